@@ -1,0 +1,142 @@
+/**
+ * A fake of the backend at the network boundary: replaces global `fetch` with a
+ * router keyed by method and path, and records every request so tests can assert
+ * the wire form (method, URL, headers, body) the real REST client produced.
+ */
+import * as SecureStore from 'expo-secure-store';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  /** Path with its query string, relative to the origin. */
+  path: string;
+  /** Path without the query string. */
+  pathname: string;
+  query: string;
+  headers: Record<string, string>;
+  /** The raw body as sent (a string for JSON, a FormData for uploads, undefined when none). */
+  body: unknown;
+  /** The body parsed as JSON when it is a string. */
+  json: unknown;
+}
+
+export interface FakeAnswer {
+  status?: number;
+  /** An object/array is sent as JSON; a string as is; undefined as an empty body. */
+  body?: unknown;
+  /** Reject with this error instead of answering (a transport failure). */
+  networkError?: Error;
+  /** Wait this many milliseconds before answering. */
+  delayMs?: number;
+}
+
+export type FakeHandler = (req: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+interface Route {
+  method: string;
+  pattern: string | RegExp;
+  handler: FakeHandler;
+}
+
+function matches(route: Route, req: RecordedRequest): boolean {
+  if (route.method !== '*' && route.method !== req.method) return false;
+  if (typeof route.pattern === 'string') return route.pattern === req.pathname || route.pattern === req.path;
+  return route.pattern.test(req.path);
+}
+
+function toHeaders(init?: HeadersInit): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!init) return out;
+  if (Array.isArray(init)) {
+    for (const [k, v] of init) out[k] = v;
+  } else if (typeof (init as Headers).forEach === 'function') {
+    (init as Headers).forEach((v, k) => {
+      out[k] = v;
+    });
+  } else {
+    Object.assign(out, init as Record<string, string>);
+  }
+  return out;
+}
+
+export class FakeService {
+  readonly requests: RecordedRequest[] = [];
+  private routes: Route[] = [];
+  private originalFetch: typeof fetch | undefined;
+
+  /** Answer `method path` (path without query, or a RegExp tested on path+query). Later routes win. */
+  on(method: string, pattern: string | RegExp, answer: FakeAnswer | FakeHandler): this {
+    const handler: FakeHandler = typeof answer === 'function' ? answer : () => answer;
+    this.routes.unshift({ method: method.toUpperCase(), pattern, handler });
+    return this;
+  }
+
+  /** Requests whose method and pathname match. */
+  find(method: string, pathname?: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.method === method.toUpperCase() && (pathname === undefined || r.pathname === pathname));
+  }
+
+  install(): this {
+    this.originalFetch = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.toString() : input.url;
+      const parsed = new URL(url);
+      const body = init?.body;
+      let json: unknown;
+      if (typeof body === 'string') {
+        try {
+          json = JSON.parse(body);
+        } catch {
+          json = undefined;
+        }
+      }
+      const req: RecordedRequest = {
+        method: (init?.method ?? 'GET').toUpperCase(),
+        url,
+        path: url.slice(parsed.origin.length),
+        pathname: parsed.pathname,
+        query: url.includes('?') ? url.slice(url.indexOf('?')) : '',
+        headers: toHeaders(init?.headers),
+        body,
+        json,
+      };
+      this.requests.push(req);
+      const route = this.routes.find((r) => matches(r, req));
+      const answer: FakeAnswer = route ? await route.handler(req) : { status: 404, body: { message: `No fake for ${req.method} ${req.path}` } };
+      if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+      if (answer.networkError) throw answer.networkError;
+      const status = answer.status ?? 200;
+      const text = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+      return {
+        ok: status >= 200 && status < 300,
+        status,
+        url,
+        headers: { get: () => null },
+        text: async () => text,
+        json: async () => JSON.parse(text),
+      } as unknown as Response;
+    }) as typeof fetch;
+    return this;
+  }
+
+  uninstall(): void {
+    if (this.originalFetch) global.fetch = this.originalFetch;
+  }
+}
+
+/** Seed or clear the stored sign-in tokens (the in-memory secure store of the Jest setup). */
+export async function setStoredTokens(tokens: { access?: string | null; refresh?: string | null }): Promise<void> {
+  const entries: [string, string | null | undefined][] = [
+    ['access_token', tokens.access],
+    ['refresh_token', tokens.refresh],
+  ];
+  for (const [key, value] of entries) {
+    if (value === undefined) continue;
+    if (value === null) await SecureStore.deleteItemAsync(key);
+    else await SecureStore.setItemAsync(key, value);
+  }
+}
+
+export function fakeService(): FakeService {
+  return new FakeService().install();
+}
