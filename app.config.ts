@@ -27,7 +27,6 @@ const config: ExpoConfig = {
   icon: './assets/logo.png',
   primaryColor: ACCENT,
   backgroundColor: BACKGROUND,
-  splash: { image: './assets/logo.png', resizeMode: 'contain', backgroundColor: BACKGROUND },
   ios: {
     bundleIdentifier: 'ng.vicinor.app',
     supportsTablet: false,

@@ -19,3 +19,6 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// Uploads are built with React Native's FormData (file parts as {uri, name, type}), as on a phone.
+global.FormData = require('react-native/Libraries/Network/FormData').default;

@@ -140,3 +140,23 @@ export async function setStoredTokens(tokens: { access?: string | null; refresh?
 export function fakeService(): FakeService {
   return new FakeService().install();
 }
+
+/** The parts of a multipart body as sent (React Native's FormData or the standard one). */
+export function formParts(body: unknown): { fieldName: string; name?: string; type?: string; uri?: string }[] {
+  const form = body as { getParts?: () => Record<string, unknown>[]; entries?: () => Iterable<[string, unknown]> };
+  if (typeof form?.getParts === 'function') {
+    return form.getParts().map((part) => ({
+      fieldName: String(part.fieldName),
+      name: part.name as string | undefined,
+      type: part.type as string | undefined,
+      uri: part.uri as string | undefined,
+    }));
+  }
+  if (typeof form?.entries === 'function') {
+    return Array.from(form.entries()).map(([fieldName, value]) => {
+      const file = value as { name?: string; type?: string; uri?: string };
+      return { fieldName, name: file?.name, type: file?.type, uri: file?.uri };
+    });
+  }
+  return [];
+}

@@ -1,0 +1,271 @@
+import { api, ApiError, API_URL, DEFAULT_LOCATION, uploadFileFor } from './api';
+import { formEncode, queryString } from './http';
+import { fakeService, formParts, setStoredTokens, type FakeService } from './testing/fakeService';
+
+let service: FakeService;
+let logSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  service = fakeService();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await setStoredTokens({ access: null, refresh: null });
+});
+
+afterEach(() => {
+  service.uninstall();
+  logSpy.mockRestore();
+});
+
+const loggedText = () => logSpy.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
+
+describe('response rule', () => {
+  const cases: [string, number, string | undefined, unknown][] = [
+    ['204 with no body', 204, undefined, {}],
+    ['200 with an empty body', 200, '', {}],
+    ['200 with text', 200, 'OK', { message: 'OK' }],
+    ['200 with JSON', 200, '{"a":1}', { a: 1 }],
+    ['201 with a list', 201, '[1,2]', [1, 2]],
+  ];
+  it.each(cases)('%s resolves', async (_name, status, body, expected) => {
+    service.on('GET', '/api/x', { status, body });
+    await expect(api.get('/api/x')).resolves.toEqual(expected);
+  });
+
+  const failures: [string, number, string | undefined, { message: string; status: number; code?: string }][] = [
+    ['404 with no body', 404, undefined, { message: 'Something went wrong', status: 404 }],
+    ['502 with an HTML page', 502, '<html><body>Bad gateway</body></html>', { message: '<html><body>Bad gateway</body></html>', status: 502 }],
+    ['400 with message and code', 400, '{"message":"Title too short","code":"VALIDATION"}', { message: 'Title too short', status: 400, code: 'VALIDATION' }],
+    ['500 with JSON null', 500, 'null', { message: 'Something went wrong', status: 500 }],
+    ['422 with an empty message', 422, '{"message":""}', { message: 'Something went wrong', status: 422 }],
+    ['400 with a list of messages', 400, '{"message":["a is required","b too long"]}', { message: 'a is required, b too long', status: 400 }],
+    ['401 with a JSON list', 401, '[1]', { message: 'Something went wrong', status: 401 }],
+  ];
+  it.each(failures)('%s fails with ApiError', async (_name, status, body, expected) => {
+    service.on('GET', '/api/x', { status, body });
+    const error = (await api.get('/api/x').catch((e: unknown) => e)) as ApiError;
+    expect(error).toBeInstanceOf(ApiError);
+    expect({ message: error.message, status: error.status, code: error.code }).toEqual({ code: undefined, ...expected });
+    if (expected.code === undefined) expect('code' in error).toBe(false);
+    expect(loggedText()).toContain(`[API Error] ${status} ${API_URL}/api/x:`);
+  });
+
+  it('passes a transport failure on unchanged and logs it', async () => {
+    const failure = new TypeError('Network request failed');
+    service.on('GET', '/api/x', { networkError: failure });
+    await expect(api.get('/api/x')).rejects.toBe(failure);
+    expect(loggedText()).toContain(`[API Debug] GET FAILED for ${API_URL}/api/x:`);
+  });
+
+  it('logs every request with its full URL', async () => {
+    service.on('GET', '/api/posts', { body: { posts: [] } });
+    await api.posts.getAll({ limit: 20 });
+    expect(loggedText()).toContain(`[API Debug] GET ${API_URL}/api/posts?limit=20`);
+  });
+});
+
+describe('query strings', () => {
+  it.each([
+    [{}, '?'],
+    [{ q: 'lost dog' }, '?q=lost+dog'],
+    [{ a: 1, b: true, c: false }, '?a=1&b=true&c=false'],
+    [{ lat: 40.72212905253614, lng: -74.00914542315277 }, '?lat=40.72212905253614&lng=-74.00914542315277'],
+    [{ t: "a*b-c.d_e~f!g'h(i)" }, '?t=a*b-c.d_e%7Ef%21g%27h%28i%29'],
+    [{ t: 'Ikẹja ₦500 & co=1' }, '?t=Ik%E1%BA%B9ja+%E2%82%A6500+%26+co%3D1'],
+  ])('%j → %s', (params, expected) => {
+    expect(queryString(params)).toBe(expected);
+  });
+
+  it('keeps the caller order and drops only null and absent values when asked', () => {
+    expect(queryString({ z: 1, a: null, m: undefined, b: '' }, true)).toBe('?z=1&b=');
+  });
+
+  it('encodes a lone surrogate as the replacement character', () => {
+    expect(formEncode('a\uD800b')).toBe('a%EF%BF%BDb');
+  });
+});
+
+describe('endpoint rows', () => {
+  const P = DEFAULT_LOCATION;
+  type Row = [string, () => Promise<unknown>, string, string, string | undefined];
+  const rows: Row[] = [
+    ['getAll of posts with a null category', () => api.posts.getAll({ limit: 20, category: null }), 'GET', '/api/posts?limit=20', undefined],
+    ['getAll of posts with no parameters', () => api.posts.getAll(), 'GET', '/api/posts?', undefined],
+    ['getById of posts ignores position', () => api.posts.getById('p1', { latitude: P.latitude }), 'GET', '/api/posts/p1', undefined],
+    ['delete of posts ignores position', () => api.posts.delete(7, { latitude: P.latitude }), 'DELETE', '/api/posts/7', undefined],
+    ['like of posts', () => api.posts.like('p1'), 'POST', '/api/posts/p1/like', undefined],
+    ['unlike of posts', () => api.posts.unlike('p1'), 'DELETE', '/api/posts/p1/like', undefined],
+    ['suggestUrgent without a reason', () => api.posts.suggestUrgent('p1'), 'POST', '/api/posts/p1/suggest-urgent', '{}'],
+    ['suggestUrgent with a reason', () => api.posts.suggestUrgent('p1', 'Owner suggestion'), 'POST', '/api/posts/p1/suggest-urgent', '{"reason":"Owner suggestion"}'],
+    ['report of users without description', () => api.users.report('u9', 'SPAM'), 'POST', '/api/users/u9/report', '{"reason":"SPAM"}'],
+    ['report of posts', () => api.posts.report('p1', 'SPAM', 'Reported from feed'), 'POST', '/api/posts/p1/report', '{"reason":"SPAM","description":"Reported from feed"}'],
+    ['start of chats', () => api.chats.start('u9', { ...P }), 'POST', '/api/chats/start', `{"userId":"u9","latitude":${P.latitude},"longitude":${P.longitude}}`],
+    ['getNearby of incidents with a null category', () => api.incidents.getNearby({ ...P, radius: 50, status: 'ACTIVE', limit: 50, category: null }), 'GET', `/api/incidents?latitude=${P.latitude}&longitude=${P.longitude}&radius=50&status=ACTIVE&limit=50`, undefined],
+    ['getMe of businesses', () => api.businesses.getMe(), 'GET', '/api/businesses/me?', undefined],
+    ['getSaved of posts', () => api.posts.getSaved(), 'GET', '/api/posts/saved?', undefined],
+    ['getAll of notifications', () => api.notifications.getAll(), 'GET', '/api/notifications?', undefined],
+    ['markAllRead of notifications', () => api.notifications.markAllRead(), 'PATCH', '/api/notifications/read-all', undefined],
+    ['query of search', () => api.search.query('lost dog', { ...P }), 'GET', `/api/search?q=lost+dog&latitude=${P.latitude}&longitude=${P.longitude}`, undefined],
+    ['explore of search puts tags first', () => api.search.explore('jobs', { ...P, limit: 20 }), 'GET', `/api/search/explore?tags=jobs&latitude=${P.latitude}&longitude=${P.longitude}&limit=20`, undefined],
+    ['updatePushToken of users', () => api.users.updatePushToken('ExponentPushToken[x]'), 'PUT', '/api/users/push-token', '{"expoPushToken":"ExponentPushToken[x]"}'],
+    ['banUser of admin', () => api.admin.banUser('u9', 'Banned by admin via in-app moderation'), 'POST', '/api/admin/users/u9/ban', '{"reason":"Banned by admin via in-app moderation"}'],
+    ['suspendUser of admin', () => api.admin.suspendUser('u9', 'Warned by admin via in-app moderation', 1), 'POST', '/api/admin/users/u9/suspend', '{"reason":"Warned by admin via in-app moderation","days":1}'],
+    ['getCommentReplies of posts', () => api.posts.getCommentReplies('p1', 'c2'), 'GET', '/api/posts/p1/comments/c2/replies?', undefined],
+    ['reportCommentUser of posts', () => api.posts.reportCommentUser('u4', 'OTHER', 'x'), 'POST', '/api/users/u4/report', '{"reason":"OTHER","description":"x"}'],
+    ['update of incidents', () => api.incidents.update('i1', { status: 'RESOLVED' }), 'PATCH', '/api/incidents/i1', '{"status":"RESOLVED"}'],
+    ['pin of posts defaults isUrgent', () => api.posts.pin('p1'), 'POST', '/api/posts/p1/pin', '{"isUrgent":false}'],
+    ['getStats of neighborhoods', () => api.neighborhoods.getStats({ latitude: 6.5, longitude: 3.4, radius: 5 }), 'GET', '/api/neighborhoods/stats?latitude=6.5&longitude=3.4&radius=5', undefined],
+    ['an id is encoded into its path segment', () => api.posts.like('a/b?c'), 'POST', '/api/posts/a%2Fb%3Fc/like', undefined],
+    ['unmuteCategory encodes the category', () => api.users.unmuteCategory('FOR SALE'), 'DELETE', '/api/users/muted-categories/FOR%20SALE', undefined],
+  ];
+
+  it.each(rows)('%s', async (_name, call, method, path, body) => {
+    service.on('*', /.*/, { body: {} });
+    await call();
+    const [req] = service.requests;
+    expect(req.method).toBe(method);
+    expect(req.path).toBe(path);
+    expect(req.body).toBe(body);
+    if (body === undefined) expect(req.headers['Content-Type']).toBeUndefined();
+    else expect(req.headers['Content-Type']).toBe('application/json');
+  });
+
+  it.each(['', '.', '..'])('refuses the id %j in a path', async (id) => {
+    await expect(api.posts.like(id)).rejects.toThrow('Invalid id');
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it.each(['/other', 'api/posts', '/api/../admin', '//evil.example/api/x', '/api/x/./y'])('refuses the path %s', async (path) => {
+    await expect(api.get(path)).rejects.toThrow('Refused request path');
+    expect(service.requests).toHaveLength(0);
+  });
+});
+
+describe('headers', () => {
+  it('post without a body sends neither body nor Content-Type; with {} sends "{}"', async () => {
+    service.on('POST', '/api/x', { body: {} });
+    await api.post('/api/x');
+    await api.post('/api/x', {});
+    expect(service.requests.map((r) => [r.body, r.headers['Content-Type']])).toEqual([
+      [undefined, undefined],
+      ['{}', 'application/json'],
+    ]);
+  });
+
+  it('sends the bearer token only when one is stored, and the fixed User-Agent', async () => {
+    service.on('GET', '/api/auth/me', { body: { id: 'u1' } });
+    await api.auth.getMe();
+    await setStoredTokens({ access: 'tok-1' });
+    await api.auth.getMe();
+    const [first, second] = service.requests;
+    expect(first.headers.Authorization).toBeUndefined();
+    expect(second.headers).toMatchObject({
+      Authorization: 'Bearer tok-1',
+      Accept: 'application/json',
+      'User-Agent': 'Vicinor-App/1.0.0 (React Native; Android/iOS)',
+    });
+    expect(loggedText()).not.toContain('tok-1');
+  });
+
+  it('oauthToken is a bare call: no Authorization even with a stored token, no empty members', async () => {
+    await setStoredTokens({ access: 'tok-1' });
+    service.on('POST', '/api/auth/oauth/token', { body: { accessToken: 'a', user: { id: 1 } } });
+    await expect(api.auth.oauthToken('twitter', 'x-token', 'Ada', undefined)).resolves.toEqual({ accessToken: 'a', user: { id: 1 } });
+    const [req] = service.requests;
+    expect(req.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(req.body).toBe('{"provider":"twitter","token":"x-token","name":"Ada"}');
+  });
+});
+
+describe('logout of auth', () => {
+  it('sends nothing without a stored refresh token', async () => {
+    await expect(api.auth.logout()).resolves.toBeUndefined();
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a 500 answer', { status: 500, body: { message: 'boom' } }],
+    ['no network', { networkError: new TypeError('Network request failed') }],
+  ])('resolves on %s', async (_name, answer) => {
+    await setStoredTokens({ refresh: 'refresh-1', access: 'tok-1' });
+    service.on('POST', '/api/auth/logout', answer);
+    await expect(api.auth.logout()).resolves.toBeUndefined();
+    const [req] = service.requests;
+    expect(req.body).toBe('{"refreshToken":"refresh-1"}');
+    expect(req.headers.Authorization).toBeUndefined();
+    expect(loggedText()).not.toContain('refresh-1');
+  });
+});
+
+describe('uploads', () => {
+  it.each([
+    ['file:///data/photo.PNG', 'image', { name: 'photo.PNG', type: 'image/PNG' }],
+    ['file:///data/photo', 'image', { name: 'photo', type: 'image/jpg' }],
+    ['file:///data/clip.mov', 'video', { name: 'clip.mov', type: 'video/mov' }],
+    ['file:///data/clip.', 'video', { name: 'clip.', type: 'video/mp4' }],
+    ['file:///data/a.b-c', 'image', { name: 'a.b-c', type: 'image/jpg' }],
+    ['ph://assets/IMG_1.heic_x', 'image', { name: 'IMG_1.heic_x', type: 'image/heic_x' }],
+  ] as const)('names %s', (uri, kind, expected) => {
+    expect(uploadFileFor(uri, kind)).toEqual({ uri, ...expected });
+  });
+
+  it('an answer with only secure_url yields that address; none at all is a failure', async () => {
+    service.on('POST', '/api/upload', { body: { secure_url: 'https://cdn/x.jpg' } });
+    await expect(api.upload('/api/upload', new FormData())).resolves.toEqual({ secure_url: 'https://cdn/x.jpg' });
+    service.on('POST', '/api/upload', { body: { url: '' } });
+    await expect(api.upload('/api/upload', new FormData())).rejects.toThrow('Upload failed');
+  });
+
+  it('sends the token and no Content-Type of its own', async () => {
+    await setStoredTokens({ access: 'tok-2' });
+    service.on('POST', '/api/upload', { body: { url: 'https://cdn/x.jpg' } });
+    await api.upload('/api/upload', new FormData());
+    expect(service.requests[0].headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok-2' });
+  });
+});
+
+describe('create of posts', () => {
+  const uploadedNames = () => service.find('POST', '/api/upload').map((r) => formParts(r.body)[0]);
+  const created = () => service.find('POST', '/api/posts')[0].json as Record<string, unknown>;
+
+  beforeEach(() => {
+    service.on('POST', '/api/posts', { status: 201, body: { id: 'new' } });
+  });
+
+  it('uploads only the video when there are images too', async () => {
+    service.on('POST', '/api/upload', { body: { url: 'https://cdn/v.mp4' } });
+    await api.posts.create({ content: 'hi', type: 'POST', videoUri: 'file:///v.mp4', imageUris: ['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg'] });
+    expect(uploadedNames()).toEqual([{ fieldName: 'file', name: 'v.mp4', type: 'video/mp4', uri: 'file:///v.mp4' }]);
+    expect(created()).toEqual({ content: 'hi', type: 'POST', privacy: 'public', images: ['https://cdn/v.mp4'] });
+  });
+
+  it('keeps the images in request order whatever order the uploads finish in', async () => {
+    const delays: Record<string, number> = { '1.jpg': 30, '2.jpg': 50, '3.jpg': 5 };
+    service.on('POST', '/api/upload', (req) => {
+      const [{ name = '' }] = formParts(req.body);
+      return { delayMs: delays[name], body: { url: `https://cdn/${name}` } };
+    });
+    await api.posts.create({ content: 'x', imageUris: ['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg'], privacy: 'private', images: ['stale'] });
+    expect(created().images).toEqual(['https://cdn/1.jpg', 'https://cdn/2.jpg', 'https://cdn/3.jpg']);
+    expect(created().privacy).toBe('private');
+  });
+
+  it('forces the flash-sale category and adds no privacy without media', async () => {
+    await api.posts.create({ content: 'Jollof trays', type: 'FLASH_SALE', category: 'FOR_SALE', price: 5000 });
+    expect(created()).toEqual({ content: 'Jollof trays', type: 'FLASH_SALE', category: 'FLASH_SALES', price: 5000 });
+  });
+
+  it('adds privacy "public" to a flash sale with media', async () => {
+    service.on('POST', '/api/upload', { body: { url: 'https://cdn/a.jpg' } });
+    await api.posts.create({ type: 'FLASH_SALE', category: 'FOR_SALE', imageUri: 'file:///a.jpg' });
+    expect(created()).toEqual({ type: 'FLASH_SALE', category: 'FLASH_SALES', privacy: 'public', images: ['https://cdn/a.jpg'] });
+  });
+
+  it('creates no post when an upload fails or answers without an address', async () => {
+    service.on('POST', '/api/upload', { status: 413, body: { message: 'Too large' } });
+    await expect(api.posts.create({ imageUris: ['file:///1.jpg'] })).rejects.toMatchObject({ status: 413, message: 'Too large' });
+    service.on('POST', '/api/upload', { body: {} });
+    await expect(api.posts.create({ imageUris: ['file:///1.jpg'] })).rejects.toThrow('Upload failed');
+    expect(service.find('POST', '/api/posts')).toHaveLength(0);
+    expect(loggedText()).toContain('[API] Media upload/post creation failed:');
+  });
+});

@@ -1,0 +1,172 @@
+/**
+ * The HTTP layer under the REST client: headers, query strings, the response rule and
+ * the error value. `core/api.ts` builds every service operation on these.
+ */
+import { settings } from './config';
+import { ACCESS_TOKEN_KEY, tokenStore } from './platform/tokenStore';
+
+/** The service's origin, without a trailing "/". */
+export const API_URL = settings.apiUrl;
+
+export const USER_AGENT = 'Vicinor-App/1.0.0 (React Native; Android/iOS)';
+const DEFAULT_MESSAGE = 'Something went wrong';
+
+/** What a request fails with when the service answers with a status outside 200-299. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly code?: string;
+
+  constructor(message: string, status: number, code?: string) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    if (code !== undefined) this.code = code;
+  }
+
+  /** Builds the error from the parsed body of a failed answer. */
+  static fromBody(value: unknown, status: number): ApiError {
+    const body = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    const raw = body.message;
+    let message = DEFAULT_MESSAGE;
+    if (typeof raw === 'string' && raw.length > 0) message = raw;
+    // Validation failures may come back as a list of texts.
+    else if (Array.isArray(raw) && raw.length > 0 && raw.every((m) => typeof m === 'string')) message = raw.join(', ');
+    return new ApiError(message, status, body.code === undefined ? undefined : (body.code as string));
+  }
+}
+
+export const isApiError = (error: unknown): error is ApiError => error instanceof ApiError;
+
+// ---- Query strings ------------------------------------------------------------
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Record<string, QueryValue>;
+
+/** Replaces lone surrogates with U+FFFD, as the URL standard's UTF-8 encoding does. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+      } else out += '\uFFFD';
+    } else if (c >= 0xdc00 && c <= 0xdfff) out += '\uFFFD';
+    else out += text[i];
+  }
+  return out;
+}
+
+/** application/x-www-form-urlencoded serialisation of one name or value (WHATWG URL standard). */
+export function formEncode(text: string): string {
+  return encodeURIComponent(wellFormed(text))
+    .replace(/[!'()~]/g, (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** Numbers in their shortest exact decimal form, booleans as true/false. */
+const valueText = (value: QueryValue): string => String(value);
+
+/**
+ * "?" followed by the encoded parameters in the caller's order ("?" alone when there are none).
+ * With `dropEmpty`, null and absent values are left out first.
+ */
+export function queryString(params?: QueryParams | null, dropEmpty = false): string {
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(params ?? {})) {
+    if (dropEmpty && (value === null || value === undefined)) continue;
+    pairs.push(`${formEncode(name)}=${formEncode(valueText(value))}`);
+  }
+  return `?${pairs.join('&')}`;
+}
+
+/**
+ * An id as a path segment. Encoded, so that an id cannot add segments or a query; the
+ * dot segments and the empty id are refused, since URL normalisation would turn them into
+ * another endpoint.
+ */
+export function seg(id: string | number | null | undefined): string {
+  const text = id === null || id === undefined ? '' : String(id);
+  const encoded = encodeURIComponent(text);
+  if (encoded === '' || encoded === '.' || encoded === '..') throw new Error(`Invalid id in request path: "${text}"`);
+  return encoded;
+}
+
+/** The client only talks to the service's "/api/" paths. */
+function assertServicePath(path: string): void {
+  const pathname = path.split('?')[0];
+  const unsafe =
+    !path.startsWith('/api/') || pathname.includes('\\') || path.includes('#') || /(^|\/)\.{1,2}(\/|$)/.test(pathname) || pathname.includes('//');
+  if (unsafe) throw new Error(`Refused request path: ${path}`);
+}
+
+// ---- Requests -------------------------------------------------------------------
+
+async function accessToken(): Promise<string | null> {
+  return tokenStore.get(ACCESS_TOKEN_KEY);
+}
+
+/** The response rule: read the body as text, parse it, resolve on 2xx, else fail with an ApiError. */
+export async function handleResponse(response: Response, requestUrl?: string): Promise<unknown> {
+  const text = await response.text();
+  let value: unknown;
+  if (text === '') value = {};
+  else {
+    try {
+      value = JSON.parse(text);
+    } catch {
+      value = { message: text };
+    }
+  }
+  if (response.status >= 200 && response.status < 300) return value;
+  console.log(`[API Error] ${response.status} ${response.url || requestUrl || ''}:`, value);
+  throw ApiError.fromBody(value, response.status);
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** A request through a generic verb. `body` undefined sends neither a body nor "Content-Type". */
+export async function request<T = unknown>(method: Method, path: string, body?: object): Promise<T> {
+  assertServicePath(path);
+  const token = await accessToken();
+  const headers: Record<string, string> = { Accept: 'application/json', 'User-Agent': USER_AGENT };
+  const sendsBody = body !== undefined && method !== 'GET' && method !== 'DELETE';
+  if (sendsBody) headers['Content-Type'] = 'application/json';
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  const url = API_URL + path;
+  console.log(`[API Debug] ${method} ${url}`);
+  let response: Response;
+  try {
+    response = await fetch(url, { method, headers, body: sendsBody ? JSON.stringify(body) : undefined });
+  } catch (error) {
+    console.log(`[API Debug] ${method} FAILED for ${url}:`, error);
+    throw error;
+  }
+  return (await handleResponse(response, url)) as T;
+}
+
+/** A bare call: JSON body, only "Content-Type", never "Authorization". */
+export async function bareRequest<T = unknown>(path: string, body: object): Promise<T> {
+  assertServicePath(path);
+  const url = API_URL + path;
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await handleResponse(response, url)) as T;
+}
+
+/** Multipart POST of one file; the HTTP layer writes the multipart type with its boundary. */
+export async function uploadRequest<T = unknown>(path: string, form: FormData): Promise<T> {
+  assertServicePath(path);
+  const token = await accessToken();
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const url = API_URL + path;
+  const response = await fetch(url, { method: 'POST', headers, body: form });
+  return (await handleResponse(response, url)) as T;
+}

@@ -1,0 +1,15 @@
+/** A local file to upload. On web, picked files are blob: or data: URIs read into a Blob. */
+export interface UploadFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** The multipart body of an upload: exactly one part, named "file". */
+export async function makeUploadForm(file: UploadFile): Promise<FormData> {
+  const blob = await (await fetch(file.uri)).blob();
+  const typed = blob.type ? blob : new Blob([blob], { type: file.type });
+  const form = new FormData();
+  form.append('file', typed, file.name);
+  return form;
+}

@@ -1,0 +1,325 @@
+import type { Id, User } from './user';
+
+/** One feed item: a general post, a job or a flash sale (and, with a `severity`, an incident copy). */
+export interface Post {
+  id?: Id;
+  type?: string;
+  category?: string;
+  title?: string;
+  content?: string;
+  description?: string;
+  images?: string[];
+  videos?: string[];
+  image?: string;
+  user?: User;
+  createdAt?: string;
+  likesCount?: number;
+  commentsCount?: number;
+  sharesCount?: number;
+  isLiked?: boolean;
+  isSaved?: boolean;
+  isReported?: boolean;
+  comments?: Comment[];
+  severity?: string | null;
+  price?: number;
+  expiresAt?: string;
+  privacy?: string;
+  startDate?: string;
+  location?: string;
+  name?: string;
+  startTime?: string;
+  locationName?: string;
+  /** Client only: "incident" on the incident copies put at the top of the home list. */
+  _itemType?: string;
+  [key: string]: unknown;
+}
+
+export interface Comment {
+  id?: Id;
+  parentId?: Id | null;
+  content?: string;
+  createdAt?: string;
+  user?: User;
+  likesCount?: number;
+  isLiked?: boolean;
+  repliesCount?: number;
+  replyCount?: number;
+  replies?: Comment[];
+  [key: string]: unknown;
+}
+
+export interface Incident {
+  id?: Id;
+  title?: string;
+  description?: string;
+  category?: string;
+  severity?: string | null;
+  status?: string;
+  createdAt?: string;
+  isReported?: boolean;
+  isSaved?: boolean;
+  anonymous?: boolean;
+  user?: User;
+  reporterName?: string;
+  address?: string;
+  images?: string[];
+  [key: string]: unknown;
+}
+
+export interface Activity {
+  id?: Id;
+  type?: string;
+  postId?: Id;
+  content?: string;
+  postContent?: string;
+  createdAt?: string;
+  postType?: string;
+  userAvatar?: string;
+  [key: string]: unknown;
+}
+
+export interface Event {
+  id?: Id;
+  title?: string;
+  startDate?: string;
+  createdAt?: string;
+  startTime?: string;
+  locationName?: string;
+  address?: string;
+  location?: string;
+  description?: string;
+  images?: string[];
+  image?: string;
+  [key: string]: unknown;
+}
+
+export interface Group {
+  id?: Id;
+  name?: string;
+  description?: string;
+  membersCount?: number;
+  image?: string;
+  avatar?: string;
+  [key: string]: unknown;
+}
+
+export interface BusinessHours {
+  open?: string;
+  close?: string;
+  closed?: boolean;
+}
+
+export const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+export type Weekday = (typeof WEEKDAYS)[number];
+
+export interface Business {
+  id?: Id;
+  name?: string;
+  description?: string;
+  category?: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  phone?: string;
+  email?: string;
+  website?: string;
+  logo?: string | null;
+  coverImage?: string | null;
+  images?: string[];
+  hours?: Partial<Record<Weekday, BusinessHours>>;
+  verified?: boolean;
+  verificationStatus?: string;
+  [key: string]: unknown;
+}
+
+export interface Chat {
+  id?: Id;
+  lastMessage?: string;
+  lastMessageAt?: string | null;
+  otherUser?: User;
+  unreadCount?: number;
+  [key: string]: unknown;
+}
+
+export interface Message {
+  id?: Id;
+  content?: string;
+  senderId?: Id;
+  sender?: User;
+  createdAt?: string;
+  replyTo?: Message | null;
+  image?: string | null;
+  imageUrl?: string | null;
+  images?: string[];
+  isOptimistic?: boolean;
+  [key: string]: unknown;
+}
+
+/** The upload endpoint's answer. */
+export interface UploadResult {
+  url?: string;
+  secure_url?: string;
+  [key: string]: unknown;
+}
+
+// ---- Request bodies ---------------------------------------------------------
+
+export interface PostCreateRequest {
+  content?: string;
+  type?: string;
+  category?: string;
+  price?: number;
+  expiresAt?: string;
+  privacy?: string;
+  latitude?: number;
+  longitude?: number;
+  title?: string;
+  /** Local media: never sent; `create` of posts uploads them and sends `images`. */
+  videoUri?: string;
+  imageUris?: string[];
+  imageUri?: string;
+  images?: string[];
+  [key: string]: unknown;
+}
+
+export interface PostUpdate {
+  content: string;
+  images: string[];
+  videos: string[];
+}
+
+export interface IncidentCreateRequest {
+  title: string;
+  description: string;
+  category: string;
+  severity: string;
+  latitude: number;
+  longitude: number;
+  images: string[];
+  anonymous: boolean;
+}
+
+export interface IncidentUpdate {
+  status: string;
+}
+
+export interface CommentCreateRequest {
+  content: string;
+  parentId?: Id;
+}
+
+export interface CommentUpdateRequest {
+  content: string;
+}
+
+export interface MessageSendRequest {
+  content: string;
+  latitude: number;
+  longitude: number;
+  image?: string;
+  replyToId?: Id;
+}
+
+export interface BusinessInput {
+  name?: string;
+  description?: string;
+  category?: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  phone?: string;
+  email?: string;
+  website?: string;
+  hours?: Record<Weekday, BusinessHours>;
+  latitude?: number;
+  longitude?: number;
+  logo?: string;
+  coverImage?: string;
+  images?: string[];
+}
+
+// ---- Small readers ------------------------------------------------------------
+
+/** A missing or non-numeric count is 0; a shown count never goes below 0. */
+export function countOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+/** A count moved by `delta`, never below 0. */
+export const shiftCount = (value: unknown, delta: number): number => Math.max(0, countOf(value) + delta);
+
+/** The post's text: `content`, else `description` when content is missing or empty. */
+export function postText(post: Pick<Post, 'content' | 'description'> | null | undefined): string {
+  if (!post) return '';
+  if (typeof post.content === 'string' && post.content.length > 0) return post.content;
+  return typeof post.description === 'string' ? post.description : '';
+}
+
+/** The text a share message quotes: content, else description, else title, else empty. */
+export function postShareText(post: Pick<Post, 'content' | 'description' | 'title'> | null | undefined): string {
+  if (!post) return '';
+  for (const text of [post.content, post.description, post.title]) {
+    if (typeof text === 'string' && text.length > 0) return text;
+  }
+  return '';
+}
+
+export const isFlashSale = (post: Pick<Post, 'type'> | null | undefined): boolean => post?.type === 'FLASH_SALE';
+
+/** Any item carrying a `severity` member (null included) is an incident. */
+export const isIncidentItem = (item: object | null | undefined): boolean =>
+  !!item && Object.prototype.hasOwnProperty.call(item, 'severity');
+
+/** Replies of a comment: `repliesCount` unless missing or 0, then `replyCount`, then the loaded replies. */
+export function repliesCountOf(comment: Comment | null | undefined): number {
+  if (!comment) return 0;
+  if (countOf(comment.repliesCount) > 0) return countOf(comment.repliesCount);
+  if (countOf(comment.replyCount) > 0) return countOf(comment.replyCount);
+  return Array.isArray(comment.replies) ? comment.replies.length : 0;
+}
+
+/** A business picture: a URL as is, a server-relative path resolved against the service origin. */
+export function resolveServerPath(path: string | null | undefined, apiUrl: string): string | undefined {
+  if (!path) return undefined;
+  if (path.startsWith('http')) return path;
+  return `${apiUrl}/${path.replace(/^\/+/, '')}`;
+}
+
+/** A business web site as opened: "https://" in front unless it starts with "http". */
+export function websiteUrl(website: string | null | undefined): string | undefined {
+  if (!website) return undefined;
+  return website.startsWith('http') ? website : `https://${website}`;
+}
+
+/** The opening-hours line of one day. */
+export const businessHoursLabel = (hours: BusinessHours): string =>
+  hours.closed ? 'Closed' : `${hours.open ?? ''} - ${hours.close ?? ''}`;
+
+/** The days of a business's hours in weekday order, days without an entry left out. */
+export function businessHoursRows(business: Business | null | undefined): { day: Weekday; hours: BusinessHours }[] {
+  const hours = business?.hours;
+  if (!hours) return [];
+  return WEEKDAYS.filter((day) => hours[day]).map((day) => ({ day, hours: hours[day] as BusinessHours }));
+}
+
+/** The one media address of a message: `image`, then `imageUrl`, then the first of `images`. */
+export function messageMedia(message: Message | null | undefined): string | undefined {
+  if (!message) return undefined;
+  if (message.image) return message.image;
+  if (message.imageUrl) return message.imageUrl;
+  return Array.isArray(message.images) && message.images.length > 0 ? message.images[0] : undefined;
+}
+
+/** A message text that mentions a voice message is not shown. */
+export const isVoiceMessageText = (content: string | null | undefined): boolean =>
+  typeof content === 'string' && content.toLowerCase().includes('voice message');
+
+/** The stored file's address: `url` when present and not empty, else `secure_url`. */
+export function uploadedAddress(result: UploadResult | null | undefined): string | undefined {
+  if (!result || typeof result !== 'object') return undefined;
+  if (typeof result.url === 'string' && result.url.length > 0) return result.url;
+  if (typeof result.secure_url === 'string' && result.secure_url.length > 0) return result.secure_url;
+  return undefined;
+}

@@ -1,0 +1,171 @@
+import type { BusinessHours, Weekday } from './content';
+
+export const POST_TYPES = ['POST', 'JOB', 'FLASH_SALE', 'OTHER'] as const;
+
+/** Every category code a post may carry (the union of the filter values and the stored codes). */
+export const POST_CATEGORIES = [
+  'ALERTS_NOTICES',
+  'JOBS_GIGS',
+  'COMMUNITY_NEWS',
+  'FLASH_SALES',
+  'LOST_FOUND',
+  'FOR_SALE',
+  'FREE',
+  'SERVICES',
+  'OTHER',
+  'JOBSGIGS',
+] as const;
+
+/** The feed filter's labels of the categories it offers. */
+export const CATEGORY_FILTER_LABELS: Readonly<Record<string, string>> = {
+  ALERTS_NOTICES: 'Alerts & Notices',
+  JOBS_GIGS: 'Jobs & Gigs',
+  COMMUNITY_NEWS: 'Community News',
+  FLASH_SALES: 'Flash Sales',
+  LOST_FOUND: 'Lost & Found',
+  FOR_SALE: 'For Sale',
+  FREE: 'Free',
+  SERVICES: 'Services',
+};
+
+/** A category code as a card label: each "_" a blank, every word capitalised. */
+export function categoryLabel(category: string): string {
+  return category
+    .split('_')
+    .join(' ')
+    .split(' ')
+    .map((word) => (word ? word[0].toUpperCase() + word.slice(1).toLowerCase() : word))
+    .join(' ');
+}
+
+export const REPORT_REASONS = ['SPAM', 'FALSE_INFO', 'OFFENSIVE', 'HARASSMENT', 'INAPPROPRIATE', 'OTHER'] as const;
+export type ReportReasonCode = (typeof REPORT_REASONS)[number];
+/** "UNREPORT" is a client-only marker: withdraw one's own report. It never reaches the service. */
+export const UNREPORT = 'UNREPORT' as const;
+export type ReportReason = ReportReasonCode | typeof UNREPORT;
+
+export const REPORT_REASON_LABELS: Readonly<Record<ReportReasonCode, string>> = {
+  SPAM: 'Spam',
+  FALSE_INFO: 'False Info',
+  OFFENSIVE: 'Offensive',
+  HARASSMENT: 'Harassment',
+  INAPPROPRIATE: 'Inappropriate',
+  OTHER: 'Other',
+};
+
+export const MODERATION_REASONS = {
+  ban: 'Banned by admin via in-app moderation',
+  warn: 'Warned by admin via in-app moderation',
+  warnDays: 1,
+  suggestOwn: 'Owner suggestion',
+  suggestOther: 'User Suggestion',
+} as const;
+
+export const USER_ROLES = { ADMIN: 'ADMIN', BUSINESS: 'BUSINESS' } as const;
+
+export const INCIDENT_STATUSES = ['ACTIVE', 'RESOLVED'] as const;
+
+/** The status an owner's toggle sends. */
+export const nextIncidentStatus = (status: string | null | undefined): string =>
+  status === 'RESOLVED' ? 'ACTIVE' : 'RESOLVED';
+
+export const ACTIVITY_TYPES = ['like', 'comment', 'post'] as const;
+
+export const POST_PRIVACY = ['public', 'private'] as const;
+export const POST_PRIVACY_LABELS: Readonly<Record<(typeof POST_PRIVACY)[number], string>> = {
+  public: 'Anyone',
+  private: 'Only Me',
+};
+
+export const INCIDENT_CATEGORIES = [
+  'SAFETY',
+  'CRIME',
+  'TRAFFIC',
+  'INFRASTRUCTURE',
+  'NOISE',
+  'LOST_FOUND',
+  'COMMUNITY',
+  'OTHER',
+] as const;
+export const DEFAULT_INCIDENT_CATEGORY = 'SAFETY';
+
+export const INCIDENT_SEVERITIES = ['LOW', 'MEDIUM', 'HIGH', 'CRITICAL'] as const;
+export const DEFAULT_INCIDENT_SEVERITY = 'MEDIUM';
+
+export const BUSINESS_CATEGORIES = [
+  'RESTAURANT',
+  'RETAIL',
+  'SERVICE',
+  'HEALTHCARE',
+  'EDUCATION',
+  'ENTERTAINMENT',
+  'PROFESSIONAL',
+  'HOME_SERVICES',
+  'AUTOMOTIVE',
+  'OTHER',
+] as const;
+
+/** The opening hours of a new business. */
+export const DEFAULT_BUSINESS_HOURS: Readonly<Record<Weekday, BusinessHours>> = {
+  monday: { open: '08:00', close: '18:00', closed: false },
+  tuesday: { open: '08:00', close: '18:00', closed: false },
+  wednesday: { open: '08:00', close: '18:00', closed: false },
+  thursday: { open: '08:00', close: '18:00', closed: false },
+  friday: { open: '08:00', close: '18:00', closed: false },
+  saturday: { open: '09:00', close: '16:00', closed: false },
+  sunday: { open: '09:00', close: '16:00', closed: true },
+};
+
+// ---- Media kinds ------------------------------------------------------------
+
+export const VIDEO_EXTENSIONS = ['mp4', 'm4v', 'mov', 'avi', 'wmv', 'flv', 'mkv', 'webm'] as const;
+
+export type MediaKind = 'image' | 'video';
+export type ChatMediaKind = 'audio' | 'video' | 'image';
+
+/** Posts, grids and the viewer: video by the address's extension; anything else is an image. */
+function postMediaKind(url: string | null | undefined): MediaKind {
+  if (!url) return 'image';
+  const ext = url.slice(url.lastIndexOf('.') + 1).toLowerCase().split('?')[0];
+  return (VIDEO_EXTENSIONS as readonly string[]).includes(ext) ? 'video' : 'image';
+}
+
+/** A picked local item carries its own kind, which wins over its address. */
+function itemMediaKind(item: { uri?: string; type?: string } | null | undefined): MediaKind {
+  if (item?.type === 'video' || item?.type === 'image') return item.type;
+  return postMediaKind(item?.uri);
+}
+
+/** Chat messages: audio, then video, then image, by the lower-cased address. */
+function chatMediaKind(url: string | null | undefined): ChatMediaKind {
+  const lower = (url ?? '').toLowerCase();
+  if (lower.includes('/audios/') || lower.endsWith('.m4a') || lower.endsWith('.mp3')) return 'audio';
+  if (lower.includes('/videos/') || lower.endsWith('.mp4') || lower.endsWith('.mov')) return 'video';
+  return 'image';
+}
+
+/** The line that stands for a quoted message (reply preview, quote inside a bubble). */
+function quotePreview(message: { content?: string | null }, mediaUrl: string | null | undefined): string {
+  if (typeof message.content === 'string' && message.content.length > 0) return message.content;
+  if (!mediaUrl) return 'Message';
+  if (mediaUrl.includes('/audios/') || mediaUrl.includes('.m4a')) return '🎤 Voice message';
+  if (mediaUrl.includes('/videos/') || mediaUrl.includes('.mp4')) return '🎥 Video';
+  return '📷 Photo';
+}
+
+const ATTACHMENT_LABELS: Readonly<Record<ChatMediaKind, string>> = {
+  video: '📽\uFE0F Video',
+  image: '🖼\uFE0F Image',
+  audio: '🎵 Audio',
+};
+
+/** The text sent with an attachment that has no typed text. */
+const attachmentLabel = (kind: ChatMediaKind): string => ATTACHMENT_LABELS[kind];
+
+export const MEDIA_KINDS = {
+  post: postMediaKind,
+  item: itemMediaKind,
+  chat: chatMediaKind,
+  quote: quotePreview,
+  attachmentLabel,
+} as const;

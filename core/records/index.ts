@@ -1,0 +1,4 @@
+export * from './user';
+export * from './content';
+export * from './envelopes';
+export * from './enums';

@@ -1,0 +1,177 @@
+import {
+  MEDIA_KINDS,
+  avatarInitial,
+  businessHoursRows,
+  categoryLabel,
+  countOf,
+  hasLocation,
+  isAdmin,
+  isIncidentItem,
+  isOwnContent,
+  messageMedia,
+  postShareText,
+  postText,
+  readChats,
+  readComments,
+  readPost,
+  readPosts,
+  readReplies,
+  readUnreadCount,
+  repliesCountOf,
+  resolveServerPath,
+  shiftCount,
+  websiteUrl,
+  DEFAULT_BUSINESS_HOURS,
+} from './index';
+
+describe('users', () => {
+  it.each([
+    [{ city: 'Lagos' }, true],
+    [{ address: '12 Admiralty Way' }, true],
+    [{ latitude: 6.43, longitude: 3.42 }, true],
+    [{ latitude: 0, longitude: 12 }, false],
+    [{ latitude: 6.43 }, false],
+    [{ address: '', city: '' }, false],
+    [null, false],
+  ])('hasLocation(%j) is %s', (user, expected) => {
+    expect(hasLocation(user)).toBe(expected);
+  });
+
+  it('only the exact "ADMIN" role is an administrator', () => {
+    expect([isAdmin({ role: 'ADMIN' }), isAdmin({ role: 'admin' }), isAdmin(null)]).toEqual([true, false, false]);
+  });
+
+  it('compares ids by their text form', () => {
+    expect(isOwnContent({ id: 7 }, { id: '7' })).toBe(true);
+    expect(isOwnContent({}, {})).toBe(false);
+  });
+
+  it.each([
+    [{ name: 'Ada' }, 'A'],
+    [{ name: '' }, 'U'],
+    [{}, 'U'],
+  ])('avatarInitial(%j) is %s', (user, expected) => {
+    expect(avatarInitial(user)).toBe(expected);
+  });
+});
+
+describe('content', () => {
+  it('reads the post text with its fallbacks', () => {
+    expect(postText({ content: '', description: 'Desc' })).toBe('Desc');
+    expect(postText({})).toBe('');
+    expect(postShareText({ title: 'T' })).toBe('T');
+  });
+
+  it('counts replies with the fallbacks in order', () => {
+    expect(repliesCountOf({ repliesCount: 0, replies: [{}, {}, {}] })).toBe(3);
+    expect(repliesCountOf({ repliesCount: 0, replyCount: 2, replies: [{}] })).toBe(2);
+    expect(repliesCountOf({ repliesCount: 4 })).toBe(4);
+    expect(repliesCountOf({})).toBe(0);
+  });
+
+  it('treats a missing count as 0 and never goes below 0', () => {
+    expect([countOf(undefined), countOf(null), countOf('3'), countOf(-2), countOf(5)]).toEqual([0, 0, 0, 0, 5]);
+    expect([shiftCount(undefined, 1), shiftCount(0, -1), shiftCount(3, -1)]).toEqual([1, 0, 2]);
+  });
+
+  it('marks any item with a severity member as an incident', () => {
+    expect([isIncidentItem({ severity: null }), isIncidentItem({ type: 'POST' })]).toEqual([true, false]);
+  });
+
+  it('resolves business pictures and web sites', () => {
+    expect(resolveServerPath('uploads/a.png', 'https://api.vicinor.ng')).toBe('https://api.vicinor.ng/uploads/a.png');
+    expect(resolveServerPath('/uploads/a.png', 'https://api.vicinor.ng')).toBe('https://api.vicinor.ng/uploads/a.png');
+    expect(resolveServerPath('https://cdn/a.png', 'https://api.vicinor.ng')).toBe('https://cdn/a.png');
+    expect(websiteUrl('mamaput.ng')).toBe('https://mamaput.ng');
+    expect(websiteUrl('http://mamaput.ng')).toBe('http://mamaput.ng');
+  });
+
+  it('lists business hours Monday to Sunday, leaving out days without an entry', () => {
+    const rows = businessHoursRows({ hours: { sunday: { closed: true }, monday: { open: '08:00', close: '18:00' } } });
+    expect(rows.map((r) => r.day)).toEqual(['monday', 'sunday']);
+    expect(Object.keys(DEFAULT_BUSINESS_HOURS)).toHaveLength(7);
+    expect(DEFAULT_BUSINESS_HOURS.saturday).toMatchObject({ open: '09:00', close: '16:00' });
+    expect(DEFAULT_BUSINESS_HOURS.sunday.closed).toBe(true);
+  });
+
+  it('finds the one media address of a message', () => {
+    expect(messageMedia({ imageUrl: 'b', images: ['c'] })).toBe('b');
+    expect(messageMedia({ images: ['c'] })).toBe('c');
+    expect(messageMedia({})).toBeUndefined();
+  });
+});
+
+describe('envelopes', () => {
+  const p = { id: 1 };
+  it.each([
+    ['posts {posts}', readPosts, { posts: [p] }, [p]],
+    ['posts bare', readPosts, [p], [p]],
+    ['posts unknown shape', readPosts, { data: [p] }, []],
+    ['comments {comments}', readComments, { comments: [p] }, [p]],
+    ['comments {data} before {comments}', readComments, { data: [p], comments: [] }, [p]],
+    ['replies {replies}', readReplies, { replies: [p] }, [p]],
+    ['chats bare', readChats, [p], [p]],
+    ['chats null', readChats, null, []],
+  ] as const)('%s', (_name, reader, answer, expected) => {
+    expect((reader as (a: unknown) => unknown)(answer)).toEqual(expected);
+  });
+
+  it('reads one post under data or bare, and the unread count', () => {
+    expect(readPost({ data: p })).toEqual(p);
+    expect(readPost(p)).toEqual(p);
+    expect(readUnreadCount({ count: 3 })).toBe(3);
+    expect(readUnreadCount({})).toBeUndefined();
+  });
+});
+
+describe('labels and media kinds', () => {
+  it.each([
+    ['COMMUNITY_NEWS', 'Community News'],
+    ['LOST_FOUND', 'Lost Found'],
+    ['ALERTS_NOTICES', 'Alerts Notices'],
+  ])('categoryLabel(%s) is %s', (code, label) => {
+    expect(categoryLabel(code)).toBe(label);
+  });
+
+  it.each([
+    ['https://cdn/x.MP4?sig=1', 'video'],
+    ['https://cdn/x.jpeg', 'image'],
+    [undefined, 'image'],
+  ])('post media %p is %s', (url, kind) => {
+    expect(MEDIA_KINDS.post(url)).toBe(kind);
+  });
+
+  it('a picked item keeps its own kind', () => {
+    expect(MEDIA_KINDS.item({ uri: 'file:///x.mp4', type: 'image' })).toBe('image');
+    expect(MEDIA_KINDS.item({ uri: 'file:///x.mp4' })).toBe('video');
+  });
+
+  it.each([
+    ['https://cdn/audios/a', 'audio'],
+    ['https://cdn/a.M4A', 'audio'],
+    ['https://cdn/a.mp3', 'audio'],
+    ['https://cdn/videos/a', 'video'],
+    ['https://cdn/a.MP4', 'video'],
+    ['https://cdn/a.png', 'image'],
+  ])('chat media %s is %s', (url, kind) => {
+    expect(MEDIA_KINDS.chat(url)).toBe(kind);
+  });
+
+  it.each([
+    [{ content: 'hello' }, 'https://cdn/a.m4a', 'hello'],
+    [{ content: '' }, 'https://cdn/a.m4a', '🎤 Voice message'],
+    [{}, 'https://cdn/a.M4A', '📷 Photo'],
+    [{}, 'https://cdn/videos/x', '🎥 Video'],
+    [{}, undefined, 'Message'],
+  ])('quote of %j with %s', (message, url, text) => {
+    expect(MEDIA_KINDS.quote(message, url)).toBe(text);
+  });
+
+  it('labels attachments sent without text', () => {
+    expect(['video', 'image', 'audio'].map((k) => MEDIA_KINDS.attachmentLabel(k as 'video'))).toEqual([
+      '📽\uFE0F Video',
+      '🖼\uFE0F Image',
+      '🎵 Audio',
+    ]);
+  });
+});

@@ -1,0 +1,114 @@
+import { SITE_URL } from '@/core/api';
+
+import { formatNumber, getMediaType, getShareUrl, normalizeExploreData, timeAgo, timeAgoShort } from './formatters';
+
+const NOW = new Date('2027-01-01T12:00:00.000Z').getTime();
+const ago = (ms: number) => new Date(NOW - ms).toISOString();
+const S = 1000;
+const MIN = 60 * S;
+const H = 60 * MIN;
+const D = 24 * H;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('formatNumber', () => {
+  it.each([
+    [0, '0'],
+    [undefined, '0'],
+    [NaN, '0'],
+    [999, '999'],
+    [12.5, '12.5'],
+    [1000, '1K'],
+    [1049, '1K'],
+    [1050, '1.1K'],
+    [1250, '1.3K'],
+    [12345, '12.3K'],
+    [999949, '999.9K'],
+    [999999, '1000K'],
+    [1000000, '1M'],
+    [1050000, '1.1M'],
+    [1e9, '1000M'],
+    [-1500, '-1500'],
+  ])('%p → %s', (n, expected) => {
+    expect(formatNumber(n as number)).toBe(expected);
+  });
+});
+
+describe('timeAgo', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['not a date', ''],
+    [ago(45 * S), '45 seconds ago'],
+    [ago(60 * S), '60 seconds ago'],
+    [ago(61 * S), '1 minutes ago'],
+    [ago(H), '60 minutes ago'],
+    [ago(H + S), '1 hours ago'],
+    [ago(D), '24 hours ago'],
+    [ago(1.5 * D), '1 days ago'],
+    [ago(30 * D), '30 days ago'],
+    [ago(365 * D), '12 months ago'],
+    [ago(366 * D), '1 years ago'],
+    [ago(-5.5 * S), '-6 seconds ago'],
+  ])('%p → %s', (date, expected) => {
+    expect(timeAgo(date)).toBe(expected);
+  });
+});
+
+describe('timeAgoShort', () => {
+  it.each([
+    [ago(59 * MIN + 59 * S), '59m'],
+    [ago(60 * MIN), '1h'],
+    [ago(23 * H + 59 * MIN), '23h'],
+    [ago(24 * H), '1d'],
+    [ago(400 * D), '400d'],
+    [ago(-90 * S), '-2m'],
+    [ago(0), '0m'],
+  ])('%s → %s', (date, expected) => {
+    expect(timeAgoShort(date)).toBe(expected);
+  });
+});
+
+describe('normalizeExploreData', () => {
+  const a = { id: 'a' };
+  const b = { id: 'b' };
+  const c = { id: 'c' };
+  it.each([
+    ['a list', [a, b], 'jobs', [a, b]],
+    ['lists under names the tag does not name', { jobs: [a, b], news: [c] }, 'events', [a, b, c]],
+    ['an empty list under the tag', { jobs: [], news: [c] }, 'jobs', []],
+    ['a list under the tag', { jobs: [a], news: [c] }, 'jobs', [a]],
+    ['a number and a list with null, no tag', { n: 0, items: [a, null] }, undefined, [a]],
+    ['a non-list member under the tag', { jobs: { total: 2 }, news: [c] }, 'jobs', [{ total: 2 }, c]],
+    ['an absent value', undefined, 'jobs', []],
+    ['a text', 'oops', 'jobs', []],
+  ])('%s', (_name, data, tag, expected) => {
+    expect(normalizeExploreData(data, tag)).toEqual(expected);
+  });
+});
+
+describe('getMediaType', () => {
+  it.each([
+    ['', 'image'],
+    [undefined, 'image'],
+    ['https://cdn.example/v/clip.mp4', 'video'],
+    ['https://cdn.example/v/clip.MP4', 'video'],
+    ['https://cdn.example/v/clip.mov?token=abc', 'video'],
+    ['https://cdn.example/v/clip.mp4?v=1.2', 'image'],
+    ['https://cdn.example/v/clip.webm#t=3', 'image'],
+    ['https://cdn.example/media/12345', 'image'],
+    ['file:///photo.jpg', 'image'],
+  ])('%p → %s', (url, expected) => {
+    expect(getMediaType(url)).toBe(expected);
+  });
+});
+
+it('getShareUrl', () => {
+  expect(getShareUrl(42)).toBe(`${SITE_URL}/share?id=42`);
+});
