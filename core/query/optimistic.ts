@@ -1,0 +1,102 @@
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+
+import { sameId, type Id } from '@/core/records';
+
+/** One cached entry (or, with `prefix`, every cached entry under a key) that an action patches. */
+export interface OptimisticTarget<TData = unknown> {
+  queryKey: QueryKey;
+  /** Patch every cached entry whose key begins with `queryKey`, not only the entry with that key. */
+  prefix?: boolean;
+  /**
+   * The value to show until the request settles, computed from the cached value. Only entries that
+   * hold data are patched; an entry that does not exist is never created. Returning the value
+   * unchanged (same reference) leaves the entry untouched.
+   */
+  patch(current: TData): TData;
+  /** Put the entry back as it was when the request fails (default true). */
+  restore?: boolean;
+}
+
+export interface OptimisticUpdate<TData, TResult> extends OptimisticTarget<TData> {
+  /** The request. Its result is what `optimisticUpdate` resolves with; its failure is passed on. */
+  send: () => Promise<TResult>;
+  /** Further entries to patch in the same step (each with its own patch). */
+  alsoPatch?: readonly OptimisticTarget[];
+  /** Keys (prefixes) to invalidate once the request has settled, after success and after failure. */
+  invalidate?: readonly QueryKey[];
+}
+
+interface Snapshot {
+  queryKey: QueryKey;
+  data: unknown;
+  updatedAt: number;
+}
+
+/**
+ * Runs an optimistic action on the query cache:
+ * 1. cancels the running fetches of the patched entries, so a late answer cannot undo the patch;
+ * 2. keeps a snapshot of each entry that holds data;
+ * 3. writes the patched values (entries without data are skipped, never created);
+ * 4. sends the request;
+ * 5. on failure writes the snapshots back (with their original age) and rethrows the error;
+ * 6. after success or failure starts the invalidation of `invalidate` (not awaited, so the caller's
+ *    promise follows the request alone, not the refetch and its retries).
+ */
+export async function optimisticUpdate<TData, TResult>(
+  queryClient: QueryClient,
+  update: OptimisticUpdate<TData, TResult>,
+): Promise<TResult> {
+  const targets: readonly OptimisticTarget[] = [update, ...(update.alsoPatch ?? [])];
+
+  await Promise.all(
+    targets.map((target) => queryClient.cancelQueries({ queryKey: target.queryKey, exact: !target.prefix })),
+  );
+
+  const snapshots: Snapshot[] = [];
+  for (const target of targets) {
+    const queries = queryClient.getQueryCache().findAll({ queryKey: target.queryKey, exact: !target.prefix });
+    for (const query of queries) {
+      const current = query.state.data;
+      if (current === undefined) continue;
+      const next = target.patch(current);
+      if (target.restore !== false) {
+        snapshots.push({ queryKey: query.queryKey, data: current, updatedAt: query.state.dataUpdatedAt });
+      }
+      if (next !== current && next !== undefined) queryClient.setQueryData(query.queryKey, next);
+    }
+  }
+
+  try {
+    return await update.send();
+  } catch (error) {
+    // Later snapshots of the same entry were taken after earlier patches: put back the earliest.
+    for (const snapshot of [...snapshots].reverse()) {
+      queryClient.setQueryData(snapshot.queryKey, snapshot.data, { updatedAt: snapshot.updatedAt });
+    }
+    throw error;
+  } finally {
+    for (const queryKey of update.invalidate ?? []) {
+      void queryClient.invalidateQueries({ queryKey });
+    }
+  }
+}
+
+interface WithId {
+  id?: Id | null;
+}
+
+/** A patch of a cached list: the items with this id changed by `change`. A value that is not a list is left as it is. */
+export function updateInList<T extends WithId>(id: Id | null | undefined, change: (item: T) => T): (list: T[]) => T[] {
+  return (list) => {
+    if (!Array.isArray(list) || !list.some((item) => sameId(item?.id, id))) return list;
+    return list.map((item) => (sameId(item?.id, id) ? change(item) : item));
+  };
+}
+
+/** A patch of a cached list: the items with this id removed. A value that is not a list is left as it is. */
+export function removeFromList<T extends WithId>(id: Id | null | undefined): (list: T[]) => T[] {
+  return (list) => {
+    if (!Array.isArray(list) || !list.some((item) => sameId(item?.id, id))) return list;
+    return list.filter((item) => !sameId(item?.id, id));
+  };
+}
