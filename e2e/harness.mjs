@@ -1,0 +1,173 @@
+// Shared pieces of the browser tests. A test file looks like:
+//
+//   import { e2e, resetService, signIn } from './harness.mjs';
+//
+//   e2e('the feed shows a neighbour\'s post', async ({ page }) => {
+//     await resetService();
+//     await signIn(page, 'u1');
+//     await page.getByText('Hello neighbours').waitFor();
+//   });
+//
+// Each file runs in its own process (node --test); the browser starts once per file and each
+// test gets a fresh context (no cookies, no localStorage). On a failure the page's screenshot
+// and its console output land in e2e/artifacts/. The test service is started by e2e/run.mjs.
+import { after, test } from 'node:test';
+import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { ARTIFACTS_DIR, E2E_ORIGIN } from './config.mjs';
+
+export { E2E_ORIGIN };
+
+/** The phone-sized window the app is tried in. */
+export const VIEWPORT = { width: 390, height: 844 };
+
+/** How long a step waits for the page before failing (ms). */
+export const STEP_TIMEOUT = 10_000;
+
+// Without these, Chromium keeps trying to reach Google's services, which this machine's
+// closed network refuses. Playwright adds --no-sandbox itself.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Chromium from the CHROMIUM_PATH setting, else the first `chromium` on PATH. */
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
+    return configured;
+  }
+  for (const dir of (process.env.PATH || '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir && isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+let browserPromise;
+
+/** The file's browser, started on first use and closed when the file's tests are done. */
+export function browser() {
+  browserPromise ??= chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  return browserPromise;
+}
+
+after(async () => {
+  if (browserPromise) await (await browserPromise).close();
+});
+
+/** A fresh context (its own storage) with a page on it, aimed at the test service. */
+export async function newPage() {
+  const context = await (await browser()).newContext({ baseURL: E2E_ORIGIN, viewport: VIEWPORT });
+  context.setDefaultTimeout(STEP_TIMEOUT);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+const safeName = (name) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80) || 'test';
+
+/**
+ * Declares a browser test: `fn({ page, context, t })` runs on a fresh context that is closed
+ * afterwards. When it fails, a screenshot and the page's console/errors are saved.
+ */
+export function e2e(name, fn, options = {}) {
+  return test(name, options, async (t) => {
+    const { context, page } = await newPage();
+    const consoleLines = [];
+    page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+    page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.stack || error.message}`));
+    page.on('requestfailed', (request) => consoleLines.push(`[requestfailed] ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`));
+    try {
+      await fn({ page, context, t });
+    } catch (error) {
+      await saveArtifacts(page, name, consoleLines);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+async function saveArtifacts(page, name, consoleLines) {
+  try {
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    const base = join(ARTIFACTS_DIR, safeName(name));
+    await page.screenshot({ path: `${base}.png`, fullPage: true, timeout: 5_000 });
+    writeFileSync(`${base}.log`, `url: ${page.url()}\n${consoleLines.join('\n')}\n`);
+    console.error(`saved ${base}.png and ${base}.log`);
+  } catch (error) {
+    console.error(`could not save artifacts for "${name}": ${error.message}`);
+  }
+}
+
+/** Waits until `text` is visible on the page (exact match unless `exact: false`). */
+export async function expectText(page, text, { exact = true, timeout = STEP_TIMEOUT } = {}) {
+  await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });
+}
+
+/**
+ * Signs the page in as a seeded user through the service's dev session page, which stores the
+ * session in localStorage and opens `next` (default "/").
+ */
+export async function signIn(page, userId, { next = '/' } = {}) {
+  const query = new URLSearchParams({ user: String(userId), next });
+  const response = await page.goto(`/dev/session?${query}`);
+  if (!response?.ok()) throw new Error(`signing in as "${userId}" failed: ${response?.status()} ${await response?.text()}`);
+  await page.waitForURL((url) => !url.pathname.startsWith('/dev/session'));
+}
+
+async function control(method, path, body) {
+  const response = await fetch(`${E2E_ORIGIN}/__test/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} /__test/${path} answered ${response.status}: ${await response.text()}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+}
+
+/** Puts the service's data back to its seed and forgets recorded requests and failure switches. */
+export const resetService = () => control('POST', 'reset', {});
+
+/**
+ * The API requests the service has recorded since the last reset, oldest first; `method` and
+ * `path` (exact, or a prefix ending in "*") narrow them down.
+ */
+export async function requests({ method, path } = {}) {
+  const query = new URLSearchParams();
+  if (method) query.set('method', method);
+  if (path) query.set('path', path);
+  const { requests: list } = await control('GET', `requests${query.size ? `?${query}` : ''}`);
+  return list;
+}
+
+/**
+ * Makes the service fail matching requests: `{ method, path, status, body, delayMs, times }`
+ * (path exact or a prefix ending in "*"; status 0 drops the connection).
+ */
+export const failRequests = (rule) => control('POST', 'fail', rule);
+
+/** Removes every failure switch. */
+export const clearFailures = () => control('DELETE', 'fail');
+
+/** Sends a live event to a signed-in user's socket (`userId` "*" for everyone). */
+export const pushEvent = (userId, event, data = null) => control('POST', 'push', { userId, event, data });
