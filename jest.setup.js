@@ -22,3 +22,66 @@ jest.mock('expo-secure-store', () => {
 
 // Uploads are built with React Native's FormData (file parts as {uri, name, type}), as on a phone.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
+
+// Animation and gestures: Reanimated runs its JS implementation under Jest (animations advance with
+// fake timers); the worklets runtime and gesture-handler's native module get their official mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+// expo-video has no JS player under Jest: a player object that records play/pause and a plain view.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const makePlayer = (source) => {
+    const listeners = new Map();
+    const player = {
+      source,
+      playing: false,
+      muted: false,
+      loop: false,
+      currentTime: 0,
+      status: 'idle',
+      play: jest.fn(() => {
+        player.playing = true;
+      }),
+      pause: jest.fn(() => {
+        player.playing = false;
+      }),
+      replace: jest.fn((next) => {
+        player.source = next;
+      }),
+      replaceAsync: jest.fn(async (next) => {
+        player.source = next;
+      }),
+      release: jest.fn(),
+      addListener: jest.fn((event, fn) => {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event).add(fn);
+        return { remove: () => listeners.get(event)?.delete(fn) };
+      }),
+      removeAllListeners: jest.fn(() => listeners.clear()),
+      /** Test helper: deliver a player event ("statusChange", …) to the listeners. */
+      __emit: (event, payload) => {
+        if (event === 'statusChange' && payload && payload.status) player.status = payload.status;
+        listeners.get(event)?.forEach((fn) => fn(payload));
+      },
+    };
+    return player;
+  };
+  const useVideoPlayer = (source, setup) => {
+    const ref = React.useRef(null);
+    if (ref.current === null) {
+      ref.current = makePlayer(source);
+      if (setup) setup(ref.current);
+    }
+    return ref.current;
+  };
+  const VideoView = (props) => React.createElement(View, props);
+  return {
+    __esModule: true,
+    useVideoPlayer,
+    createVideoPlayer: makePlayer,
+    VideoView,
+    isPictureInPictureSupported: () => false,
+  };
+});

@@ -34,7 +34,8 @@ interface Snapshot {
 
 /**
  * Runs an optimistic action on the query cache:
- * 1. cancels the running fetches of the patched entries, so a late answer cannot undo the patch;
+ * 1. cancels the running fetches of the entries it patches, so a late answer cannot undo the patch
+ *    (a first fetch, with nothing to patch yet, runs on);
  * 2. keeps a snapshot of each entry that holds data;
  * 3. writes the patched values (entries without data are skipped, never created);
  * 4. sends the request;
@@ -49,7 +50,15 @@ export async function optimisticUpdate<TData, TResult>(
   const targets: readonly OptimisticTarget[] = [update, ...(update.alsoPatch ?? [])];
 
   await Promise.all(
-    targets.map((target) => queryClient.cancelQueries({ queryKey: target.queryKey, exact: !target.prefix })),
+    // Only entries holding data are patched, so only theirs are cancelled: cancelling a first fetch
+    // would leave its screen empty until the next refetch.
+    targets.map((target) =>
+      queryClient.cancelQueries({
+        queryKey: target.queryKey,
+        exact: !target.prefix,
+        predicate: (query) => query.state.data !== undefined,
+      }),
+    ),
   );
 
   const snapshots: Snapshot[] = [];

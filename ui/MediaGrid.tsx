@@ -1,0 +1,248 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MEDIA_KINDS, type MediaKind } from '@/core/records/enums';
+import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
+import { getMediaType } from '@/ui/formatters';
+
+/**
+ * One picked or kept media file of a composer. `uri` is a local file or, for media already stored
+ * with a post being edited, its stored URL (`existing` true). Never sent to the server as such.
+ */
+export type MediaItem = {
+  uri: string;
+  type: MediaKind;
+  existing?: boolean;
+};
+
+/** What the grid accepts for each file: a URL, or a record whose `type` may be missing. */
+export type MediaGridInput = string | { uri: string; type?: string | null; existing?: boolean };
+
+export type MediaGridProps = {
+  media?: readonly MediaGridInput[] | null;
+  /** Show the remove and crop buttons of a composer's preview. */
+  isCreationPreview?: boolean;
+  /** The remove button of the file at this position of `media` was pressed. */
+  onRemove?: (index: number) => void;
+  /** The crop button of the image at this position of `media` was pressed. */
+  onCrop?: (index: number) => void;
+};
+
+export type MediaGridEntry = { uri: string; type: MediaKind; originalIndex: number };
+
+/** The grid's entries: each file's address, its kind (its own `type` first) and its position. */
+export function toGridEntries(media: readonly MediaGridInput[] | null | undefined): MediaGridEntry[] {
+  if (!media) return [];
+  return media.map((element, originalIndex) =>
+    typeof element === 'string'
+      ? { uri: element, type: getMediaType(element), originalIndex }
+      : {
+          uri: element.uri,
+          type: MEDIA_KINDS.item({ uri: element.uri, type: element.type ?? undefined }),
+          originalIndex,
+        },
+  );
+}
+
+const GAP = 4;
+const ROW_HEIGHT = 200;
+const MAX_TILES = 4;
+
+type Viewing = { uri: string; type: MediaKind };
+
+/**
+ * The photos and videos of one item as one to four tiles; a fifth and later file shows as "+N" on the
+ * fourth. A tap opens that file in the full-screen viewer, which exists only while it is open.
+ */
+export const MediaGrid = memo(function MediaGrid({
+  media,
+  isCreationPreview = false,
+  onRemove,
+  onCrop,
+}: MediaGridProps) {
+  const entries = useMemo(() => toGridEntries(media), [media]);
+  const [viewing, setViewing] = useState<Viewing | null>(null);
+  const closeViewer = useCallback(() => setViewing(null), []);
+  const open = useCallback((entry: MediaGridEntry) => setViewing({ uri: entry.uri, type: entry.type }), []);
+
+  const n = entries.length;
+  if (n === 0) return null;
+
+  const tile = (entry: MediaGridEntry, showPlayMark: boolean, style: StyleProp<ViewStyle>) => (
+    <MediaTile
+      key={`${entry.uri}-${entry.originalIndex}`}
+      entry={entry}
+      showPlayMark={showPlayMark}
+      style={style}
+      onOpen={open}
+      onRemove={isCreationPreview ? onRemove : undefined}
+      onCrop={isCreationPreview ? onCrop : undefined}
+    />
+  );
+
+  let layout;
+  if (n === 1) {
+    layout = tile(entries[0], true, styles.single);
+  } else if (n === 2) {
+    layout = (
+      <View style={styles.row}>
+        {tile(entries[0], true, styles.flexOne)}
+        {tile(entries[1], true, styles.flexOne)}
+      </View>
+    );
+  } else if (n === 3) {
+    layout = (
+      <View style={styles.row}>
+        {tile(entries[0], true, styles.flexTwo)}
+        <View style={styles.column}>
+          {tile(entries[1], false, styles.flexOne)}
+          {tile(entries[2], false, styles.flexOne)}
+        </View>
+      </View>
+    );
+  } else {
+    layout = (
+      <View style={styles.column}>
+        <View style={styles.row}>
+          {tile(entries[0], false, styles.flexOne)}
+          {tile(entries[1], false, styles.flexOne)}
+        </View>
+        <View style={styles.row}>
+          {tile(entries[2], false, styles.flexOne)}
+          {tile(entries[3], false, styles.flexOne)}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.block} testID="media-grid">
+      {layout}
+      {n > MAX_TILES ? (
+        <View style={styles.overlay} testID="media-grid-more">
+          <Text style={styles.overlayText}>{`+${n - MAX_TILES}`}</Text>
+        </View>
+      ) : null}
+      {viewing ? (
+        <FullScreenMediaModal visible mediaUrl={viewing.uri} mediaType={viewing.type} onClose={closeViewer} />
+      ) : null}
+    </View>
+  );
+});
+
+type MediaTileProps = {
+  entry: MediaGridEntry;
+  showPlayMark: boolean;
+  style: StyleProp<ViewStyle>;
+  onOpen: (entry: MediaGridEntry) => void;
+  onRemove?: (index: number) => void;
+  onCrop?: (index: number) => void;
+};
+
+function MediaTile({ entry, showPlayMark, style, onOpen, onRemove, onCrop }: MediaTileProps) {
+  const isVideo = entry.type === 'video';
+  return (
+    <View style={[styles.tile, style]}>
+      {/* The buttons are siblings of the tile's press area, so their presses never open the viewer. */}
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={isVideo ? 'Open video' : 'Open image'}
+        style={StyleSheet.absoluteFill}
+        onPress={() => onOpen(entry)}
+      >
+        {isVideo ? (
+          <TileVideo uri={entry.uri} />
+        ) : (
+          <Image source={{ uri: entry.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        )}
+        {isVideo && showPlayMark ? (
+          <View style={styles.playMark} testID="media-play-mark">
+            <Ionicons name="play-circle" size={48} color="#FFFFFF" />
+          </View>
+        ) : null}
+      </Pressable>
+      {onRemove ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Remove media"
+          hitSlop={6}
+          style={[styles.roundButton, styles.removeButton]}
+          onPress={() => onRemove(entry.originalIndex)}
+        >
+          <Ionicons name="close" size={16} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+      {onCrop && !isVideo ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Crop image"
+          hitSlop={4}
+          style={[styles.roundButton, styles.cropButton]}
+          onPress={() => onCrop(entry.originalIndex)}
+        >
+          <Ionicons name="crop" size={20} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A video tile: loaded paused at its start and never played in the grid. */
+function TileVideo({ uri }: { uri: string }) {
+  const player = useVideoPlayer(uri, (p) => {
+    p.pause();
+  });
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.noTouch]}>
+      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', overflow: 'hidden' },
+  single: { width: '100%', aspectRatio: 16 / 9 },
+  row: { flexDirection: 'row', height: ROW_HEIGHT, gap: GAP },
+  column: { flex: 1, gap: GAP },
+  flexOne: { flex: 1 },
+  flexTwo: { flex: 2 },
+  tile: { backgroundColor: '#2A2A2A', overflow: 'hidden' },
+  playMark: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundButton: {
+    position: 'absolute',
+    right: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeButton: { top: 8, width: 24, height: 24, borderRadius: 12 },
+  cropButton: { bottom: 8, width: 32, height: 32, borderRadius: 16 },
+  overlay: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: '49.5%',
+    height: '49.5%',
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  overlayText: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  noTouch: { pointerEvents: 'none' },
+});
