@@ -1,0 +1,224 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { DATE_RANGE_OPTIONS, type DateRangeOption } from '@/features/feed/types';
+import { BottomSheetModal } from '@/ui/BottomSheetModal';
+import { colors } from '@/ui/colors';
+
+import { activeFiltersLine, FEED_CATEGORY_FILTERS } from './feedCategoryFilters';
+
+export interface FeedFilterModalProps {
+  visible: boolean;
+  /** Called by the main button, and by the sheet's own dismissal (backdrop, close button, back). */
+  onClose: () => void;
+  /** The category in force; null for all posts. */
+  selectedCategory: string | null;
+  /** A category chip was tapped: its value, null for "All Posts". */
+  onSelectCategory: (value: string | null) => void;
+  /** The date range in force; null for none. */
+  selectedDateRange: DateRangeOption | null;
+  /** A date chip was tapped. */
+  onSelectDateRange: (option: DateRangeOption) => void;
+  /** The custom bounds in force (YYYY-MM-DD as typed); the empty text when none. */
+  customDateFrom?: string;
+  customDateTo?: string;
+  /** The main button was pressed while "Custom Range" is in force: the typed bounds. */
+  onCustomDateChange?: (fromText: string, toText: string) => void;
+  /** The main button was pressed. */
+  onApply?: () => void;
+  /** The Reset button was pressed. */
+  onReset?: () => void;
+}
+
+const CUSTOM_RANGE: DateRangeOption = 'Custom Range';
+const DATE_FIELD_LENGTH = 10;
+
+function Chip({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
+    >
+      <Text style={[styles.chipText, active ? styles.chipTextActive : styles.chipTextIdle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * "Feed Filter": a post type and a date range for the home feed. The selection belongs to the
+ * owner and every chip reports at once; only typed custom dates wait for the main button.
+ */
+export function FeedFilterModal({
+  visible,
+  onClose,
+  selectedCategory,
+  onSelectCategory,
+  selectedDateRange,
+  onSelectDateRange,
+  customDateFrom,
+  customDateTo,
+  onCustomDateChange,
+  onApply,
+  onReset,
+}: FeedFilterModalProps) {
+  const { height } = useWindowDimensions();
+  const [fromText, setFromText] = useState(customDateFrom ?? '');
+  const [toText, setToText] = useState(customDateTo ?? '');
+  const [showCustom, setShowCustom] = useState(selectedDateRange === CUSTOM_RANGE);
+
+  // While open, the typed texts follow the bounds in force: reloaded on every opening and
+  // whenever the owner changes the bounds or the range, so dates dismissed unapplied are dropped.
+  const syncKey = visible ? JSON.stringify([customDateFrom ?? '', customDateTo ?? '', selectedDateRange]) : null;
+  const [syncedKey, setSyncedKey] = useState<string | null>(null);
+  if (syncKey !== syncedKey) {
+    setSyncedKey(syncKey);
+    if (syncKey !== null) {
+      setFromText(customDateFrom ?? '');
+      setToText(customDateTo ?? '');
+      setShowCustom(selectedDateRange === CUSTOM_RANGE);
+    }
+  }
+
+  const activeLine = activeFiltersLine({ category: selectedCategory, dateRange: selectedDateRange });
+  const active = activeLine !== null;
+
+  const pickDateRange = (option: DateRangeOption) => {
+    setShowCustom(option === CUSTOM_RANGE);
+    onSelectDateRange(option);
+  };
+
+  const reset = () => {
+    setFromText('');
+    setToText('');
+    setShowCustom(false);
+    onReset?.();
+  };
+
+  const confirm = () => {
+    if (selectedDateRange === CUSTOM_RANGE && onCustomDateChange) onCustomDateChange(fromText, toText);
+    onApply?.();
+    onClose();
+  };
+
+  return (
+    <BottomSheetModal visible={visible} onClose={onClose} title="Feed Filter">
+      <ScrollView style={{ maxHeight: height * 0.7 }} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <Text style={styles.section}>Post Type</Text>
+        <View style={styles.wrapRow}>
+          {FEED_CATEGORY_FILTERS.map((filter) => (
+            <Chip
+              key={filter.label}
+              label={filter.label}
+              active={filter.value === selectedCategory}
+              onPress={() => onSelectCategory(filter.value)}
+            />
+          ))}
+        </View>
+
+        <Text style={styles.section}>Date Posted</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scrollRow}>
+          {DATE_RANGE_OPTIONS.map((option) => (
+            <Chip key={option} label={option} active={option === selectedDateRange} onPress={() => pickDateRange(option)} />
+          ))}
+        </ScrollView>
+
+        {showCustom ? (
+          <View style={styles.custom}>
+            <View style={styles.hint}>
+              <Ionicons name="calendar-outline" size={16} color={colors.textMuted} />
+              <Text style={styles.hintText}>Enter dates as YYYY-MM-DD</Text>
+            </View>
+            <View style={styles.fields}>
+              <View style={styles.field}>
+                <Text style={styles.fieldLabel}>From</Text>
+                <TextInput
+                  accessibilityLabel="From"
+                  style={styles.input}
+                  value={fromText}
+                  onChangeText={setFromText}
+                  placeholder="2025-01-01"
+                  placeholderTextColor={colors.textFaint}
+                  maxLength={DATE_FIELD_LENGTH}
+                  keyboardType="numbers-and-punctuation"
+                  autoCorrect={false}
+                />
+              </View>
+              <View style={styles.field}>
+                <Text style={styles.fieldLabel}>To</Text>
+                <TextInput
+                  accessibilityLabel="To"
+                  style={styles.input}
+                  value={toText}
+                  onChangeText={setToText}
+                  placeholder="2025-12-31"
+                  placeholderTextColor={colors.textFaint}
+                  maxLength={DATE_FIELD_LENGTH}
+                  keyboardType="numbers-and-punctuation"
+                  autoCorrect={false}
+                />
+              </View>
+            </View>
+          </View>
+        ) : null}
+
+        {activeLine !== null ? (
+          <View style={styles.activeLine}>
+            <Ionicons name="funnel-outline" size={14} color={colors.accent} />
+            <Text style={styles.activeText}>{activeLine}</Text>
+          </View>
+        ) : null}
+
+        <View style={styles.buttons}>
+          {active ? (
+            <Pressable accessibilityRole="button" onPress={reset} style={[styles.button, styles.resetButton]}>
+              <Text style={styles.resetText}>Reset</Text>
+            </Pressable>
+          ) : null}
+          <Pressable accessibilityRole="button" onPress={confirm} style={[styles.button, styles.mainButton]}>
+            <Text style={styles.mainText}>{active ? 'Apply Filters' : 'Close'}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const GREY = '#9ca3af';
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 8 },
+  section: { color: colors.text, fontSize: 15, fontWeight: '700', marginTop: 12, marginBottom: 10 },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  scrollRow: { gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 7 },
+  chipActive: { borderColor: colors.accent, backgroundColor: `${colors.accent}1A` },
+  chipIdle: { borderColor: '#3A3A3A' },
+  chipText: { fontSize: 13 },
+  chipTextActive: { color: colors.accent, fontWeight: '600' },
+  chipTextIdle: { color: GREY },
+  custom: { marginTop: 14, gap: 10 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  hintText: { color: GREY, fontSize: 13 },
+  fields: { flexDirection: 'row', gap: 12 },
+  field: { flex: 1, gap: 4 },
+  fieldLabel: { color: GREY, fontSize: 12 },
+  input: {
+    color: colors.text,
+    backgroundColor: '#2C2C2C',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+  },
+  activeLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 16 },
+  activeText: { color: colors.accent, fontSize: 13 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 18 },
+  button: { flex: 1, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
+  resetButton: { borderWidth: 1, borderColor: '#3A3A3A' },
+  resetText: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  mainButton: { backgroundColor: colors.accent },
+  mainText: { color: '#000000', fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,61 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+
+export interface HomeSearchBarProps {
+  visible: boolean;
+  /** The text in force; the home screen owns it. */
+  searchQuery: string;
+  setSearchQuery: (text: string) => void;
+  /** The keyboard's search key. */
+  onSearch: () => void;
+  /** The clear button, shown while there is text. */
+  onClear: () => void;
+  /** The home screen's handle on the field, through which it puts the focus there. */
+  inputRef?: RefObject<TextInput | null>;
+}
+
+/** The search field under the home header; takes no room while hidden. */
+export function HomeSearchBar({ visible, searchQuery, setSearchQuery, onSearch, onClear, inputRef }: HomeSearchBarProps) {
+  if (!visible) return null;
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.field}>
+        <Ionicons name="search" size={18} color={colors.textMuted} />
+        <TextInput
+          ref={inputRef}
+          style={styles.input}
+          value={searchQuery}
+          onChangeText={setSearchQuery}
+          onSubmitEditing={() => onSearch()}
+          placeholder="Search posts, events..."
+          placeholderTextColor={colors.textFaint}
+          returnKeyType="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+        {searchQuery !== '' ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={onClear}>
+            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { backgroundColor: '#1B1B1B', paddingHorizontal: 16, paddingBottom: 10 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#2C2C2C',
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    height: 40,
+  },
+  input: { flex: 1, color: colors.text, fontSize: 15, paddingVertical: 0 },
+});

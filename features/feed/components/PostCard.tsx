@@ -1,0 +1,257 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { avatarInitial, countOf, displayName, idText, isFlashSale, isVerified, postText } from '@/core/records';
+import type { Id, Post, User } from '@/features/feed/types';
+import { colors } from '@/ui/colors';
+import { formatNumber, timeAgo } from '@/ui/formatters';
+import { MediaGrid } from '@/ui/MediaGrid';
+
+import { actionPillColors } from './actionPillColors';
+import { arePostCardPropsEqual } from './arePostCardPropsEqual';
+import { COUNTDOWN_PERIOD_MS, countdownText } from './countdownText';
+import { postCategoryLabel } from './postCategoryLabel';
+import { priceLabel } from './priceLabel';
+
+export interface PostCardProps {
+  post: Post;
+  /** The viewer; the Message button is hidden on the viewer's own flash sales. */
+  currentUser?: User | null;
+  onLike: (post: Post) => void;
+  /** The down arrow (report toggle); without it the arrow does nothing. */
+  onDownvote?: (post: Post) => void;
+  onShare: (post: Post) => void;
+  onCommentPress: (post: Post) => void;
+  onOptionsPress: (post: Post) => void;
+  /** The Message button of another user's flash sale. */
+  onMessageSeller?: (post: Post) => void;
+  /** The author block; receives the author's id, absent when the post has no author. */
+  onViewProfile?: (userId: Id | undefined) => void;
+}
+
+const CARD_BACKGROUND = '#1B1B1B';
+/** The flash-sale badge's colour. */
+const PRIMARY = colors.accent;
+
+/**
+ * The time left on a flash sale, recomputed every minute. The owner keys it by the expiry, so a
+ * new expiry starts a fresh count (and timer); the timer stops when the card goes away.
+ */
+function Countdown({ expiresAt }: { expiresAt: string }) {
+  const [text, setText] = useState(() => countdownText(expiresAt, Date.now()));
+  useEffect(() => {
+    const timer = setInterval(() => setText(countdownText(expiresAt, Date.now())), COUNTDOWN_PERIOD_MS);
+    return () => clearInterval(timer);
+  }, [expiresAt]);
+  if (text === '') return null;
+  return <Text style={[styles.countdown, text === 'Expired' && styles.expired]}>{`⏳ ${text}`}</Text>;
+}
+
+function Avatar({ user }: { user: User | undefined }) {
+  if (user?.avatar) {
+    return <Image source={{ uri: user.avatar }} style={styles.avatar} contentFit="cover" accessibilityIgnoresInvertColors />;
+  }
+  return (
+    <View style={[styles.avatar, styles.avatarFallback]}>
+      <Text style={styles.avatarInitial}>{avatarInitial(user, 'U')}</Text>
+    </View>
+  );
+}
+
+function PostCardView({
+  post,
+  currentUser,
+  onLike,
+  onDownvote,
+  onShare,
+  onCommentPress,
+  onOptionsPress,
+  onMessageSeller,
+  onViewProfile,
+}: PostCardProps) {
+  const expiresAt = typeof post.expiresAt === 'string' && post.expiresAt !== '' ? post.expiresAt : undefined;
+  const author = post.user;
+  const flashSale = isFlashSale(post);
+  const category = postCategoryLabel(post);
+  const pill = actionPillColors(post);
+  const images = Array.isArray(post.images) ? post.images : [];
+  // An absent author and an absent viewer count as the same person: no Message button then.
+  const showMessage = flashSale && idText(author?.id) !== idText(currentUser?.id);
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onViewProfile?.(author?.id)}
+          style={styles.authorBlock}
+        >
+          <Avatar user={author} />
+          <View style={styles.authorText}>
+            <View style={styles.nameLine}>
+              <Text style={styles.name} numberOfLines={1}>
+                {displayName(author, 'Neighbor')}
+              </Text>
+              {isVerified(author) ? (
+                <Ionicons name="checkmark-circle" size={14} color={colors.accent} accessibilityLabel="Verified" />
+              ) : null}
+              {category !== null ? (
+                <>
+                  <Text style={styles.meta}>/</Text>
+                  <Text style={styles.meta} numberOfLines={1}>
+                    {category}
+                  </Text>
+                </>
+              ) : null}
+              <Text style={styles.meta} numberOfLines={1}>
+                {`• ${timeAgo(post.createdAt)}`}
+              </Text>
+            </View>
+            {flashSale ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>Flash Sale</Text>
+              </View>
+            ) : null}
+          </View>
+        </Pressable>
+        <View style={styles.headerEnd}>
+          {flashSale && expiresAt ? <Countdown key={expiresAt} expiresAt={expiresAt} /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More options"
+            hitSlop={8}
+            onPress={() => onOptionsPress(post)}
+            style={styles.iconButton}
+          >
+            <Ionicons name="ellipsis-horizontal" size={20} color={colors.textMuted} />
+          </Pressable>
+        </View>
+      </View>
+
+      {post.title ? <Text style={styles.title}>{post.title}</Text> : null}
+      <Text style={styles.body}>{postText(post)}</Text>
+
+      {images.length > 0 ? (
+        <View style={styles.media}>
+          <MediaGrid media={images} />
+        </View>
+      ) : null}
+
+      {flashSale ? <Text style={styles.price}>{priceLabel(post.price)}</Text> : null}
+
+      <View style={styles.actions}>
+        <View style={styles.votePill}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Like" accessibilityState={{ selected: post.isLiked === true }} hitSlop={6} onPress={() => onLike(post)}>
+            <MaterialCommunityIcons name={pill.upIcon} size={20} color={pill.upColor} />
+          </Pressable>
+          <Text style={[styles.count, { color: pill.countColor }]}>{formatNumber(countOf(post.likesCount))}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Downvote"
+            accessibilityState={{ selected: post.isReported === true }}
+            hitSlop={6}
+            onPress={() => onDownvote?.(post)}
+          >
+            <MaterialCommunityIcons name={pill.downIcon} size={20} color={pill.downColor} />
+          </Pressable>
+        </View>
+
+        <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={() => onCommentPress(post)} style={styles.action}>
+          <Ionicons name="chatbubble-outline" size={18} color={colors.text} />
+          <Text style={styles.actionText}>{formatNumber(countOf(post.commentsCount))}</Text>
+        </Pressable>
+
+        <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={() => onShare(post)} style={styles.action}>
+          <Ionicons name="share-social-outline" size={18} color={colors.text} />
+          <Text style={styles.actionText}>Share</Text>
+        </Pressable>
+
+        {showMessage ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Message"
+            onPress={() => onMessageSeller?.(post)}
+            style={[styles.action, styles.messageButton]}
+          >
+            <Ionicons name="chatbubbles-outline" size={16} color={colors.accent} />
+            <Text style={[styles.actionText, styles.messageText]}>Message</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * One post, job or flash sale of a list. It makes no request: every action goes to the owner
+ * with the post the card was last drawn with. It draws again only when the fields of
+ * `arePostCardPropsEqual` change, so owners pass callbacks of stable identity that read their
+ * latest state (`useStableCallback`).
+ */
+export const PostCard = memo(PostCardView, arePostCardPropsEqual);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: CARD_BACKGROUND,
+    marginBottom: 8,
+    paddingBottom: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 12,
+    gap: 8,
+  },
+  authorBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  avatarFallback: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  avatarInitial: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  authorText: { flex: 1, gap: 4 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
+  name: { color: colors.text, fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  meta: { color: colors.textMuted, fontSize: 13 },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: `${PRIMARY}33`,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { color: PRIMARY, fontSize: 10, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.5 },
+  headerEnd: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  countdown: { color: colors.accent, fontSize: 12, fontWeight: '600' },
+  expired: { color: colors.danger },
+  iconButton: { padding: 2 },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700', paddingHorizontal: 16, marginBottom: 6 },
+  body: { color: '#E5E5E5', fontSize: 15, lineHeight: 21, paddingHorizontal: 16, marginBottom: 12 },
+  media: { marginBottom: 12 },
+  price: { color: colors.accent, fontSize: 20, fontWeight: '800', paddingHorizontal: 16, marginBottom: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  votePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#2C2C2C',
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  count: { fontSize: 14, fontWeight: '600', minWidth: 12, textAlign: 'center' },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  actionText: { color: colors.text, fontSize: 14 },
+  messageButton: {
+    marginLeft: 'auto',
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  messageText: { color: colors.accent, fontWeight: '600' },
+});

@@ -1,0 +1,23 @@
+import type { Post } from '@/core/records';
+import { colors } from '@/ui/colors';
+
+export interface ActionPillLook {
+  upIcon: 'arrow-up-bold' | 'arrow-up-bold-outline';
+  upColor: string;
+  countColor: string;
+  downIcon: 'arrow-down-bold' | 'arrow-down-bold-outline';
+  downColor: string;
+}
+
+/** The vote pill: a liked post's up arrow and count, and a reported post's down arrow, in #FF4500. */
+export function actionPillColors(post: Pick<Post, 'isLiked' | 'isReported'>): ActionPillLook {
+  const liked = post.isLiked === true;
+  const reported = post.isReported === true;
+  return {
+    upIcon: liked ? 'arrow-up-bold' : 'arrow-up-bold-outline',
+    upColor: liked ? colors.liked : colors.text,
+    countColor: liked ? colors.liked : colors.text,
+    downIcon: reported ? 'arrow-down-bold' : 'arrow-down-bold-outline',
+    downColor: reported ? colors.liked : colors.text,
+  };
+}

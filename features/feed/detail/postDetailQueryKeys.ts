@@ -1,0 +1,15 @@
+import { idText, type Id } from '@/core/records';
+
+/**
+ * The post detail's cache keys; no other module builds them. Ids enter in their text form, so the
+ * route's "12" and a record's 12 meet in one entry. Other modules refresh a post by ["post", id].
+ */
+export const postDetailQueryKeys = {
+  /** One post with its comments. */
+  post: (postId: Id | null | undefined) => ['post', idText(postId)] as const,
+  /** Every reply list of one post (a prefix). */
+  repliesOfPost: (postId: Id | null | undefined) => ['commentReplies', idText(postId)] as const,
+  /** The replies of one comment. */
+  replies: (postId: Id | null | undefined, commentId: Id | null | undefined) =>
+    ['commentReplies', idText(postId), idText(commentId)] as const,
+};

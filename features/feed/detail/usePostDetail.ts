@@ -1,0 +1,384 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useAlert } from '@/core/alerts/AlertProvider';
+import { api } from '@/core/api';
+import { optimisticUpdate } from '@/core/query/optimistic';
+import {
+  countOf,
+  idText,
+  isIncidentItem,
+  readCreatedComment,
+  repliesCountOf,
+  sameId,
+  shiftCount,
+  UNREPORT,
+  type Comment,
+  type Id,
+} from '@/core/records';
+import { WS_EVENTS, wsService } from '@/core/ws/wsService';
+import { useStableCallback } from '@/features/feed/components/useStableCallback';
+
+import { changeComment, mapReplyEntry, putFirst, putLast, readReplyList, toggledLike } from './commentLists';
+import { fetchCommentReplies, fetchPostDetail, type PostWithComments } from './fetchPostDetail';
+import { postDetailQueryKeys } from './postDetailQueryKeys';
+
+export { postDetailQueryKeys };
+export type { PostWithComments };
+
+/** Sent with every post report made from the detail screen. */
+export const DETAIL_REPORT_DESCRIPTION = 'Reported from post detail';
+
+export const POST_DETAIL_TEXTS = {
+  addFailed: 'Failed to add comment. Please try again.',
+  editFailed: 'Failed to update comment. Please try again.',
+  deleteFailed: 'Failed to delete comment. Please try again.',
+  reportFailed: 'Failed to update report status.',
+  userReported: 'Thank you. We will review this user.',
+  userReportFailed: 'Failed to report. Please try again.',
+  commentRemoved: 'Comment removed by admin.',
+  commentRemoveFailed: 'Failed to remove comment.',
+} as const;
+
+/** The live events after which the open post and its reply lists are fetched again. */
+export const POST_DETAIL_LIVE_EVENTS = [WS_EVENTS.NOTIFICATION_NEW, WS_EVENTS.POST_COMMENT, WS_EVENTS.POST_UPDATE] as const;
+
+export interface PostDetail {
+  /** The post with its comments; undefined until the first fetch has answered. */
+  post: PostWithComments | undefined;
+  /** A fetch runs and the entry holds no data yet. */
+  isLoading: boolean;
+  isError: boolean;
+  error: unknown;
+  /** Like (`isLiked` false) or unlike (true) the post. */
+  likePost: (id: Id | null | undefined, isLiked: boolean | undefined) => void;
+  /**
+   * A top-level comment (empty `parentId`) or a reply. Resolves once the service has answered: true
+   * when the comment was added, false when it failed (the failure has been shown to the person).
+   */
+  addComment: (content: string, parentId?: Id | null) => Promise<boolean>;
+  likeComment: (commentId: Id, isLiked: boolean) => void;
+  deleteComment: (commentId: Id) => void;
+  editComment: (commentId: Id, content: string) => void;
+  reportComment: (userId: Id, reason: string, description: string) => void;
+  /** Reports the post with a reason code, or withdraws the viewer's report when the post is reported. */
+  reportPost: (reason: string) => void;
+  savePost: (id: Id | null | undefined, isSaved: boolean | undefined) => void;
+  /** An administrator's removal of someone's comment. */
+  adminDeleteComment: (commentId: Id) => void;
+  /** An add-comment or edit-comment request runs. */
+  isSubmitting: boolean;
+  /** Fetches the post entry again (not the reply lists). */
+  refresh: () => void;
+}
+
+const quietly = (promise: Promise<unknown>) => {
+  promise.catch(() => {
+    // Rolled back by the optimistic helper; the failure was reported where it needs to be.
+  });
+};
+
+/**
+ * The data of the post detail screen: the entry ["post", postId] holding the post with its
+ * comments, and the operations on it and on the reply lists ["commentReplies", postId, commentId].
+ * Operations start their request and return; their outcome shows through the cache and alerts.
+ * Every operation keeps its identity while `postId` stays the same.
+ */
+export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
+  const postId = idText(postIdParam);
+  const queryClient = useQueryClient();
+  const alert = useAlert();
+  // The alert service's functions change with its dialog; the operations keep reading the latest.
+  const showError = useStableCallback((title: string, message: string) => alert.showError(title, message));
+  const showSuccess = useStableCallback((title: string, message: string) => alert.showSuccess(title, message));
+
+  const postKey = postDetailQueryKeys.post(postId);
+  const query = useQuery({
+    queryKey: postKey,
+    queryFn: () => fetchPostDetail(postId),
+    enabled: postId !== '',
+  });
+
+  // Add and edit requests in flight; a counter, since several may overlap.
+  const [submitting, setSubmitting] = useState(0);
+  const track = useCallback(async <T,>(run: () => Promise<T>): Promise<T> => {
+    setSubmitting((n) => n + 1);
+    try {
+      return await run();
+    } finally {
+      setSubmitting((n) => n - 1);
+    }
+  }, []);
+
+  const keys = useCallback(
+    () => ({ post: postDetailQueryKeys.post(postId), replies: postDetailQueryKeys.repliesOfPost(postId) }),
+    [postId],
+  );
+
+  const likePost = useCallback(
+    (id: Id | null | undefined, isLiked: boolean | undefined) => {
+      if (idText(id) === '') return;
+      const wasLiked = isLiked === true;
+      const key = postDetailQueryKeys.post(id);
+      quietly(
+        optimisticUpdate<PostWithComments, unknown>(queryClient, {
+          queryKey: key,
+          patch: (post) => toggledLike(post, wasLiked),
+          send: () => (wasLiked ? api.posts.unlike(id as Id) : api.posts.like(id as Id)),
+          invalidate: [key],
+        }),
+      );
+    },
+    [queryClient],
+  );
+
+  const savePost = useCallback(
+    (id: Id | null | undefined, isSaved: boolean | undefined) => {
+      if (idText(id) === '') return;
+      const wasSaved = isSaved === true;
+      const key = postDetailQueryKeys.post(id);
+      quietly(
+        optimisticUpdate<PostWithComments, unknown>(queryClient, {
+          queryKey: key,
+          patch: (post) => ({ ...post, isSaved: !wasSaved }),
+          send: () => (wasSaved ? api.posts.unsave(id as Id) : api.posts.save(id as Id)),
+          invalidate: [key],
+        }),
+      );
+    },
+    [queryClient],
+  );
+
+  const addComment = useCallback(
+    async (content: string, parentIdParam?: Id | null): Promise<boolean> => {
+      if (postId === '') return false;
+      const { post: key } = keys();
+      const requestedParent = idText(parentIdParam);
+      try {
+        const answer = await track(() =>
+          api.posts.comment(postId, requestedParent === '' ? { content } : { content, parentId: parentIdParam as Id }),
+        );
+        const created = readCreatedComment(answer);
+        if (created) {
+          // A reply belongs under the comment it answers, whether or not the answer says so.
+          const parent = idText(created.parentId) !== '' ? idText(created.parentId) : requestedParent;
+          const comment: Comment = parent !== '' && idText(created.parentId) === '' ? { ...created, parentId: parent } : created;
+          if (parent === '') {
+            queryClient.setQueryData<PostWithComments>(key, (post) =>
+              post ? { ...post, commentsCount: countOf(post.commentsCount) + 1, comments: putFirst(post.comments ?? [], comment) } : post,
+            );
+          } else {
+            queryClient.setQueryData<PostWithComments>(key, (post) =>
+              post
+                ? {
+                    ...post,
+                    commentsCount: countOf(post.commentsCount) + 1,
+                    comments: changeComment(parent, (c) => ({ ...c, repliesCount: repliesCountOf(c) + 1 }))(post.comments ?? []),
+                  }
+                : post,
+            );
+            const repliesKey = postDetailQueryKeys.replies(postId, parent);
+            queryClient.setQueryData<Comment[]>(repliesKey, (entry) => putLast(readReplyList(entry), comment));
+            void queryClient.invalidateQueries({ queryKey: repliesKey });
+          }
+        }
+        return true;
+      } catch (error) {
+        console.log('[PostDetail] Error adding comment:', error);
+        void showError('Error', POST_DETAIL_TEXTS.addFailed);
+        return false;
+      } finally {
+        void queryClient.invalidateQueries({ queryKey: key });
+      }
+    },
+    [postId, keys, track, queryClient, showError],
+  );
+
+  /** An optimistic change of one comment, in the post's list and in every reply list of the post. */
+  const patchComment = useCallback(
+    (commentId: Id, change: (comment: Comment) => Comment, send: () => Promise<unknown>) => {
+      const { post, replies } = keys();
+      const inList = changeComment(commentId, change);
+      return optimisticUpdate<PostWithComments, unknown>(queryClient, {
+        queryKey: post,
+        patch: (entry) => {
+          const comments = inList(entry.comments ?? []);
+          return comments === entry.comments ? entry : { ...entry, comments };
+        },
+        // Reply lists are put back too, so a failed change of a reply does not stay on screen.
+        alsoPatch: [{ queryKey: replies, prefix: true, patch: (entry) => mapReplyEntry(entry, inList) }],
+        send,
+        invalidate: [post, replies],
+      });
+    },
+    [keys, queryClient],
+  );
+
+  const likeComment = useCallback(
+    (commentId: Id, isLiked: boolean) => {
+      if (postId === '' || idText(commentId) === '') return;
+      const wasLiked = isLiked === true;
+      quietly(
+        patchComment(
+          commentId,
+          (comment) => toggledLike(comment, wasLiked),
+          () => (wasLiked ? api.posts.unlikeComment(postId, commentId) : api.posts.likeComment(postId, commentId)),
+        ),
+      );
+    },
+    [postId, patchComment],
+  );
+
+  const editComment = useCallback(
+    (commentId: Id, content: string) => {
+      if (postId === '' || idText(commentId) === '') return;
+      track(() =>
+        patchComment(commentId, (comment) => ({ ...comment, content }), () => api.posts.updateComment(postId, commentId, { content })),
+      ).catch((error) => {
+        console.log('[PostDetail] Error updating comment:', error);
+        void showError('Error', POST_DETAIL_TEXTS.editFailed);
+      });
+    },
+    [postId, patchComment, track, showError],
+  );
+
+  const deleteComment = useCallback(
+    (commentId: Id) => {
+      if (postId === '' || idText(commentId) === '') return;
+      const { post, replies } = keys();
+      optimisticUpdate<PostWithComments, unknown>(queryClient, {
+        queryKey: post,
+        patch: (entry) => ({
+          ...entry,
+          commentsCount: shiftCount(entry.commentsCount, -1),
+          comments: (entry.comments ?? []).filter((c) => !sameId(c?.id, commentId)),
+        }),
+        send: () => api.posts.deleteComment(postId, commentId),
+        invalidate: [post, replies],
+      }).catch((error) => {
+        console.log('[PostDetail] Error deleting comment:', error);
+        void showError('Error', POST_DETAIL_TEXTS.deleteFailed);
+      });
+    },
+    [postId, keys, queryClient, showError],
+  );
+
+  const reportPost = useCallback(
+    (reason: string) => {
+      if (postId === '') return;
+      const { post: key } = keys();
+      const before = queryClient.getQueryData<PostWithComments>(key);
+      // The request follows the entry as it stands before the flip. "UNREPORT" only ever withdraws.
+      const withdraw = before?.isReported === true || reason === UNREPORT;
+      const incident = isIncidentItem(before);
+      const send = (): Promise<unknown> => {
+        if (withdraw) return incident ? api.incidents.unreport(postId) : api.posts.unreport(postId);
+        return incident ? api.incidents.report(postId, reason) : api.posts.report(postId, reason, DETAIL_REPORT_DESCRIPTION);
+      };
+      optimisticUpdate<PostWithComments, unknown>(queryClient, {
+        queryKey: key,
+        patch: (entry) => ({ ...entry, isReported: !withdraw }),
+        send,
+        invalidate: [key],
+      }).catch((error) => {
+        console.log('[PostDetail] Error updating report:', error);
+        void showError('Error', POST_DETAIL_TEXTS.reportFailed);
+      });
+    },
+    [postId, keys, queryClient, showError],
+  );
+
+  const reportComment = useCallback(
+    (userId: Id, reason: string, description: string) => {
+      if (idText(userId) === '') return;
+      api.posts.reportCommentUser(userId, reason, description).then(
+        () => void showSuccess('Reported', POST_DETAIL_TEXTS.userReported),
+        (error) => {
+          console.log('[PostDetail] Error reporting user:', error);
+          void showError('Error', POST_DETAIL_TEXTS.userReportFailed);
+        },
+      );
+    },
+    [showSuccess, showError],
+  );
+
+  const adminDeleteComment = useCallback(
+    (commentId: Id) => {
+      if (idText(commentId) === '') return;
+      const { post, replies } = keys();
+      api.admin.deleteComment(commentId).then(
+        () => {
+          // The removed comment may be a reply, and its own replies go with it.
+          void queryClient.invalidateQueries({ queryKey: post });
+          void queryClient.invalidateQueries({ queryKey: replies });
+          void showSuccess('Done', POST_DETAIL_TEXTS.commentRemoved);
+        },
+        (error) => {
+          console.log('[PostDetail] Error removing comment:', error);
+          void showError('Error', POST_DETAIL_TEXTS.commentRemoveFailed);
+        },
+      );
+    },
+    [keys, queryClient, showSuccess, showError],
+  );
+
+  const { refetch } = query;
+  const refresh = useCallback(() => {
+    if (postId !== '') void refetch();
+  }, [postId, refetch]);
+
+  return {
+    post: query.data,
+    isLoading: query.isFetching && query.data === undefined,
+    isError: query.isError,
+    error: query.error,
+    likePost,
+    addComment,
+    likeComment,
+    deleteComment,
+    editComment,
+    reportComment,
+    reportPost,
+    savePost,
+    adminDeleteComment,
+    isSubmitting: submitting > 0,
+    refresh,
+  };
+}
+
+/**
+ * The replies of one comment, fetched by the row that shows it. A failed first fetch leaves the
+ * list empty; a failed later one keeps the last list.
+ */
+export function useCommentReplies(postIdParam: Id | null | undefined, commentIdParam: Id | null | undefined): Comment[] {
+  const postId = idText(postIdParam);
+  const commentId = idText(commentIdParam);
+  const query = useQuery({
+    queryKey: postDetailQueryKeys.replies(postId, commentId),
+    queryFn: () => fetchCommentReplies(postId, commentId),
+    enabled: postId !== '' && commentId !== '',
+  });
+  return readReplyList(query.data);
+}
+
+/**
+ * While mounted with a post, connects the live-event client and fetches the post and all its
+ * reply lists again after any of `POST_DETAIL_LIVE_EVENTS`. The listeners go when the post
+ * changes or the screen closes; the connection stays open for the other screens.
+ */
+export function usePostDetailLiveRefresh(postIdParam: Id | null | undefined): void {
+  const postId = idText(postIdParam);
+  const queryClient = useQueryClient();
+
+  useEffect(() => {
+    if (postId === '') return undefined;
+    const handleUpdate = () => {
+      console.log('[PostDetail] Real-time event received, refreshing...');
+      void queryClient.invalidateQueries({ queryKey: postDetailQueryKeys.post(postId) });
+      void queryClient.invalidateQueries({ queryKey: postDetailQueryKeys.repliesOfPost(postId) });
+    };
+    void wsService.connect();
+    const unsubscribe = POST_DETAIL_LIVE_EVENTS.map((event) => wsService.on(event, handleUpdate));
+    return () => unsubscribe.forEach((off) => off());
+  }, [postId, queryClient]);
+}

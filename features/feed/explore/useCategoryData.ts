@@ -1,0 +1,91 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { api, DEFAULT_LOCATION, TAG_MAP } from '@/core/api';
+import { readEvents, readPosts, type Event } from '@/core/records';
+import { normalizeExploreData } from '@/ui/formatters';
+
+import type { ExploreItem } from './exploreMerge';
+import { categoryQueryKeys } from './exploreQueryKeys';
+
+export { categoryQueryKeys };
+
+export interface CategoryEntry {
+  posts: ExploreItem[];
+  events: Event[];
+}
+
+export interface CategoryData {
+  categoryData: CategoryEntry;
+  /** The selected category has no data yet and its first fetch is running. */
+  isLoading: boolean;
+  /** Selects the category and fetches it anew. */
+  fetchCategoryData: (category: string) => void;
+}
+
+const EMPTY_CATEGORY: CategoryEntry = { posts: [], events: [] };
+
+const tagOf = (category: string): string | undefined =>
+  Object.prototype.hasOwnProperty.call(TAG_MAP, category) ? TAG_MAP[category] : undefined;
+
+function eventsMember(answer: unknown): Event[] {
+  const events = typeof answer === 'object' && answer !== null ? (answer as { events?: unknown }).events : undefined;
+  return Array.isArray(events) ? (events as Event[]) : [];
+}
+
+/**
+ * The items of one quick-filter category. Events and tag searches fail (and are retried by the
+ * cache); the posts request fails soft, to empty lists.
+ */
+export async function fetchCategory(category: string): Promise<CategoryEntry> {
+  const { latitude, longitude } = DEFAULT_LOCATION;
+  if (category === 'events') {
+    return { posts: [], events: readEvents(await api.events.getAll({ latitude, longitude, limit: 15 })) };
+  }
+  const tag = tagOf(category);
+  if (tag !== undefined) {
+    const answer = await api.search.explore(tag, { latitude, longitude, limit: 20 });
+    return { posts: normalizeExploreData<ExploreItem>(answer, tag), events: eventsMember(answer) };
+  }
+  try {
+    const answer = await api.posts.getAll({
+      latitude,
+      longitude,
+      limit: 15,
+      category: category === 'all' ? undefined : category,
+    });
+    return { posts: readPosts(answer), events: [] };
+  } catch (error) {
+    console.log('Error fetching posts for category', category, error);
+    return { posts: [], events: [] };
+  }
+}
+
+/** The items of the quick-filter category the user picked; none is fetched before a pick. */
+export function useCategoryData(): CategoryData {
+  const queryClient = useQueryClient();
+  const [selected, setSelected] = useState<string | null>(null);
+
+  const query = useQuery({
+    queryKey: categoryQueryKeys.category(selected ?? ''),
+    queryFn: () => fetchCategory(selected as string),
+    staleTime: 120_000,
+    enabled: selected !== null,
+  });
+
+  const fetchCategoryData = useCallback(
+    (category: string) => {
+      setSelected(category);
+      const queryKey = categoryQueryKeys.category(category);
+      // Every pick fetches anew; what is cached stays on screen meanwhile.
+      if (queryClient.getQueryData(queryKey) !== undefined) void queryClient.invalidateQueries({ queryKey, exact: true });
+    },
+    [queryClient],
+  );
+
+  return {
+    categoryData: (selected !== null ? query.data : undefined) ?? EMPTY_CATEGORY,
+    isLoading: selected !== null && query.isLoading,
+    fetchCategoryData,
+  };
+}

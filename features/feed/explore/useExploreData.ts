@@ -1,0 +1,53 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { api, DEFAULT_LOCATION, DEFAULT_RADIUS } from '@/core/api';
+import { readPostsStrict } from '@/core/records';
+
+import { buildRecommendations, EMPTY_FEED, feedDataOf, type ExploreFeed, type ExploreItem } from './exploreMerge';
+import { exploreQueryKeys } from './exploreQueryKeys';
+
+export { exploreQueryKeys };
+
+export interface ExploreEntry {
+  recommendations: ExploreItem[];
+  feedData: ExploreFeed;
+}
+
+export interface ExploreData extends ExploreEntry {
+  /** The feed has no data yet and its first fetch is running. */
+  isLoading: boolean;
+  refresh: () => void;
+}
+
+const NO_ITEMS: ExploreItem[] = [];
+
+/** Both requests must answer: a failure of either fails the whole feed. */
+export async function fetchExploreFeed(): Promise<ExploreEntry> {
+  const { latitude, longitude } = DEFAULT_LOCATION;
+  const [flashAnswer, feedAnswer] = await Promise.all([
+    api.posts.getFlashSales({ latitude, longitude, radius: DEFAULT_RADIUS, activeOnly: true }),
+    api.explore.getFeed({ latitude, longitude, radius: DEFAULT_RADIUS, limit: 20 }),
+  ]);
+  return {
+    recommendations: buildRecommendations(readPostsStrict(flashAnswer), feedAnswer),
+    feedData: feedDataOf(feedAnswer),
+  };
+}
+
+/** The explore feed: local flash sales merged with the feed's jobs, news and events. */
+export function useExploreData(): ExploreData {
+  const queryClient = useQueryClient();
+  const query = useQuery({ queryKey: exploreQueryKeys.feed, queryFn: fetchExploreFeed, staleTime: 120_000 });
+
+  const refresh = useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: exploreQueryKeys.feed });
+  }, [queryClient]);
+
+  return {
+    recommendations: query.data?.recommendations ?? NO_ITEMS,
+    feedData: query.data?.feedData ?? EMPTY_FEED,
+    isLoading: query.isLoading,
+    refresh,
+  };
+}

@@ -1,0 +1,88 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+
+export interface NotificationItemProps {
+  /** Shown in place of the picture. */
+  initials?: string;
+  profileImage?: string | null;
+  /** The bold lead. */
+  name?: string;
+  /** The text after the lead. */
+  message?: string;
+  timeAgo?: string;
+  hasButton?: boolean;
+  buttonText?: string;
+  onPress?: () => void;
+  onProfilePress?: () => void;
+  onButtonPress?: () => void;
+}
+
+const AVATAR_SIZE = 48;
+
+/** One row of a notification or activity list: avatar, lead and text, time, and an optional pill. */
+export const NotificationItem = memo(function NotificationItem({
+  initials = '',
+  profileImage,
+  name = '',
+  message = '',
+  timeAgo = '',
+  hasButton = false,
+  buttonText = '',
+  onPress,
+  onProfilePress,
+  onButtonPress,
+}: NotificationItemProps) {
+  return (
+    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={styles.row} testID="notification-item">
+      <TouchableOpacity
+        activeOpacity={0.7}
+        onPress={onProfilePress}
+        accessibilityRole="button"
+        accessibilityLabel={name ? `Open profile of ${name}` : 'Open profile'}
+      >
+        {profileImage ? (
+          <Image source={{ uri: profileImage }} style={styles.avatar} contentFit="cover" />
+        ) : (
+          <View style={[styles.avatar, styles.initialsCircle]}>
+            <Text style={styles.initials}>{initials}</Text>
+          </View>
+        )}
+      </TouchableOpacity>
+      <View style={styles.middle}>
+        <Text style={styles.text} numberOfLines={2}>
+          <Text style={styles.name}>{name}</Text> <Text style={styles.message}>{message}</Text>
+        </Text>
+        {hasButton ? (
+          <TouchableOpacity activeOpacity={0.8} onPress={onButtonPress} style={styles.pill} accessibilityRole="button">
+            <Text style={styles.pillText}>{buttonText}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <Text style={styles.time}>{timeAgo}</Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  initialsCircle: { backgroundColor: '#3A3A3A', alignItems: 'center', justifyContent: 'center' },
+  initials: { color: colors.text, fontSize: 18, fontWeight: '600' },
+  middle: { flex: 1, justifyContent: 'center', minHeight: AVATAR_SIZE },
+  text: { fontSize: 14, lineHeight: 20 },
+  name: { color: colors.text, fontWeight: '700' },
+  message: { color: '#CCCCCC' },
+  pill: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    backgroundColor: colors.accent,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  pillText: { color: colors.text, fontWeight: '700', fontSize: 13 },
+  time: { color: colors.textFaint, fontSize: 12, marginTop: 2 },
+});

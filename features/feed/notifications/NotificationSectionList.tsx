@@ -1,0 +1,105 @@
+import { memo, useMemo, type ReactElement } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  Text,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Activity, Id, Incident } from '@/core/records';
+import { colors } from '@/ui/colors';
+
+import { AlertItem } from './AlertItem';
+import { buildNotificationSections, getTimeAgo, type NotificationSection } from './notificationSections';
+import { activityRow, neighborhoodRow, rowKey, rowUserId } from './notificationRows';
+import { NotificationItem } from './NotificationItem';
+import type { Notification } from './useNotifications';
+
+export type NotificationListType = 'alerts' | 'neighborhood' | 'activity';
+export type NotificationEntry = Incident | Notification | Activity;
+
+export interface NotificationSectionListProps {
+  data?: readonly NotificationEntry[];
+  type?: NotificationListType;
+  onItemPress?: (entry: NotificationEntry) => void;
+  /** Called with the row's person when an avatar is pressed and the row has one. */
+  onProfilePress?: (userId: Id) => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  emptyText?: string;
+}
+
+const NO_ENTRIES: readonly NotificationEntry[] = [];
+
+interface RowProps {
+  entry: NotificationEntry;
+  type: NotificationListType;
+  onItemPress?: (entry: NotificationEntry) => void;
+  onProfilePress?: (userId: Id) => void;
+}
+
+const NotificationRow = memo(function NotificationRow({ entry, type, onItemPress, onProfilePress }: RowProps) {
+  const timeAgo = getTimeAgo(entry?.createdAt);
+  const press = () => onItemPress?.(entry);
+  if (type === 'alerts') return <AlertItem item={entry as Incident} timeAgo={timeAgo} onPress={press} />;
+
+  const content = type === 'activity' ? activityRow(entry as Activity) : neighborhoodRow(entry as Notification);
+  const pressAvatar = () => {
+    const userId = rowUserId(entry);
+    if (userId !== undefined) onProfilePress?.(userId);
+  };
+  return <NotificationItem {...content} timeAgo={timeAgo} onPress={press} onProfilePress={pressAvatar} />;
+});
+
+/** One of the notifications tab's lists, in date sections. */
+export const NotificationSectionList = memo(function NotificationSectionList({
+  data = NO_ENTRIES,
+  type = 'neighborhood',
+  onItemPress,
+  onProfilePress,
+  onScroll,
+  refreshControl,
+  contentContainerStyle = styles.content,
+  emptyText = 'No notifications found.',
+}: NotificationSectionListProps) {
+  // Sections follow the clock of the moment a new list arrives.
+  const sections = useMemo(() => buildNotificationSections(data), [data]);
+  return (
+    <SectionList<NotificationEntry, NotificationSection<NotificationEntry>>
+      sections={sections}
+      keyExtractor={rowKey}
+      renderItem={({ item }) => (
+        <NotificationRow entry={item} type={type} onItemPress={onItemPress} onProfilePress={onProfilePress} />
+      )}
+      renderSectionHeader={({ section }) => <Text style={styles.header}>{section.title}</Text>}
+      stickySectionHeadersEnabled={false}
+      ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+      showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+      contentContainerStyle={contentContainerStyle}
+      removeClippedSubviews
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 100 },
+  header: {
+    color: colors.text,
+    opacity: 0.9,
+    fontSize: 13,
+    fontWeight: '700',
+    backgroundColor: '#0F0F0F',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  empty: { color: colors.textFaint, textAlign: 'center', paddingVertical: 60, fontSize: 14 },
+});

@@ -1,0 +1,87 @@
+/**
+ * Date sections and the compact time label of the notifications tab's lists, kept pure so that
+ * tables of cases can pin them to a fixed clock.
+ */
+
+export interface NotificationSection<T> {
+  title: string;
+  data: T[];
+}
+
+export const TODAY = 'Today';
+export const LAST_7_DAYS = 'Last 7 Days';
+export const THIS_MONTH = 'This Month';
+/** Entries whose time is missing or unreadable: they fit no date, so they close the list. */
+export const UNDATED = 'Earlier';
+
+/** Milliseconds since the epoch, or NaN when the value is not a readable date-time. */
+export function parseTime(value: unknown): number {
+  if (typeof value === 'string') return value.trim() === '' ? Number.NaN : Date.parse(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
+  if (value instanceof Date) return value.getTime();
+  return Number.NaN;
+}
+
+function monthTitle(time: Date, now: Date): string {
+  return time.getFullYear() === now.getFullYear()
+    ? time.toLocaleDateString(undefined, { month: 'long' })
+    : time.toLocaleDateString(undefined, { month: 'long', year: 'numeric' });
+}
+
+/**
+ * Groups a list into "Today", "Last 7 Days", "This Month", then one group per month (with the
+ * year when it is not the current one), against the local calendar of `now`. Entries keep the
+ * list's order; month groups come in the order of their first entry.
+ */
+export function buildNotificationSections<T extends { createdAt?: unknown }>(
+  entries: readonly T[],
+  now: Date = new Date(),
+): NotificationSection<T>[] {
+  const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const startOfLastWeek = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7).getTime();
+  const startOfMonth = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+
+  const today: T[] = [];
+  const lastWeek: T[] = [];
+  const thisMonth: T[] = [];
+  const months = new Map<string, T[]>();
+  const undated: T[] = [];
+
+  for (const entry of entries) {
+    const time = parseTime(entry?.createdAt);
+    if (Number.isNaN(time)) undated.push(entry);
+    else if (time >= startOfToday) today.push(entry);
+    else if (time >= startOfLastWeek) lastWeek.push(entry);
+    else if (time >= startOfMonth) thisMonth.push(entry);
+    else {
+      const title = monthTitle(new Date(time), now);
+      const group = months.get(title);
+      if (group) group.push(entry);
+      else months.set(title, [entry]);
+    }
+  }
+
+  const sections: NotificationSection<T>[] = [];
+  if (today.length) sections.push({ title: TODAY, data: today });
+  if (lastWeek.length) sections.push({ title: LAST_7_DAYS, data: lastWeek });
+  if (thisMonth.length) sections.push({ title: THIS_MONTH, data: thisMonth });
+  for (const [title, data] of months) sections.push({ title, data });
+  if (undated.length) sections.push({ title: UNDATED, data: undated });
+  return sections;
+}
+
+/** The compact age of a time: "now", "5m", "3h", "2d", "1w", "13mo"; empty when missing or unreadable. */
+export function getTimeAgo(time: unknown, now: number = Date.now()): string {
+  const at = parseTime(time);
+  if (Number.isNaN(at)) return '';
+  const s = Math.floor((now - at) / 1000);
+  if (s < 60) return 'now';
+  const m = Math.floor(s / 60);
+  if (m < 60) return `${m}m`;
+  const h = Math.floor(m / 60);
+  if (h < 24) return `${h}h`;
+  const d = Math.floor(h / 24);
+  if (d < 7) return `${d}d`;
+  if (d < 30) return `${Math.floor(d / 7)}w`;
+  return `${Math.floor(d / 30)}mo`;
+}

@@ -1,0 +1,51 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useInsertionEffect, useRef } from 'react';
+
+import { useAlert } from '@/core/alerts/AlertProvider';
+import { idText, type Id, type Post } from '@/core/records';
+
+import { startSellerChat } from './sellerChat';
+import { shareItem } from './shareItem';
+import type { PostActions } from './types';
+
+export type { PostActions };
+
+/**
+ * Ready-made share, message-seller and view-profile actions for a screen that lists posts. The
+ * three keep their identity across renders (the last two follow the router's handle only), so
+ * memoised cards do not redraw because of them.
+ */
+export function usePostActions(): PostActions {
+  const router = useRouter();
+  const { showError } = useAlert();
+  // The alert service hands out a new function whenever its dialog changes; read the latest.
+  const showErrorRef = useRef(showError);
+  useInsertionEffect(() => {
+    showErrorRef.current = showError;
+  });
+
+  const handleMessageSeller = useCallback(
+    async (post: Post | null | undefined): Promise<void> => {
+      try {
+        const route = await startSellerChat(post);
+        if (route) router.push(route);
+      } catch (error) {
+        console.log('Error starting chat:', error);
+        void showErrorRef.current('Error', 'Could not start conversation with seller.');
+      }
+    },
+    [router],
+  );
+
+  const handleViewProfile = useCallback(
+    (userId: Id | null | undefined) => {
+      const id = idText(userId);
+      if (id === '') return;
+      // A parameter object, so the id can never add path segments or query parameters.
+      router.push({ pathname: '/UserProfileScreen', params: { userId: id } });
+    },
+    [router],
+  );
+
+  return { handleShare: shareItem, handleMessageSeller, handleViewProfile };
+}
