@@ -1,0 +1,243 @@
+import * as Location from 'expo-location';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Platform } from 'react-native';
+
+import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
+
+import AddressFlowScreen from './AddressFlowScreen';
+import { renderOnboarding, userWithoutLocation } from './onboardingTesting';
+
+// The device's location service (permission, position, reverse geocoding).
+jest.mock('expo-location', () => ({
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+  reverseGeocodeAsync: jest.fn(),
+}));
+jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));
+const location = jest.mocked(Location);
+
+const LAGOS = { latitude: 6.4281, longitude: 3.4219 };
+const PLACE = {
+  name: 'Plot 5',
+  streetNumber: '5',
+  street: 'Admiralty Way',
+  city: 'Lagos',
+  subregion: 'Eti-Osa',
+  region: 'Lagos State',
+  country: 'nigeria',
+  isoCountryCode: 'NG',
+};
+
+let service: FakeService;
+/** What GET /api/auth/me answers; a test may change it before the refresh. */
+let me: Record<string, unknown>;
+
+beforeEach(async () => {
+  me = { ...userWithoutLocation };
+  service = fakeService()
+    .on('GET', '/api/auth/me', () => ({ body: me }))
+    .on('PUT', '/api/users/location', { body: { success: true } });
+  await setStoredTokens({ access: 'test-token' });
+  location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+  location.getCurrentPositionAsync.mockResolvedValue({ coords: LAGOS } as never);
+  location.reverseGeocodeAsync.mockResolvedValue([PLACE] as never);
+});
+afterEach(() => {
+  service.uninstall();
+  jest.clearAllMocks();
+});
+
+const saves = () => service.find('PUT', '/api/users/location').map((r) => r.json);
+
+async function openAddressStep() {
+  const router = renderOnboarding({ address: AddressFlowScreen }, '/address');
+  await screen.findByText('Enter your address to find your neighbourhood');
+  await screen.findByTestId('location-permission-sheet');
+  // Signed in as a user without a location: the guard leaves them on the address step.
+  await waitFor(() => expect(service.find('GET', '/api/auth/me')).toHaveLength(1));
+  return router;
+}
+
+/** The system back action on the permission sheet. */
+const dismissSheet = () => fireEvent(screen.getByTestId('location-permission-modal'), 'requestClose');
+const pressSheetContinue = () => fireEvent.press(within(screen.getByTestId('location-permission-sheet')).getByText('Continue'));
+const pressFormContinue = () => fireEvent.press(screen.getByText('Continue'));
+
+async function expectDialog(title: string, message: string) {
+  expect(await screen.findByText(title)).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+}
+
+describe('AddressFlowScreen, typed address', () => {
+  it('refuses a street of blanks with "Address Required" and sends nothing', async () => {
+    const router = await openAddressStep();
+    dismissSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('street address'), '   ');
+    // The street field's send icon has no action.
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.queryByText('OK')).toBeNull();
+    pressFormContinue();
+    await expectDialog('Address Required', 'Please enter your street address to continue.');
+    expect(saves()).toEqual([]);
+    expect(router.getPathname()).toBe('/address');
+  });
+
+  it('saves once on a double press, then refreshes the user, then opens the phone step', async () => {
+    const router = await openAddressStep();
+    dismissSheet();
+    await waitFor(() => expect(screen.queryByTestId('location-permission-sheet')).toBeNull());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Country: Nigeria' }));
+    fireEvent.press(screen.getByText('Ghana'));
+    expect(screen.queryByText('Kenya')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('street address'), ' 12 Oxford Street ');
+
+    pressFormContinue();
+    pressFormContinue();
+
+    expect(await screen.findByText('verify-phone')).toBeTruthy();
+    expect(router.getPathname()).toBe('/verify-phone');
+    expect(saves()).toEqual([
+      {
+        address: ' 12 Oxford Street ',
+        city: 'San Francisco',
+        state: 'CA',
+        country: 'Ghana',
+        latitude: 37.7749,
+        longitude: -122.4194,
+      },
+    ]);
+    const order = service.requests.map((r) => `${r.method} ${r.pathname}`);
+    expect(order).toEqual(['GET /api/auth/me', 'PUT /api/users/location', 'GET /api/auth/me']);
+  });
+
+  it('lands on the home tab when the refreshed user has the saved address', async () => {
+    const router = await openAddressStep();
+    dismissSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('street address'), '12 Oxford Street');
+    fireEvent.changeText(screen.getByPlaceholderText('state'), 'Accra');
+    me = { ...userWithoutLocation, address: '12 Oxford Street' };
+    pressFormContinue();
+    expect(await screen.findByText('home tab')).toBeTruthy();
+    expect(router.getPathname()).toBe('/home');
+    expect(saves()[0]).toMatchObject({ state: 'Accra', country: 'Nigeria' });
+  });
+
+  it('keeps the form when the save fails and says so', async () => {
+    service.on('PUT', '/api/users/location', { status: 500, body: { message: 'database down' } });
+    const router = await openAddressStep();
+    dismissSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('street address'), '12 Oxford Street');
+    fireEvent.changeText(screen.getByPlaceholderText('state'), 'Lagos');
+    pressFormContinue();
+
+    await expectDialog('Error', 'Failed to save address. Please try again.');
+    expect(screen.getByPlaceholderText('street address').props.value).toBe('12 Oxford Street');
+    expect(screen.getByPlaceholderText('state').props.value).toBe('Lagos');
+    expect(router.getPathname()).toBe('/address');
+    // No refresh after a failed save.
+    expect(service.find('GET', '/api/auth/me')).toHaveLength(1);
+
+    // The button works again: a second attempt is sent.
+    pressFormContinue();
+    await expectDialog('Error', 'Failed to save address. Please try again.');
+    expect(saves()).toHaveLength(2);
+  });
+});
+
+describe('AddressFlowScreen, back arrow', () => {
+  it('goes to login, which the guard turns into a fresh address step', async () => {
+    const router = await openAddressStep();
+    dismissSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('street address'), '12 Oxford Street');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.getByPlaceholderText('street address').props.value).toBe(''));
+    expect(router.getPathname()).toBe('/address');
+    expect(await screen.findByTestId('location-permission-sheet')).toBeTruthy();
+  });
+});
+
+describe('AddressFlowScreen, filled in from the device', () => {
+  it('fills the form, selects the country and saves the device position', async () => {
+    await openAddressStep();
+    pressSheetContinue();
+
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]).toEqual({
+      address: '5 Admiralty Way',
+      city: 'Lagos',
+      state: 'Lagos State',
+      country: 'nigeria',
+      latitude: LAGOS.latitude,
+      longitude: LAGOS.longitude,
+    });
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByPlaceholderText('street address').props.value).toBe('5 Admiralty Way');
+    expect(screen.getByPlaceholderText('state').props.value).toBe('Lagos State');
+    expect(screen.getByRole('button', { name: 'Country: Nigeria' })).toBeTruthy();
+    expect(screen.queryByTestId('location-permission-sheet')).toBeNull();
+
+    // Continue then sends the form as it stands, with the held city and the fixed position.
+    pressFormContinue();
+    await screen.findByText('verify-phone');
+    expect(saves()[1]).toEqual({
+      address: '5 Admiralty Way',
+      city: 'Lagos',
+      state: 'Lagos State',
+      country: 'Nigeria',
+      latitude: 37.7749,
+      longitude: -122.4194,
+    });
+  });
+
+  it('says "Permission Denied" and leaves the form as it was when the permission is refused', async () => {
+    location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
+    await openAddressStep();
+    fireEvent.changeText(screen.getByPlaceholderText('street address'), 'typed before');
+    pressSheetContinue();
+
+    await expectDialog('Permission Denied', 'Permission to access location was denied');
+    expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('street address').props.value).toBe('typed before');
+    expect(screen.queryByTestId('location-permission-sheet')).toBeNull();
+    expect(saves()).toEqual([]);
+  });
+
+  it('shows "Could not fetch location" when the fill-in save fails, with the fields already filled', async () => {
+    service.on('PUT', '/api/users/location', { status: 503, body: {} });
+    await openAddressStep();
+    pressSheetContinue();
+    await expectDialog('Error', 'Could not fetch location');
+    expect(screen.getByPlaceholderText('street address').props.value).toBe('5 Admiralty Way');
+  });
+
+  it('fills nothing and sends nothing when no place comes back', async () => {
+    location.reverseGeocodeAsync.mockResolvedValue([]);
+    await openAddressStep();
+    pressSheetContinue();
+    await waitFor(() => expect(location.reverseGeocodeAsync).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.getByPlaceholderText('street address').props.value).toBe('');
+    expect(saves()).toEqual([]);
+    expect(screen.queryByText('OK')).toBeNull();
+  });
+
+  it('tells the browser user that the fill-in is not available there, without asking for the position', async () => {
+    await openAddressStep();
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      pressSheetContinue();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+    await expectDialog(
+      'Location Unavailable',
+      'Filling in your address from your location is not available in the browser. Please type your address instead.',
+    );
+    expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
+  });
+});

@@ -1,0 +1,165 @@
+import * as Location from 'expo-location';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAuth } from '@/core/auth/AuthProvider';
+import { colors } from '@/ui/colors';
+
+import { AddressForm } from './address/AddressForm';
+import { Continue } from './address/Continue';
+import { LocationPermissionModal } from './address/LocationPermissionModal';
+import { ScreenHeader } from './address/ScreenHeader';
+import { countries, type Country } from './countries';
+import { countryForPlace, deviceLocationUpdate, placeFill, typedLocationUpdate } from './locationUpdates';
+import { saveLocation } from './onboardingData';
+
+/** Filling in the address from the device position needs reverse geocoding, which browsers lack. */
+export const LOCATION_UNAVAILABLE = {
+  title: 'Location Unavailable',
+  message: 'Filling in your address from your location is not available in the browser. Please type your address instead.',
+};
+
+/** The address step: a typed address, or one filled in from the device position. */
+export default function AddressFlowScreen() {
+  const router = useRouter();
+  const { refreshUser } = useAuth();
+  const { showError, showInfo } = useAlert();
+
+  const [selectedCountry, setSelectedCountry] = useState<Country>(countries[0]);
+  const [isDropdownOpen, setIsDropdownOpen] = useState(false);
+  const [showPermission, setShowPermission] = useState(false);
+  const [street, setStreet] = useState('');
+  const [stateRegion, setStateRegion] = useState('');
+  // Only the device fill-in sets the city; the form has no field for it.
+  const [city, setCity] = useState('');
+
+  const saving = useRef(false);
+  const locating = useRef(false);
+
+  // The permission sheet slides up right after the screen first shows.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShowPermission(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const selectCountry = (country: Country) => {
+    setSelectedCountry(country);
+    setIsDropdownOpen(false);
+  };
+  const toggleDropdown = () => setIsDropdownOpen((open) => !open);
+
+  const handleLocationContinue = async () => {
+    // The sheet shows once; a second tap while it slides away must not locate twice.
+    if (locating.current) return;
+    locating.current = true;
+    setShowPermission(false);
+
+    if (Platform.OS === 'web') {
+      void showInfo(LOCATION_UNAVAILABLE.title, LOCATION_UNAVAILABLE.message);
+      return;
+    }
+    try {
+      const permission = await Location.requestForegroundPermissionsAsync();
+      if (permission.status !== 'granted') {
+        void showError('Permission Denied', 'Permission to access location was denied');
+        return;
+      }
+      const position = await Location.getCurrentPositionAsync({});
+      const { latitude, longitude } = position.coords;
+      const places = await Location.reverseGeocodeAsync({ latitude, longitude });
+      const place = places?.[0];
+      if (!place) return;
+
+      const fill = placeFill(place);
+      setStreet(fill.street);
+      setStateRegion(fill.stateRegion);
+      setCity(fill.city);
+      const match = countryForPlace(place, countries);
+      if (match) setSelectedCountry(match);
+
+      await saveLocation(deviceLocationUpdate({ latitude, longitude }, place));
+    } catch (error) {
+      console.log('Error getting location:', error);
+      void showError('Error', 'Could not fetch location');
+    }
+  };
+
+  const handleContinue = async () => {
+    console.log('Continue button pressed on the address input screen.');
+    if (saving.current) return;
+    if (street.trim() === '') {
+      void showError('Address Required', 'Please enter your street address to continue.');
+      return;
+    }
+    saving.current = true;
+    try {
+      try {
+        await saveLocation(typedLocationUpdate({ street, stateRegion, heldCity: city, country: selectedCountry }));
+      } catch (error) {
+        console.log('[AddressFlow] Save failed:', error);
+        void showError('Error', 'Failed to save address. Please try again.');
+        return;
+      }
+      await refreshUser();
+      router.push('/verify-phone');
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const handleBack = () => {
+    router.replace('/login');
+    console.log('Back button pressed: Navigating back to the previous page.');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScreenHeader onBackPress={handleBack} />
+        <ScrollView style={styles.flex} contentContainerStyle={isDropdownOpen ? styles.scrollOpen : styles.scroll} keyboardShouldPersistTaps="handled">
+          <AddressForm
+            selectedCountry={selectedCountry}
+            onSelectCountry={selectCountry}
+            isDropdownOpen={isDropdownOpen}
+            onToggleDropdown={toggleDropdown}
+            street={street}
+            setStreet={setStreet}
+            stateRegion={stateRegion}
+            setStateRegion={setStateRegion}
+          />
+        </ScrollView>
+        <View style={styles.footer}>
+          <Text style={styles.policy}>
+            {'By signing up, you agree to our '}
+            <Text style={styles.policyName}>Privacy Policy</Text>
+            {', '}
+            <Text style={styles.policyName}>Cookies Policy</Text>
+            {', and '}
+            <Text style={styles.policyName}>Community Guidelines</Text>
+            {'.'}
+          </Text>
+          <Continue onPress={handleContinue} />
+        </View>
+      </KeyboardAvoidingView>
+      <LocationPermissionModal
+        visible={showPermission}
+        onContinue={handleLocationContinue}
+        onClose={() => setShowPermission(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+  // Room for the open country list, which floats below its row.
+  scrollOpen: { paddingBottom: 280 },
+  footer: { paddingHorizontal: 20, paddingBottom: 16, gap: 14 },
+  policy: { color: '#AAA', fontSize: 12, lineHeight: 18 },
+  policyName: { color: '#FFFFFF', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,41 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { colors } from '@/ui/colors';
+
+import { AgreementCheckbox } from './guidelines/AgreementCheckbox';
+import { ContinueButton } from './guidelines/ContinueButton';
+import { GuidelinesList } from './guidelines/GuidelinesList';
+import { ScreenTitle } from './guidelines/ScreenTitle';
+
+const TITLE_LINES = ['Vicinor', 'Community', 'Guidelines'];
+
+/** The community rules; agreeing to them unlocks Continue. The agreement is not kept. */
+export default function CommunityGuidelinesScreen() {
+  const router = useRouter();
+  const [isChecked, setIsChecked] = useState(false);
+
+  const toggleAgreement = () => setIsChecked((checked) => !checked);
+  const handleContinue = () => {
+    if (isChecked) router.push('/ready');
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScreenTitle lines={TITLE_LINES} />
+      <GuidelinesList />
+      <AgreementCheckbox
+        isChecked={isChecked}
+        onToggle={toggleAgreement}
+        agreementText="By continuing, you agree to follow these community rules and use Vicinor responsibly."
+      />
+      <ContinueButton isEnabled={isChecked} onPress={handleContinue} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 20, paddingTop: 80, paddingBottom: 40 },
+});

@@ -1,0 +1,43 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors } from '@/ui/colors';
+
+export interface TextnputProps extends TextInputProps {
+  placeholder?: string;
+  showSendIcon?: boolean;
+  onSendPress?: () => void;
+}
+
+/** A single-line field of the address form, optionally with a send icon at its end. */
+export function Textnput({ placeholder, showSendIcon = false, onSendPress, style, ...field }: TextnputProps) {
+  return (
+    <View style={styles.box}>
+      <TextInput
+        placeholder={placeholder}
+        placeholderTextColor="#888"
+        accessibilityLabel={placeholder}
+        style={[styles.input, style]}
+        {...field}
+        multiline={false}
+      />
+      {showSendIcon ? (
+        <Pressable onPress={onSendPress} accessibilityRole="button" accessibilityLabel="Send" hitSlop={8}>
+          <Ionicons name="send" size={18} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surfaceRaised,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    marginTop: 14,
+  },
+  input: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 14 },
+});

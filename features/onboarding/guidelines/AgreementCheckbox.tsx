@@ -1,0 +1,34 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+
+interface AgreementCheckboxProps {
+  isChecked: boolean;
+  onToggle: () => void;
+  agreementText: string;
+}
+
+export function AgreementCheckbox({ isChecked, onToggle, agreementText }: AgreementCheckboxProps) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      style={styles.row}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChecked }}
+    >
+      <View style={[styles.box, isChecked ? styles.boxChecked : styles.boxEmpty]}>
+        {isChecked ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
+      </View>
+      <Text style={styles.text}>{agreementText}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 24 },
+  box: { width: 20, height: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  boxChecked: { backgroundColor: colors.accent },
+  boxEmpty: { borderWidth: 1.5, borderColor: '#666' },
+  text: { flex: 1, color: '#CCCCCC', fontSize: 14, lineHeight: 20 },
+});

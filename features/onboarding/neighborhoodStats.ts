@@ -1,0 +1,52 @@
+import type { User } from '@/core/records';
+
+/** The neighbourhood figures of GET /api/neighborhoods/stats. */
+export interface NeighborhoodStats {
+  neighborsCount: number;
+  postsToday: number;
+  topStory: { content?: string } | null;
+  activeIncidents: number;
+  upcomingEvents: number;
+}
+
+/** What the ready screen shows until (or instead of) an answer. */
+export const FALLBACK_STATS: NeighborhoodStats = {
+  neighborsCount: 0,
+  postsToday: 0,
+  topStory: null,
+  activeIncidents: 0,
+  upcomingEvents: 0,
+};
+
+/** The radius, in the service's unit, of the figures shown on the ready screen. */
+export const READY_STATS_RADIUS = 5;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const numberOr = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/** The answer over the fallbacks: a member that is missing (or not of its type) keeps its fallback. */
+export function readNeighborhoodStats(answer: unknown): NeighborhoodStats {
+  const body = isObject(answer) ? answer : {};
+  return {
+    neighborsCount: numberOr(body.neighborsCount, FALLBACK_STATS.neighborsCount),
+    postsToday: numberOr(body.postsToday, FALLBACK_STATS.postsToday),
+    topStory: isObject(body.topStory) ? (body.topStory as NeighborhoodStats['topStory']) : FALLBACK_STATS.topStory,
+    activeIncidents: numberOr(body.activeIncidents, FALLBACK_STATS.activeIncidents),
+    upcomingEvents: numberOr(body.upcomingEvents, FALLBACK_STATS.upcomingEvents),
+  };
+}
+
+const usable = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n !== 0;
+
+/** The user's own position when both coordinates are there and not 0; otherwise none. */
+export function ownPosition(user: User | null | undefined): { latitude: number; longitude: number } | null {
+  if (!user || !usable(user.latitude) || !usable(user.longitude)) return null;
+  return { latitude: user.latitude, longitude: user.longitude };
+}
+
+/** "3+ recent posts", or the invitation to post when there is none today. */
+export const postsHeading = (postsToday: number): string =>
+  postsToday > 0 ? `${postsToday}+ recent posts` : 'Start the conversation';

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PhoneCountry } from '../phoneCountries';
+
+interface CountryListItemProps {
+  item: PhoneCountry;
+  isSelected: boolean;
+  onSelect: (item: PhoneCountry) => void;
+}
+
+export function CountryListItem({ item, isSelected, onSelect }: CountryListItemProps) {
+  return (
+    <Pressable
+      onPress={() => onSelect(item)}
+      style={[styles.row, isSelected && styles.selected]}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.country} ${item.code}`}
+      accessibilityState={{ selected: isSelected }}
+    >
+      <Text style={styles.flag}>{item.flag}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{item.country}</Text>
+        <Text style={styles.code}>{item.code}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20, paddingVertical: 14 },
+  selected: { backgroundColor: '#2a2a2a' },
+  flag: { fontSize: 24 },
+  texts: { flex: 1 },
+  name: { color: '#FFFFFF', fontSize: 16 },
+  code: { color: '#888', fontSize: 13, marginTop: 2 },
+});

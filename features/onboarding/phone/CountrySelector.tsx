@@ -1,0 +1,25 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { PhoneCountry } from '../phoneCountries';
+
+export function CountrySelector({ selectedCountry, onPress }: { selectedCountry: PhoneCountry; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.selector}
+      accessibilityRole="button"
+      accessibilityLabel={`Country code ${selectedCountry.code}, ${selectedCountry.country}`}
+    >
+      <Text style={styles.flag}>{selectedCountry.flag}</Text>
+      <Text style={styles.code}>{selectedCountry.code}</Text>
+      <Ionicons name="chevron-down" size={14} color="#888" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  selector: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 14 },
+  flag: { fontSize: 20 },
+  code: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});

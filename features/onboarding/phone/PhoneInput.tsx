@@ -1,0 +1,27 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+interface PhoneInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+}
+
+export function PhoneInput({ value, onChangeText, placeholder }: PhoneInputProps) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor="#666"
+      selectionColor="#ff8c00"
+      keyboardType="phone-pad"
+      autoComplete="tel"
+      accessibilityLabel="Phone number"
+      style={styles.input}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { flex: 1, color: '#FFFFFF', fontSize: 16, paddingHorizontal: 14, paddingVertical: 14 },
+});
