@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+
+import { E2E_ORIGIN, e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+
+/** An answer of the service as the seeded user sees it, read beside the app. */
+async function serviceGet(path, userId = 'u1') {
+  const response = await fetch(`${E2E_ORIGIN}${path}`, { headers: { Authorization: `Bearer dev-token-${userId}` } });
+  assert.ok(response.ok, `GET ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** The notification tab's button in the tab bar, whose text holds the badge count. */
+const notificationTab = (page) => page.getByRole('button', { name: 'Notification', exact: true });
+
+async function badgeOf(page) {
+  const text = await notificationTab(page).innerText();
+  const match = text.match(/\d+\+?/);
+  return match ? match[0] : null;
+}
+
+const DAY = 86_400_000;
+
+e2e('the notifications tab shows the service notifications grouped by day, and the badge clears after a visit', async ({ page }) => {
+  await resetService();
+  const { data: notifications } = await serviceGet('/api/notifications');
+  const unread = notifications.filter((n) => !n.read).length;
+  const { count: unreadChats } = await serviceGet('/api/chats/unread');
+  assert.ok(unread > 0, 'the seed has unread notifications');
+
+  await signIn(page, 'u1');
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForFunction(
+    (expected) => document.querySelector('[aria-label="Notification"]')?.innerText.includes(String(expected)),
+    unread + unreadChats,
+  );
+  assert.equal(await badgeOf(page), String(unread + unreadChats));
+
+  await notificationTab(page).click();
+  await page.waitForURL((url) => url.pathname === '/notification');
+  await page.getByRole('tab', { name: 'Neighborhood' }).click();
+
+  // Every notification of the service shows, under its day's section.
+  for (const n of notifications) await expectText(page, n.senderName || n.title);
+  await expectText(page, 'Last 7 Days');
+  const oldest = new Date(Math.min(...notifications.map((n) => Date.parse(n.createdAt))));
+  const now = new Date();
+  assert.ok(now - oldest > 30 * DAY, 'the seed has a notification of an earlier month');
+  const monthTitle = oldest.toLocaleDateString('en-US', oldest.getFullYear() === now.getFullYear() ? { month: 'long' } : { month: 'long', year: 'numeric' });
+  await expectText(page, monthTitle);
+  const newest = Math.max(...notifications.map((n) => Date.parse(n.createdAt)));
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  if (newest >= midnight) await expectText(page, 'Today');
+
+  // The visit marked everything read: the service agrees and the badge keeps only the chats.
+  await page.waitForFunction(
+    (expected) => {
+      const text = document.querySelector('[aria-label="Notification"]')?.innerText ?? '';
+      const match = text.match(/\d+/);
+      return (match ? Number(match[0]) : 0) === expected;
+    },
+    unreadChats,
+  );
+  const marks = await requests({ method: 'PATCH', path: '/api/notifications/read-all' });
+  assert.ok(marks.length >= 1);
+  const after = await serviceGet('/api/notifications');
+  assert.equal(after.data.filter((n) => !n.read).length, 0);
+  assert.equal(await badgeOf(page), unreadChats > 0 ? String(unreadChats) : null);
+});
+
+e2e('explore shows the trending items, and a search shows the service results', async ({ page }) => {
+  await resetService();
+  const { posts: flashSales } = await serviceGet(
+    '/api/posts/flash-sales?latitude=40.72212905253614&longitude=-74.00914542315277&radius=10&activeOnly=true',
+  );
+  assert.ok(flashSales.length > 0, 'the seed has an active flash sale');
+  const firstFlashSale = flashSales[0].title || flashSales[0].content;
+
+  await signIn(page, 'u1');
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.getByRole('button', { name: 'Explore', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/explore');
+
+  await expectText(page, 'Newest for you');
+  await expectText(page, 'Trending Now');
+  await expectText(page, firstFlashSale);
+  await expectText(page, 'Flash Sale');
+
+  const { events } = await serviceGet('/api/search?q=town%20hall&latitude=40.72212905253614&longitude=-74.00914542315277');
+  assert.ok(events.length > 0, 'the seed has an event about a town hall');
+  await page.getByPlaceholder('Search').fill('town hall');
+  await page.getByPlaceholder('Search').press('Enter');
+  await expectText(page, events[0].title);
+  // The app's own request (the look-up above is this test's, in the other encoding of the blank).
+  const searches = await requests({ method: 'GET', path: '/api/search' });
+  assert.deepEqual(
+    searches.map((r) => r.path).filter((path) => !path.includes('%20')),
+    ['/api/search?q=town+hall&latitude=40.72212905253614&longitude=-74.00914542315277'],
+  );
+
+  // Clearing the search brings the feed back.
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await page.getByText(events[0].title, { exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await page.getByPlaceholder('Search').inputValue(), '');
+});

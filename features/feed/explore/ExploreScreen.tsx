@@ -1,0 +1,180 @@
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { idText } from '@/core/records';
+import { useTabBar } from '@/features/feed/tabs/TabBarContext';
+import { colors } from '@/ui/colors';
+import { GridItemSkeleton } from '@/ui/Skeletons';
+
+import { QuickFilterBar } from './components/QuickFilterBar';
+import { ResultGridItem } from './components/ResultGridItem';
+import { SearchBar } from './components/SearchBar';
+import type { ExploreItem } from './exploreMerge';
+import { resultsHeading, resultTiles, trendingTiles, type GridTile } from './exploreTiles';
+import { useCategoryData } from './useCategoryData';
+import { useExploreData } from './useExploreData';
+import { useSearch } from './useSearch';
+
+const SKELETON_TILES = [0, 1, 2, 3, 4, 5];
+
+function SkeletonGrid() {
+  return (
+    <View style={styles.grid}>
+      {SKELETON_TILES.map((n) => (
+        <GridItemSkeleton key={n} />
+      ))}
+    </View>
+  );
+}
+
+function TileGrid({ tiles, emptyText, onPress }: { tiles: GridTile[]; emptyText: string; onPress: (item: ExploreItem) => void }) {
+  if (tiles.length === 0) return <Text style={styles.empty}>{emptyText}</Text>;
+  return (
+    <View style={styles.grid}>
+      {tiles.map(({ key, item }) => (
+        <ResultGridItem key={key} item={item} onPress={onPress} />
+      ))}
+    </View>
+  );
+}
+
+/** The explore tab: search, quick filters, the newest items and what is trending nearby. */
+export function ExploreScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { handleScroll } = useTabBar();
+  const feed = useExploreData();
+  const category = useCategoryData();
+  const search = useSearch();
+
+  const [categoryId, setCategoryId] = useState('all');
+  const [trendingOpen, setTrendingOpen] = useState(true);
+
+  const { fetchCategoryData } = category;
+  const { refresh } = feed;
+  const { setQuery, clearSearch, performSearch } = search;
+
+  const selectCategory = useCallback(
+    (id: string) => {
+      setCategoryId(id);
+      fetchCategoryData(id);
+    },
+    [fetchCategoryData],
+  );
+
+  const onRefresh = useCallback(() => {
+    fetchCategoryData(categoryId);
+    refresh();
+  }, [fetchCategoryData, refresh, categoryId]);
+
+  const onClear = useCallback(() => {
+    setQuery('');
+    clearSearch();
+  }, [setQuery, clearSearch]);
+
+  const onSubmit = useCallback(() => performSearch(), [performSearch]);
+
+  const openItem = useCallback(
+    (item: ExploreItem) => {
+      const postId = idText(item?.id);
+      if (postId !== '') router.push({ pathname: '/PostDetailScreen', params: { postId } });
+    },
+    [router],
+  );
+
+  const tiles = useMemo(
+    () =>
+      resultTiles({
+        results: search.results,
+        categoryId,
+        feedData: feed.feedData,
+        recommendations: feed.recommendations,
+        categoryData: category.categoryData,
+      }),
+    [search.results, categoryId, feed.feedData, feed.recommendations, category.categoryData],
+  );
+  const trending = useMemo(() => trendingTiles(feed.recommendations), [feed.recommendations]);
+
+  const feedWaiting = feed.isLoading && feed.recommendations.length === 0;
+  const gridWaiting =
+    feedWaiting || (category.isLoading && categoryId !== 'all' && category.categoryData.posts.length === 0);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <View style={{ height: insets.top }} />
+      <SearchBar
+        searchQuery={search.query}
+        setSearchQuery={setQuery}
+        onSubmit={onSubmit}
+        onClear={onClear}
+        showChatIcon
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={feed.isLoading || category.isLoading || search.isLoading}
+            onRefresh={onRefresh}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+          />
+        }
+      >
+        <QuickFilterBar activeCategoryId={categoryId} onSelect={selectCategory} />
+        <Text style={styles.heading}>{resultsHeading(categoryId)}</Text>
+        {gridWaiting ? (
+          <SkeletonGrid />
+        ) : (
+          <TileGrid
+            tiles={tiles}
+            emptyText={search.results !== null ? 'No results found.' : 'No content found.'}
+            onPress={openItem}
+          />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setTrendingOpen((open) => !open)}
+          style={styles.toggle}
+        >
+          <Text style={styles.toggleText}>{trendingOpen ? 'see less recommendation' : 'see all recommendation'}</Text>
+        </Pressable>
+        {trendingOpen ? (
+          <View>
+            <Text style={styles.heading}>Trending Now</Text>
+            {feedWaiting ? (
+              <SkeletonGrid />
+            ) : (
+              <TileGrid tiles={trending} emptyText="No trending items yet." onPress={openItem} />
+            )}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 120 },
+  heading: { color: colors.text, fontSize: 18, fontWeight: '700', paddingHorizontal: 16, marginTop: 16, marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 16 },
+  empty: { color: colors.textFaint, textAlign: 'center', paddingVertical: 32, fontSize: 14 },
+  toggle: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    backgroundColor: '#2A2A2A',
+    borderRadius: 24,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  toggleText: { color: colors.text, fontSize: 13, fontWeight: '600', textTransform: 'uppercase', letterSpacing: 1.5 },
+});

@@ -1,0 +1,57 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+
+import type { ExploreItem } from '../exploreMerge';
+import { tileBadge, tileImage, tilePlace, tileTitle } from '../exploreTiles';
+
+export interface ResultGridItemProps {
+  item: ExploreItem;
+  onPress: (item: ExploreItem) => void;
+}
+
+/** One tile of an explore grid: picture with its badge, title and place. */
+export const ResultGridItem = memo(function ResultGridItem({ item, onPress }: ResultGridItemProps) {
+  const badge = tileBadge(item);
+  const picture = tileImage(item);
+  const filledBadge = badge === 'Flash Sale';
+  return (
+    <Pressable style={styles.tile} onPress={() => onPress(item)} testID="result-tile">
+      <View style={styles.picture}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        ) : (
+          <View style={styles.placeholder}>
+            <Ionicons name="image-outline" size={32} color="#777777" />
+          </View>
+        )}
+        <View style={[styles.badge, filledBadge ? styles.badgeFilled : styles.badgeOutline]}>
+          <Text style={[styles.badgeText, filledBadge ? styles.badgeTextFilled : styles.badgeTextOutline]}>{badge}</Text>
+        </View>
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {tileTitle(item)}
+      </Text>
+      <Text style={styles.place} numberOfLines={1}>
+        {tilePlace(item)}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { width: '48%', marginBottom: 16 },
+  picture: { height: 176, borderRadius: 12, overflow: 'hidden', backgroundColor: '#2A2A2A' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: 8, left: 8, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeFilled: { backgroundColor: colors.accent },
+  badgeOutline: { borderWidth: 1, borderColor: colors.accent, backgroundColor: 'transparent' },
+  badgeText: { fontSize: 11, fontWeight: '700' },
+  badgeTextFilled: { color: colors.text },
+  badgeTextOutline: { color: colors.accent },
+  title: { color: colors.text, fontWeight: '700', fontSize: 14, marginTop: 8 },
+  place: { color: colors.textFaint, fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,76 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+
+export interface SearchBarProps {
+  searchQuery: string;
+  setSearchQuery: (text: string) => void;
+  onFocus?: () => void;
+  /** The keyboard's search key. */
+  onSubmit?: () => void;
+  /** Shown as a clear icon while there is text. */
+  onClear?: () => void;
+  /** A shortcut to the messages list beside the field. */
+  showChatIcon?: boolean;
+}
+
+/** The explore search field. */
+export function SearchBar({ searchQuery, setSearchQuery, onFocus, onSubmit, onClear, showChatIcon = false }: SearchBarProps) {
+  const router = useRouter();
+  return (
+    <View style={styles.row}>
+      <View style={styles.field}>
+        <Ionicons name="search" size={18} color={colors.textMuted} />
+        <TextInput
+          style={styles.input}
+          value={searchQuery}
+          onChangeText={setSearchQuery}
+          onFocus={onFocus}
+          onSubmitEditing={() => onSubmit?.()}
+          placeholder="Search"
+          placeholderTextColor="#A0A0A0"
+          returnKeyType="search"
+          autoFocus={false}
+          autoCorrect={false}
+          autoCapitalize="none"
+          numberOfLines={1}
+          accessibilityLabel="Search"
+        />
+        {searchQuery !== '' && onClear ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={onClear}>
+            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+      {showChatIcon ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Messages"
+          hitSlop={8}
+          onPress={() => router.push('/MessagesScreen')}
+          style={styles.chat}
+        >
+          <Ionicons name="chatbubble-ellipses-outline" size={24} color={colors.text} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#1E1E1E',
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    height: 44,
+  },
+  input: { flex: 1, color: colors.text, fontSize: 15, paddingVertical: 0 },
+  chat: { padding: 4 },
+});
