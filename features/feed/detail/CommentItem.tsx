@@ -1,7 +1,7 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
@@ -13,6 +13,7 @@ import { formatNumber } from '@/ui/formatters';
 import { CommentOptionsModal } from './CommentOptionsModal';
 import { COMMENT_REPORT_REASONS, commentReportDescription, replyBarColor } from './commentRow';
 import { formatTimeAgo } from './formatTimeAgo';
+import { useLater } from './useLater';
 import { useCommentReplies } from './usePostDetail';
 
 /** Delays after the options sheet has slid out (ms). */
@@ -87,22 +88,8 @@ function CommentItemView({
   const [editText, setEditText] = useState('');
   const editorRef = useRef<TextInput>(null);
 
-  // Timers of the sheet's actions; none outlives the row.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  // The sheet's delayed actions; none outlives the row.
+  const later = useLater();
 
   const replies = useCommentReplies(postId, id);
   const lineage = useMemo(() => (id === '' ? ancestorIds : [...ancestorIds, id]), [ancestorIds, id]);

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+
+import { E2E_ORIGIN, e2e, expectText, pushEvent, requests, resetService, signIn } from './harness.mjs';
+
+// Seeded post p1 (by Funmilayo Adeyemi) with comment c5 by Adaeze Okafor (u1) and its reply c6.
+const POST_TEXT = 'LAWMA has shared the new waste collection schedule';
+const COMMENT_C5 = 'Finally! The old schedule was so confusing.';
+const REPLY_C6 = 'Right? Hopefully they keep to it this time.';
+
+/** The recorded requests of `method path`, once there are at least `count` (or after 5 s). */
+async function recorded(page, method, path, count = 1) {
+  let list = [];
+  for (let i = 0; i < 50; i += 1) {
+    list = await requests({ method, path });
+    if (list.length >= count) return list;
+    await page.waitForTimeout(100);
+  }
+  return list;
+}
+
+/** The innermost element holding both the text and a Like button: the post's card in the feed. */
+function feedCardOf(page, text) {
+  return page
+    .locator('div')
+    .filter({ hasText: text })
+    .filter({ has: page.getByRole('button', { name: 'Like', exact: true }) })
+    .last();
+}
+
+/** The innermost element holding both the text and a Reply control: that comment's row. */
+function commentRowOf(page, text) {
+  return page
+    .locator('div')
+    .filter({ hasText: text })
+    .filter({ has: page.getByRole('button', { name: 'Reply' }) })
+    .last();
+}
+
+async function openPostFromFeed(page) {
+  await resetService();
+  await signIn(page, 'u1');
+  await page.waitForURL((url) => url.pathname === '/home');
+  await expectText(page, POST_TEXT, { exact: false });
+  await feedCardOf(page, POST_TEXT).getByRole('button', { name: 'Comments', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/PostDetailScreen' && url.searchParams.get('postId') === 'p1');
+  await expectText(page, COMMENT_C5);
+  // The row fetched its own replies.
+  await expectText(page, REPLY_C6);
+  await expectText(page, 'Comments (2)');
+}
+
+async function send(page, text) {
+  await page.getByLabel('Comment', { exact: true }).fill(text);
+  await page.getByRole('button', { name: 'Send comment' }).click();
+}
+
+/** Adds a comment as another resident, straight through the service. */
+async function commentAs(userId, postId, content) {
+  const response = await fetch(`${E2E_ORIGIN}/api/posts/${postId}/comments`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer dev-token-${userId}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ content }),
+  });
+  assert.equal(response.status, 201, `commenting as ${userId} answered ${response.status}`);
+}
+
+e2e('a post opened from the feed takes a comment and a reply, which stay after a live refresh', async ({ page }) => {
+  await openPostFromFeed(page);
+
+  await send(page, 'Collection was on time today');
+  await expectText(page, 'Collection was on time today');
+  const [comment] = await recorded(page, 'POST', '/api/posts/p1/comments');
+  assert.deepEqual(comment.body, { content: 'Collection was on time today' });
+  assert.equal(await page.getByLabel('Comment', { exact: true }).inputValue(), '');
+
+  await commentRowOf(page, COMMENT_C5).getByRole('button', { name: 'Reply' }).first().click();
+  await expectText(page, 'Replying to @Adaeze Okafor');
+  await send(page, 'Mine came at 7am');
+  await expectText(page, 'Mine came at 7am');
+  assert.equal(await page.getByText('Replying to @Adaeze Okafor').count(), 0, 'the banner goes once sent');
+  const posted = await recorded(page, 'POST', '/api/posts/p1/comments', 2);
+  assert.deepEqual(posted[1].body, { content: 'Mine came at 7am', parentId: 'c5' });
+
+  // The service pushes a change: the screen fetches the post again and keeps both.
+  const fetchesBefore = (await requests({ method: 'GET', path: '/api/posts/p1' })).length;
+  const { delivered } = await pushEvent('u1', 'post:update', { postId: 'p1' });
+  assert.ok(delivered >= 1, 'the open screen is connected for live events');
+  await recorded(page, 'GET', '/api/posts/p1', fetchesBefore + 1);
+  await expectText(page, 'Comments (4)');
+  await expectText(page, 'Collection was on time today');
+  await expectText(page, 'Mine came at 7am');
+});
+
+e2e('a comment that another resident adds shows up without a reload', async ({ page }) => {
+  await openPostFromFeed(page);
+  let reloads = 0;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) reloads += 1;
+  });
+
+  await commentAs('u4', 'p1', 'The truck skipped Admiralty Way again');
+
+  await expectText(page, 'The truck skipped Admiralty Way again');
+  await expectText(page, 'Comments (3)');
+  assert.equal(reloads, 0, 'no page load happened');
+});

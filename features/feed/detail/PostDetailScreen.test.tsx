@@ -1,0 +1,320 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertModal } from '@/core/alerts/AlertModal';
+import { AlertProvider } from '@/core/alerts/AlertProvider';
+import { AuthProvider } from '@/core/auth/AuthProvider';
+import type { Comment, Post, User } from '@/core/records';
+import { fakeService, setStoredTokens, type FakeAnswer, type FakeService } from '@/core/testing/fakeService';
+import { testQueryClient } from '@/core/testing/queryWrapper';
+import { wsService } from '@/core/ws/wsService';
+import { SheetDivider, SheetItem } from '@/ui/BottomSheetModal';
+
+import { dialogButtons, FakeSocket, installFakeSocket, METRICS } from './detailTesting';
+import { PostDetailScreen } from './PostDetailScreen';
+
+// Platform boundaries of the signed-in user: Google's native module, and push on a device that
+// is no phone (so no push token is asked for).
+jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  getExpoPushTokenAsync: jest.fn(),
+  AndroidImportance: { MAX: 7 },
+}));
+jest.mock('expo-device', () => ({ __esModule: true, isDevice: false }));
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+
+const VIEWER: User = { id: 'u1', name: 'Ada', address: '12 Admiralty Way' };
+const AUTHOR: User = { id: 'u4', name: 'Funmi' };
+const COMMENTS: Comment[] = [
+  { id: 'c1', content: 'Is the road open?', user: { id: 'u6', name: 'Ibrahim' } },
+  { id: 'c2', content: 'Thanks for sharing', user: { id: 'u2', name: 'Tunde' } },
+];
+const POST: Post = { id: 'p1', content: 'Lekki road works this week', user: AUTHOR, commentsCount: 3, comments: COMMENTS };
+
+let service: FakeService;
+let client: QueryClient;
+let restoreSocket: () => void;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await setStoredTokens({ access: 'token-1' });
+  restoreSocket = installFakeSocket();
+  client = testQueryClient();
+  service = fakeService()
+    .on('GET', '/api/auth/me', { body: VIEWER })
+    .on('GET', '/api/posts/p1', { body: POST })
+    .on('GET', /\/replies/, { body: { replies: [] } });
+});
+
+afterEach(() => {
+  wsService.disconnect();
+  restoreSocket();
+  service.uninstall();
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+function RootLayout() {
+  return (
+    <QueryClientProvider client={client}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AuthProvider>
+          <AlertProvider>
+            <Stack screenOptions={{ headerShown: false }} />
+            <AlertModal />
+          </AlertProvider>
+        </AuthProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
+  );
+}
+
+const placeholder = (label: string) =>
+  function Placeholder() {
+    return <Text>{label}</Text>;
+  };
+
+/** Opens the feed stand-in, then the post detail of `postId` on top of it. */
+async function openDetail(postId: string | null = 'p1') {
+  const view = renderRouter(
+    {
+      _layout: RootLayout,
+      index: placeholder('feed'),
+      PostDetailScreen,
+      UserProfileScreen: placeholder('profile'),
+      'edit-post': placeholder('editor'),
+    },
+    { initialUrl: '/' },
+  );
+  await screen.findByText('feed');
+  act(() => router.push(postId === null ? '/PostDetailScreen' : `/PostDetailScreen?postId=${postId}`));
+  await waitFor(() => expect(view.getPathname()).toBe('/PostDetailScreen'));
+  return view;
+}
+
+async function openLoaded() {
+  const view = await openDetail();
+  await screen.findByText('Lekki road works this week');
+  // The signed-in user has loaded.
+  await waitFor(() => expect(service.find('GET', '/api/auth/me')).toHaveLength(1));
+  await act(async () => {});
+  return view;
+}
+
+const composer = () => screen.getByLabelText('Comment');
+
+function gate() {
+  let open!: (answer: FakeAnswer) => void;
+  const answer = new Promise<FakeAnswer>((resolve) => (open = resolve));
+  return { answer, open };
+}
+
+describe('PostDetailScreen, states', () => {
+  it.each<[string, string | null, FakeAnswer | null]>([
+    ['a route without postId', null, null],
+    ['a post the service does not return', 'p1', { status: 404, body: { message: 'Post not found' } }],
+  ])('%s shows "Post not found", and Go Back leaves', async (_case, postId, answer) => {
+    if (answer) service.on('GET', '/api/posts/p1', answer);
+    const view = await openDetail(postId);
+    await screen.findByText('Post not found');
+    fireEvent.press(screen.getByText('Go Back'));
+    await screen.findByText('feed');
+    expect(view.getPathname()).toBe('/');
+  });
+
+  it('shows the skeleton while the post loads', async () => {
+    const held = gate();
+    service.on('GET', '/api/posts/p1', () => held.answer);
+    await openDetail();
+    await screen.findByTestId('post-detail-skeleton');
+    await act(async () => held.open({ body: POST }));
+    await screen.findByText('Lekki road works this week');
+    expect(screen.queryByTestId('post-detail-skeleton')).toBeNull();
+  });
+
+  it.each<[string, Post, string]>([
+    ['with comments', POST, 'Comments (3)'],
+    ['only replies, no count', { ...POST, commentsCount: 0, comments: [{ id: 'r1', parentId: 'c0', content: 'Orphan reply' }] }, 'Comments '],
+  ])('heading and rows %s', async (_case, post, heading) => {
+    service.on('GET', '/api/posts/p1', { body: post });
+    await openDetail();
+    await screen.findByText(heading);
+    const onlyReplies = post.comments?.every((c) => c.parentId);
+    expect(screen.queryByText('No comments yet. Be the first!') !== null).toBe(onlyReplies);
+    expect(screen.queryByText('Orphan reply')).toBeNull();
+  });
+});
+
+describe('PostDetailScreen composer', () => {
+  it('a reply target sets the banner and placeholder; another row replaces it; the close button removes it', async () => {
+    await openLoaded();
+    expect(composer().props.placeholder).toBe('Add a comment...');
+
+    fireEvent.press(screen.getAllByText('Reply')[0]);
+    expect(screen.getByText('Replying to @Ibrahim')).toBeTruthy();
+    expect(composer().props.placeholder).toBe('Reply to @Ibrahim...');
+
+    fireEvent.press(screen.getAllByText('Reply')[1]);
+    expect(screen.queryByText('Replying to @Ibrahim')).toBeNull();
+    expect(composer().props.placeholder).toBe('Reply to @Tunde...');
+
+    fireEvent.press(screen.getByLabelText('Cancel reply'));
+    expect(screen.queryByText(/Replying to/)).toBeNull();
+    expect(composer().props.placeholder).toBe('Add a comment...');
+  });
+
+  it('send clears the field and the banner at once and sends the reply', async () => {
+    await openLoaded();
+    const held = gate();
+    service.on('POST', '/api/posts/p1/comments', () => held.answer);
+    expect(screen.queryByLabelText('Send comment')).toBeNull();
+
+    fireEvent.press(screen.getAllByText('Reply')[0]);
+    fireEvent.changeText(composer(), '  It is open now  ');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+
+    expect(composer().props.value).toBe('');
+    expect(screen.queryByText('Replying to @Ibrahim')).toBeNull();
+    await waitFor(() => expect(service.find('POST', '/api/posts/p1/comments')).toHaveLength(1));
+    expect(service.find('POST', '/api/posts/p1/comments')[0].json).toEqual({ content: 'It is open now', parentId: 'c1' });
+    const reply = { id: 'r9', parentId: 'c1', content: 'It is open now' };
+    service.on('GET', '/api/posts/p1/comments/c1/replies', { body: { replies: [reply] } });
+    await act(async () => held.open({ status: 201, body: reply }));
+    await screen.findByText('It is open now');
+  });
+
+  it('a comment the service refuses comes back into the empty field with its reply target', async () => {
+    await openLoaded();
+    service.on('POST', '/api/posts/p1/comments', { status: 500, body: { message: 'Down' } });
+
+    fireEvent.press(screen.getAllByText('Reply')[1]);
+    fireEvent.changeText(composer(), 'Welcome');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+
+    await screen.findByText('Failed to add comment. Please try again.');
+    expect(composer().props.value).toBe('Welcome');
+    expect(screen.getByText('Replying to @Tunde')).toBeTruthy();
+  });
+
+  it('a refused comment does not overwrite what was typed since', async () => {
+    await openLoaded();
+    const held = gate();
+    service.on('POST', '/api/posts/p1/comments', () => held.answer);
+    fireEvent.changeText(composer(), 'First try');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+    fireEvent.changeText(composer(), 'Second thought');
+
+    await act(async () => held.open({ status: 500 }));
+    await screen.findByText('Failed to add comment. Please try again.');
+    expect(composer().props.value).toBe('Second thought');
+  });
+});
+
+describe('PostDetailScreen option sheets', () => {
+  const rows = () => ({
+    labels: screen.UNSAFE_queryAllByType(SheetItem).map((row) => row.props.label as string),
+    dividers: screen.UNSAFE_queryAllByType(SheetDivider).length,
+  });
+  const OTHER_ROWS = [
+    'Follow Funmi',
+    "See Funmi's profile",
+    'Save post',
+    'Suggest as urgent',
+    'Report post',
+    'Hide from feed',
+    'Mute similar categories',
+  ];
+  const ADMIN_ROWS = ['Remove post (Admin)', 'Warn user (Admin)', 'Ban user (Admin)'];
+
+  it.each<[string, User, User, string[], number]>([
+    ['another user’s post', VIEWER, AUTHOR, OTHER_ROWS, 1],
+    ['another user’s post, seen by an administrator', { ...VIEWER, role: 'ADMIN' }, AUTHOR, [...OTHER_ROWS, ...ADMIN_ROWS], 2],
+    ['the viewer’s own post', VIEWER, { id: 'u1', name: 'Ada' }, ['Edit post', 'Suggest as urgent', 'Delete post'], 1],
+    ['an administrator’s own post', { ...VIEWER, role: 'ADMIN' }, { id: 'u1', name: 'Ada' }, ['Edit post', 'Suggest as urgent', 'Delete post'], 1],
+  ])('%s', async (_case, viewer, author, labels, dividers) => {
+    service.on('GET', '/api/auth/me', { body: viewer }).on('GET', '/api/posts/p1', { body: { ...POST, user: author } });
+    await openLoaded();
+    fireEvent.press(screen.getByLabelText('More options'));
+    await screen.findByText(labels[0]);
+    expect(rows()).toEqual({ labels, dividers });
+  });
+
+  it('following the author is remembered for the visit only', async () => {
+    service.on('POST', '/api/users/u4/follow', { body: { following: true } });
+    const sheetRow = async (label: string) => {
+      fireEvent.press(screen.getByLabelText('More options'));
+      fireEvent.press(await screen.findByText(label));
+      await waitFor(() => expect(screen.queryByText(label)).toBeNull());
+    };
+
+    await openLoaded();
+    await sheetRow('Follow Funmi');
+    await waitFor(() => expect(service.find('POST', '/api/users/u4/follow')).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('More options'));
+    await screen.findByText('Unfollow Funmi');
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText('Unfollow Funmi')).toBeNull());
+
+    act(() => router.back());
+    await screen.findByText('feed');
+    act(() => router.push('/PostDetailScreen?postId=p1'));
+    await screen.findByText('Lekki road works this week');
+    fireEvent.press(screen.getByLabelText('More options'));
+    await screen.findByText('Follow Funmi');
+  });
+
+  it('deleting one’s own post asks first, then goes back', async () => {
+    service.on('GET', '/api/posts/p1', { body: { ...POST, user: { id: 'u1', name: 'Ada' } } }).on('DELETE', '/api/posts/p1', { body: {} });
+    await openLoaded();
+    fireEvent.press(screen.getByLabelText('More options'));
+    fireEvent.press(await screen.findByText('Delete post'));
+    await screen.findByText('Are you sure you want to delete this post?');
+    expect(dialogButtons()).toEqual(['Cancel', 'Delete']);
+    fireEvent.press(screen.getByText('Delete'));
+    await screen.findByText('feed');
+    expect(service.find('DELETE', '/api/posts/p1')).toHaveLength(1);
+  });
+});
+
+describe('PostDetailScreen down arrow', () => {
+  it('on a post not reported: asks for a reason, reports with it and thanks at once', async () => {
+    service.on('POST', '/api/posts/p1/report', { body: {} });
+    await openLoaded();
+    fireEvent.press(screen.getByLabelText('Downvote'));
+    await screen.findByText('Please tell us why you are reporting this.');
+    expect(dialogButtons()).toEqual(['Cancel', 'Spam', 'False Info', 'Offensive', 'Harassment', 'Inappropriate']);
+    fireEvent.press(screen.getByText('False Info'));
+    await screen.findByText('Post reported successfully.');
+    expect(service.find('POST', '/api/posts/p1/report')[0].json).toEqual({ reason: 'FALSE_INFO', description: 'Reported from post detail' });
+  });
+
+  it('on a reported post: withdraws the report and says so', async () => {
+    service.on('GET', '/api/posts/p1', { body: { ...POST, isReported: true } }).on('DELETE', '/api/posts/p1/report', { body: {} });
+    await openLoaded();
+    fireEvent.press(screen.getByLabelText('Downvote'));
+    await screen.findByText('Report removed.');
+    expect(service.find('DELETE', '/api/posts/p1/report')).toHaveLength(1);
+  });
+});
+
+describe('PostDetailScreen live refresh', () => {
+  it('a live event brings in a comment that someone else added', async () => {
+    await openLoaded();
+    await waitFor(() => expect(FakeSocket.last).toBeDefined());
+    act(() => FakeSocket.last?.open());
+    service.on('GET', '/api/posts/p1', {
+      body: { ...POST, commentsCount: 4, comments: [{ id: 'c3', content: 'Just drove past, all clear', user: AUTHOR }, ...COMMENTS] },
+    });
+    act(() => FakeSocket.last?.frame('post:comment', { postId: 'p1', commentId: 'c3' }));
+    await screen.findByText('Just drove past, all clear');
+    expect(screen.getByText('Comments (4)')).toBeTruthy();
+  });
+});
