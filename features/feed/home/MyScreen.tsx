@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -93,7 +93,7 @@ export function MyScreen() {
 
   const feedFilters = useFeedFilters({ category, dateRange, customFrom, customTo });
   const home = useHomeData(feedFilters);
-  const { posts, incidents, isLoading, refreshing, refresh, currentUser } = home;
+  const { posts, incidents, isLoading, refreshing, refresh, currentUser, performSearch, clearSearch: forgetSearch } = home;
   const actions = useHomeItemActions(home);
 
   // "Now" of the 72-hour rule is the moment the rows are rebuilt.
@@ -125,7 +125,7 @@ export function MyScreen() {
 
   const submitSearch = () => {
     if (searchText.trim() === '') return;
-    home.performSearch(searchText).then(
+    performSearch(searchText).then(
       (results) => {
         // A search that was cleared or overtaken before it answered resolves to null.
         if (results !== null) setSearchResults(results);
@@ -137,11 +137,11 @@ export function MyScreen() {
   };
 
   const clearSearch = useCallback(() => {
-    home.clearSearch();
+    forgetSearch();
     setSearchText('');
     setSearchResults(null);
     setSearchShown(false);
-  }, [home]);
+  }, [forgetSearch]);
 
   const resetFilters = useCallback(() => {
     setCategory(null);
@@ -269,7 +269,7 @@ export function MyScreen() {
     console.log('Selected option:', id);
     setCreateMenuShown(false);
     const route = createMenuRoute(id);
-    if (route) router.push(route as never);
+    if (route) router.push(route as Href);
   };
 
   const filtered = hasActiveFilter(category, dateRange);

@@ -68,10 +68,3 @@ export function useTabBar(): TabBarContextValue {
   if (!ctx) throw new Error('useTabBar must be used within TabBarProvider');
   return ctx;
 }
-
-/** The tab bar's own access to the animated value. */
-export function useTabBarAnimation(): Animated.Value {
-  const ctx = useContext(TabBarContext);
-  if (!ctx) throw new Error('useTabBar must be used within TabBarProvider');
-  return ctx.scrollAnim;
-}

@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+
+import { E2E_ORIGIN, e2e, expectText, failRequests, requests, resetService, signIn } from './harness.mjs';
+
+const LOCATION = 'latitude=40.72212905253614&longitude=-74.00914542315277';
+
+/** Opening words of seeded posts, newest first within each kind. */
+const POSTS = {
+  p1: 'LAWMA has shared the new waste collection schedule',
+  p2: 'IKEDC says the Yaba feeder will be off',
+  p4: 'Looking for a reliable driver for school runs',
+  p5: 'Found a brown Alsatian near the Admiralty Way roundabout',
+  p6: 'Selling a barely used 2.5 KVA generator',
+  p7: 'Good morning neighbours! The estate meeting',
+};
+const FLASH = { p3: 'Jollof rice and chicken combo', p8: 'Small chops platter, 30% off' };
+
+/** Asks the service directly, as a seeded user. */
+async function serviceGet(path, userId = 'u1') {
+  const response = await fetch(`${E2E_ORIGIN}${path}`, { headers: { Authorization: `Bearer dev-token-${userId}` } });
+  assert.ok(response.ok, `GET ${path} answered ${response.status}`);
+  return response.json();
+}
+
+const forgetRequests = () => fetch(`${E2E_ORIGIN}/__test/requests`, { method: 'DELETE' });
+
+async function openHome(page) {
+  await resetService();
+  await signIn(page, 'u1');
+  await page.waitForURL((url) => url.pathname === '/home');
+  await expectText(page, FLASH.p3);
+}
+
+/** The innermost element holding both the text and a Like button: the post's card. */
+function cardOf(page, text) {
+  return page
+    .locator('div')
+    .filter({ hasText: text })
+    .filter({ has: page.getByRole('button', { name: 'Like', exact: true }) })
+    .last();
+}
+
+const likeOf = (card) => card.getByRole('button', { name: 'Like', exact: true });
+
+/** The recorded requests of `method path`, once there is at least one (or after 3 s). */
+async function recorded(page, method, path) {
+  for (let i = 0; i < 30; i += 1) {
+    const list = await requests({ method, path });
+    if (list.length > 0) return list;
+    await page.waitForTimeout(100);
+  }
+  return [];
+}
+
+e2e('the home tab shows the merged feed: the newest flash sale, five posts, then the next flash sale', async ({ page }) => {
+  await openHome(page);
+  const order = [FLASH.p3, POSTS.p1, POSTS.p2, POSTS.p4, POSTS.p5, POSTS.p6, FLASH.p8, POSTS.p7];
+  const tops = [];
+  for (const text of order) {
+    const box = await page.getByText(text, { exact: false }).first().boundingBox();
+    assert.ok(box, `"${text}" is drawn`);
+    tops.push(box.y);
+  }
+  const sorted = [...tops].sort((a, b) => a - b);
+  assert.deepEqual(tops, sorted, 'the cards stand in the merged order');
+
+  // The feed asked for posts and active flash sales of the default position.
+  const feedReads = await requests({ method: 'GET', path: '/api/posts*' });
+  const paths = feedReads.map((request) => request.path);
+  assert.ok(paths.includes(`/api/posts?${LOCATION}&radius=10&limit=20`), paths.join('\n'));
+  assert.ok(paths.includes(`/api/posts/flash-sales?${LOCATION}&radius=10&activeOnly=true`), paths.join('\n'));
+});
+
+e2e('a like reaches the service and survives a reload', async ({ page }) => {
+  await openHome(page);
+  const card = cardOf(page, POSTS.p1);
+  await card.getByText('14', { exact: true }).waitFor();
+  await likeOf(card).click();
+  await card.getByText('15', { exact: true }).waitFor();
+
+  const likes = await recorded(page, 'POST', '/api/posts/p1/like');
+  assert.equal(likes.length, 1, 'one like request');
+  assert.equal(likes[0].status, 200);
+
+  await page.reload();
+  await expectText(page, FLASH.p3);
+  const reloaded = cardOf(page, POSTS.p1);
+  await reloaded.getByText('15', { exact: true }).waitFor();
+
+  const stored = await serviceGet('/api/posts/p1');
+  const post = stored.data ?? stored.post ?? stored;
+  assert.equal(post.isLiked, true);
+  assert.equal(post.likesCount, 15);
+});
+
+e2e('a like that the service refuses is rolled back', async ({ page }) => {
+  await openHome(page);
+  await failRequests({ method: 'POST', path: '/api/posts/p1/like', status: 500, body: { message: 'Like failed' }, delayMs: 800 });
+  const card = cardOf(page, POSTS.p1);
+  await card.getByText('14', { exact: true }).waitFor();
+  await likeOf(card).click();
+  // Shown at once, while the service takes its time to refuse.
+  await card.getByText('15', { exact: true }).waitFor();
+
+  // Back to the count before the tap once the refusal has arrived.
+  await card.getByText('14', { exact: true }).waitFor();
+  const likes = await recorded(page, 'POST', '/api/posts/p1/like');
+  assert.deepEqual(likes.map((request) => request.status), [500]);
+  const post = await serviceGet('/api/posts/p1');
+  assert.equal((post.data ?? post).likesCount, 14);
+});
+
+e2e('a category filter changes the requests sent and the feed shown', async ({ page }) => {
+  await openHome(page);
+  await forgetRequests();
+
+  await page.getByRole('button', { name: 'Filter feed' }).click();
+  await expectText(page, 'Feed Filter');
+  await page.getByText('Lost & Found', { exact: true }).click();
+  await expectText(page, 'Filtered · LOST FOUND');
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expectText(page, POSTS.p5, { exact: false });
+  await page.getByText(POSTS.p1, { exact: false }).waitFor({ state: 'detached' });
+
+  const sent = (await requests({ method: 'GET' })).map((request) => request.path);
+  assert.ok(sent.includes(`/api/posts?${LOCATION}&radius=10&limit=20&category=LOST_FOUND`), sent.join('\n'));
+  assert.ok(sent.includes(`/api/incidents?${LOCATION}&radius=50&status=ACTIVE&limit=50&category=LOST_FOUND`), sent.join('\n'));
+  assert.ok(!sent.some((path) => path.startsWith('/api/posts/flash-sales')), 'no flash-sale request for a filtered feed');
+
+  // The cross of the strip clears the filter: the merged feed comes back.
+  await page.getByRole('button', { name: 'Clear filters' }).click();
+  await expectText(page, FLASH.p3);
+  await page.getByText('Filtered · LOST FOUND').waitFor({ state: 'detached' });
+});
+
+e2e('the tab bar badges: every feed item before the first home visit, unread notifications plus chats', async ({ page }) => {
+  await resetService();
+  // Straight to the explore tab: the home tab has never gained focus.
+  await signIn(page, 'u1', { next: '/explore' });
+  await page.waitForURL((url) => url.pathname === '/explore');
+
+  const [feed, flash, notifications, unread] = await Promise.all([
+    serviceGet(`/api/posts?${LOCATION}&radius=10&limit=20`),
+    serviceGet(`/api/posts/flash-sales?${LOCATION}&radius=10&activeOnly=true`),
+    serviceGet('/api/notifications?'),
+    serviceGet(`/api/chats/unread?${LOCATION}`),
+  ]);
+  const homeCount = feed.posts.filter((post) => post.type !== 'FLASH_SALE').length + flash.posts.length;
+  const unreadCount = notifications.data.filter((entry) => !entry.read).length + unread.count;
+  assert.ok(homeCount > 0 && unreadCount > 0, 'the seed gives both badges something to count');
+
+  const homeTab = page.getByRole('button', { name: 'Home', exact: true });
+  const notificationTab = page.getByRole('button', { name: 'Notification', exact: true });
+  await homeTab.getByText(String(homeCount), { exact: true }).waitFor();
+  await notificationTab.getByText(String(unreadCount), { exact: true }).waitFor();
+
+  // Visiting home stores the visit; it is read again when the feed next changes (here: a like).
+  await homeTab.click();
+  await page.waitForURL((url) => url.pathname === '/home');
+  await expectText(page, FLASH.p3);
+  await likeOf(cardOf(page, POSTS.p1)).click();
+  await homeTab.getByText(String(homeCount), { exact: true }).waitFor({ state: 'detached' });
+});
+
+e2e('scrolling the feed down hides the tab bar and the create button; scrolling up brings them back', async ({ page }) => {
+  await openHome(page);
+  const bar = page.getByTestId('tab-bar');
+  const create = page.getByRole('button', { name: 'Create', exact: true });
+  const viewport = page.viewportSize();
+  const topOf = async (locator) => (await locator.boundingBox())?.y ?? Number.NaN;
+  assert.ok((await topOf(bar)) < viewport.height, 'the bar starts in sight');
+
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForFunction(
+    (height) => {
+      const node = document.querySelector('[data-testid="tab-bar"]');
+      return node && node.getBoundingClientRect().top >= height - 1;
+    },
+    viewport.height,
+  );
+  assert.ok((await topOf(create)) >= viewport.height - 1, 'the create button slid out');
+
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.wheel(0, -150);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForFunction(
+    (height) => {
+      const node = document.querySelector('[data-testid="tab-bar"]');
+      return node && node.getBoundingClientRect().bottom <= height + 1;
+    },
+    viewport.height,
+  );
+  await page.waitForTimeout(400);
+  assert.ok((await topOf(create)) < viewport.height - 56, 'the create button is back');
+});

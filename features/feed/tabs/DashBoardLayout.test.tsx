@@ -1,0 +1,217 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Animated, Text } from 'react-native';
+
+import type { Post } from '@/core/records';
+import { fakeService, type FakeService } from '@/core/testing/fakeService';
+import { testQueryClient } from '@/core/testing/queryWrapper';
+import { homeQueryKeys } from '@/features/feed/homeQueryKeys';
+
+import { DashBoardLayout } from './DashBoardLayout';
+import { TabBarProvider, useTabBar } from './TabBarContext';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+
+let service: FakeService;
+let queryClient: QueryClient;
+let log: jest.SpyInstance;
+
+beforeAll(() => notifyManager.setScheduler((callback) => callback()));
+afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  service = fakeService();
+  queryClient = testQueryClient();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  service.uninstall();
+  queryClient.clear();
+  jest.useRealTimers();
+  log.mockRestore();
+});
+
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+
+const at = (iso: string): Post => ({ id: iso, createdAt: iso });
+
+interface Reads {
+  feed?: Post[];
+  notifications?: { read?: boolean }[];
+  unreadChats?: number;
+}
+
+function answerReads({ feed = [], notifications = [], unreadChats = 0 }: Reads) {
+  service
+    .on('GET', '/api/auth/me', { body: { id: 'me', name: 'Ada' } })
+    .on('GET', '/api/posts', { body: { posts: feed } })
+    .on('GET', '/api/posts/flash-sales', { body: { posts: [] } })
+    .on('GET', '/api/incidents', { body: { data: [] } })
+    .on('GET', '/api/neighborhoods/stats', { body: {} })
+    .on('GET', '/api/notifications', { body: { data: notifications } })
+    .on('GET', '/api/users/activity', { body: { activities: [] } })
+    .on('GET', '/api/chats', { body: { chats: [] } })
+    .on('GET', '/api/chats/unread', { body: { count: unreadChats } });
+}
+
+/** A tab screen that, like every real one, takes the tab bar's scroll handler. */
+function tabScreen(name: string) {
+  return function TabScreen() {
+    useTabBar();
+    return <Text>{`${name} screen`}</Text>;
+  };
+}
+
+function renderTabs() {
+  function RootLayout() {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </QueryClientProvider>
+    );
+  }
+  return renderRouter(
+    {
+      _layout: RootLayout,
+      '(tabs)/_layout': DashBoardLayout,
+      '(tabs)/home': tabScreen('home'),
+      '(tabs)/explore': tabScreen('explore'),
+      '(tabs)/notification': tabScreen('notification'),
+      '(tabs)/profile': tabScreen('profile'),
+    },
+    { initialUrl: '/home' },
+  );
+}
+
+/** The badge text drawn in a tab (found by its accessibility label), or null. */
+function badgeOf(label: string): string | null {
+  const badges = within(screen.getByLabelText(label)).queryAllByText(/^\d+\+?$/);
+  return badges.length > 0 ? (badges[0].props.children as string) : null;
+}
+
+describe('tabs', () => {
+  it('draws the four tabs in order, with labels, and starts every badge query whatever tab shows', async () => {
+    answerReads({});
+    renderTabs();
+    await settle();
+    for (const label of ['Home', 'Explore', 'Notification', 'Profile']) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByLabelText('Home').props.accessibilityState).toEqual({ selected: true });
+    for (const path of ['/api/posts', '/api/notifications', '/api/chats', '/api/chats/unread', '/api/users/activity']) {
+      expect(service.find('GET', path).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('a press on another tab navigates; a press on the focused tab does not', async () => {
+    answerReads({});
+    const view = renderTabs();
+    await settle();
+    fireEvent.press(screen.getByLabelText('Home'));
+    await settle();
+    expect(view.getPathname()).toBe('/home');
+    fireEvent.press(screen.getByLabelText('Explore'));
+    await settle();
+    expect(view.getPathname()).toBe('/explore');
+    expect(screen.getByLabelText('Explore').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('badges', () => {
+  const feed = [at('2025-03-10T12:00:00.000Z'), at('2025-03-10T08:00:00.000Z'), at('2025-03-01T08:00:00.000Z')];
+
+  it('before any home visit every feed item counts', async () => {
+    answerReads({ feed });
+    renderTabs();
+    await settle();
+    expect(badgeOf('Home')).toBe('3');
+  });
+
+  it('with a stored visit, only later items count, re-read when the feed changes', async () => {
+    await AsyncStorage.setItem('last_home_visit', '2025-03-10T07:00:00.000Z');
+    answerReads({ feed });
+    renderTabs();
+    await settle();
+    expect(badgeOf('Home')).toBe('2');
+
+    await AsyncStorage.setItem('last_home_visit', '2025-03-10T09:00:00.000Z');
+    await act(async () => {
+      // A like patches the feed entry: the list changes, so the visit is read again.
+      queryClient.setQueryData<Post[]>(homeQueryKeys.posts({}), (list) =>
+        (list ?? []).map((item, index) => (index === 0 ? { ...item, isLiked: true } : item)),
+      );
+    });
+    await settle();
+    expect(badgeOf('Home')).toBe('1');
+  });
+
+  it('no badge for a count of 0', async () => {
+    await AsyncStorage.setItem('last_home_visit', '2030-01-01T00:00:00.000Z');
+    answerReads({ feed });
+    renderTabs();
+    await settle();
+    expect(badgeOf('Home')).toBeNull();
+    expect(badgeOf('Notification')).toBeNull();
+  });
+
+  it('three unread notifications and two unread chats give 5', async () => {
+    answerReads({ notifications: [{ read: false }, {}, { read: false }, { read: true }], unreadChats: 2 });
+    renderTabs();
+    await settle();
+    expect(badgeOf('Notification')).toBe('5');
+  });
+
+  it('above 99 it reads "99+"', async () => {
+    answerReads({ notifications: [], unreadChats: 120 });
+    renderTabs();
+    await settle();
+    expect(badgeOf('Notification')).toBe('99+');
+  });
+});
+
+describe('useTabBar', () => {
+  it('outside the tab group it throws', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Outside() {
+      useTabBar();
+      return null;
+    }
+    expect(() => render(<Outside />)).toThrow('useTabBar must be used within TabBarProvider');
+    error.mockRestore();
+  });
+
+  it('springs the one bar away and back as the tabs report their scrolls', () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    let handleScroll!: ReturnType<typeof useTabBar>['handleScroll'];
+    function Probe() {
+      handleScroll = useTabBar().handleScroll;
+      return null;
+    }
+    render(
+      <TabBarProvider>
+        <Probe />
+      </TabBarProvider>,
+    );
+    const event = (y: number) => ({ nativeEvent: { contentOffset: { y } } });
+    // Home scrolls down in a jump, then explore's first event (a bare offset) is a step up.
+    act(() => {
+      handleScroll(event(0));
+      handleScroll(event(20));
+      handleScroll(event(900));
+      handleScroll(10);
+      handleScroll(event(-40));
+    });
+    expect(spring.mock.calls.map(([, config]) => config)).toEqual([
+      expect.objectContaining({ toValue: 0, tension: 50, friction: 8 }),
+      expect.objectContaining({ toValue: 1, tension: 50, friction: 8 }),
+    ]);
+    spring.mockRestore();
+  });
+});

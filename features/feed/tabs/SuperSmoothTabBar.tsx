@@ -1,0 +1,75 @@
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { useState } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TabItem, type TabItemOptions } from './TabItem';
+
+const TOP_SPACE = 8;
+const ROW_HEIGHT = 54;
+
+/** The space under the row of tabs: the safe-area bottom inset less 12, at least 8. */
+export const tabBarBottomInset = (safeAreaBottom: number): number => Math.max(safeAreaBottom - 12, 8);
+/** The whole bar: 8 of space, the row of tabs and the bottom inset. */
+export const tabBarHeight = (safeAreaBottom: number): number => TOP_SPACE + ROW_HEIGHT + tabBarBottomInset(safeAreaBottom);
+
+export type SuperSmoothTabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'> & {
+  /** 1 = bar shown, 0 = bar slid below the screen edge. */
+  scrollAnim: Animated.Value;
+};
+
+/**
+ * The floating tab bar: one equal share of the row per tab, in the navigator's order. It slides
+ * below the screen edge as `scrollAnim` goes from 1 to 0.
+ */
+export function SuperSmoothTabBar({ state, descriptors, navigation, scrollAnim }: SuperSmoothTabBarProps) {
+  const insets = useSafeAreaInsets();
+  // As wide as the window was when the app started.
+  const [width] = useState(() => Dimensions.get('window').width);
+  const bottomInset = tabBarBottomInset(insets.bottom);
+  const height = tabBarHeight(insets.bottom);
+  const translateY = scrollAnim.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+
+  return (
+    <Animated.View testID="tab-bar" style={[styles.bar, { width, height, paddingBottom: bottomInset, transform: [{ translateY }] }]}>
+      <View style={styles.row}>
+        {state.routes.map((route, index) => {
+          const options = (descriptors[route.key]?.options ?? {}) as TabItemOptions;
+          const isFocused = state.index === index;
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          const onLongPress = () => {
+            navigation.emit({ type: 'tabLongPress', target: route.key });
+          };
+          return (
+            <TabItem
+              key={route.key}
+              route={route}
+              isFocused={isFocused}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              options={options}
+            />
+          );
+        })}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    paddingTop: TOP_SPACE,
+    backgroundColor: '#1B1B1B',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  row: { height: ROW_HEIGHT, flexDirection: 'row' },
+});

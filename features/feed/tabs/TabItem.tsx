@@ -1,0 +1,112 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+
+import { colors } from '@/ui/colors';
+
+import { badgeText } from './tabBadges';
+import { tabIconName } from './tabIcons';
+
+const FOCUSED_COLOR = '#FFFFFF';
+const IDLE_COLOR = '#555555';
+
+/** The options of a tab route that the tab bar reads. */
+export interface TabItemOptions {
+  title?: string;
+  tabBarLabel?: unknown;
+  tabBarBadge?: number | string;
+  tabBarAccessibilityLabel?: string;
+  tabBarButtonTestID?: string;
+  /** Older name of the test id option, still honoured. */
+  tabBarTestID?: string;
+}
+
+export interface TabItemProps {
+  route: { key: string; name: string };
+  isFocused: boolean;
+  onPress: () => void;
+  onLongPress: () => void;
+  options: TabItemOptions;
+}
+
+/** The label of a tab: its `tabBarLabel` text, else its title, else the route name. */
+export function tabLabel(routeName: string, options: TabItemOptions): string {
+  if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
+  if (typeof options.title === 'string') return options.title;
+  return routeName;
+}
+
+/** The badge count when one is to be drawn (present and above 0), else null. */
+export function tabBadgeCount(badge: number | string | undefined): number | null {
+  if (badge === undefined || badge === null) return null;
+  const count = typeof badge === 'number' ? badge : Number(badge);
+  return Number.isFinite(count) && count > 0 ? count : null;
+}
+
+/** One tab of the floating tab bar: icon with its badge, and the label; animated on focus. */
+export function TabItem({ route, isFocused, onPress, onLongPress, options }: TabItemProps) {
+  const label = tabLabel(route.name, options);
+  const tint = isFocused ? FOCUSED_COLOR : IDLE_COLOR;
+  const badge = tabBadgeCount(options.tabBarBadge);
+
+  const scale = useSharedValue(isFocused ? 1.2 : 1);
+  const labelOpacity = useSharedValue(isFocused ? 1 : 0.7);
+  const labelOffset = useSharedValue(isFocused ? 0 : 2);
+
+  useEffect(() => {
+    scale.set(withSpring(isFocused ? 1.2 : 1, { damping: 15, stiffness: 150 }));
+    labelOpacity.set(withTiming(isFocused ? 1 : 0.7, { duration: 200 }));
+    labelOffset.set(withSpring(isFocused ? 0 : 2));
+  }, [isFocused, scale, labelOpacity, labelOffset]);
+
+  const iconStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const labelStyle = useAnimatedStyle(() => ({
+    opacity: labelOpacity.get(),
+    transform: [{ translateY: labelOffset.get() }],
+  }));
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={isFocused ? { selected: true } : {}}
+      accessibilityLabel={options.tabBarAccessibilityLabel}
+      testID={options.tabBarButtonTestID ?? options.tabBarTestID}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+    >
+      <Animated.View style={[styles.iconWrap, iconStyle]}>
+        <Ionicons name={tabIconName(route.name)} size={24} color={tint} />
+        {badge !== null ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badgeText(badge)}</Text>
+          </View>
+        ) : null}
+      </Animated.View>
+      <Animated.Text style={[styles.label, { color: tint }, labelStyle]} numberOfLines={1}>
+        {label}
+      </Animated.Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  pressed: { opacity: 0.7 },
+  iconWrap: { width: 30, height: 26, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  label: { fontSize: 10 },
+});
