@@ -14,6 +14,9 @@ const settings = {
   pushProjectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID || '00000000-0000-4000-8000-000000000000',
 };
 
+// Google's iOS sign-in returns to the app through the reversed iOS client id.
+const GOOGLE_IOS_URL_SCHEME = `com.googleusercontent.apps.${settings.googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+
 const ACCENT = '#EF9503';
 const BACKGROUND = '#000000';
 
@@ -48,7 +51,8 @@ const config: ExpoConfig = {
     ['expo-router', { root: './screens' }],
     'expo-secure-store',
     'expo-apple-authentication',
-    ['expo-notifications', { color: ACCENT }],
+    ['expo-notifications', { color: ACCENT, enableBackgroundRemoteNotifications: true }],
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: GOOGLE_IOS_URL_SCHEME }],
     ['expo-splash-screen', { image: './assets/logo.png', backgroundColor: BACKGROUND, imageWidth: 160 }],
     'expo-video',
     ['expo-audio', { microphonePermission: 'Vicinor uses the microphone to record voice notes.' }],

@@ -1,0 +1,304 @@
+import { useQueryClient } from '@tanstack/react-query';
+import * as AppleAuthentication from 'expo-apple-authentication';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { api } from '../api';
+import { settings } from '../config';
+import { googleSignIn } from '../platform/googleSignIn';
+import { registerPushInBackground } from '../push/pushService';
+import { clearQueryCache } from '../query/queryClient';
+import { asUser, type AuthResult, type User } from '../records';
+import { wsService } from '../ws/wsService';
+import { readAccessToken, readCachedUser, removeStoredSignIn, storeTokens, validSignIn, writeCachedUser, type ValidSignIn } from './session';
+import { authorizeWithX } from './twitterSignIn';
+
+export interface AuthContextValue {
+  user: User | null;
+  isLoading: boolean;
+  error: string | null;
+  /** The signed-in user, or null when the person cancelled. Throws on failure, after setting `error`. */
+  signInWithGoogle(): Promise<User | null>;
+  signInWithApple(): Promise<User | null>;
+  signInWithTwitter(): Promise<User | null>;
+  /** Never fails: the user is always signed out locally. */
+  signOut(): Promise<void>;
+  /** Throws, with nothing changed, when the service refuses the deletion. */
+  deleteAccount(): Promise<{ success: true }>;
+  loadUser(): Promise<void>;
+  refreshUser(): Promise<void>;
+}
+
+const signedOutValue: AuthContextValue = {
+  user: null,
+  isLoading: false,
+  error: null,
+  signInWithGoogle: async () => null,
+  signInWithApple: async () => null,
+  signInWithTwitter: async () => null,
+  signOut: async () => {},
+  deleteAccount: async () => ({ success: true }),
+  loadUser: async () => {},
+  refreshUser: async () => {},
+};
+
+const AuthContext = createContext<AuthContextValue>(signedOutValue);
+
+export const useAuth = (): AuthContextValue => useContext(AuthContext);
+
+/** Error codes with which the sign-in libraries report that the person cancelled. */
+const CANCEL_CODES = new Set(['ERR_CANCELED', 'ERR_REQUEST_CANCELED']);
+
+function isCancel(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && (CANCEL_CODES.has(code) || code === googleSignIn.cancelledCode);
+}
+
+const statusOf = (error: unknown): number | undefined => {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
+};
+
+const nonEmpty = (text: string | null | undefined): text is string => typeof text === 'string' && text.length > 0;
+
+type Provider = { label: 'Google' | 'Apple' | 'X'; logTag: string };
+const GOOGLE: Provider = { label: 'Google', logTag: 'Google Sign In Error:' };
+const APPLE: Provider = { label: 'Apple', logTag: 'Apple Sign In Error:' };
+const X: Provider = { label: 'X', logTag: 'Twitter Sign In Error:' };
+
+/** Configures Google sign-in for sign-ins that should also yield a refresh-token code. */
+function configureGoogle(): void {
+  try {
+    googleSignIn.configure({
+      webClientId: settings.googleWebClientId,
+      iosClientId: settings.googleIosClientId,
+      offlineAccess: true,
+      forceCodeForRefreshToken: true,
+    });
+  } catch (error) {
+    console.log('Google Sign In configuration failed:', error);
+  }
+}
+
+async function googleAnswer(): Promise<AuthResult | null> {
+  await googleSignIn.hasPlayServices();
+  try {
+    await googleSignIn.signOut();
+  } catch (error) {
+    console.log('Error logging out from google before login (this is expected if not logged in):', error);
+  }
+  const result = await googleSignIn.signIn();
+  if (result?.type === 'cancelled') return null;
+  const idToken = result?.data?.idToken || result?.idToken;
+  if (!idToken) throw new Error('No ID token obtained from Google');
+  const googleUser = result?.data?.user ?? result?.user;
+  return api.auth.oauthToken('google', idToken, googleUser?.name || 'User', googleUser?.email || undefined);
+}
+
+async function appleAnswer(): Promise<AuthResult | null> {
+  const available = Platform.OS === 'ios' && (await AppleAuthentication.isAvailableAsync());
+  if (!available) throw new Error('Apple Sign In is not available on this device');
+  const credential = await AppleAuthentication.signInAsync({
+    requestedScopes: [AppleAuthentication.AppleAuthenticationScope.FULL_NAME, AppleAuthentication.AppleAuthenticationScope.EMAIL],
+  });
+  if (!credential.identityToken) throw new Error('No identity token obtained from Apple');
+  const name = [credential.fullName?.givenName, credential.fullName?.familyName].filter(nonEmpty).join(' ') || 'User';
+  return api.auth.oauthToken('apple', credential.identityToken, name, credential.email ?? undefined);
+}
+
+async function twitterAnswer(): Promise<AuthResult | null> {
+  const authorization = await authorizeWithX();
+  if (!authorization) return null;
+  // No e-mail is ever sent for X.
+  return api.auth.oauthToken('twitter', authorization.accessToken, authorization.name, undefined);
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [user, setUser] = useState<User | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  // Loads and sign-ins share one loading flag; it stays up until the last of them has ended.
+  const running = useRef(0);
+  const begin = useCallback(() => {
+    running.current += 1;
+    setIsLoading(true);
+  }, []);
+  const end = useCallback(() => {
+    running.current = Math.max(0, running.current - 1);
+    if (running.current === 0) setIsLoading(false);
+  }, []);
+
+  // Sign-in answers are stored one after the other, so that overlapping flows end with the
+  // token and the user of the same flow (the last one to finish).
+  const storing = useRef<Promise<unknown>>(Promise.resolve());
+
+  const storeSignIn = useCallback((signIn: ValidSignIn): Promise<User> => {
+    const run = storing.current.then(async () => {
+      await storeTokens(signIn);
+      setUser(signIn.user);
+      try {
+        await writeCachedUser(signIn.user);
+      } catch (cacheError) {
+        console.log('Failed to cache user', cacheError);
+      }
+      registerPushInBackground();
+      return signIn.user;
+    });
+    storing.current = run.catch(() => {});
+    return run;
+  }, []);
+
+  /** Removes the stored sign-in, empties the user, closes the live connection and clears the cache. */
+  const endSessionLocally = useCallback(async () => {
+    let failure: unknown = null;
+    const attempt = async (step: () => unknown) => {
+      try {
+        await step();
+      } catch (stepError) {
+        failure ??= stepError;
+      }
+    };
+    await attempt(removeStoredSignIn);
+    setUser(null);
+    await attempt(() => wsService.disconnect());
+    await attempt(() => clearQueryCache(queryClient));
+    if (failure) throw failure;
+  }, [queryClient]);
+
+  /** The local sign-out, attempted a second time when a step failed. Never fails. */
+  const endSessionWithRetry = useCallback(
+    async (logTag: string) => {
+      try {
+        await endSessionLocally();
+      } catch (firstError) {
+        console.log(logTag, firstError);
+        try {
+          await endSessionLocally();
+        } catch (secondError) {
+          console.log(logTag, secondError);
+        }
+      }
+    },
+    [endSessionLocally],
+  );
+
+  const loadUser = useCallback(async () => {
+    begin();
+    try {
+      let token: string | null = null;
+      try {
+        token = await readAccessToken();
+      } catch (readError) {
+        console.log('Failed to load user', readError);
+      }
+      if (!token) return;
+      try {
+        const me = asUser(await api.auth.getMe());
+        if (!me) throw new Error('Failed to load user');
+        setUser(me);
+        try {
+          await writeCachedUser(me);
+        } catch (cacheError) {
+          console.log('Failed to cache user', cacheError);
+        }
+        registerPushInBackground();
+      } catch (loadError) {
+        console.log('Failed to load user', loadError);
+        const status = statusOf(loadError);
+        if (status === 401 || status === 403) {
+          await endSessionWithRetry('Failed to load user');
+        } else {
+          const cached = await readCachedUser();
+          if (cached) setUser(cached);
+        }
+      }
+    } finally {
+      end();
+    }
+  }, [begin, end, endSessionWithRetry]);
+
+  const runSignIn = useCallback(
+    async (provider: Provider, obtain: () => Promise<AuthResult | null>): Promise<User | null> => {
+      begin();
+      setError(null);
+      try {
+        const answer = await obtain();
+        if (answer === null) return null;
+        const signIn = validSignIn(answer);
+        if (!signIn) throw new Error(`Failed to sign in with ${provider.label}`);
+        return await storeSignIn(signIn);
+      } catch (signInError) {
+        if (isCancel(signInError)) return null;
+        console.log(provider.logTag, signInError);
+        const message = (signInError as Error | null)?.message;
+        setError(nonEmpty(message) ? message : `Failed to sign in with ${provider.label}`);
+        throw signInError;
+      } finally {
+        end();
+      }
+    },
+    [begin, end, storeSignIn],
+  );
+
+  const signInWithGoogle = useCallback(() => runSignIn(GOOGLE, googleAnswer), [runSignIn]);
+  const signInWithApple = useCallback(() => runSignIn(APPLE, appleAnswer), [runSignIn]);
+  const signInWithTwitter = useCallback(() => runSignIn(X, twitterAnswer), [runSignIn]);
+
+  const signOut = useCallback(async () => {
+    try {
+      await api.auth.logout();
+    } catch (logoutError) {
+      console.log('Sign out error:', logoutError);
+    }
+    try {
+      await googleSignIn.signOut();
+    } catch (googleError) {
+      console.log('Google SignOut error:', googleError);
+    }
+    await endSessionWithRetry('Sign out error:');
+  }, [endSessionWithRetry]);
+
+  const deleteAccount = useCallback(async (): Promise<{ success: true }> => {
+    try {
+      await api.users.deleteAccount();
+    } catch (deleteError) {
+      console.log('Delete account error:', deleteError);
+      throw deleteError;
+    }
+    try {
+      await googleSignIn.signOut();
+    } catch (googleError) {
+      console.log('Google SignOut error during deletion:', googleError);
+    }
+    await endSessionWithRetry('Delete account error:');
+    return { success: true };
+  }, [endSessionWithRetry]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    configureGoogle();
+    void loadUser();
+  }, [loadUser]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      user,
+      isLoading,
+      error,
+      signInWithGoogle,
+      signInWithApple,
+      signInWithTwitter,
+      signOut,
+      deleteAccount,
+      loadUser,
+      refreshUser: loadUser,
+    }),
+    [user, isLoading, error, signInWithGoogle, signInWithApple, signInWithTwitter, signOut, deleteAccount, loadUser],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

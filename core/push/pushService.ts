@@ -1,0 +1,157 @@
+import { api } from '../api';
+import { settings } from '../config';
+import { notifications, type NotificationResponse } from '../platform/notifications';
+
+export const PUSH_NOTIFICATION_TYPES = [
+  'POST_LIKE',
+  'POST_COMMENT',
+  'MESSAGE',
+  'NEW_FOLLOWER',
+  'EVENT_REMINDER',
+  'INCIDENT_NEARBY',
+  'INCIDENT_UPDATE',
+] as const;
+export type PushNotificationType = (typeof PUSH_NOTIFICATION_TYPES)[number];
+
+/** The data of a push notification, read when it is tapped. */
+export interface PushData {
+  type?: string;
+  postId?: string;
+  chatId?: string;
+  fromUserId?: string;
+  eventId?: string;
+  [key: string]: unknown;
+}
+
+export const BACKGROUND_NOTIFICATION_TASK = 'BACKGROUND_NOTIFICATION_TASK';
+
+export const DEFAULT_CHANNEL_ID = 'default';
+export const DEFAULT_CHANNEL = {
+  name: 'default',
+  importance: 'max',
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#FF231F7C',
+} as const;
+
+/** A route to push: a path of the route table with its parameters as an object. */
+export interface PushRoute {
+  pathname: string;
+  params?: Record<string, string>;
+}
+
+const NOTIFICATIONS_TAB: PushRoute = { pathname: '/(tabs)/notification' };
+
+/** An id from the data as text; absent, empty or not a scalar counts as missing. */
+function idOf(value: unknown): string | null {
+  if (typeof value === 'string') return value.length > 0 ? value : null;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** The screen a tapped notification opens. */
+export function pushRouteFor(data: unknown): PushRoute {
+  if (!data || typeof data !== 'object') return NOTIFICATIONS_TAB;
+  const push = data as PushData;
+  switch (push.type) {
+    case 'POST_LIKE':
+    case 'POST_COMMENT': {
+      const postId = idOf(push.postId);
+      return postId ? { pathname: '/PostDetailScreen', params: { postId } } : NOTIFICATIONS_TAB;
+    }
+    case 'MESSAGE': {
+      const chatId = idOf(push.chatId);
+      return chatId ? { pathname: '/chat/[id]', params: { id: chatId } } : { pathname: '/MessagesScreen' };
+    }
+    case 'NEW_FOLLOWER': {
+      const userId = idOf(push.fromUserId);
+      return userId ? { pathname: '/UserProfileScreen', params: { userId } } : NOTIFICATIONS_TAB;
+    }
+    case 'EVENT_REMINDER': {
+      const eventId = idOf(push.eventId);
+      return eventId ? { pathname: '/EventsScreen', params: { eventId } } : { pathname: '/EventsScreen' };
+    }
+    default:
+      return NOTIFICATIONS_TAB;
+  }
+}
+
+export interface PushRouter {
+  push(href: PushRoute): void;
+}
+
+/** Opens the screen of a tapped notification, on top of the current one. */
+export function handleNotificationNavigation(router: PushRouter, response: NotificationResponse | null | undefined): void {
+  const data = response?.notification?.request?.content?.data;
+  router.push(pushRouteFor(data));
+}
+
+// Foreground presentation and the background task live from module load on.
+notifications.setForegroundPresentation();
+try {
+  notifications.defineBackgroundTask(BACKGROUND_NOTIFICATION_TASK, ({ data, error }) => {
+    if (error) {
+      console.log('[PushService] Background task error:', error);
+      return;
+    }
+    console.log('[PushService] Background notification received:', data);
+  });
+} catch (error) {
+  console.warn('[PushService] Background task definition skipped (native module unavailable):', (error as Error)?.message);
+}
+
+/** Lets notifications that arrive while the app is in the background run the task. Never fails. */
+export async function registerBackgroundNotificationTask(): Promise<void> {
+  try {
+    await notifications.registerBackgroundTask(BACKGROUND_NOTIFICATION_TASK);
+    console.log('[PushService] Background notification task registered');
+  } catch (error) {
+    console.log('[PushService] Background task registration skipped:', (error as Error)?.message);
+  }
+}
+
+/**
+ * The device's push token, or null when there is none (emulator, permission refused, token
+ * service failure). A failure to set up the channel or to read the permission is passed on.
+ */
+export async function registerForPushNotificationsAsync(): Promise<string | null> {
+  await notifications.setChannel(DEFAULT_CHANNEL_ID, { ...DEFAULT_CHANNEL, vibrationPattern: [...DEFAULT_CHANNEL.vibrationPattern] });
+
+  if (!notifications.isPhysicalDevice()) {
+    console.log('Must use physical device for Push Notifications');
+    return null;
+  }
+
+  let status = await notifications.getPermissionStatus();
+  if (status !== 'granted') status = await notifications.requestPermission();
+  if (status !== 'granted') {
+    console.log('Failed to get push token for push notification!');
+    return null;
+  }
+
+  try {
+    const token = await notifications.getPushToken(settings.pushProjectId);
+    console.log('[PushService] Token retrieved');
+    return token;
+  } catch (error) {
+    console.log('[PushService] Error getting push token:', error);
+    return null;
+  }
+}
+
+/** Registers the token with the service. Never fails. */
+export async function registerTokenWithBackend(token: string | null | undefined): Promise<void> {
+  if (!token) return;
+  try {
+    await api.users.updatePushToken(token);
+    console.log('[PushService] Token registered with backend');
+  } catch (error) {
+    console.log('[PushService] Failed to register token with backend:', error);
+  }
+}
+
+/** The registration that follows a user load or sign-in: in the background, failures ignored. */
+export function registerPushInBackground(): void {
+  registerForPushNotificationsAsync()
+    .then((token) => (token ? registerTokenWithBackend(token) : undefined))
+    .catch(() => {});
+}

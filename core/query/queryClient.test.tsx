@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { dehydrate, onlineManager, QueryClient, useQuery } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { wireQueryManagers } from './networkManagers';
+import { clearQueryCache, createQueryClient, persistOptions, QUERY_CACHE_STORAGE_KEY } from './queryClient';
+
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+const HOUR = 60 * 60 * 1000;
+
+/** A stored copy as the persister writes it, `ageMs` old, holding one feed entry fetched then. */
+async function storeCopy(ageMs: number) {
+  const source = new QueryClient();
+  source.setQueryData(['posts', 'home'], [{ id: 'p1', content: 'Hello neighbours' }], { updatedAt: Date.now() - ageMs });
+  await AsyncStorage.setItem(
+    QUERY_CACHE_STORAGE_KEY,
+    JSON.stringify({ timestamp: Date.now() - ageMs, buster: '', clientState: dehydrate(source) }),
+  );
+}
+
+function Feed({ fetchFeed }: { fetchFeed: () => Promise<unknown> }) {
+  const { data } = useQuery({ queryKey: ['posts', 'home'], queryFn: fetchFeed });
+  return <Text>{data ? 'restored: ' + (data as { content: string }[])[0].content : 'empty'}</Text>;
+}
+
+async function startWith(fetchFeed: () => Promise<unknown>) {
+  const client = createQueryClient();
+  render(
+    <PersistQueryClientProvider client={client} persistOptions={persistOptions}>
+      <Feed fetchFeed={fetchFeed} />
+    </PersistQueryClientProvider>,
+  );
+  return client;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('persisted copy', () => {
+  it('is restored when 23 hours old: shown at once, and refetched as stale', async () => {
+    await storeCopy(23 * HOUR);
+    const fetchFeed = jest.fn(() => new Promise(() => {}));
+    await startWith(fetchFeed);
+    await screen.findByText('restored: Hello neighbours');
+    await waitFor(() => expect(fetchFeed).toHaveBeenCalledTimes(1));
+  });
+
+  it('is discarded when 25 hours old', async () => {
+    await storeCopy(25 * HOUR);
+    const fetchFeed = jest.fn(() => new Promise(() => {}));
+    await startWith(fetchFeed);
+    await waitFor(() => expect(fetchFeed).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('empty')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem(QUERY_CACHE_STORAGE_KEY)).toBeNull());
+  });
+
+  it('clearQueryCache leaves no copy of the old entries behind, even right after a write', async () => {
+    // let the app's one writer finish what the earlier tests gave it
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await storeCopy(HOUR);
+    const client = await startWith(() => new Promise(() => {}));
+    await screen.findByText('restored: Hello neighbours');
+    // a change is written at once; the writer then waits a second before the next write
+    act(() => {
+      client.setQueryData(['profile', 'user'], { id: 'u1' });
+    });
+    await waitFor(async () => expect(await AsyncStorage.getItem(QUERY_CACHE_STORAGE_KEY)).toContain('"profile"'), { timeout: 3000 });
+    expect(await AsyncStorage.getItem(QUERY_CACHE_STORAGE_KEY)).toContain('Hello neighbours');
+    await act(async () => {
+      await clearQueryCache(client);
+    });
+    expect(client.getQueryData(['posts', 'home'])).toBeUndefined();
+    expect((await AsyncStorage.getItem(QUERY_CACHE_STORAGE_KEY)) ?? '').not.toContain('Hello neighbours');
+    // and the throttled writer catches up with the emptied cache
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect((await AsyncStorage.getItem(QUERY_CACHE_STORAGE_KEY)) ?? '').not.toContain('Hello neighbours');
+  });
+});
+
+describe('network state', () => {
+  it('feeds the online manager from the device network state', () => {
+    wireQueryManagers();
+    const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)[0];
+    act(() => listener({ isConnected: false, isInternetReachable: false }));
+    expect(onlineManager.isOnline()).toBe(false);
+    act(() => listener({ isConnected: true, isInternetReachable: true }));
+    expect(onlineManager.isOnline()).toBe(true);
+  });
+});

@@ -1,0 +1,73 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { QueryClient } from '@tanstack/react-query';
+
+/** Where the persisted copy of the query cache lives in the device key-value store. */
+export const QUERY_CACHE_STORAGE_KEY = 'vicinor_query_cache';
+
+/** A stored copy older than this is discarded at start. */
+export const PERSIST_MAX_AGE = 24 * 60 * 60 * 1000;
+
+/** Query defaults shared by every data module (a query may override them). */
+export const QUERY_DEFAULTS = {
+  staleTime: 5 * 60 * 1000,
+  gcTime: 30 * 60 * 1000,
+  retry: 2,
+  networkMode: 'offlineFirst',
+  refetchOnMount: true,
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: true,
+} as const;
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { ...QUERY_DEFAULTS } } });
+}
+
+/** The one cache of the app, created when this module is first loaded. */
+export const queryClient = createQueryClient();
+
+/** Mirrors the cache to AsyncStorage, writing at most once a second. */
+export const asyncStoragePersister = createAsyncStoragePersister({
+  storage: AsyncStorage,
+  key: QUERY_CACHE_STORAGE_KEY,
+  throttleTime: 1000,
+});
+
+export const persistOptions = { persister: asyncStoragePersister, maxAge: PERSIST_MAX_AGE };
+
+// The stored copy is read back asynchronously at start. A sign-out that lands while that read
+// is still running must not let the previous account's entries arrive afterwards.
+let restoreSettled = false;
+let settleRestore: () => void = () => {};
+const restored = new Promise<void>((resolve) => {
+  settleRestore = resolve;
+});
+
+/** Called by the cache provider once the stored copy has been read back (or discarded). */
+export function markCacheRestored(): void {
+  restoreSettled = true;
+  settleRestore();
+}
+
+async function removePersistedCopy(): Promise<void> {
+  try {
+    await asyncStoragePersister.removeClient();
+  } catch (error) {
+    console.warn('Failed to remove the stored query cache', error);
+  }
+}
+
+/**
+ * Empties the cache and removes its stored copy at once, so that the next start cannot show
+ * the data of a signed-out account. Never fails.
+ */
+export async function clearQueryCache(client: QueryClient = queryClient): Promise<void> {
+  client.clear();
+  await removePersistedCopy();
+  if (!restoreSettled) {
+    void restored.then(async () => {
+      client.clear();
+      await removePersistedCopy();
+    });
+  }
+}

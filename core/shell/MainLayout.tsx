@@ -1,0 +1,83 @@
+import { Stack, useRootNavigationState, useRouter, useSegments } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import { useAuth } from '../auth/AuthProvider';
+import { notifications, type NotificationResponse } from '../platform/notifications';
+import { handleNotificationNavigation } from '../push/pushService';
+import { guardTarget, isStartRoute } from './guard';
+import { StartRouteProvider, useLeaveStartRoute } from './startRoute';
+
+/** Keeps every user on the routes that fit their state; waits for the user load and the navigator. */
+export function useSignInGuard(): void {
+  const { user, isLoading } = useAuth();
+  const segments = useSegments() as string[];
+  const router = useRouter();
+  const leaveStart = useLeaveStartRoute();
+  const ready = Boolean(useRootNavigationState()?.key);
+  const route = segments.join('/');
+
+  useEffect(() => {
+    if (!ready || isLoading) return;
+    const current = route ? route.split('/') : [];
+    const target = guardTarget(user, current);
+    if (!target) return;
+    if (isStartRoute(current)) leaveStart(target);
+    else router.replace(target);
+  }, [ready, isLoading, user, route, router, leaveStart]);
+}
+
+/** Routes tapped notifications while someone is signed in, and the one that launched the app once. */
+export function useNotificationTaps(): void {
+  const { user, isLoading } = useAuth();
+  const router = useRouter();
+  const launchHandled = useRef(false);
+  // Some platforms deliver the launching tap to the listener as well: each tap is routed once.
+  const routed = useRef(new Set<string>());
+
+  useEffect(() => {
+    if (!user || isLoading) return;
+    const route = (response: NotificationResponse, tag: string) => {
+      const id = response?.notification?.request?.identifier;
+      if (id) {
+        const key = `${id}|${response.actionIdentifier ?? ''}`;
+        if (routed.current.has(key)) return;
+        routed.current.add(key);
+      }
+      console.log(tag, response);
+      handleNotificationNavigation(router, response);
+    };
+
+    const subscription = notifications.addResponseListener((response) => route(response, '[NotificationResponse]'));
+    if (!launchHandled.current) {
+      launchHandled.current = true;
+      notifications
+        .getLaunchResponse()
+        .then((response) => {
+          if (response) route(response, '[ColdStartNotification]');
+        })
+        .catch(() => {});
+    }
+    return () => subscription.remove();
+  }, [user, isLoading, router]);
+}
+
+function GuardedStack() {
+  useSignInGuard();
+  useNotificationTaps();
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000000' } }}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="(auth)" />
+      <Stack.Screen name="(tabs)" />
+    </Stack>
+  );
+}
+
+/** The root stack of screens with the sign-in guard. */
+export function MainLayout() {
+  return (
+    <StartRouteProvider>
+      <GuardedStack />
+    </StartRouteProvider>
+  );
+}

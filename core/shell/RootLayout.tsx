@@ -1,0 +1,52 @@
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AlertModal } from '../alerts/AlertModal';
+import { AlertProvider } from '../alerts/AlertProvider';
+import { AuthProvider } from '../auth/AuthProvider';
+import { notifications } from '../platform/notifications';
+import { registerBackgroundNotificationTask } from '../push/pushService';
+import { wireQueryManagers } from '../query/networkManagers';
+import { markCacheRestored, persistOptions, queryClient } from '../query/queryClient';
+import { initAudio } from './initAudio';
+import { MainLayout } from './MainLayout';
+
+wireQueryManagers();
+
+/** The app's frame: gesture root > persisted cache > signed-in user > alerts > root stack and dialog. */
+export function RootLayout() {
+  useEffect(() => {
+    initAudio();
+    void registerBackgroundNotificationTask();
+    const received = notifications.addReceivedListener((notification) => {
+      console.log('[NotificationReceived]', notification);
+    });
+    return () => received.remove();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <PersistQueryClientProvider
+        client={queryClient}
+        persistOptions={persistOptions}
+        onSuccess={markCacheRestored}
+        onError={markCacheRestored}
+      >
+        <AuthProvider>
+          <AlertProvider>
+            <StatusBar style="light" />
+            <MainLayout />
+            <AlertModal />
+          </AlertProvider>
+        </AuthProvider>
+      </PersistQueryClientProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+
+import { e2e, expectText, resetService, signIn } from './harness.mjs';
+
+const pathnameIs = (pathname) => (url) => url.pathname === pathname;
+
+const storedSignIn = (page) =>
+  page.evaluate(() => ({
+    access: localStorage.getItem('access_token'),
+    refresh: localStorage.getItem('refresh_token'),
+    userCache: localStorage.getItem('user_cache'),
+  }));
+
+e2e('a signed-out start shows the splash for two seconds, then the login screen', async ({ page }) => {
+  await resetService();
+  const started = Date.now();
+  await page.goto('/');
+  await expectText(page, 'Vicinor');
+  assert.equal(new URL(page.url()).pathname, '/');
+  await page.waitForURL(pathnameIs('/login'));
+  assert.ok(Date.now() - started >= 1900, 'the splash stays at least 2000 ms');
+});
+
+e2e('a stored session of a resident with a location lands on the home tab', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1');
+  await page.waitForURL(pathnameIs('/home'));
+  assert.equal((await storedSignIn(page)).access, 'dev-token-u1');
+});
+
+e2e('a stored token the service rejects lands on login with the stored sign-in removed', async ({ page }) => {
+  await resetService();
+  await page.goto('/dev/session?token=not-a-real-token');
+  await page.waitForURL(pathnameIs('/login'));
+  await page.waitForFunction(() => localStorage.getItem('access_token') === null);
+  assert.deepEqual(await storedSignIn(page), { access: null, refresh: null, userCache: null });
+});
+
+e2e('a resident without a location lands on the address step', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u3');
+  await page.waitForURL(pathnameIs('/address'));
+});

@@ -1,0 +1,5 @@
+import { ComingSoon } from '@/ui/ComingSoon';
+
+export default function CreateFlashSaleScreen() {
+  return <ComingSoon name="CreateFlashSaleScreen" />;
+}

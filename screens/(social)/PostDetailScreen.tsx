@@ -1,0 +1,3 @@
+import { PostDetailScreen } from '@/features/feed/detail/PostDetailScreen';
+
+export default PostDetailScreen;

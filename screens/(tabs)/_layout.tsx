@@ -1,0 +1,3 @@
+import { DashBoardLayout } from '@/features/feed/tabs/DashBoardLayout';
+
+export default DashBoardLayout;

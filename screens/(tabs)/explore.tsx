@@ -1,0 +1,3 @@
+import { ExploreScreen } from '@/features/feed/explore/ExploreScreen';
+
+export default ExploreScreen;

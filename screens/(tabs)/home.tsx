@@ -1,0 +1,3 @@
+import { MyScreen } from '@/features/feed/home/MyScreen';
+
+export default MyScreen;

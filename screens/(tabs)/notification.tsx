@@ -1,0 +1,3 @@
+import { NotificationScreen } from '@/features/feed/notifications/NotificationScreen';
+
+export default NotificationScreen;
