@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onPhone, phoneMetrics } from '@/core/testing/safeArea';
+import { advance, fakeTimersPerTest } from '@/core/testing/timers';
 import { BottomSheetModal, SheetDivider, SheetItem } from '@/ui/BottomSheetModal';
 
-const metrics = (bottom: number) => ({
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom },
-});
-
 function withInsets(ui: React.ReactElement, bottom = 34) {
-  return <SafeAreaProvider initialMetrics={metrics(bottom)}>{ui}</SafeAreaProvider>;
+  return onPhone(ui, phoneMetrics({ bottom }));
 }
 
 /** An owner like the feed's: it clears its selection when the sheet closes, as the home screen does. */
@@ -41,20 +37,7 @@ function PostOptionsOwner({ log }: { log: string[] }) {
   );
 }
 
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 describe('a row of a sheet', () => {
   test('runs its action after the slide-out and after the owner has been told, on the item it was drawn for', () => {

@@ -4,22 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import { Modal } from 'react-native';
 import { State, type PanGesture, type PinchGesture, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onPhone } from '@/core/testing/safeArea';
+import { advance, fakeTimersPerTest } from '@/core/testing/timers';
 import { FullScreenMediaModal, type FullScreenMediaModalProps } from '@/ui/FullScreenMediaModal';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
-
-const viewer = (props: Partial<FullScreenMediaModalProps> & { onClose: () => void }) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <FullScreenMediaModal visible mediaUrl="https://cdn.example/photo.jpg" mediaType="image" {...props} />
-  </SafeAreaProvider>
-);
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
+const viewer = (props: Partial<FullScreenMediaModalProps> & { onClose: () => void }) =>
+  onPhone(<FullScreenMediaModal visible mediaUrl="https://cdn.example/photo.jpg" mediaType="image" {...props} />);
 
 type AnimatedNode = { props: { jestAnimatedStyle?: { value: Record<string, unknown> } } };
 const mediaStyle = () => {
@@ -61,15 +52,7 @@ const tap = (testId: 'viewer-single-tap' | 'viewer-double-tap') =>
 // Load the icon font up front, as the app does at start, so icons render without a late update.
 beforeAll(() => Ionicons.loadFont());
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 test.each([[undefined], [null], ['']])('with mediaUrl %p it shows nothing, even when visible', (mediaUrl) => {
   render(viewer({ onClose: jest.fn(), mediaUrl }));

@@ -1,18 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onPhone } from '@/core/testing/safeArea';
+import { fakeTimersPerTest } from '@/core/testing/timers';
 import { MediaGrid, type MediaGridProps } from '@/ui/MediaGrid';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
-
-const renderGrid = (props: MediaGridProps) =>
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MediaGrid {...props} />
-    </SafeAreaProvider>,
-  );
+const renderGrid = (props: MediaGridProps) => render(onPhone(<MediaGrid {...props} />));
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://cdn.example/p${i + 1}.jpg`);
 
@@ -26,15 +20,7 @@ const viewerUri = () => {
 // Load the icon font up front, as the app does at start, so icons render without a late update.
 beforeAll(() => Ionicons.loadFont());
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 describe('what the grid shows', () => {
   test.each([[undefined], [null], [[]]])('%p renders nothing at all', (media) => {

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { advance } from '@/core/testing/timers';
 import { SkeletonBase } from '@/ui/SkeletonBase';
 import {
   GridItemSkeleton,
@@ -14,11 +15,6 @@ type AnimatedNode = { props: { style: unknown; jestAnimatedStyle?: { value: { op
 const block = () => screen.getByTestId('skeleton') as unknown as AnimatedNode;
 const opacity = () => block().props.jestAnimatedStyle?.value.opacity;
 const flat = () => StyleSheet.flatten(block().props.style as never) as Record<string, unknown>;
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,11 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { queryWrapper, testQueryClient } from '@/core/testing/queryWrapper';
+import { queryWrapper } from '@/core/testing/queryWrapper';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Chat } from '@/core/records';
-import { fakeService, setStoredTokens, type FakeAnswer, type FakeService } from '@/core/testing/fakeService';
+import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { sortChats } from './sortChats';
 import { chatsQueryKey, useChats } from './useChats';
@@ -19,19 +20,13 @@ let service: FakeService;
 let queryClient: QueryClient;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setStoredTokens({ access: 'token-1' });
-  queryClient = testQueryClient();
-  service = fakeService()
+  ({ service, queryClient } = await startSignedInTest());
+  service
     .on('GET', '/api/chats', { body: { chats: [A, B, C] } })
     .on('GET', '/api/chats/unread', { body: { count: 3 } });
 });
 
-afterEach(() => {
-  service.uninstall();
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
+afterEach(() => endServiceTest({ service, queryClient }));
 
 const wrapper = ({ children }: { children: ReactNode }) => queryWrapper(queryClient)({ children });
 

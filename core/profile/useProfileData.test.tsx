@@ -1,13 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { queryWrapper, testQueryClient } from '@/core/testing/queryWrapper';
+import { queryWrapper } from '@/core/testing/queryWrapper';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Share } from 'react-native';
 
 import { ApiError } from '@/core/api';
 import type { Post } from '@/core/records';
-import { fakeService, setStoredTokens, type FakeAnswer, type FakeService } from '@/core/testing/fakeService';
+import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { profileQueryKeys } from './profileQueryKeys';
 import { useProfileData } from './useProfileData';
@@ -32,22 +33,16 @@ function gate() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  ({ service, queryClient } = await startSignedInTest());
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
-  await setStoredTokens({ access: 'token-1' });
-  queryClient = testQueryClient();
-  service = fakeService()
+  service
     .on('GET', '/api/users/profile', { body: PROFILE })
     .on('GET', '/api/posts', { body: { posts: POSTS } })
     .on('GET', '/api/groups/me', { body: { groups: [{ id: 3, name: 'Runners' }] } })
     .on('GET', '/api/businesses/me', { body: { businesses: [BUSINESS] } });
 });
 
-afterEach(() => {
-  service.uninstall();
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
+afterEach(() => endServiceTest({ service, queryClient }));
 
 const wrapper = ({ children }: { children: ReactNode }) => queryWrapper(queryClient)({ children });
 

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 /** A real query client for hook tests: no retries, nothing kept after the test. */
@@ -13,4 +13,13 @@ export function queryWrapper(client: QueryClient) {
   return function QueryWrapper({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };
+}
+
+/**
+ * For the whole test file, cache notifications reach the hooks at once, inside the act() of the
+ * step that caused them, rather than on a later timer tick that falls outside it.
+ */
+export function syncQueryNotifications(): void {
+  beforeAll(() => notifyManager.setScheduler((callback) => callback()));
+  afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 }

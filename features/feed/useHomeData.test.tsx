@@ -1,10 +1,10 @@
-import { notifyManager, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import type { Post } from '@/core/records';
 import { fakeService, type FakeAnswer, type FakeService } from '@/core/testing/fakeService';
-import { queryWrapper, testQueryClient } from '@/core/testing/queryWrapper';
+import { queryWrapper, syncQueryNotifications, testQueryClient } from '@/core/testing/queryWrapper';
 
 import { homeQueryKeys } from './homeQueryKeys';
 import type { FeedFilters } from './types';
@@ -54,10 +54,7 @@ async function mountHome(filters?: FeedFilters) {
 const cachedPosts = (filters: FeedFilters = {}) => queryClient.getQueryData<Post[]>(homeQueryKeys.posts(filters));
 const cachedIncidents = (filters: FeedFilters = {}) => queryClient.getQueryData<Post[]>(homeQueryKeys.incidents(filters));
 
-// Cache notifications reach the hooks at once, inside the act() of the step that caused them,
-// rather than on a later timer tick that falls outside it.
-beforeAll(() => notifyManager.setScheduler((callback) => callback()));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+syncQueryNotifications();
 
 beforeEach(() => {
   service = fakeService();

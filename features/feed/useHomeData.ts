@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useInsertionEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -46,6 +46,16 @@ const NO_POSTS: Post[] = [];
 const NO_INCIDENTS: Incident[] = [];
 
 const hasId = (id: Id | null | undefined): id is Id => idText(id) !== '';
+
+/** Runs `run`; a failure is logged as "[HomeHook] Error {doing}:" and passed on to the caller. */
+async function logFailure(doing: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.log(`[HomeHook] Error ${doing}:`, error);
+    throw error;
+  }
+}
 
 /** The feed entry of `filters`: the regular feed, merged with the active flash sales when unfiltered. */
 export async function fetchHomeFeed(filters: FeedFilters): Promise<Post[]> {
@@ -158,6 +168,21 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
 
   // ---- Post actions (optimistic on the feed entry) ---------------------------------
 
+  /** Takes the entry of `id` out of the list under `key` while `send` runs; a failure puts it back. */
+  const removeWhileSending = useCallback(
+    async (
+      key: QueryKey,
+      id: Id | null | undefined,
+      send: (id: Id) => Promise<unknown>,
+      doing: string,
+    ): Promise<true | undefined> => {
+      if (!hasId(id)) return undefined;
+      await logFailure(doing, () => optimisticUpdate(queryClient, { queryKey: key, patch: removeFromList(id), send: () => send(id) }));
+      return true;
+    },
+    [queryClient],
+  );
+
   const handleLike = useCallback(
     (post: Post) => {
       if (!hasId(post?.id)) return;
@@ -183,55 +208,26 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
     async (post: Post): Promise<true | undefined> => {
       if (!hasId(post?.id)) return undefined;
       const saved = post.isSaved === true;
-      try {
-        await optimisticUpdate(queryClient, {
+      await logFailure('saving post', () =>
+        optimisticUpdate(queryClient, {
           queryKey: postsKey(),
           patch: updateInList<Post>(post.id, (item) => ({ ...item, isSaved: !saved })),
           send: () => (saved ? api.posts.unsave(post.id as Id) : api.posts.save(post.id as Id)),
-        });
-        return true;
-      } catch (error) {
-        console.log('[HomeHook] Error saving post:', error);
-        throw error;
-      }
+        }),
+      );
+      return true;
     },
     [queryClient, postsKey],
   );
 
   const handleHideFromFeed = useCallback(
-    async (id: Id | null | undefined): Promise<true | undefined> => {
-      if (!hasId(id)) return undefined;
-      try {
-        await optimisticUpdate(queryClient, {
-          queryKey: postsKey(),
-          patch: removeFromList<Post>(id),
-          send: () => api.posts.hide(id),
-        });
-        return true;
-      } catch (error) {
-        console.log('[HomeHook] Error hiding post:', error);
-        throw error;
-      }
-    },
-    [queryClient, postsKey],
+    (id: Id | null | undefined) => removeWhileSending(postsKey(), id, (postId) => api.posts.hide(postId), 'hiding post'),
+    [removeWhileSending, postsKey],
   );
 
   const handleDeletePost = useCallback(
-    async (id: Id | null | undefined): Promise<true | undefined> => {
-      if (!hasId(id)) return undefined;
-      try {
-        await optimisticUpdate(queryClient, {
-          queryKey: postsKey(),
-          patch: removeFromList<Post>(id),
-          send: () => api.posts.delete(id),
-        });
-        return true;
-      } catch (error) {
-        console.log('[HomeHook] Error deleting post:', error);
-        throw error;
-      }
-    },
-    [queryClient, postsKey],
+    (id: Id | null | undefined) => removeWhileSending(postsKey(), id, (postId) => api.posts.delete(postId), 'deleting post'),
+    [removeWhileSending, postsKey],
   );
 
   const handleReport = useCallback(
@@ -259,21 +255,9 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
   // ---- Incident actions --------------------------------------------------------------
 
   const handleDeleteIncident = useCallback(
-    async (id: Id | null | undefined): Promise<true | undefined> => {
-      if (!hasId(id)) return undefined;
-      try {
-        await optimisticUpdate(queryClient, {
-          queryKey: incidentsKey(),
-          patch: removeFromList<Incident>(id),
-          send: () => api.incidents.delete(id),
-        });
-        return true;
-      } catch (error) {
-        console.log('[HomeHook] Error deleting incident:', error);
-        throw error;
-      }
-    },
-    [queryClient, incidentsKey],
+    (id: Id | null | undefined) =>
+      removeWhileSending(incidentsKey(), id, (incidentId) => api.incidents.delete(incidentId), 'deleting incident'),
+    [removeWhileSending, incidentsKey],
   );
 
   /** Flags the incident in the incident entry, once the service has taken the change. */
@@ -288,12 +272,7 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
   const handleReportIncident = useCallback(
     async (id: Id | null | undefined, reason: string): Promise<true | undefined> => {
       if (!hasId(id)) return undefined;
-      try {
-        await api.incidents.report(id, reason);
-      } catch (error) {
-        console.log('[HomeHook] Error reporting incident:', error);
-        throw error;
-      }
+      await logFailure('reporting incident', () => api.incidents.report(id, reason));
       markIncidentReported(id, true);
       return true;
     },
@@ -303,12 +282,7 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
   const handleUnreportIncident = useCallback(
     async (id: Id | null | undefined): Promise<true | undefined> => {
       if (!hasId(id)) return undefined;
-      try {
-        await api.incidents.unreport(id);
-      } catch (error) {
-        console.log('[HomeHook] Error unreporting incident:', error);
-        throw error;
-      }
+      await logFailure('unreporting incident', () => api.incidents.unreport(id));
       markIncidentReported(id, false);
       return true;
     },

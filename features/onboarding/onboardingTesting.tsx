@@ -8,12 +8,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useState, type ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { AlertModal } from '@/core/alerts/AlertModal';
 import { AlertProvider } from '@/core/alerts/AlertProvider';
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { MainLayout } from '@/core/shell/MainLayout';
+import { placeholder } from '@/core/testing/placeholder';
 import { testQueryClient } from '@/core/testing/queryWrapper';
 
 import AuthLayout from './AuthLayout';
@@ -34,11 +34,6 @@ function rootLayout(guarded: boolean) {
     );
   };
 }
-
-const placeholder = (label: string) =>
-  function Placeholder() {
-    return <Text>{label}</Text>;
-  };
 
 function TabsLayout() {
   return <Stack screenOptions={{ headerShown: false }} />;

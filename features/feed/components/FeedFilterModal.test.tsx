@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { phoneMetrics } from '@/core/testing/safeArea';
 import type { DateRangeOption } from '@/features/feed/types';
 
 import { activeFiltersLine } from './feedCategoryFilters';
 import { FeedFilterModal, type FeedFilterModalProps } from './FeedFilterModal';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = phoneMetrics({ top: 0, bottom: 0 });
 
 interface Spies {
   onClose: jest.Mock;

@@ -34,6 +34,36 @@ export interface FeedFilterModalProps {
 const CUSTOM_RANGE: DateRangeOption = 'Custom Range';
 const DATE_FIELD_LENGTH = 10;
 
+/** A bound of the custom range, typed as YYYY-MM-DD under its label. */
+function DateField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textFaint}
+        maxLength={DATE_FIELD_LENGTH}
+        keyboardType="numbers-and-punctuation"
+        autoCorrect={false}
+      />
+    </View>
+  );
+}
+
 function Chip({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
   return (
     <Pressable
@@ -132,34 +162,8 @@ export function FeedFilterModal({
               <Text style={styles.hintText}>Enter dates as YYYY-MM-DD</Text>
             </View>
             <View style={styles.fields}>
-              <View style={styles.field}>
-                <Text style={styles.fieldLabel}>From</Text>
-                <TextInput
-                  accessibilityLabel="From"
-                  style={styles.input}
-                  value={fromText}
-                  onChangeText={setFromText}
-                  placeholder="2025-01-01"
-                  placeholderTextColor={colors.textFaint}
-                  maxLength={DATE_FIELD_LENGTH}
-                  keyboardType="numbers-and-punctuation"
-                  autoCorrect={false}
-                />
-              </View>
-              <View style={styles.field}>
-                <Text style={styles.fieldLabel}>To</Text>
-                <TextInput
-                  accessibilityLabel="To"
-                  style={styles.input}
-                  value={toText}
-                  onChangeText={setToText}
-                  placeholder="2025-12-31"
-                  placeholderTextColor={colors.textFaint}
-                  maxLength={DATE_FIELD_LENGTH}
-                  keyboardType="numbers-and-punctuation"
-                  autoCorrect={false}
-                />
-              </View>
+              <DateField label="From" value={fromText} onChangeText={setFromText} placeholder="2025-01-01" />
+              <DateField label="To" value={toText} onChangeText={setToText} placeholder="2025-12-31" />
             </View>
           </View>
         ) : null}

@@ -5,8 +5,7 @@ import type { Incident } from '@/core/records';
 
 import { IncidentCard } from './IncidentCard';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
 const INCIDENT: Incident = {
   id: 'i1',

@@ -5,8 +5,7 @@ import type { Post, User } from '@/core/records';
 
 import { PostCard, type PostCardProps } from './PostCard';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
 const NOW = Date.UTC(2025, 2, 1, 12, 0, 0);
 const MINUTE = 60_000;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onPhone, phoneMetrics } from '@/core/testing/safeArea';
 import { SheetDivider } from '@/ui/BottomSheetModal';
 
 import { CREATE_MENU_OPTIONS } from './createMenuOptions';
@@ -10,10 +10,9 @@ import { FabMenu } from './FabMenu';
 import { HomeHeader } from './HomeHeader';
 import { HomeSearchBar, type HomeSearchBarProps } from './HomeSearchBar';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = phoneMetrics({ top: 0, bottom: 0 });
 
 describe('FabMenu', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -22,11 +21,7 @@ describe('FabMenu', () => {
   function menu(props: Partial<Parameters<typeof FabMenu>[0]> = {}) {
     const onSelect = jest.fn();
     const onClose = jest.fn();
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <FabMenu visible onClose={onClose} options={CREATE_MENU_OPTIONS} onSelect={onSelect} {...props} />
-      </SafeAreaProvider>,
-    );
+    render(onPhone(<FabMenu visible onClose={onClose} options={CREATE_MENU_OPTIONS} onSelect={onSelect} {...props} />, METRICS));
     act(() => jest.advanceTimersByTime(500));
     return { onSelect, onClose };
   }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Incident, Post } from '@/core/records';
+import { onPhone } from '@/core/testing/safeArea';
 import { SheetDivider, SheetItem } from '@/ui/BottomSheetModal';
 
 import { IncidentOptionsModal } from './IncidentOptionsModal';
@@ -11,10 +11,8 @@ import { OwnIncidentModal } from './OwnIncidentModal';
 import { OwnPostModal } from './OwnPostModal';
 import { PostOptionsModal, type PostOptionsModalProps } from './PostOptionsModal';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const POST: Post = { id: 'p1', content: 'Lost cat', user: { id: 4, name: 'Chidi' } };
 
 beforeEach(() => {
@@ -26,7 +24,7 @@ afterEach(() => {
 });
 
 function show(sheet: ReactElement) {
-  const view = render(<SafeAreaProvider initialMetrics={METRICS}>{sheet}</SafeAreaProvider>);
+  const view = render(onPhone(sheet));
   act(() => jest.advanceTimersByTime(500));
   return view;
 }

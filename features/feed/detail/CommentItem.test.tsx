@@ -4,14 +4,13 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import type { Comment } from '@/core/records';
-import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
-import { testQueryClient } from '@/core/testing/queryWrapper';
+import type { FakeService } from '@/core/testing/fakeService';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { CommentItem, type CommentItemProps } from './CommentItem';
 import { dialogButtons, renderWithProviders } from './detailTesting';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
 const AUTHOR = { id: 'u6', name: 'Ibrahim', verificationStatus: 'VERIFIED' };
 const COMMENT: Comment = { id: 'c1', content: 'Is the road open?', likesCount: 3, isLiked: false, repliesCount: 0, user: AUTHOR };
@@ -22,18 +21,12 @@ let client: QueryClient;
 let push: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setStoredTokens({ access: 'token-1' });
-  client = testQueryClient();
-  service = fakeService().on('GET', /\/replies/, { body: { replies: [] } });
+  ({ service, queryClient: client } = await startSignedInTest());
+  service.on('GET', /\/replies/, { body: { replies: [] } });
   push = jest.spyOn(router, 'push').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  service.uninstall();
-  client.clear();
-  jest.restoreAllMocks();
-});
+afterEach(() => endServiceTest({ service, queryClient: client }));
 
 function handlers() {
   return {

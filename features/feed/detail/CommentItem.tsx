@@ -7,13 +7,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { avatarInitial, countOf, displayName, idText, isVerified, repliesCountOf, sameId, type Comment, type Id } from '@/core/records';
 import { useStableCallback } from '@/features/feed/components/useStableCallback';
+import { useLater } from '@/features/feed/useLater';
 import { colors } from '@/ui/colors';
 import { formatNumber } from '@/ui/formatters';
 
 import { CommentOptionsModal } from './CommentOptionsModal';
 import { COMMENT_REPORT_REASONS, commentReportDescription, replyBarColor } from './commentRow';
 import { formatTimeAgo } from './formatTimeAgo';
-import { useLater } from './useLater';
 import { useCommentReplies } from './usePostDetail';
 
 /** Delays after the options sheet has slid out (ms). */

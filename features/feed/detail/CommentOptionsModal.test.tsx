@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onPhone } from '@/core/testing/safeArea';
 import { SheetDivider, SheetItem } from '@/ui/BottomSheetModal';
 
 import { CommentOptionsModal, type CommentOptionsModalProps } from './CommentOptionsModal';
-import { METRICS } from './detailTesting';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,11 +25,7 @@ function show(overrides: Partial<CommentOptionsModalProps>) {
     onAdminDelete: fn('onAdminDelete'),
     ...overrides,
   };
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <CommentOptionsModal {...props} />
-    </SafeAreaProvider>,
-  );
+  render(onPhone(<CommentOptionsModal {...props} />));
   act(() => jest.advanceTimersByTime(500));
   return calls;
 }

@@ -1,19 +1,20 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertModal } from '@/core/alerts/AlertModal';
 import { AlertProvider } from '@/core/alerts/AlertProvider';
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import type { Comment, Post, User } from '@/core/records';
-import { fakeService, setStoredTokens, type FakeAnswer, type FakeService } from '@/core/testing/fakeService';
-import { testQueryClient } from '@/core/testing/queryWrapper';
+import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
+import { placeholder } from '@/core/testing/placeholder';
+import { PHONE_METRICS } from '@/core/testing/safeArea';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 import { wsService } from '@/core/ws/wsService';
 import { SheetDivider, SheetItem } from '@/ui/BottomSheetModal';
 
-import { dialogButtons, FakeSocket, installFakeSocket, METRICS } from './detailTesting';
+import { dialogButtons, FakeSocket, installFakeSocket } from './detailTesting';
 import { PostDetailScreen } from './PostDetailScreen';
 
 // Platform boundaries of the signed-in user: Google's native module, and push on a device that
@@ -28,8 +29,7 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 7 },
 }));
 jest.mock('expo-device', () => ({ __esModule: true, isDevice: false }));
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
 const VIEWER: User = { id: 'u1', name: 'Ada', address: '12 Admiralty Way' };
 const AUTHOR: User = { id: 'u4', name: 'Funmi' };
@@ -44,11 +44,9 @@ let client: QueryClient;
 let restoreSocket: () => void;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setStoredTokens({ access: 'token-1' });
+  ({ service, queryClient: client } = await startSignedInTest());
   restoreSocket = installFakeSocket();
-  client = testQueryClient();
-  service = fakeService()
+  service
     .on('GET', '/api/auth/me', { body: VIEWER })
     .on('GET', '/api/posts/p1', { body: POST })
     .on('GET', /\/replies/, { body: { replies: [] } });
@@ -57,15 +55,13 @@ beforeEach(async () => {
 afterEach(() => {
   wsService.disconnect();
   restoreSocket();
-  service.uninstall();
-  client.clear();
-  jest.restoreAllMocks();
+  endServiceTest({ service, queryClient: client });
 });
 
 function RootLayout() {
   return (
     <QueryClientProvider client={client}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <AuthProvider>
           <AlertProvider>
             <Stack screenOptions={{ headerShown: false }} />
@@ -76,11 +72,6 @@ function RootLayout() {
     </QueryClientProvider>
   );
 }
-
-const placeholder = (label: string) =>
-  function Placeholder() {
-    return <Text>{label}</Text>;
-  };
 
 /** Opens the feed stand-in, then the post detail of `postId` on top of it. */
 async function openDetail(postId: string | null = 'p1') {

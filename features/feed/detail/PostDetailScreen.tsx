@@ -35,12 +35,12 @@ import { OwnPostModal } from '@/features/feed/components/OwnPostModal';
 import { PostCard } from '@/features/feed/components/PostCard';
 import { PostOptionsModal } from '@/features/feed/components/PostOptionsModal';
 import { useStableCallback } from '@/features/feed/components/useStableCallback';
+import { useLater } from '@/features/feed/useLater';
 import { colors } from '@/ui/colors';
 
 import { CommentItem } from './CommentItem';
 import { topLevelComments } from './commentLists';
 import { PostDetailSkeleton } from './PostDetailSkeleton';
-import { useLater } from './useLater';
 import { usePostDetail, usePostDetailLiveRefresh } from './usePostDetail';
 import { usePostDetailFlows } from './usePostDetailFlows';
 

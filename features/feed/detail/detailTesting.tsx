@@ -11,13 +11,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertModal } from '@/core/alerts/AlertModal';
 import { AlertProvider } from '@/core/alerts/AlertProvider';
-
-export const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+import { PHONE_METRICS } from '@/core/testing/safeArea';
 
 export function Providers({ client, children }: { client: QueryClient; children: ReactNode }) {
   return (
     <QueryClientProvider client={client}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <AlertProvider>
           {children}
           <AlertModal />

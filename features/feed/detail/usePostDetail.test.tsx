@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 
 import { AlertProvider, useAlert } from '@/core/alerts/AlertProvider';
 import type { Comment, Post } from '@/core/records';
-import { fakeService, setStoredTokens, type FakeAnswer, type FakeService, type RecordedRequest } from '@/core/testing/fakeService';
-import { testQueryClient } from '@/core/testing/queryWrapper';
+import type { FakeAnswer, FakeService, RecordedRequest } from '@/core/testing/fakeService';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 import { wsService } from '@/core/ws/wsService';
 
 import { FakeSocket, installFakeSocket } from './detailTesting';
@@ -34,17 +34,11 @@ let queryClient: QueryClient;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setStoredTokens({ access: 'token-1' });
-  queryClient = testQueryClient();
-  service = fakeService().on('GET', '/api/posts/p1', { body: POST });
+  ({ service, queryClient, log } = await startSignedInTest());
+  service.on('GET', '/api/posts/p1', { body: POST });
 });
 
-afterEach(() => {
-  service.uninstall();
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
+afterEach(() => endServiceTest({ service, queryClient }));
 
 function wrapper({ children }: { children: ReactNode }) {
   return (

@@ -1,11 +1,11 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { router as expoRouter, Stack } from 'expo-router';
+import type { QueryClient } from '@tanstack/react-query';
+import { router as expoRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
-import { fakeService, setStoredTokens, type FakeAnswer, type FakeService } from '@/core/testing/fakeService';
-import { testQueryClient } from '@/core/testing/queryWrapper';
-import { TabBarProvider } from '@/features/feed/tabs/TabBarContext';
+import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
+import { placeholder } from '@/core/testing/placeholder';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+import { tabScreenLayout } from '@/features/feed/tabs/tabsTesting';
 
 import { ExploreScreen } from './ExploreScreen';
 
@@ -21,10 +21,8 @@ let service: FakeService;
 let queryClient: QueryClient;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setStoredTokens({ access: 'token-1' });
-  queryClient = testQueryClient();
-  service = fakeService()
+  ({ service, queryClient } = await startSignedInTest());
+  service
     .on('GET', '/api/posts/flash-sales', { body: FLASH })
     .on('GET', '/api/search/feed', { body: FEED })
     .on('GET', '/api/events', { body: { events: [{ id: 'e1', title: 'Clean-up day', location: 'Surulere' }] } })
@@ -32,31 +30,12 @@ beforeEach(async () => {
     .on('GET', '/api/search', { body: { posts: [{ id: 's1', content: 'Egusi soup' }], incidents: [], events: [{ id: 's1', title: 'Soup night' }] } });
 });
 
-afterEach(() => {
-  service.uninstall();
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
-
-function RootLayout() {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <TabBarProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </TabBarProvider>
-    </QueryClientProvider>
-  );
-}
-
-const placeholder = (label: string) =>
-  function Placeholder() {
-    return <Text>{label}</Text>;
-  };
+afterEach(() => endServiceTest({ service, queryClient }));
 
 async function openExplore() {
   const router = renderRouter(
     {
-      _layout: RootLayout,
+      _layout: tabScreenLayout(queryClient),
       '(tabs)/explore': ExploreScreen,
       '(social)/PostDetailScreen': placeholder('post detail'),
       '(social)/MessagesScreen': placeholder('messages'),
@@ -165,7 +144,7 @@ describe('ExploreScreen', () => {
 
   it('shows six placeholders per grid while the feed loads', async () => {
     service.on('GET', '/api/search/feed', () => new Promise<FakeAnswer>(() => {}));
-    renderRouter({ _layout: RootLayout, '(tabs)/explore': ExploreScreen }, { initialUrl: '/explore' });
+    renderRouter({ _layout: tabScreenLayout(queryClient), '(tabs)/explore': ExploreScreen }, { initialUrl: '/explore' });
     expect(await screen.findAllByTestId('grid-item-skeleton')).toHaveLength(12);
   });
 });

@@ -2,8 +2,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { fakeService, setStoredTokens, type FakeAnswer, type FakeService } from '@/core/testing/fakeService';
-import { queryWrapper, testQueryClient } from '@/core/testing/queryWrapper';
+import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
+import { queryWrapper } from '@/core/testing/queryWrapper';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { categoryQueryKeys, useCategoryData } from './useCategoryData';
 import { exploreQueryKeys, useExploreData } from './useExploreData';
@@ -16,10 +17,8 @@ let queryClient: QueryClient;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setStoredTokens({ access: 'token-1' });
-  queryClient = testQueryClient();
-  service = fakeService()
+  ({ service, queryClient, log } = await startSignedInTest());
+  service
     .on('GET', '/api/posts/flash-sales', { body: { posts: [{ id: 'f1' }, { id: 'f2' }] } })
     .on('GET', '/api/search/feed', {
       body: { jobs: [{ id: 'j1' }], news: [{ id: 'n1' }], events: [{ id: 'e1' }], incidents: [{ id: 'i1' }] },
@@ -30,11 +29,7 @@ beforeEach(async () => {
     .on('GET', '/api/search', { body: { posts: [{ id: 's1' }], incidents: [], events: [] } });
 });
 
-afterEach(() => {
-  service.uninstall();
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
+afterEach(() => endServiceTest({ service, queryClient }));
 
 const wrapper = ({ children }: { children: ReactNode }) => queryWrapper(queryClient)({ children });
 const paths = () => service.requests.map((r) => r.path);

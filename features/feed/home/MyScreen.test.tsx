@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { notifyManager, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Incident, Post } from '@/core/records';
-import { fakeService, type FakeService } from '@/core/testing/fakeService';
-import { testQueryClient } from '@/core/testing/queryWrapper';
+import type { FakeService } from '@/core/testing/fakeService';
+import { syncQueryNotifications } from '@/core/testing/queryWrapper';
 import { homeQueryKeys } from '@/features/feed/homeQueryKeys';
 
 import {
@@ -12,6 +12,7 @@ import {
   advance,
   answerHomeReads,
   CHIDI,
+  endHomeTest,
   hoursAgo,
   IBRAHIM,
   ME,
@@ -19,32 +20,22 @@ import {
   probedRoute,
   renderHome,
   settle,
+  startHomeTest,
 } from './homeTesting';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
 let service: FakeService;
 let queryClient: QueryClient;
 let log: jest.SpyInstance;
 
-beforeAll(() => notifyManager.setScheduler((callback) => callback()));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+syncQueryNotifications();
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  service = fakeService();
-  queryClient = testQueryClient();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  await AsyncStorage.clear();
+  ({ service, queryClient, log } = await startHomeTest());
 });
 
-afterEach(() => {
-  service.uninstall();
-  queryClient.clear();
-  jest.useRealTimers();
-  log.mockRestore();
-});
+afterEach(() => endHomeTest({ service, queryClient, log }));
 
 const lostCat: Post = {
   id: 'p1',

@@ -1,8 +1,10 @@
 /**
  * Test scaffolding of the home tab: the real query cache, alert service and tab-bar context around
  * `MyScreen` in a small route table, with stand-ins for the screens it opens (each shows its path
- * and parameters). The network is faked by each test with `fakeService`.
+ * and parameters), and the set-up of a home test. The network is faked by each test with
+ * `fakeService`.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { Slot, Stack, useGlobalSearchParams, usePathname } from 'expo-router';
@@ -12,7 +14,9 @@ import { Text } from 'react-native';
 import { AlertModal } from '@/core/alerts/AlertModal';
 import { AlertProvider } from '@/core/alerts/AlertProvider';
 import type { Incident, Post, User } from '@/core/records';
-import type { FakeService } from '@/core/testing/fakeService';
+import { fakeService, type FakeService } from '@/core/testing/fakeService';
+import { testQueryClient } from '@/core/testing/queryWrapper';
+import type { ServiceTest } from '@/core/testing/serviceTest';
 import { TabBarProvider } from '@/features/feed/tabs/TabBarContext';
 
 import { MyScreen } from './MyScreen';
@@ -62,6 +66,27 @@ export function renderHome(queryClient: QueryClient, initialUrl = '/home') {
 
 /** Where the route probe says the app is, once a screen was pushed. */
 export const probedRoute = () => screen.getByTestId('route-probe').props.children as string;
+
+/**
+ * Starts a test of the home tab: fake timers, the fake service (with no routes yet), a fresh query
+ * client, `console.log` silenced and an empty device store (so no last home visit).
+ */
+export async function startHomeTest(): Promise<ServiceTest> {
+  jest.useFakeTimers();
+  const service = fakeService();
+  const queryClient = testQueryClient();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  return { service, queryClient, log };
+}
+
+/** Ends it: the real `fetch` and timers back, the cache emptied, `console.log` restored. */
+export function endHomeTest({ service, queryClient, log }: ServiceTest): void {
+  service.uninstall();
+  queryClient.clear();
+  jest.useRealTimers();
+  log.mockRestore();
+}
 
 /** Lets timers (sheet and dialog animations) and pending answers run. */
 export const advance = (ms: number) =>

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useInsertionEffect, useRef, useState } from 'react';
+import { useCallback, useInsertionEffect, useRef, useState } from 'react';
 
 import { useAlert, type AlertContextValue } from '@/core/alerts/AlertProvider';
 import type { AlertButton } from '@/core/alerts/alertTypes';
@@ -17,6 +17,7 @@ import {
   type User,
 } from '@/core/records';
 import type { HomeData } from '@/features/feed/types';
+import { useLater } from '@/features/feed/useLater';
 
 import {
   adminBanUser,
@@ -98,14 +99,7 @@ export function useHomeItemActions(home: HomeActionsSource) {
   // Each opening of a sheet takes a new number; the save row's late close only closes the sheet
   // it was pressed in, never one opened since.
   const openings = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const later = useLater();
 
   // What a sheet draws while it slides out, after its selection has been cleared.
   const [shownPost, setShownPost] = useState<Post | null>(null);
@@ -132,6 +126,16 @@ export function useHomeItemActions(home: HomeActionsSource) {
     void alertRef.current.showAlert({ title, message, type: 'confirm', buttons: [CANCEL, ...buttons] });
   const success = (title: string, message: string) => void alertRef.current.showSuccess(title, message);
   const failure = (message: string) => void alertRef.current.showError('Error', message);
+  /** Once `request` has gone through: the success dialog, then the home lists fetched again. */
+  const refreshAfter = (request: Promise<unknown>, title: string, message: string, failed: string) => {
+    request.then(
+      () => {
+        success(title, message);
+        homeRef.current.refresh();
+      },
+      () => failure(failed),
+    );
+  };
 
   // ---- Card callbacks (stable: memoised cards keep the callbacks they were drawn with) ----
 
@@ -263,12 +267,10 @@ export function useHomeItemActions(home: HomeActionsSource) {
         return;
       }
       const opening = openings.current;
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
+      later(SAVE_CLOSE_DELAY_MS, () => {
         // A sheet opened since belongs to another press and stays open.
         if (openings.current === opening) closePostSheet();
-      }, SAVE_CLOSE_DELAY_MS);
-      timers.current.add(timer);
+      });
       homeRef.current.handleSavePost(post).catch((error: unknown) => {
         console.log('[Home] Error toggling save:', error);
         failure('Could not update saved status.');
@@ -307,13 +309,7 @@ export function useHomeItemActions(home: HomeActionsSource) {
           text: 'Mute',
           style: 'destructive',
           onPress: () => {
-            muteCategory(category).then(
-              () => {
-                success('Success', `Muted ${category}.`);
-                homeRef.current.refresh();
-              },
-              () => failure('Failed to mute category.'),
-            );
+            refreshAfter(muteCategory(category), 'Success', `Muted ${category}.`, 'Failed to mute category.');
           },
         },
       ]);
@@ -327,13 +323,7 @@ export function useHomeItemActions(home: HomeActionsSource) {
           text: 'Remove',
           style: 'destructive',
           onPress: () => {
-            adminRemovePost(postId).then(
-              () => {
-                success('Done', 'Post removed by admin.');
-                homeRef.current.refresh();
-              },
-              () => failure('Failed to remove post.'),
-            );
+            refreshAfter(adminRemovePost(postId), 'Done', 'Post removed by admin.', 'Failed to remove post.');
           },
         },
       ]);
@@ -372,13 +362,7 @@ export function useHomeItemActions(home: HomeActionsSource) {
         text: 'Ban',
         style: 'destructive',
         onPress: () => {
-          adminBanUser(targetId).then(
-            () => {
-              success('Done', `${name ?? 'User'} has been banned.`);
-              homeRef.current.refresh();
-            },
-            () => failure('Failed to ban user.'),
-          );
+          refreshAfter(adminBanUser(targetId), 'Done', `${name ?? 'User'} has been banned.`, 'Failed to ban user.');
         },
       },
     ]);
@@ -441,12 +425,11 @@ export function useHomeItemActions(home: HomeActionsSource) {
       if (!incident || !hasId(incident.id)) return;
       const status = nextIncidentStatus(incident.status);
       closeOwnIncidentSheet();
-      setIncidentStatus(incident.id, status).then(
-        () => {
-          success('Success', `Incident marked as ${status.toLowerCase()}.`);
-          homeRef.current.refresh();
-        },
-        () => failure('Failed to update incident status.'),
+      refreshAfter(
+        setIncidentStatus(incident.id, status),
+        'Success',
+        `Incident marked as ${status.toLowerCase()}.`,
+        'Failed to update incident status.',
       );
     },
     onDelete: () => {
@@ -479,13 +462,7 @@ export function useHomeItemActions(home: HomeActionsSource) {
       if (!incident || !hasId(incident.id)) return;
       const incidentId = incident.id;
       if (incident.isReported === true) {
-        homeRef.current.handleUnreportIncident(incidentId).then(
-          () => {
-            success('Success', 'Report removed.');
-            homeRef.current.refresh();
-          },
-          () => failure('Failed to remove report.'),
-        );
+        refreshAfter(homeRef.current.handleUnreportIncident(incidentId), 'Success', 'Report removed.', 'Failed to remove report.');
         return;
       }
       confirm(
@@ -494,12 +471,11 @@ export function useHomeItemActions(home: HomeActionsSource) {
         INCIDENT_REPORT_REASONS.map(({ text, reason }) => ({
           text,
           onPress: () => {
-            homeRef.current.handleReportIncident(incidentId, reason).then(
-              () => {
-                success('Thanks', 'Incident reported successfully.');
-                homeRef.current.refresh();
-              },
-              () => failure('Failed to report incident.'),
+            refreshAfter(
+              homeRef.current.handleReportIncident(incidentId, reason),
+              'Thanks',
+              'Incident reported successfully.',
+              'Failed to report incident.',
             );
           },
         })),
@@ -514,13 +490,7 @@ export function useHomeItemActions(home: HomeActionsSource) {
           text: 'Remove',
           style: 'destructive',
           onPress: () => {
-            adminRemoveIncident(incidentId).then(
-              () => {
-                success('Done', 'Incident removed by admin.');
-                homeRef.current.refresh();
-              },
-              () => failure('Failed to remove incident.'),
-            );
+            refreshAfter(adminRemoveIncident(incidentId), 'Done', 'Incident removed by admin.', 'Failed to remove incident.');
           },
         },
       ]);

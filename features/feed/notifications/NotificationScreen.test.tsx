@@ -1,11 +1,11 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { router, Stack } from 'expo-router';
+import type { QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
-import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
-import { testQueryClient } from '@/core/testing/queryWrapper';
-import { TabBarProvider } from '@/features/feed/tabs/TabBarContext';
+import type { FakeService } from '@/core/testing/fakeService';
+import { placeholder } from '@/core/testing/placeholder';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+import { tabScreenLayout } from '@/features/feed/tabs/tabsTesting';
 
 import { NotificationScreen } from './NotificationScreen';
 import { notificationQueryKeys, type Notification } from './useNotifications';
@@ -40,10 +40,8 @@ let service: FakeService;
 let queryClient: QueryClient;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setStoredTokens({ access: 'token-1' });
-  queryClient = testQueryClient();
-  service = fakeService()
+  ({ service, queryClient } = await startSignedInTest());
+  service
     .on('GET', '/api/notifications', { body: { data: NOTIFICATIONS } })
     .on('GET', '/api/users/activity', { body: { activities: ACTIVITIES } })
     .on('GET', '/api/incidents', { body: { data: ALERTS } })
@@ -51,31 +49,12 @@ beforeEach(async () => {
     .on('PATCH', '/api/notifications/read-all', { body: { success: true } });
 });
 
-afterEach(() => {
-  service.uninstall();
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
-
-function RootLayout() {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <TabBarProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </TabBarProvider>
-    </QueryClientProvider>
-  );
-}
-
-const placeholder = (label: string) =>
-  function Placeholder() {
-    return <Text>{label}</Text>;
-  };
+afterEach(() => endServiceTest({ service, queryClient }));
 
 async function openTab() {
   const router = renderRouter(
     {
-      _layout: RootLayout,
+      _layout: tabScreenLayout(queryClient),
       '(tabs)/notification': NotificationScreen,
       '(social)/PostDetailScreen': placeholder('post detail'),
       '(profile)/UserProfileScreen': placeholder('user profile'),
@@ -112,7 +91,7 @@ describe('NotificationScreen', () => {
       .on('GET', '/api/incidents', { body: { data: [] } })
       .on('GET', '/api/notifications', { body: { data: [] } })
       .on('GET', '/api/users/activity', () => new Promise((resolve) => (answer = () => resolve({ body: { activities: [] } }))));
-    renderRouter({ _layout: RootLayout, '(tabs)/notification': NotificationScreen }, { initialUrl: '/notification' });
+    renderRouter({ _layout: tabScreenLayout(queryClient), '(tabs)/notification': NotificationScreen }, { initialUrl: '/notification' });
     await waitFor(() => expect(answer).toBeDefined());
     // The alerts have arrived empty, but the activity list is still on its first load.
     expect(screen.getAllByTestId('notification-skeleton')).toHaveLength(3);

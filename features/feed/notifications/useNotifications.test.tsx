@@ -2,8 +2,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
-import { queryWrapper, testQueryClient } from '@/core/testing/queryWrapper';
+import type { FakeService } from '@/core/testing/fakeService';
+import { queryWrapper } from '@/core/testing/queryWrapper';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { notificationQueryKeys, useNotifications, type Notification } from './useNotifications';
 
@@ -16,10 +17,8 @@ let queryClient: QueryClient;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setStoredTokens({ access: 'token-1' });
-  queryClient = testQueryClient();
-  service = fakeService()
+  ({ service, queryClient, log } = await startSignedInTest());
+  service
     .on('GET', '/api/notifications', { body: { data: [N1, N2, N3] } })
     .on('GET', '/api/users/activity', { body: { activities: [{ id: 'a1', type: 'like' }] } })
     .on('GET', '/api/incidents', { body: { data: [{ id: 'i1', severity: 'HIGH' }] } })
@@ -27,11 +26,7 @@ beforeEach(async () => {
     .on('PATCH', '/api/notifications/read-all', { body: { success: true } });
 });
 
-afterEach(() => {
-  service.uninstall();
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
+afterEach(() => endServiceTest({ service, queryClient }));
 
 const wrapper = ({ children }: { children: ReactNode }) => queryWrapper(queryClient)({ children });
 const cachedNotifications = () => queryClient.getQueryData<Notification[]>(notificationQueryKeys.notifications);

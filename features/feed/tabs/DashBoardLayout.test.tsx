@@ -1,46 +1,32 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Animated, Text } from 'react-native';
 
 import type { Post } from '@/core/records';
-import { fakeService, type FakeService } from '@/core/testing/fakeService';
-import { testQueryClient } from '@/core/testing/queryWrapper';
+import type { FakeService } from '@/core/testing/fakeService';
+import { syncQueryNotifications } from '@/core/testing/queryWrapper';
+import { endHomeTest, settle, startHomeTest } from '@/features/feed/home/homeTesting';
 import { homeQueryKeys } from '@/features/feed/homeQueryKeys';
 
 import { DashBoardLayout } from './DashBoardLayout';
 import { TabBarProvider, useTabBar } from './TabBarContext';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
 let service: FakeService;
 let queryClient: QueryClient;
 let log: jest.SpyInstance;
 
-beforeAll(() => notifyManager.setScheduler((callback) => callback()));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+syncQueryNotifications();
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  service = fakeService();
-  queryClient = testQueryClient();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  await AsyncStorage.clear();
+  ({ service, queryClient, log } = await startHomeTest());
 });
 
-afterEach(() => {
-  service.uninstall();
-  queryClient.clear();
-  jest.useRealTimers();
-  log.mockRestore();
-});
-
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(600);
-  });
+afterEach(() => endHomeTest({ service, queryClient, log }));
 
 const at = (iso: string): Post => ({ id: iso, createdAt: iso });
 

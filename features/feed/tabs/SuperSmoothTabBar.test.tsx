@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { onPhone } from '@/core/testing/safeArea';
 
 import { SuperSmoothTabBar, tabBarHeight, type SuperSmoothTabBarProps } from './SuperSmoothTabBar';
 import { tabLabel } from './TabItem';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const ROUTES = ['home', 'explore', 'notification', 'profile'].map((name) => ({ key: `${name}-key`, name }));
 
 function renderBar({ focused = 0, prevented = false } = {}) {
@@ -27,11 +27,7 @@ function renderBar({ focused = 0, prevented = false } = {}) {
     navigation,
     scrollAnim: new Animated.Value(1),
   } as unknown as SuperSmoothTabBarProps;
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <SuperSmoothTabBar {...props} />
-    </SafeAreaProvider>,
-  );
+  render(onPhone(<SuperSmoothTabBar {...props} />));
   return navigation;
 }
 

@@ -1,0 +1,40 @@
+/**
+ * The set-up most tests against the fake service share. Each test file keeps its own `service`
+ * and `queryClient` variables and fills them in its `beforeEach`:
+ *
+ *   beforeEach(async () => {
+ *     ({ service, queryClient } = await startSignedInTest());
+ *     service.on('GET', '/api/…', { body: … });
+ *   });
+ *   afterEach(() => endServiceTest({ service, queryClient }));
+ */
+import type { QueryClient } from '@tanstack/react-query';
+
+import { fakeService, setStoredTokens, type FakeService } from './fakeService';
+import { testQueryClient } from './queryWrapper';
+
+export interface ServiceTest {
+  service: FakeService;
+  queryClient: QueryClient;
+  /** The silenced `console.log`, for tests that check what was logged. */
+  log: jest.SpyInstance;
+}
+
+/**
+ * Starts a test of a signed-in user: `console.log` silenced, the access token "token-1" stored, a
+ * fresh query client, and the fake service in place of `fetch` (with no routes yet).
+ */
+export async function startSignedInTest(): Promise<ServiceTest> {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await setStoredTokens({ access: 'token-1' });
+  const queryClient = testQueryClient();
+  const service = fakeService();
+  return { service, queryClient, log };
+}
+
+/** Ends it: the real `fetch` back, the cache emptied, every spy restored. */
+export function endServiceTest({ service, queryClient }: Pick<ServiceTest, 'service' | 'queryClient'>): void {
+  service.uninstall();
+  queryClient.clear();
+  jest.restoreAllMocks();
+}
