@@ -416,6 +416,23 @@ describe('signOut', () => {
     expect(logs).toHaveBeenCalledWith('Google SignOut error:', expect.any(Error));
     expect(logs).toHaveBeenCalledWith('Sign out error:', expect.any(Error));
   });
+
+  it.each([
+    ['answers with the user', { delayMs: 150, body: located }],
+    ['fails without a network', { delayMs: 150, networkError: new TypeError('Network request failed') }],
+  ])('a user refresh that %s after the sign-out does not bring the user back', async (_label, answer) => {
+    await signedIn();
+    await AsyncStorage.setItem(USER_CACHE_KEY, JSON.stringify(located));
+    service.on('GET', '/api/auth/me', answer);
+    await act(async () => {
+      const refresh = auth.refreshUser();
+      await auth.signOut();
+      await refresh;
+    });
+    expect(auth.user).toBeNull();
+    expect(auth.isLoading).toBe(false);
+    expect(await stored()).toEqual({ access: null, refresh: null, userCache: null, persistedCache: null });
+  });
 });
 
 describe('deleteAccount', () => {

@@ -130,6 +130,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (running.current === 0) setIsLoading(false);
   }, []);
 
+  // Moves on whenever a sign-in is stored or the session ends, so that a user load that began
+  // under an earlier session cannot put its user (or its cached copy) back afterwards.
+  const session = useRef(0);
+
   // Sign-in answers are stored one after the other, so that overlapping flows end with the
   // token and the user of the same flow (the last one to finish).
   const storing = useRef<Promise<unknown>>(Promise.resolve());
@@ -137,6 +141,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const storeSignIn = useCallback((signIn: ValidSignIn): Promise<User> => {
     const run = storing.current.then(async () => {
       await storeTokens(signIn);
+      session.current += 1;
       setUser(signIn.user);
       try {
         await writeCachedUser(signIn.user);
@@ -160,6 +165,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         failure ??= stepError;
       }
     };
+    session.current += 1;
     await attempt(removeStoredSignIn);
     setUser(null);
     await attempt(() => wsService.disconnect());
@@ -186,6 +192,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const loadUser = useCallback(async () => {
     begin();
+    const loadSession = session.current;
+    const superseded = () => session.current !== loadSession;
     try {
       let token: string | null = null;
       try {
@@ -197,6 +205,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const me = asUser(await api.auth.getMe());
         if (!me) throw new Error('Failed to load user');
+        if (superseded()) return;
         setUser(me);
         try {
           await writeCachedUser(me);
@@ -206,12 +215,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         registerPushInBackground();
       } catch (loadError) {
         console.log('Failed to load user', loadError);
+        // Signed out or signed in anew meanwhile: this answer speaks for a session that is gone.
+        if (superseded()) return;
         const status = statusOf(loadError);
         if (status === 401 || status === 403) {
           await endSessionWithRetry('Failed to load user');
         } else {
           const cached = await readCachedUser();
-          if (cached) setUser(cached);
+          if (cached && !superseded()) setUser(cached);
         }
       }
     } finally {
