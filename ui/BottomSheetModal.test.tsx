@@ -155,6 +155,47 @@ describe('closing the sheet', () => {
     advance(400);
     expect(log).toEqual(['onClose (selection post-7)', 'onClose (selection null)', 'hide null']);
   });
+  test('a row whose action opens the same sheet again gets it back on screen, sliding in, and closable', () => {
+    const log: string[] = [];
+    function StepOwner() {
+      const [visible, setVisible] = useState(true);
+      const [step, setStep] = useState(1);
+      return (
+        <BottomSheetModal
+          visible={visible}
+          title={`Step ${step}`}
+          onClose={() => {
+            log.push(`onClose ${step}`);
+            setVisible(false);
+          }}
+        >
+          <SheetItem
+            label="Next"
+            onPress={() => {
+              // Told of the close first, then opens the sheet again for its next step.
+              setStep(2);
+              setVisible(true);
+            }}
+          />
+        </BottomSheetModal>
+      );
+    }
+    render(withInsets(<StepOwner />));
+    advance(400);
+    fireEvent.press(screen.getByText('Next'));
+    advance(300);
+    advance(400);
+
+    expect(screen.getByText('Step 2')).toBeTruthy();
+    type Animated = { props: { jestAnimatedStyle?: { value: Record<string, unknown> } } };
+    const veil = screen.getByTestId('sheet-veil') as unknown as Animated;
+    expect(veil.props.jestAnimatedStyle?.value.opacity).toBe(1);
+
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    advance(400);
+    expect(log).toEqual(['onClose 1', 'onClose 2']);
+    expect(screen.queryByText('Step 2')).toBeNull();
+  });
 });
 
 describe('the sheet\'s motion', () => {

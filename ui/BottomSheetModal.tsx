@@ -56,13 +56,19 @@ export type BottomSheetModalProps = {
 export function BottomSheetModal({ visible, onClose, title, children }: BottomSheetModalProps) {
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(false);
+  // Counts the times the sheet was put on screen; each one slides it in. A count and not `shown`
+  // alone, because a row's action may open the sheet again in the same update that took it off.
+  const [openings, setOpenings] = useState(0);
   const shownRef = useRef(false);
   const closingRef = useRef(false);
   const followUpRef = useRef<(() => void) | null>(null);
   const onCloseRef = useRef(onClose);
 
   // Put the sheet on screen as soon as the owner asks; it leaves only at the end of a slide-out.
-  if (visible && !shown) setShown(true);
+  if (visible && !shown) {
+    setShown(true);
+    setOpenings((count) => count + 1);
+  }
 
   const backdrop = useSharedValue(0);
   const offset = useSharedValue(SHEET_HIDDEN_OFFSET);
@@ -71,10 +77,6 @@ export function BottomSheetModal({ visible, onClose, title, children }: BottomSh
   useEffect(() => {
     onCloseRef.current = onClose;
   }, [onClose]);
-
-  useEffect(() => {
-    shownRef.current = shown;
-  }, [shown]);
 
   const finishSlideOut = useCallback(() => {
     const followUp = followUpRef.current;
@@ -104,20 +106,30 @@ export function BottomSheetModal({ visible, onClose, title, children }: BottomSh
     [backdrop, offset, partsEnded, finishSlideOut],
   );
 
+  const slideIn = useCallback(() => {
+    closingRef.current = false;
+    followUpRef.current = null;
+    shownRef.current = true;
+    backdrop.set(0);
+    offset.set(SHEET_HIDDEN_OFFSET);
+    backdrop.set(withTiming(1, { duration: BACKDROP_IN_MS }));
+    offset.set(withSpring(0, SHEET_SPRING));
+  }, [backdrop, offset]);
+
+  // Each time the sheet is put on screen it slides in from below.
+  useEffect(() => {
+    if (openings > 0) slideIn();
+  }, [openings, slideIn]);
+
   useEffect(() => {
     if (visible) {
-      closingRef.current = false;
-      followUpRef.current = null;
-      shownRef.current = true;
-      backdrop.set(0);
-      offset.set(SHEET_HIDDEN_OFFSET);
-      backdrop.set(withTiming(1, { duration: BACKDROP_IN_MS }));
-      offset.set(withSpring(0, SHEET_SPRING));
+      // Asked open again while sliding out: the slide-out is cut short and runs no follow-up.
+      if (shownRef.current && closingRef.current) slideIn();
     } else if (shownRef.current && !closingRef.current) {
       // The owner closed the sheet itself: slide out without calling it back.
       slideOut(null);
     }
-  }, [visible, backdrop, offset, slideOut]);
+  }, [visible, slideIn, slideOut]);
 
   const userClose = useCallback(() => slideOut(() => onCloseRef.current?.()), [slideOut]);
 
