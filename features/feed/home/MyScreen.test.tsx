@@ -428,3 +428,139 @@ describe("another user's incident", () => {
     expect(screen.getByText('Incident reported successfully.')).toBeTruthy();
   });
 });
+
+describe('the remaining sheet rows', () => {
+  const othersPost = { ...lostCat, id: 'p7' };
+  const reportedIncident: Incident = { ...othersIncident, createdAt: hoursAgo(1), isReported: true };
+
+  it.each([
+    {
+      name: 'suggest on another user\'s post',
+      answers: { feed: [othersPost] },
+      title: 'More actions',
+      rows: ['Suggest as urgent'],
+      request: ['POST', '/api/posts/p7/suggest-urgent'],
+      bodies: [{ reason: 'User Suggestion' }],
+      ok: 'Suggestion sent to admins.',
+      failed: 'Failed to suggest urgent.',
+      refreshes: false,
+    },
+    {
+      name: 'suggest on an own post',
+      answers: { feed: [ownPost] },
+      title: 'Post options',
+      rows: ['Suggest as urgent'],
+      request: ['POST', '/api/posts/p3/suggest-urgent'],
+      bodies: [{ reason: 'Owner suggestion' }],
+      ok: 'Your post has been suggested as urgent. Admins will review it.',
+      failed: 'Failed to suggest post as urgent.',
+      refreshes: false,
+    },
+    {
+      name: 'an administrator removes a post',
+      answers: { me: ADMIN, feed: [othersPost] },
+      title: 'More actions',
+      rows: ['Remove post (Admin)', 'Remove'],
+      request: ['DELETE', '/api/admin/posts/p7'],
+      bodies: [undefined],
+      ok: 'Post removed by admin.',
+      failed: 'Failed to remove post.',
+      refreshes: true,
+    },
+    {
+      name: 'an administrator removes an incident',
+      answers: { me: ADMIN, incidents: [othersIncident] },
+      title: 'Incident actions',
+      rows: ['Remove incident (Admin)', 'Remove'],
+      request: ['DELETE', '/api/admin/incidents/i2'],
+      bodies: [undefined],
+      ok: 'Incident removed by admin.',
+      failed: 'Failed to remove incident.',
+      refreshes: true,
+    },
+    {
+      name: 'the report of a reported incident is withdrawn',
+      answers: { incidents: [reportedIncident] },
+      title: 'Incident actions',
+      rows: ['Remove report'],
+      request: ['DELETE', '/api/incidents/i2/report'],
+      bodies: [undefined],
+      ok: 'Report removed.',
+      failed: 'Failed to remove report.',
+      refreshes: true,
+    },
+    {
+      name: 'an own incident is deleted',
+      answers: { incidents: [ownIncident] },
+      title: 'Incident options',
+      rows: ['Delete incident', 'Delete'],
+      request: ['DELETE', '/api/incidents/i1'],
+      bodies: [undefined],
+      ok: 'Incident deleted successfully.',
+      failed: 'Failed to delete incident.',
+      refreshes: false,
+    },
+    {
+      name: 'following an author',
+      answers: { feed: [othersPost] },
+      title: 'More actions',
+      rows: ['Follow Chidi'],
+      request: ['POST', '/api/users/u4/follow'],
+      bodies: [undefined],
+      ok: 'Followed Chidi',
+      failed: 'Failed to follow user.',
+      refreshes: false,
+    },
+  ].flatMap((flow) => [
+    { ...flow, status: 200, answered: 'succeeds' },
+    { ...flow, status: 500, answered: 'fails' },
+  ]))('$name: the request, then the text when it $answered', async ({ answers, title, rows, request, bodies, ok, failed, refreshes, status }) => {
+    const [method, path] = request;
+    service.on(method, path, { status, body: {} });
+    await showHome(answers);
+    const feedReads = service.find('GET', '/api/posts').length;
+    await openOptions(0);
+    expect(screen.getByText(title)).toBeTruthy();
+    for (const row of rows) await press(row);
+    expect(service.find(method, path).map((sent) => sent.json)).toEqual(bodies);
+    expect(screen.getByText(status === 200 ? ok : failed)).toBeTruthy();
+    // Only the flows that change the lists fetch them again, and only once the service agreed.
+    expect(service.find('GET', '/api/posts').length).toBe(feedReads + (refreshes && status === 200 ? 1 : 0));
+  });
+});
+
+describe('the create menu and the filters', () => {
+  it.each([
+    ['Post', '/create-post'],
+    ['Create Flash Sale', '/create-flash-sale-image'],
+    ['Create Job or Gig', '/create-job'],
+    ['Report Incident', '/create-incident'],
+  ])('"%s" opens %s without parameters', async (entry, route) => {
+    await showHome({ feed: [roadWorks] });
+    fireEvent.press(screen.getByLabelText('Create'));
+    await settle();
+    expect(screen.getByText('Create')).toBeTruthy();
+    await press(entry);
+    expect(log).toHaveBeenCalledWith('Selected option:', expect.any(String));
+    expect(probedRoute()).toBe(`${route} {}`);
+  });
+
+  it('"Custom Range" without dates reads as filtered but keeps the unfiltered feed with its flash sales', async () => {
+    await showHome({ feed: [roadWorks], flash: [tomatoes] });
+    const flashReads = service.find('GET', '/api/posts/flash-sales').length;
+    fireEvent.press(screen.getByLabelText('Filter feed'));
+    await settle();
+    await press('Custom Range');
+    await press('Apply Filters');
+    expect(screen.getByText('Filtered · Custom Range')).toBeTruthy();
+    expect(screen.getByText('Road repairs on Allen Avenue')).toBeTruthy();
+    expect(screen.getByText(tomatoes.title as string)).toBeTruthy();
+    // The same (empty) filter record: no new feed entry, so nothing more is asked.
+    expect(service.find('GET', '/api/posts/flash-sales').length).toBe(flashReads);
+    expect(service.find('GET', '/api/posts').every((request) => !/date(From|To)/.test(request.query))).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Clear filters'));
+    await settle();
+    expect(screen.queryByText('Filtered · Custom Range')).toBeNull();
+  });
+});
