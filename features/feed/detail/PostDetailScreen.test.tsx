@@ -82,6 +82,7 @@ async function openDetail(postId: string | null = 'p1') {
       PostDetailScreen,
       UserProfileScreen: placeholder('profile'),
       'edit-post': placeholder('editor'),
+      'chat/[id]': placeholder('chat'),
     },
     { initialUrl: '/' },
   );
@@ -206,6 +207,54 @@ describe('PostDetailScreen composer', () => {
     await act(async () => held.open({ status: 500 }));
     await screen.findByText('Failed to add comment. Please try again.');
     expect(composer().props.value).toBe('Second thought');
+  });
+});
+
+describe('PostDetailScreen ids in request bodies', () => {
+  it.each<[string, string | number]>([
+    ['text ids', 'c7'],
+    ['numeric ids', 7],
+  ])('a reply with %s names its parent as the service sent it', async (_case, commentId) => {
+    const comments: Comment[] = [{ id: commentId, content: 'Is the road open?', user: { id: 'u6', name: 'Ibrahim' } }];
+    service
+      .on('GET', '/api/posts/p1', { body: { ...POST, comments } })
+      .on('POST', '/api/posts/p1/comments', { status: 201, body: { id: 'r1', parentId: commentId, content: 'Yes' } });
+    await openLoaded();
+
+    fireEvent.press(screen.getByText('Reply'));
+    fireEvent.changeText(composer(), 'Yes');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+
+    await waitFor(() => expect(service.find('POST', '/api/posts/p1/comments')).toHaveLength(1));
+    expect(service.find('POST', '/api/posts/p1/comments')[0].json).toEqual({ content: 'Yes', parentId: commentId });
+  });
+
+  it.each<[string, string | number]>([
+    ['a text id', 'u4'],
+    ['a numeric id', 4],
+  ])('messaging the seller of a flash sale by %s starts the chat with that id and opens it', async (_case, authorId) => {
+    const sale: Post = { ...POST, type: 'FLASH_SALE', title: 'Fresh tomatoes', user: { id: authorId, name: 'Funmi' } };
+    service.on('GET', '/api/posts/p1', { body: sale }).on('POST', '/api/chats/start', { body: { id: 'ch1' } });
+    const view = await openLoaded();
+
+    fireEvent.press(screen.getByLabelText('Message'));
+
+    await screen.findByText('chat');
+    expect(service.find('POST', '/api/chats/start').map((r) => r.json)).toEqual([
+      { userId: authorId, latitude: 40.72212905253614, longitude: -74.00914542315277 },
+    ]);
+    expect(view.getPathname()).toBe('/chat/ch1');
+    expect(view.getSearchParams()).toMatchObject({ initialMessage: 'Hi, I\'m interested in: "Flash Sale: Fresh tomatoes"' });
+  });
+
+  it('a chat that cannot be started says so', async () => {
+    service
+      .on('GET', '/api/posts/p1', { body: { ...POST, type: 'FLASH_SALE', title: 'Fresh tomatoes' } })
+      .on('POST', '/api/chats/start', { status: 500, body: { message: 'Down' } });
+    await openLoaded();
+    fireEvent.press(screen.getByLabelText('Message'));
+    await screen.findByText('Could not start conversation with seller.');
+    expect(screen.queryByText('chat')).toBeNull();
   });
 });
 

@@ -51,7 +51,8 @@ const REPLY_BLUE = '#6B9BFA';
 export const REPLY_FOCUS_DELAY_MS = 100;
 
 interface ReplyTarget {
-  id: string;
+  /** The comment's id as the service sent it (text or number); it goes back as `parentId`. */
+  id: Id | undefined;
   userName: string;
 }
 
@@ -97,7 +98,7 @@ export function PostDetailScreen() {
   const focusComposer = useStableCallback(() => inputRef.current?.focus());
 
   const handleReply = useStableCallback((comment: Comment) => {
-    setReplyTarget({ id: idText(comment.id), userName: displayName(comment.user, 'User') });
+    setReplyTarget({ id: comment.id ?? undefined, userName: displayName(comment.user, 'User') });
     later(REPLY_FOCUS_DELAY_MS, () => inputRef.current?.focus());
   });
 

@@ -96,9 +96,10 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
     });
   });
 
-  const startSellerChat = async (item: Post) => {
+  const startSellerChat = async (item: Post, sellerId: Id) => {
     try {
-      const answer = await api.chats.start(authorId, {
+      // The body carries the author's id as the service sent it (text or number).
+      const answer = await api.chats.start(sellerId, {
         latitude: DEFAULT_LOCATION.latitude,
         longitude: DEFAULT_LOCATION.longitude,
       });
@@ -111,7 +112,8 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
     }
   };
   const messageSeller = useStableCallback(() => {
-    if (post && authorId !== '') void startSellerChat(post);
+    // A non-empty `authorId` means the author has an id.
+    if (post && authorId !== '') void startSellerChat(post, post.user?.id as Id);
   });
 
   // ---- The viewer's own post ----------------------------------------------------------
