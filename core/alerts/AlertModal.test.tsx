@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AlertModal } from './AlertModal';
-import { AlertProvider, useAlert, type AlertContextValue } from './AlertProvider';
+import { AlertProvider, useAlert, useAlertActions, type AlertContextValue } from './AlertProvider';
 
 let alerts: AlertContextValue;
 function Capture() {
@@ -195,5 +195,17 @@ describe('looks', () => {
     });
     expect(buttonLabels()).toEqual(['Cancel', 'Delete']);
     expect(buttonRow()?.flexDirection).toBe('row');
+  });
+});
+
+describe('useAlertActions', () => {
+  it('keeps its identity while dialogs open and close', async () => {
+    const { result } = renderHook(() => ({ actions: useAlertActions(), alert: useAlert() }), { wrapper: AlertProvider });
+    const first = result.current.actions;
+    await act(async () => {
+      void result.current.actions.showInfo('Hello');
+    });
+    expect(result.current.alert._visible).toBe(true);
+    expect(result.current.actions).toBe(first);
   });
 });

@@ -31,6 +31,16 @@ const AlertContext = createContext<AlertContextValue>({
 
 export const useAlert = (): AlertContextValue => useContext(AlertContext);
 
+export type AlertActions = Pick<AlertContextValue, 'showAlert' | 'showError' | 'showSuccess' | 'showInfo'>;
+
+const AlertActionsContext = createContext<AlertActions>({ showAlert: noop, showError: noop, showSuccess: noop, showInfo: noop });
+
+/**
+ * Only the show functions, which never change: for list rows and other memoised components
+ * that must not redraw each time a dialog opens or closes.
+ */
+export const useAlertActions = (): AlertActions => useContext(AlertActionsContext);
+
 /** Holds the one dialog of the app: one at a time, no queue. */
 export function AlertProvider({ children }: { children: ReactNode }) {
   const [alertConfig, setAlertConfig] = useState<ShownAlert | null>(null);
@@ -86,19 +96,30 @@ export function AlertProvider({ children }: { children: ReactNode }) {
     [hide],
   );
 
-  const value = useMemo<AlertContextValue>(
+  const actions = useMemo<AlertActions>(
     () => ({
       showAlert,
       showError: (title, message) => showAlert({ title, message, type: 'error' }),
       showSuccess: (title, message) => showAlert({ title, message, type: 'success', autoDismiss: SUCCESS_AUTO_DISMISS_MS }),
       showInfo: (title, message) => showAlert({ title, message, type: 'info' }),
+    }),
+    [showAlert],
+  );
+
+  const value = useMemo<AlertContextValue>(
+    () => ({
+      ...actions,
       _alertConfig: alertConfig,
       _visible: visible,
       _hideAlert: hide,
       _handleButtonPress: handleButtonPress,
     }),
-    [showAlert, alertConfig, visible, hide, handleButtonPress],
+    [actions, alertConfig, visible, hide, handleButtonPress],
   );
 
-  return <AlertContext.Provider value={value}>{children}</AlertContext.Provider>;
+  return (
+    <AlertActionsContext.Provider value={actions}>
+      <AlertContext.Provider value={value}>{children}</AlertContext.Provider>
+    </AlertActionsContext.Provider>
+  );
 }

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { avatarInitial, countOf, displayName, idText, isVerified, repliesCountOf, sameId, type Comment, type Id } from '@/core/records';
 import { useStableCallback } from '@/features/feed/components/useStableCallback';
 import { useLater } from '@/features/feed/useLater';
@@ -68,7 +68,7 @@ function CommentItemView({
   ancestorIds = NO_ANCESTORS,
 }: CommentItemProps) {
   const router = useRouter();
-  const { showAlert } = useAlert();
+  const { showAlert } = useAlertActions();
   const showError = useStableCallback((title: string, message: string) =>
     showAlert({ title, message, type: 'error' }),
   );
