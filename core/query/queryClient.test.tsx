@@ -20,6 +20,8 @@ async function storeCopy(ageMs: number) {
     QUERY_CACHE_STORAGE_KEY,
     JSON.stringify({ timestamp: Date.now() - ageMs, buster: '', clientState: dehydrate(source) }),
   );
+  // Drops the entry and its garbage-collection timer, which would outlive the test.
+  source.clear();
 }
 
 function Feed({ fetchFeed }: { fetchFeed: () => Promise<unknown> }) {
