@@ -172,16 +172,15 @@ describe('list patches', () => {
 
 describe('an entry still on its first fetch', () => {
   it('is left to finish: nothing is cancelled, created or patched', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     let answer: (value: { id: string }[]) => void = () => {};
-    const first = client.fetchQuery({ queryKey: ['feed'], queryFn: () => new Promise((resolve) => (answer = resolve)) });
-    await optimisticUpdate(client, {
+    const first = queryClient.fetchQuery({ queryKey: ['feed'], queryFn: () => new Promise((resolve) => (answer = resolve)) });
+    await optimisticUpdate(queryClient, {
       queryKey: ['feed'],
       patch: (list: { id: string }[]) => list.filter((item) => item.id !== 'a'),
       send: async () => 'ok',
     });
     answer([{ id: 'a' }, { id: 'b' }]);
     await expect(first).resolves.toEqual([{ id: 'a' }, { id: 'b' }]);
-    expect(client.getQueryData(['feed'])).toEqual([{ id: 'a' }, { id: 'b' }]);
+    expect(queryClient.getQueryData(['feed'])).toEqual([{ id: 'a' }, { id: 'b' }]);
   });
 });

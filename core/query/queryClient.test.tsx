@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { dehydrate, onlineManager, QueryClient, useQuery } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { wireQueryManagers } from './networkManagers';
@@ -29,8 +29,11 @@ function Feed({ fetchFeed }: { fetchFeed: () => Promise<unknown> }) {
   return <Text>{data ? 'restored: ' + (data as { content: string }[])[0].content : 'empty'}</Text>;
 }
 
+const startedClients: QueryClient[] = [];
+
 async function startWith(fetchFeed: () => Promise<unknown>) {
   const client = createQueryClient();
+  startedClients.push(client);
   render(
     <PersistQueryClientProvider client={client} persistOptions={persistOptions}>
       <Feed fetchFeed={fetchFeed} />
@@ -41,6 +44,13 @@ async function startWith(fetchFeed: () => Promise<unknown>) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+});
+
+// Unmounted, a started client still holds a garbage-collection timer for each entry; clearing
+// it drops them, so nothing outlives the test.
+afterEach(() => {
+  cleanup();
+  startedClients.splice(0).forEach((client) => client.clear());
 });
 
 describe('persisted copy', () => {
