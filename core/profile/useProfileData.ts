@@ -5,6 +5,7 @@ import { Share } from 'react-native';
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { optimisticUpdate, removeFromList, updateInList } from '@/core/query/optimistic';
 import {
+  hasId,
   asUser,
   idText,
   readBusinesses,
@@ -28,7 +29,6 @@ const REPORT_DESCRIPTION = 'Reported from profile';
 const NO_POSTS: Post[] = [];
 const NO_GROUPS: Group[] = [];
 
-const hasId = (id: Id | null | undefined): id is Id => idText(id) !== '';
 
 export interface ReportInput {
   post: Post;

@@ -1,3 +1,4 @@
+import { isRecord } from './user';
 import type { Activity, Chat, Comment, Event, Group, Business, Incident, Message, Post } from './content';
 
 /**
@@ -6,8 +7,6 @@ import type { Activity, Chat, Comment, Event, Group, Business, Incident, Message
  */
 type Shape = string | 'bare';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function readList<T>(answer: unknown, shapes: readonly Shape[]): T[] {
   for (const shape of shapes) {

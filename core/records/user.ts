@@ -79,12 +79,16 @@ export interface UpdateProfileRequest {
   phone?: string;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
+/** A JSON object (not null, not a list). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A usable id: a non-empty text or a number. */
+export const hasId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || typeof id === 'number';
 
 /** A value that is not an object where a user is expected is no user. */
 export function asUser(value: unknown): User | null {
-  return isObject(value) ? (value as User) : null;
+  return isRecord(value) ? (value as User) : null;
 }
 
 const nonEmpty = (text: unknown): boolean => typeof text === 'string' && text.length > 0;

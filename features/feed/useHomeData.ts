@@ -5,8 +5,8 @@ import { Keyboard } from 'react-native';
 import { api } from '@/core/api';
 import { optimisticUpdate, removeFromList, updateInList } from '@/core/query/optimistic';
 import {
+  hasId,
   asUser,
-  idText,
   isIncidentItem,
   readIncidents,
   readOne,
@@ -45,7 +45,6 @@ const NO_FILTERS: FeedFilters = {};
 const NO_POSTS: Post[] = [];
 const NO_INCIDENTS: Incident[] = [];
 
-const hasId = (id: Id | null | undefined): id is Id => idText(id) !== '';
 
 /** Runs `run`; a failure is logged as "[HomeHook] Error {doing}:" and passed on to the caller. */
 async function logFailure(doing: string, run: () => Promise<unknown>): Promise<void> {

@@ -1,4 +1,4 @@
-import type { User } from '@/core/records';
+import { isRecord, type User } from '@/core/records';
 
 /** The neighbourhood figures of GET /api/neighborhoods/stats. */
 export interface NeighborhoodStats {
@@ -21,19 +21,17 @@ export const FALLBACK_STATS: NeighborhoodStats = {
 /** The radius, in the service's unit, of the figures shown on the ready screen. */
 export const READY_STATS_RADIUS = 5;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const numberOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 /** The answer over the fallbacks: a member that is missing (or not of its type) keeps its fallback. */
 export function readNeighborhoodStats(answer: unknown): NeighborhoodStats {
-  const body = isObject(answer) ? answer : {};
+  const body = isRecord(answer) ? answer : {};
   return {
     neighborsCount: numberOr(body.neighborsCount, FALLBACK_STATS.neighborsCount),
     postsToday: numberOr(body.postsToday, FALLBACK_STATS.postsToday),
-    topStory: isObject(body.topStory) ? (body.topStory as NeighborhoodStats['topStory']) : FALLBACK_STATS.topStory,
+    topStory: isRecord(body.topStory) ? (body.topStory as NeighborhoodStats['topStory']) : FALLBACK_STATS.topStory,
     activeIncidents: numberOr(body.activeIncidents, FALLBACK_STATS.activeIncidents),
     upcomingEvents: numberOr(body.upcomingEvents, FALLBACK_STATS.upcomingEvents),
   };

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
-import type { Event, Incident } from '@/core/records';
+import { isRecord, type Event, type Incident } from '@/core/records';
 
 import type { ExploreItem } from './exploreMerge';
 
@@ -25,8 +25,7 @@ export interface SearchData {
   clearSearch: () => void;
 }
 
-const isRecord = (value: unknown): value is SearchAnswer =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isSearchAnswer = (value: unknown): value is SearchAnswer => isRecord(value);
 
 /** A free-text search, run only when submitted. Held by the screen; never cached or persisted. */
 export function useSearch(): SearchData {
@@ -53,7 +52,7 @@ export function useSearch(): SearchData {
       .query(q, { latitude: DEFAULT_LOCATION.latitude, longitude: DEFAULT_LOCATION.longitude })
       .then(
         (answer) => {
-          if (mine === generation.current) setResults(isRecord(answer) ? answer : {});
+          if (mine === generation.current) setResults(isSearchAnswer(answer) ? answer : {});
         },
         () => {
           // The REST client has logged it; a failed search shows nothing.

@@ -4,6 +4,7 @@ import { useCallback, useInsertionEffect, useRef, useState } from 'react';
 import { useAlert, type AlertContextValue } from '@/core/alerts/AlertProvider';
 import type { AlertButton } from '@/core/alerts/alertTypes';
 import {
+  hasId,
   displayName,
   idText,
   isAdmin as isAdminUser,
@@ -11,7 +12,6 @@ import {
   isOwnContent,
   nextIncidentStatus,
   UNREPORT,
-  type Id,
   type Incident,
   type Post,
   type User,
@@ -52,7 +52,6 @@ type HomeActionsSource = Pick<
   | 'handleSavePost'
 >;
 
-const hasId = (id: Id | null | undefined): id is Id => idText(id) !== '';
 
 /** An item of the home list or the alert strip is an incident when it has a severity or is marked so. */
 export const isHomeIncident = (item: Post | Incident): boolean =>

@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { Activity, Id, Incident } from '@/core/records';
+import { hasId, type Activity, type Id, type Incident } from '@/core/records';
 import { useTabBar } from '@/features/feed/tabs/TabBarContext';
 import { colors } from '@/ui/colors';
 import { NotificationSkeleton } from '@/ui/Skeletons';
@@ -36,7 +36,6 @@ export const NOTIFICATION_TABS: readonly NotificationTab[] = [
 const TAB_LABELS = NOTIFICATION_TABS.map((tab) => tab.label);
 
 const W = PAGE_WIDTH;
-const hasId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || typeof id === 'number';
 
 /** The notifications tab: nearby alerts, the neighbourhood's notifications and the user's own activity. */
 export function NotificationScreen() {
