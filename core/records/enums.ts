@@ -44,6 +44,9 @@ export type ReportReasonCode = (typeof REPORT_REASONS)[number];
 export const UNREPORT = 'UNREPORT' as const;
 export type ReportReason = ReportReasonCode | typeof UNREPORT;
 
+/** The reasons a post's down arrow offers (the feed and post detail): all but "OTHER". */
+export const DOWNVOTE_REASONS: readonly ReportReasonCode[] = REPORT_REASONS.filter((reason) => reason !== 'OTHER');
+
 export const REPORT_REASON_LABELS: Readonly<Record<ReportReasonCode, string>> = {
   SPAM: 'Spam',
   FALSE_INFO: 'False Info',

@@ -1,3 +1,4 @@
+import { CATEGORY_FILTER_LABELS } from '@/core/records';
 import type { FeedFilterSelection } from '@/features/feed/types';
 
 export interface FeedCategoryFilter {
@@ -9,14 +10,7 @@ export interface FeedCategoryFilter {
 /** The filter sheet's post-type chips, in the order shown. */
 export const FEED_CATEGORY_FILTERS: readonly FeedCategoryFilter[] = [
   { label: 'All Posts', value: null },
-  { label: 'Alerts & Notices', value: 'ALERTS_NOTICES' },
-  { label: 'Jobs & Gigs', value: 'JOBS_GIGS' },
-  { label: 'Community News', value: 'COMMUNITY_NEWS' },
-  { label: 'Flash Sales', value: 'FLASH_SALES' },
-  { label: 'Lost & Found', value: 'LOST_FOUND' },
-  { label: 'For Sale', value: 'FOR_SALE' },
-  { label: 'Free', value: 'FREE' },
-  { label: 'Services', value: 'SERVICES' },
+  ...Object.entries(CATEGORY_FILTER_LABELS).map(([value, label]) => ({ label, value })),
 ];
 
 /** The chip label of a category value; the value itself when no chip has it. */

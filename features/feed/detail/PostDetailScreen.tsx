@@ -25,11 +25,11 @@ import {
   idText,
   isAdmin as isAdminUser,
   isOwnContent,
+  DOWNVOTE_REASONS,
   REPORT_REASON_LABELS,
   UNREPORT,
   type Comment,
   type Id,
-  type ReportReasonCode,
 } from '@/core/records';
 import { OwnPostModal } from '@/features/feed/components/OwnPostModal';
 import { PostCard } from '@/features/feed/components/PostCard';
@@ -45,7 +45,6 @@ import { usePostDetail, usePostDetailLiveRefresh } from './usePostDetail';
 import { usePostDetailFlows } from './usePostDetailFlows';
 
 /** The reasons the down arrow's report dialog offers, in order. */
-const DOWNVOTE_REASONS: readonly ReportReasonCode[] = ['SPAM', 'FALSE_INFO', 'OFFENSIVE', 'HARASSMENT', 'INAPPROPRIATE'];
 const REPLY_BLUE = '#6B9BFA';
 /** After a row's reply control, the field takes focus this much later (ms). */
 export const REPLY_FOCUS_DELAY_MS = 100;

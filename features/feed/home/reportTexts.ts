@@ -1,4 +1,4 @@
-import { isIncidentItem, type Incident, type Post } from '@/core/records';
+import { DOWNVOTE_REASONS, isIncidentItem, REPORT_REASON_LABELS, type Incident, type Post } from '@/core/records';
 
 export interface AlertText {
   title: string;
@@ -22,13 +22,7 @@ export function reportFailureText(item: Post | Incident): AlertText {
 }
 
 /** The reasons the down arrow and the post sheet's report row offer, in their order. */
-export const POST_REPORT_REASONS = [
-  { text: 'Spam', reason: 'SPAM' },
-  { text: 'False Info', reason: 'FALSE_INFO' },
-  { text: 'Offensive', reason: 'OFFENSIVE' },
-  { text: 'Harassment', reason: 'HARASSMENT' },
-  { text: 'Inappropriate', reason: 'INAPPROPRIATE' },
-] as const;
+export const POST_REPORT_REASONS = DOWNVOTE_REASONS.map((reason) => ({ text: REPORT_REASON_LABELS[reason], reason }));
 
 /** The reasons of the incident sheet: the service is sent the sentence. */
 export const INCIDENT_REPORT_REASONS = [
