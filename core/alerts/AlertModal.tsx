@@ -2,6 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '@/ui/colors';
+
 import { useAlert } from './AlertProvider';
 import { ALERT_TYPES, type AlertButton, type ShownAlert } from './alertTypes';
 
@@ -174,12 +176,12 @@ const styles = StyleSheet.create({
   buttonsStacked: { flexDirection: 'column' },
   button: { minHeight: 46, borderRadius: 12, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   buttonInRow: { flex: 1 },
-  defaultButton: { backgroundColor: '#EF9503' },
+  defaultButton: { backgroundColor: colors.accent },
   cancelButton: { backgroundColor: '#2C2C2C' },
-  destructiveButton: { backgroundColor: 'rgba(239, 68, 68, 0.15)', borderWidth: 1, borderColor: '#ef4444' },
+  destructiveButton: { backgroundColor: 'rgba(239, 68, 68, 0.15)', borderWidth: 1, borderColor: colors.danger },
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: 15, fontWeight: '600' },
   defaultText: { color: '#000000' },
   cancelText: { color: '#AAAAAA' },
-  destructiveText: { color: '#ef4444' },
+  destructiveText: { color: colors.danger },
 });

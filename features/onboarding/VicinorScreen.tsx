@@ -52,7 +52,7 @@ export default function VicinorScreen() {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color="#EF9503" />
+        <ActivityIndicator size="large" color={colors.accent} />
         <Text style={styles.loadingText}>Finding your neighborhood...</Text>
       </View>
     );
