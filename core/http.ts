@@ -35,8 +35,6 @@ export class ApiError extends Error {
   }
 }
 
-export const isApiError = (error: unknown): error is ApiError => error instanceof ApiError;
-
 // ---- Query strings ------------------------------------------------------------
 
 export type QueryValue = string | number | boolean | null | undefined;
