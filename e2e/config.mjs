@@ -4,7 +4,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const E2E_HOST = '127.0.0.1';
-export const E2E_PORT = 8788;
+// E2E_PORT lets two checkouts run their browser tests side by side.
+export const E2E_PORT = Number(process.env.E2E_PORT) || 8788;
 export const E2E_ORIGIN = `http://${E2E_HOST}:${E2E_PORT}`;
 
 export const PROJECT_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
