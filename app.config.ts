@@ -58,7 +58,7 @@ const config: ExpoConfig = {
     ['expo-audio', { microphonePermission: 'Vicinor uses the microphone to record voice notes.' }],
     'expo-web-browser',
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: {
     ...settings,
     eas: { projectId: settings.pushProjectId },

@@ -81,6 +81,9 @@ if [[ ! -d node_modules ]]; then
 fi
 
 # ── checks ────────────────────────────────────────────────────────────────────────────────────
+# expo-router's typed routes: .expo/types/router.d.ts (and expo-env.d.ts) are generated from screens/,
+# not committed; without them tsc would accept any path string.
+step "route types" npx expo customize tsconfig.json
 step "typecheck" npx tsc --noEmit
 step "lint" npx eslint .
 step "unit tests" npx jest --ci

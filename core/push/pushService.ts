@@ -1,6 +1,10 @@
-import { api } from '../api';
-import { settings } from '../config';
-import { notifications, type NotificationResponse } from '../platform/notifications';
+import type { Href } from 'expo-router';
+
+import { api } from '@/core/api';
+import { settings } from '@/core/config';
+import { notifications, type NotificationResponse } from '@/core/platform/notifications';
+import { routes } from '@/core/routes';
+import { colors } from '@/ui/theme';
 
 export const PUSH_NOTIFICATION_TYPES = [
   'POST_LIKE',
@@ -30,16 +34,13 @@ export const DEFAULT_CHANNEL = {
   name: 'default',
   importance: 'max',
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#FF231F7C',
+  lightColor: colors.notificationLight,
 } as const;
 
 /** A route to push: a path of the route table with its parameters as an object. */
-export interface PushRoute {
-  pathname: string;
-  params?: Record<string, string>;
-}
+export type PushRoute = Href;
 
-const NOTIFICATIONS_TAB: PushRoute = { pathname: '/(tabs)/notification' };
+const NOTIFICATIONS_TAB: PushRoute = routes.notifications();
 
 /** An id from the data as text; absent, empty or not a scalar counts as missing. */
 function idOf(value: unknown): string | null {
@@ -56,19 +57,19 @@ export function pushRouteFor(data: unknown): PushRoute {
     case 'POST_LIKE':
     case 'POST_COMMENT': {
       const postId = idOf(push.postId);
-      return postId ? { pathname: '/PostDetailScreen', params: { postId } } : NOTIFICATIONS_TAB;
+      return postId ? routes.postDetail(postId) : NOTIFICATIONS_TAB;
     }
     case 'MESSAGE': {
       const chatId = idOf(push.chatId);
-      return chatId ? { pathname: '/chat/[id]', params: { id: chatId } } : { pathname: '/MessagesScreen' };
+      return chatId ? routes.chat(chatId) : routes.messages();
     }
     case 'NEW_FOLLOWER': {
       const userId = idOf(push.fromUserId);
-      return userId ? { pathname: '/UserProfileScreen', params: { userId } } : NOTIFICATIONS_TAB;
+      return userId ? routes.userProfile(userId) : NOTIFICATIONS_TAB;
     }
     case 'EVENT_REMINDER': {
       const eventId = idOf(push.eventId);
-      return eventId ? { pathname: '/EventsScreen', params: { eventId } } : { pathname: '/EventsScreen' };
+      return eventId ? routes.events(eventId) : routes.events();
     }
     default:
       return NOTIFICATIONS_TAB;

@@ -1,8 +1,9 @@
-import { hasLocation, type User } from '../records';
+import { hasLocation, type User } from '@/core/records';
+import { paths } from '@/core/routes';
 
-export const HOME_TAB = '/(tabs)/home';
-export const ADDRESS_STEP = '/(auth)/address';
-export const LOGIN = '/(auth)/login';
+export const HOME_TAB = paths.home;
+export const ADDRESS_STEP = paths.address;
+export const LOGIN = paths.login;
 
 export type GuardTarget = typeof HOME_TAB | typeof ADDRESS_STEP | typeof LOGIN;
 

@@ -1,0 +1,69 @@
+/**
+ * The app's dark palette: the only place a colour is written. Colours that carry meaning are
+ * named for it (accent, danger, liked …); the greys are named for where they sit.
+ */
+export const colors = {
+  // meaning
+  accent: '#EF9503',
+  accentSoft: 'rgba(239, 149, 3, 0.15)',
+  accentFaint: 'rgba(239, 149, 3, 0.2)',
+  accentBorder: 'rgba(239, 149, 3, 0.5)',
+  onAccent: '#000000',
+  danger: '#ef4444',
+  dangerSoft: 'rgba(239, 68, 68, 0.15)',
+  success: '#22c55e',
+  successSoft: 'rgba(34, 197, 94, 0.15)',
+  warning: '#f97316',
+  info: '#6B9BFA',
+  liked: '#FF4500',
+  purple: '#A855F7',
+  pink: '#EC4899',
+
+  // grounds, darkest first
+  background: '#000000',
+  backgroundSoft: '#0F0F0F',
+  surface: '#111111',
+  card: '#1B1B1B',
+  surfaceRaised: '#1c1c1e',
+  cardMuted: '#1E1E1E',
+  tile: '#2A2A2A',
+  control: '#2C2C2C',
+  skeleton: '#3A3A3A',
+
+  // lines
+  border: '#2a2a2a',
+  divider: '#333333',
+  borderStrong: '#3A3A3A',
+  borderMuted: '#444444',
+  glassBorder: 'rgba(255,255,255,0.2)',
+
+  // text and icons, brightest first
+  text: '#ffffff',
+  textBody: '#E5E5E5',
+  textSecondary: '#CCCCCC',
+  textSoft: '#AAAAAA',
+  textMuted: '#9ca3af',
+  textDim: '#888888',
+  textFaint: '#6b7280',
+  iconIdle: '#555555',
+
+  // veils over content
+  scrimLight: 'rgba(0,0,0,0.1)',
+  scrim: 'rgba(0,0,0,0.4)',
+  overlay: 'rgba(0,0,0,0.6)',
+  backdrop: 'rgba(0, 0, 0, 0.65)',
+  scrimStrong: 'rgba(0,0,0,0.85)',
+
+  // plain
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+
+  /** The notification light of the Android channel. */
+  notificationLight: '#FF231F7C',
+} as const;
+
+/** One colour per nesting depth of a comment thread's reply bars (depth 1 first, then round). */
+export const threadColors = ['#FF4500', '#6B9BFA', '#EF9503', '#22C55E', '#A855F7', '#EC4899'] as const;
+
+export type ColorName = keyof typeof colors;

@@ -1,0 +1,2 @@
+export { colors, threadColors, type ColorName } from './colors';
+export { fontSize, fontWeight, radii, spacing } from './scales';
