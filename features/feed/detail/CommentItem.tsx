@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { avatarInitial, countOf, displayName, idText, isVerified, repliesCountOf, sameId, type Comment, type Id } from '@/core/records';
-import { useStableCallback } from '@/features/feed/components/useStableCallback';
-import { useLater } from '@/features/feed/useLater';
+import { useStableCallback } from '@/core/hooks/useStableCallback';
+import { useLater } from '@/core/hooks/useLater';
 import { colors } from '@/ui/colors';
 import { formatNumber } from '@/ui/formatters';
 

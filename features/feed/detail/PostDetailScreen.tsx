@@ -31,11 +31,9 @@ import {
   type Comment,
   type Id,
 } from '@/core/records';
-import { OwnPostModal } from '@/features/feed/components/OwnPostModal';
-import { PostCard } from '@/features/feed/components/PostCard';
-import { PostOptionsModal } from '@/features/feed/components/PostOptionsModal';
-import { useStableCallback } from '@/features/feed/components/useStableCallback';
-import { useLater } from '@/features/feed/useLater';
+import { OwnPostModal, PostCard, PostOptionsModal } from '@/features/feed/post';
+import { useStableCallback } from '@/core/hooks/useStableCallback';
+import { useLater } from '@/core/hooks/useLater';
 import { colors } from '@/ui/colors';
 
 import { CommentItem } from './CommentItem';

@@ -1,4 +1,4 @@
-import { cutText } from '@/features/feed/shareText';
+import { cutText } from '@/features/feed/post';
 
 /** The colours of the bar beside a reply, by nesting depth (repeating every six levels). */
 export const REPLY_BAR_COLORS = ['#FF4500', '#6B9BFA', '#EF9503', '#22C55E', '#A855F7', '#EC4899'] as const;

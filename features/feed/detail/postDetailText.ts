@@ -1,5 +1,5 @@
 import { idText, type Post } from '@/core/records';
-import { cutText, SHARE_EXCERPT_LENGTH, PREFILL_SUBJECT_LENGTH } from '@/features/feed/shareText';
+import { cutText, PREFILL_SUBJECT_LENGTH, SHARE_EXCERPT_LENGTH } from '@/features/feed/post';
 import { getShareUrl } from '@/ui/formatters';
 
 const firstText = (...texts: unknown[]): string => (texts.find((t) => typeof t === 'string' && t.length > 0) as string | undefined) ?? '';

@@ -17,7 +17,7 @@ import {
   type Id,
 } from '@/core/records';
 import { WS_EVENTS, wsService } from '@/core/ws/wsService';
-import { useStableCallback } from '@/features/feed/components/useStableCallback';
+import { useStableCallback } from '@/core/hooks/useStableCallback';
 
 import { changeComment, mapReplyEntry, putFirst, putLast, readReplyList, toggledLike } from './commentLists';
 import { fetchCommentReplies, fetchPostDetail, type PostWithComments } from './fetchPostDetail';

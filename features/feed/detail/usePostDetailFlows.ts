@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { displayName, idText, MODERATION_REASONS, readOne, type Chat, type Id, type Post } from '@/core/records';
-import { useStableCallback } from '@/features/feed/components/useStableCallback';
+import { useStableCallback } from '@/core/hooks/useStableCallback';
 
 import { postDetailShareContent, sellerChatMessage } from './postDetailText';
 

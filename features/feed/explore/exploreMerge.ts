@@ -1,5 +1,5 @@
 import type { Post } from '@/core/records';
-import { interleaveFlashSales } from '@/features/feed/interleaveFlashSales';
+import { interleaveFlashSales } from '@/features/feed/home';
 
 /** A tile of the explore grids: a post or an event, with the client-side `type` of the merge. */
 export type ExploreItem = Post;

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Incident, Post } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
 import { syncQueryNotifications } from '@/core/testing/queryWrapper';
-import { homeQueryKeys } from '@/features/feed/homeQueryKeys';
+import { homeQueryKeys } from './homeQueryKeys';
 
 import {
   ADMIN,

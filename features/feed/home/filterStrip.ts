@@ -1,4 +1,4 @@
-import type { DateRangeOption } from '@/features/feed/types';
+import type { DateRangeOption } from './types';
 
 /** Whether the "Filtered" strip shows: a category or a date range is chosen. */
 export const hasActiveFilter = (category: string | null, dateRange: DateRangeOption | null): boolean =>

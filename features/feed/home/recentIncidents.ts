@@ -1,5 +1,5 @@
 import type { Incident, Post } from '@/core/records';
-import { newestFirst } from '@/features/feed/newestFirst';
+import { newestFirst } from './newestFirst';
 
 /** Only incidents younger than this (72 hours) lead the home list. */
 export const RECENT_INCIDENT_WINDOW_MS = 259_200_000;

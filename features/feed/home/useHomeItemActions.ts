@@ -16,9 +16,7 @@ import {
   type Post,
   type User,
 } from '@/core/records';
-import type { HomeData } from '@/features/feed/types';
-import { useLater } from '@/features/feed/useLater';
-
+import { useLater } from '@/core/hooks/useLater';
 import {
   adminBanUser,
   adminRemoveIncident,
@@ -31,8 +29,13 @@ import {
   suggestOwnPostUrgent,
   suggestPostUrgent,
   unfollowUser,
-} from './homeItemRequests';
-import { INCIDENT_REPORT_REASONS, POST_REPORT_REASONS, reportFailureText, reportSuccessText } from './reportTexts';
+  INCIDENT_REPORT_REASONS,
+  POST_REPORT_REASONS,
+  reportFailureText,
+  reportSuccessText,
+} from '@/features/feed/post';
+
+import type { HomeData } from './types';
 
 /** The save row closes its sheet this long after the press. */
 export const SAVE_CLOSE_DELAY_MS = 450;

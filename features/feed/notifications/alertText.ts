@@ -1,4 +1,4 @@
-import { severityColor } from '@/features/feed/components/severityColors';
+import { severityColor } from '@/features/feed/post';
 
 import { parseTime } from './notificationSections';
 

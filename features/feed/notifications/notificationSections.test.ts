@@ -1,6 +1,6 @@
 /**
  * Local calendar days, so the zone is fixed.
- * @jest-environment ./features/feed/testing/lagosTimeZoneEnvironment.js
+ * @jest-environment ./core/testing/lagosTimeZoneEnvironment.js
  */
 import { buildNotificationSections, getTimeAgo, UNDATED } from './notificationSections';
 

@@ -9,7 +9,7 @@ import type { Post } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
 import { syncQueryNotifications } from '@/core/testing/queryWrapper';
 import { endHomeTest, settle, startHomeTest } from '@/features/feed/home/homeTesting';
-import { homeQueryKeys } from '@/features/feed/homeQueryKeys';
+import { homeQueryKeys } from '@/features/feed/home';
 
 import { DashBoardLayout } from './DashBoardLayout';
 import { TabBarProvider, useTabBar } from './TabBarContext';

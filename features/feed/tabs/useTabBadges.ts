@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { useChats } from '@/core/chats/useChats';
-import { readLastHomeVisit } from '@/features/feed/home/lastHomeVisit';
-import { useNotifications } from '@/features/feed/notifications/useNotifications';
-import { useHomeData } from '@/features/feed/useHomeData';
+import { readLastHomeVisit, useHomeData } from '@/features/feed/home';
+import { useNotifications } from '@/features/feed/notifications';
 
 import { countNewHomePosts, countUnread } from './tabBadges';
 

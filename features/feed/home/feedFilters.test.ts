@@ -1,7 +1,7 @@
 /**
  * The bounds are local calendar days: this file runs in a fixed zone, Africa/Lagos (UTC+1, no
  * daylight saving time).
- * @jest-environment ./features/feed/testing/lagosTimeZoneEnvironment.js
+ * @jest-environment ./core/testing/lagosTimeZoneEnvironment.js
  */
 
 import { renderHook } from '@testing-library/react-native';

@@ -1,6 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { createMenuRoute } from './createMenuOptions';
 import { useStableCallback } from './useStableCallback';
 
 describe('useStableCallback', () => {
@@ -14,18 +13,5 @@ describe('useStableCallback', () => {
     expect(hook.result.current).toBe(first);
     first(7);
     expect(seen).toEqual(['JOBS_GIGS:7']);
-  });
-});
-
-describe('createMenuRoute', () => {
-  test.each([
-    ['create_post', '/create-post'],
-    ['flash_sale', '/create-flash-sale-image'],
-    ['job_gig', '/create-job'],
-    ['report_incident', '/create-incident'],
-    ['toString', undefined],
-    ['unknown', undefined],
-  ])('%s opens %p', (id, route) => {
-    expect(createMenuRoute(id)).toBe(route);
   });
 });

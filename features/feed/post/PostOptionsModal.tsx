@@ -1,5 +1,5 @@
 import { displayName } from '@/core/records';
-import type { Post } from '@/features/feed/types';
+import type { Post } from '@/core/records';
 import { BottomSheetModal, SheetDivider, SheetItem } from '@/ui/BottomSheetModal';
 
 type Action = () => void;

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { DATE_RANGE_OPTIONS, type DateRangeOption } from '@/features/feed/types';
+import { DATE_RANGE_OPTIONS, type DateRangeOption } from '../types';
 import { BottomSheetModal } from '@/ui/BottomSheetModal';
 import { colors } from '@/ui/colors';
 

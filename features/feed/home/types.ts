@@ -1,11 +1,8 @@
 /**
  * The types the home feed shares between its data module, its components and the home screen.
- * Components import from here (or from the data modules, which re-export these), never the
- * other way round.
  */
 import type { Id, Incident, Post, User } from '@/core/records';
-
-export type { Id, Incident, Post, User };
+import type { ReportInput, ShareableItem } from '@/features/feed/post';
 
 // ---- Filters --------------------------------------------------------------------
 
@@ -45,11 +42,6 @@ export type FeedItem = Post;
 /** An item found by the home search: posts and incidents, newest first. */
 export type SearchResult = Post | Incident;
 
-/** Anything that can be shared from a list: a post, a flash sale or an incident. */
-export type ShareableItem = Pick<Post, 'id' | 'type' | 'content' | 'description' | 'title'> & {
-  severity?: string | null;
-};
-
 /** The neighbourhood figures, as the service answers (every member may be missing). */
 export interface NeighborhoodStats {
   neighborsCount?: number;
@@ -59,19 +51,6 @@ export interface NeighborhoodStats {
   upcomingEvents?: number;
   [key: string]: unknown;
 }
-
-// ---- Actions --------------------------------------------------------------------
-
-/** The report toggle: withdraws the viewer's report when `post.isReported`, else reports with `reason`. */
-export interface ReportInput {
-  /** The post or incident as drawn (before any patch): its `isReported` and `severity` pick the request. */
-  post: Post | Incident;
-  /** A `ReportReason` code; ignored when the report is withdrawn ("UNREPORT" marks that case). */
-  reason: string;
-}
-
-/** A card callback that receives the item the card was drawn with. */
-export type ItemCallback<T = Post> = (item: T) => void;
 
 /** What `useHomeData` gives its caller. */
 export interface HomeData {
@@ -123,14 +102,4 @@ export interface HomeData {
   handleHideFromFeed: (id: Id | null | undefined) => Promise<true | undefined>;
   /** Save toggle, optimistic. */
   handleSavePost: (post: Post) => Promise<true | undefined>;
-}
-
-/** What `usePostActions` gives a screen that lists posts; the three keep their identity across renders. */
-export interface PostActions {
-  /** Opens the system share sheet with the item's share text and link; never throws. */
-  handleShare: (item: ShareableItem | null | undefined) => Promise<void>;
-  /** Starts a chat with the item's author and opens it with a prepared first message; never throws. */
-  handleMessageSeller: (post: Post | null | undefined) => Promise<void>;
-  /** Opens that user's profile; an absent or empty id does nothing. */
-  handleViewProfile: (userId: Id | null | undefined) => void;
 }

@@ -6,8 +6,6 @@
 import { api } from '@/core/api';
 import { MODERATION_REASONS, type Id } from '@/core/records';
 
-export { startSellerChat } from '@/features/feed/sellerChat';
-
 export const followUser = (userId: Id) => api.users.follow(userId);
 export const unfollowUser = (userId: Id) => api.users.unfollow(userId);
 export const muteCategory = (category: string) => api.users.muteCategory(category);

@@ -18,6 +18,7 @@ import {
   type Incident,
   type Post,
 } from '@/core/records';
+import { type ReportInput, shareItem } from '@/features/feed/post';
 
 import {
   feedRequestParams,
@@ -30,11 +31,7 @@ import {
 import { homeQueryKeys } from './homeQueryKeys';
 import { interleaveFlashSales } from './interleaveFlashSales';
 import { newestFirst } from './newestFirst';
-import { shareItem } from './shareItem';
-import type { FeedFilters, HomeData, NeighborhoodStats, ReportInput, SearchResult } from './types';
-
-export { homeQueryKeys };
-export type { FeedFilters, HomeData, ReportInput, SearchResult };
+import type { FeedFilters, HomeData, NeighborhoodStats, SearchResult } from './types';
 
 /** Flash sales are placed after every run of this many regular posts. */
 const FLASH_SALE_RUN = 5;

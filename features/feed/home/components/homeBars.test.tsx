@@ -5,7 +5,7 @@ import { TextInput } from 'react-native';
 import { onPhone, phoneMetrics } from '@/core/testing/safeArea';
 import { SheetDivider } from '@/ui/BottomSheetModal';
 
-import { CREATE_MENU_OPTIONS } from './createMenuOptions';
+import { CREATE_MENU_OPTIONS, createMenuRoute } from './createMenuOptions';
 import { FabMenu } from './FabMenu';
 import { HomeHeader } from './HomeHeader';
 import { HomeSearchBar, type HomeSearchBarProps } from './HomeSearchBar';
@@ -119,5 +119,18 @@ describe('HomeSearchBar', () => {
     bar({ inputRef });
     expect(inputRef.current).toBeTruthy();
     expect(typeof inputRef.current?.focus).toBe('function');
+  });
+});
+
+describe('createMenuRoute', () => {
+  test.each([
+    ['create_post', '/create-post'],
+    ['flash_sale', '/create-flash-sale-image'],
+    ['job_gig', '/create-job'],
+    ['report_incident', '/create-incident'],
+    ['toString', undefined],
+    ['unknown', undefined],
+  ])('%s opens %p', (id, route) => {
+    expect(createMenuRoute(id)).toBe(route);
   });
 });

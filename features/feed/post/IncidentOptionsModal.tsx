@@ -1,4 +1,4 @@
-import type { Incident } from '@/features/feed/types';
+import type { Incident } from '@/core/records';
 import { BottomSheetModal, SheetDivider, SheetItem } from '@/ui/BottomSheetModal';
 
 type Action = () => void;

@@ -4,7 +4,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarInitial, countOf, displayName, idText, isFlashSale, isVerified, postText } from '@/core/records';
-import type { Id, Post, User } from '@/features/feed/types';
+import type { Id, Post, User } from '@/core/records';
 import { colors } from '@/ui/colors';
 import { formatNumber, timeAgo } from '@/ui/formatters';
 import { MediaGrid } from '@/ui/MediaGrid';

@@ -1,7 +1,7 @@
 /**
  * The app's usual test environment, run in the fixed zone Africa/Lagos (UTC+1, no daylight saving
  * time), for tests of local calendar days. A test file opts in with the docblock
- * `@jest-environment ./features/feed/testing/lagosTimeZoneEnvironment.js`.
+ * `@jest-environment ./core/testing/lagosTimeZoneEnvironment.js`.
  *
  * The zone must be set on the worker's own process: a test file's `process.env` is a copy, and
  * setting TZ there does not reach the clock. The worker's previous zone is put back at teardown,

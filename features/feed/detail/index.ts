@@ -1,0 +1,3 @@
+/** Post detail: the screen and its cache key family. */
+export { PostDetailScreen } from './PostDetailScreen';
+export { postDetailQueryKeys } from './postDetailQueryKeys';

@@ -1,0 +1,2 @@
+/** The explore tab. */
+export { ExploreScreen } from './ExploreScreen';

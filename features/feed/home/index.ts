@@ -1,0 +1,8 @@
+/** The home tab: its screen, its feed's key family and the helpers other families share. */
+export { MyScreen } from './MyScreen';
+export { homeQueryKeys } from './homeQueryKeys';
+export { useHomeData } from './useHomeData';
+export { readLastHomeVisit } from './lastHomeVisit';
+export { interleaveFlashSales } from './interleaveFlashSales';
+export { newestFirst } from './newestFirst';
+export type { FeedFilters } from './types';

@@ -1,0 +1,30 @@
+/**
+ * The post family: the cards, their option sheets, the post actions, sharing, the seller chat and
+ * the moderation requests and texts that posts, incidents and comments share. Other families
+ * import these from here only.
+ */
+export { PostCard, type PostCardProps } from './PostCard';
+export { IncidentCard, type IncidentCardProps } from './IncidentCard';
+export { PostOptionsModal, type PostOptionsModalProps } from './PostOptionsModal';
+export { OwnPostModal, type OwnPostModalProps } from './OwnPostModal';
+export { IncidentOptionsModal, type IncidentOptionsModalProps } from './IncidentOptionsModal';
+export { OwnIncidentModal, type OwnIncidentModalProps } from './OwnIncidentModal';
+export { usePostActions } from './usePostActions';
+export { shareItem } from './shareItem';
+export { cutText, PREFILL_SUBJECT_LENGTH, prefillSubject, SHARE_EXCERPT_LENGTH, sellerPrefill, shareContent, shareKind } from './shareText';
+export { startSellerChat, type SellerChatRoute } from './sellerChat';
+export {
+  adminBanUser,
+  adminRemoveIncident,
+  adminRemovePost,
+  adminWarnUser,
+  followUser,
+  muteCategory,
+  setIncidentStatus,
+  suggestOwnPostUrgent,
+  suggestPostUrgent,
+  unfollowUser,
+} from './moderation';
+export { INCIDENT_REPORT_REASONS, POST_REPORT_REASONS, reportFailureText, reportSuccessText, type AlertText } from './reportTexts';
+export { severityColor, SEVERITY_COLORS, type IncidentSeverity } from './severityColors';
+export type { ItemCallback, PostActions, ReportInput, ShareableItem } from './types';

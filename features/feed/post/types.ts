@@ -1,0 +1,30 @@
+/**
+ * The types the post family shares with the screens that show posts and incidents.
+ */
+import type { Id, Incident, Post } from '@/core/records';
+
+/** Anything that can be shared from a list: a post, a flash sale or an incident. */
+export type ShareableItem = Pick<Post, 'id' | 'type' | 'content' | 'description' | 'title'> & {
+  severity?: string | null;
+};
+
+/** The report toggle: withdraws the viewer's report when `post.isReported`, else reports with `reason`. */
+export interface ReportInput {
+  /** The post or incident as drawn (before any patch): its `isReported` and `severity` pick the request. */
+  post: Post | Incident;
+  /** A `ReportReason` code; ignored when the report is withdrawn ("UNREPORT" marks that case). */
+  reason: string;
+}
+
+/** A card callback that receives the item the card was drawn with. */
+export type ItemCallback<T = Post> = (item: T) => void;
+
+/** What `usePostActions` gives a screen that lists posts; the three keep their identity across renders. */
+export interface PostActions {
+  /** Opens the system share sheet with the item's share text and link; never throws. */
+  handleShare: (item: ShareableItem | null | undefined) => Promise<void>;
+  /** Starts a chat with the item's author and opens it with a prepared first message; never throws. */
+  handleMessageSeller: (post: Post | null | undefined) => Promise<void>;
+  /** Opens that user's profile; an absent or empty id does nothing. */
+  handleViewProfile: (userId: Id | null | undefined) => void;
+}
