@@ -1,0 +1,89 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { IoniconName } from './icons';
+import { colors, fontSize, fontWeight, radii, spacing } from './theme';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'ghost';
+
+export interface ButtonProps {
+  title: string;
+  onPress: () => void;
+  /** Default 'primary'. */
+  variant?: ButtonVariant;
+  disabled?: boolean;
+  /** Shows a spinner in place of the title; the button cannot be pressed meanwhile. */
+  loading?: boolean;
+  icon?: IoniconName;
+  /** Default 'md'. */
+  size?: 'md' | 'sm';
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const LOOKS: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
+  primary: { box: { backgroundColor: colors.accent }, text: colors.onAccent },
+  secondary: { box: { backgroundColor: colors.control }, text: colors.text },
+  outline: { box: { borderWidth: 1, borderColor: colors.borderStrong }, text: colors.text },
+  danger: { box: { backgroundColor: colors.dangerSoft, borderWidth: 1, borderColor: colors.danger }, text: colors.danger },
+  ghost: { box: {}, text: colors.accent },
+};
+
+/** The app's button: one look per variant; a press while disabled or loading does nothing. */
+export function Button({
+  title,
+  onPress,
+  variant = 'primary',
+  disabled = false,
+  loading = false,
+  icon,
+  size = 'md',
+  style,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
+  const look = LOOKS[variant];
+  const inactive = disabled || loading;
+  const small = size === 'sm';
+  return (
+    <Pressable
+      onPress={inactive ? undefined : onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.box,
+        small ? styles.small : styles.medium,
+        look.box,
+        disabled && !loading ? styles.disabled : null,
+        pressed && !inactive ? styles.pressed : null,
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={look.text} testID={testID ? `${testID}-spinner` : undefined} />
+      ) : (
+        <View style={styles.row}>
+          {icon ? <Ionicons name={icon} size={small ? 16 : 20} color={look.text} /> : null}
+          <Text style={[styles.title, small ? styles.titleSmall : null, { color: look.text }]} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
+  medium: { minHeight: 52, paddingHorizontal: spacing.xxl, paddingVertical: spacing.md },
+  small: { minHeight: 36, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  titleSmall: { fontSize: fontSize.md, fontWeight: fontWeight.semibold },
+  disabled: { opacity: 0.45 },
+  pressed: { opacity: 0.8 },
+});

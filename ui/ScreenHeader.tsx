@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { isValidElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { routes } from '@/core/routes';
+
+import type { IoniconName } from './icons';
+import { colors, fontSize, fontWeight, spacing } from './theme';
+
+export interface ScreenHeaderAction {
+  icon: IoniconName;
+  /** Names the action for screen readers ("Share", "More options"…). */
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+export interface ScreenHeaderProps {
+  title: string;
+  subtitle?: string;
+  /** Default: back, or the home tab when nothing is behind this screen. */
+  onBack?: () => void;
+  /** Default 'back'. */
+  backIcon?: 'back' | 'close';
+  /** One action at the right: an icon button, or any element. */
+  right?: ScreenHeaderAction | ReactNode;
+  testID?: string;
+}
+
+const BUTTON = 40;
+
+function isAction(right: ScreenHeaderProps['right']): right is ScreenHeaderAction {
+  return !!right && typeof right === 'object' && !isValidElement(right) && 'icon' in right && 'onPress' in right;
+}
+
+/** A screen's top row below the status bar: back or close, the title, and one action. */
+export function ScreenHeader({ title, subtitle, onBack, backIcon = 'back', right, testID }: ScreenHeaderProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const close = backIcon === 'close';
+  const goBack = () => {
+    if (onBack) onBack();
+    else if (router.canGoBack()) router.back();
+    else router.replace(routes.home());
+  };
+
+  let rightSlot: ReactNode = null;
+  if (isAction(right)) {
+    rightSlot = (
+      <Pressable
+        onPress={right.disabled ? undefined : right.onPress}
+        disabled={right.disabled}
+        accessibilityRole="button"
+        accessibilityLabel={right.label}
+        accessibilityState={{ disabled: !!right.disabled }}
+        hitSlop={8}
+        style={[styles.button, right.disabled ? styles.disabled : null]}
+      >
+        <Ionicons name={right.icon} size={24} color={colors.text} />
+      </Pressable>
+    );
+  } else if (right !== undefined && right !== null && right !== false) {
+    rightSlot = right as ReactNode;
+  }
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]} testID={testID}>
+      <Pressable
+        onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel={close ? 'Close' : 'Go back'}
+        hitSlop={8}
+        style={styles.button}
+      >
+        <Ionicons name={close ? 'close' : 'arrow-back'} size={24} color={colors.text} />
+      </Pressable>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.right}>{rightSlot}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.sm,
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
+  title: { color: colors.text, fontSize: fontSize.xl, fontWeight: fontWeight.bold },
+  subtitle: { color: colors.textMuted, fontSize: fontSize.sm, marginTop: spacing.xxs },
+  right: { minWidth: BUTTON, alignItems: 'flex-end', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,204 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
+import { createRef } from 'react';
+import { Switch, Text, View, type TextInput } from 'react-native';
+
+import { onPhone } from '@/core/testing/safeArea';
+
+import { Avatar, firstCharacter, initialsOf } from './Avatar';
+import { Button } from './Button';
+import { Chip } from './Chip';
+import { EmptyState } from './EmptyState';
+import { ListRow } from './ListRow';
+import { ScreenHeader } from './ScreenHeader';
+import { TextField } from './TextField';
+import { colors } from './theme';
+
+describe('Button', () => {
+  it('shows its title and runs onPress', () => {
+    const onPress = jest.fn();
+    render(<Button title="Post" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['disabled', { disabled: true }],
+    ['loading', { loading: true }],
+  ])('does nothing when pressed while %s', (_, props) => {
+    const onPress = jest.fn();
+    render(<Button title="Post" onPress={onPress} testID="post" {...props} />);
+    fireEvent.press(screen.getByTestId('post'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('post')).toBeDisabled();
+  });
+
+  it('shows a spinner in place of the title while loading', () => {
+    render(<Button title="Post" onPress={() => {}} loading testID="post" />);
+    expect(screen.queryByText('Post')).toBeNull();
+    expect(screen.getByTestId('post-spinner')).toBeTruthy();
+    expect(screen.getByTestId('post')).toBeBusy();
+  });
+});
+
+describe('Avatar', () => {
+  it.each([
+    ['Ada Lovelace', 'AL'],
+    ['  ada   byron lovelace ', 'AB'],
+    ['chinwe', 'C'],
+    ['élodie ömer', 'ÉÖ'],
+    ['👩🏽‍💻 Dev', '👩🏽‍💻D'],
+    ['🇳🇬 Lagos', '🇳🇬L'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('initials of %p are %p', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
+  });
+
+  it.each(['Ada', 'élodie', 'e\u0301lodie', '👩🏽‍💻dev', '🇳🇬ng', '❤️love', '👍🏿ok'])(
+    'takes the same first character of %p without a grapheme segmenter',
+    (word) => {
+      expect(firstCharacter(word, null)).toBe(firstCharacter(word));
+    },
+  );
+
+  it('draws the initials on a grey circle without a picture', () => {
+    render(<Avatar name="Tunde Bello" uri={null} size={48} testID="avatar" />);
+    expect(screen.getByText('TB')).toBeTruthy();
+    expect(screen.getByTestId('avatar')).toHaveStyle({ width: 48, height: 48, borderRadius: 24, backgroundColor: colors.skeleton });
+  });
+
+  it('draws the picture when there is one, and the initials when it fails to load', () => {
+    render(<Avatar name="Tunde Bello" uri="https://cdn.example/t.jpg" testID="avatar" />);
+    expect(screen.queryByText('TB')).toBeNull();
+    fireEvent(screen.getByTestId('avatar-image'), 'error', { nativeEvent: { error: 'boom' } });
+    expect(screen.getByText('TB')).toBeTruthy();
+  });
+});
+
+describe('ScreenHeader', () => {
+  const header = (props: Partial<Parameters<typeof ScreenHeader>[0]> = {}) =>
+    function Page() {
+      return <ScreenHeader title="Settings" {...props} />;
+    };
+  const home = () => <Text>home tab</Text>;
+
+  it('goes back to the screen behind it', () => {
+    renderRouter(
+      { '(tabs)/home': home, settings: header(), index: () => <Text>start</Text> },
+      { initialUrl: '/settings' },
+    );
+    // Nothing is behind the first screen: back leads to the home tab.
+    fireEvent.press(routerScreen.getByRole('button', { name: 'Go back' }));
+    expect(routerScreen.getByText('home tab')).toBeTruthy();
+  });
+
+  it('uses the given back handler, the close icon and its right action', () => {
+    const onBack = jest.fn();
+    const onShare = jest.fn();
+    render(
+      onPhone(
+        <ScreenHeader
+          title="Post"
+          subtitle="by Ada"
+          backIcon="close"
+          onBack={onBack}
+          right={{ icon: 'share-outline', label: 'Share', onPress: onShare }}
+        />,
+      ),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onShare).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('by Ada')).toBeTruthy();
+  });
+
+  it('keeps a disabled right action from running, and takes any element there', () => {
+    const onSave = jest.fn();
+    const { rerender } = render(
+      onPhone(<ScreenHeader title="Edit" onBack={() => {}} right={{ icon: 'checkmark', label: 'Save', onPress: onSave, disabled: true }} />),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onSave).not.toHaveBeenCalled();
+    rerender(onPhone(<ScreenHeader title="Edit" onBack={() => {}} right={<Text>3 of 4</Text>} />));
+    expect(screen.getByText('3 of 4')).toBeTruthy();
+  });
+
+  it('draws below the status bar', () => {
+    render(onPhone(<ScreenHeader title="Edit" onBack={() => {}} testID="header" />));
+    expect(screen.getByTestId('header')).toHaveStyle({ paddingTop: 47 + 8 });
+  });
+});
+
+describe('EmptyState', () => {
+  it('shows its texts and the action only when it can run', () => {
+    const onAction = jest.fn();
+    const { rerender } = render(<EmptyState icon="bookmark-outline" title="No saved posts" message="Saved posts show here." actionLabel="Explore" />);
+    expect(screen.getByText('No saved posts')).toBeTruthy();
+    expect(screen.getByText('Saved posts show here.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Explore' })).toBeNull();
+    rerender(<EmptyState title="No saved posts" actionLabel="Explore" onAction={onAction} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Explore' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Chip', () => {
+  it('reports its selection and runs onPress', () => {
+    const onPress = jest.fn();
+    render(
+      <View>
+        <Chip label="Safety" selected onPress={onPress} />
+        <Chip label="Jobs" onPress={onPress} accessibilityLabel="Filter by jobs" />
+      </View>,
+    );
+    expect(screen.getByRole('button', { name: 'Safety' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Filter by jobs' })).not.toBeSelected();
+    expect(screen.getByText('Safety')).toHaveStyle({ color: colors.onAccent });
+    fireEvent.press(screen.getByRole('button', { name: 'Filter by jobs' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ListRow', () => {
+  it('is a button with a chevron when it can be pressed, and does nothing while disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<ListRow icon="person-outline" label="Account" value="Ada" onPress={onPress} />);
+    expect(screen.getByText('Ada')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<ListRow label="Account" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a destructive row in the danger colour and holds a control at the right', () => {
+    render(
+      <View>
+        <ListRow label="Delete account" destructive onPress={() => {}} />
+        <ListRow label="Push notifications" subtitle="Likes and comments" right={<Switch value accessibilityLabel="Push" />} />
+      </View>,
+    );
+    expect(screen.getByText('Delete account')).toHaveStyle({ color: colors.danger });
+    expect(screen.queryByRole('button', { name: 'Push notifications' })).toBeNull();
+    expect(screen.getByLabelText('Push')).toBeTruthy();
+    expect(screen.getByText('Likes and comments')).toBeTruthy();
+  });
+});
+
+describe('TextField', () => {
+  it('is labelled, forwards its ref and input props, and shows the error over the hint', () => {
+    const ref = createRef<TextInput>();
+    const onChangeText = jest.fn();
+    const { rerender } = render(<TextField ref={ref} label="Full name" hint="As on your ID" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByLabelText('Full name'), 'Ada');
+    expect(onChangeText).toHaveBeenCalledWith('Ada');
+    expect(ref.current).toBeTruthy();
+    expect(screen.getByText('As on your ID')).toBeTruthy();
+    rerender(<TextField ref={ref} label="Full name" hint="As on your ID" error="Name is required" />);
+    expect(screen.getByText('Name is required')).toHaveStyle({ color: colors.danger });
+    expect(screen.queryByText('As on your ID')).toBeNull();
+  });
+});
