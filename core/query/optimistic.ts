@@ -2,6 +2,8 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { sameId, type Id } from '@/core/records';
 
+import { undoChange } from './undoChange';
+
 /** One cached entry (or, with `prefix`, every cached entry under a key) that an action patches. */
 export interface OptimisticTarget<TData = unknown> {
   queryKey: QueryKey;
@@ -13,7 +15,7 @@ export interface OptimisticTarget<TData = unknown> {
    * unchanged (same reference) leaves the entry untouched.
    */
   patch(current: TData): TData;
-  /** Put the entry back as it was when the request fails (default true). */
+  /** Take this action's change back out of the entry when the request fails (default true). */
   restore?: boolean;
 }
 
@@ -28,7 +30,10 @@ export interface OptimisticUpdate<TData, TResult> extends OptimisticTarget<TData
 
 interface Snapshot {
   queryKey: QueryKey;
+  /** The entry as this action found it. */
   data: unknown;
+  /** The entry as this action left it. */
+  patched: unknown;
   updatedAt: number;
 }
 
@@ -39,7 +44,9 @@ interface Snapshot {
  * 2. keeps a snapshot of each entry that holds data;
  * 3. writes the patched values (entries without data are skipped, never created);
  * 4. sends the request;
- * 5. on failure writes the snapshots back (with their original age) and rethrows the error;
+ * 5. on failure takes only its own change back out of each entry and rethrows the error: what
+ *    other actions, answers or refetches wrote since stays (see `undoChange`); an entry nothing else
+ *    has touched gets its snapshot back, with its original age;
  * 6. after success or failure starts the invalidation of `invalidate` (not awaited, so the caller's
  *    promise follows the request alone, not the refetch and its retries).
  */
@@ -61,26 +68,43 @@ export async function optimisticUpdate<TData, TResult>(
     ),
   );
 
-  const snapshots: Snapshot[] = [];
+  // One snapshot per entry: the value before the first patch and after the last one.
+  const snapshots = new Map<string, Snapshot>();
   for (const target of targets) {
     const queries = queryClient.getQueryCache().findAll({ queryKey: target.queryKey, exact: !target.prefix });
     for (const query of queries) {
       const current = query.state.data;
       if (current === undefined) continue;
-      const next = target.patch(current);
-      if (target.restore !== false) {
-        snapshots.push({ queryKey: query.queryKey, data: current, updatedAt: query.state.dataUpdatedAt });
+      const updatedAt = query.state.dataUpdatedAt;
+      const patched = target.patch(current);
+      if (patched !== undefined && patched !== current) queryClient.setQueryData(query.queryKey, patched);
+      // As cached: structural sharing may have kept parts of (or all of) the previous value.
+      const next = query.state.data;
+      const taken = snapshots.get(query.queryHash);
+      if (taken) taken.patched = next;
+      else if (target.restore !== false) {
+        snapshots.set(query.queryHash, {
+          queryKey: query.queryKey,
+          data: current,
+          patched: next,
+          updatedAt,
+        });
       }
-      if (next !== current && next !== undefined) queryClient.setQueryData(query.queryKey, next);
     }
   }
 
   try {
     return await update.send();
   } catch (error) {
-    // Later snapshots of the same entry were taken after earlier patches: put back the earliest.
-    for (const snapshot of [...snapshots].reverse()) {
-      queryClient.setQueryData(snapshot.queryKey, snapshot.data, { updatedAt: snapshot.updatedAt });
+    for (const snapshot of snapshots.values()) {
+      const state = queryClient.getQueryState(snapshot.queryKey);
+      if (state === undefined || state.data === undefined) continue;
+      if (state.data === snapshot.patched) {
+        queryClient.setQueryData(snapshot.queryKey, snapshot.data, { updatedAt: snapshot.updatedAt });
+      } else {
+        const undone = undoChange(snapshot.data, snapshot.patched, state.data);
+        if (undone !== state.data) queryClient.setQueryData(snapshot.queryKey, undone, { updatedAt: state.dataUpdatedAt });
+      }
     }
     throw error;
   } finally {

@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { idText } from '@/core/records';
-import { useTabBar } from '@/features/feed/tabs';
+import { useTabBar } from '@/core/shell/TabBarContext';
 import { colors } from '@/ui/colors';
 import { GridItemSkeleton } from '@/ui/Skeletons';
 

@@ -31,7 +31,7 @@ import { IncidentCard, IncidentOptionsModal, OwnIncidentModal, OwnPostModal, Pos
 import { CREATE_MENU_OPTIONS, createMenuRoute } from './components/createMenuOptions';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { useFeedFilters } from './feedFilters';
-import { useTabBar } from '@/features/feed/tabs';
+import { useTabBar } from '@/core/shell/TabBarContext';
 import type { DateRangeOption, SearchResult } from './types';
 import { useHomeData } from './useHomeData';
 import { colors } from '@/ui/colors';

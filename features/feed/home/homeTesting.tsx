@@ -17,7 +17,7 @@ import type { Incident, Post, User } from '@/core/records';
 import { fakeService, type FakeService } from '@/core/testing/fakeService';
 import { testQueryClient } from '@/core/testing/queryWrapper';
 import type { ServiceTest } from '@/core/testing/serviceTest';
-import { TabBarProvider } from '@/features/feed/tabs/TabBarContext';
+import { TabBarProvider } from '@/core/shell/TabBarContext';
 
 import { MyScreen } from './MyScreen';
 

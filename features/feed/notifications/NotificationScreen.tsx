@@ -5,7 +5,7 @@ import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } fr
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { hasId, type Activity, type Id, type Incident } from '@/core/records';
-import { useTabBar } from '@/features/feed/tabs';
+import { useTabBar } from '@/core/shell/TabBarContext';
 import { colors } from '@/ui/colors';
 import { NotificationSkeleton } from '@/ui/Skeletons';
 

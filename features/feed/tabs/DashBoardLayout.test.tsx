@@ -12,7 +12,7 @@ import { endHomeTest, settle, startHomeTest } from '@/features/feed/home/homeTes
 import { homeQueryKeys } from '@/features/feed/home';
 
 import { DashBoardLayout } from './DashBoardLayout';
-import { TabBarProvider, useTabBar } from './TabBarContext';
+import { TabBarProvider, useTabBar } from '@/core/shell/TabBarContext';
 
 jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 

@@ -5,7 +5,7 @@ import { Animated } from 'react-native';
 import { colors } from '@/ui/colors';
 
 import { SuperSmoothTabBar } from './SuperSmoothTabBar';
-import { TabBarProvider } from './TabBarContext';
+import { TabBarProvider } from '@/core/shell/TabBarContext';
 import { badgeOption } from './tabBadges';
 import { useTabBadges } from './useTabBadges';
 

@@ -1,3 +1,2 @@
-/** The tab navigator and the scroll handler its tab screens report to. */
+/** The tab navigator (its tab screens report their scrolling through `useTabBar` of core/shell). */
 export { DashBoardLayout } from './DashBoardLayout';
-export { TabBarProvider, useTabBar, type TabBarContextValue } from './TabBarContext';

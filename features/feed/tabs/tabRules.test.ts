@@ -1,5 +1,5 @@
 import { badgeOption, badgeText, countNewHomePosts, countUnread } from './tabBadges';
-import { INITIAL_TAB_BAR_SCROLL, readScrollOffset, stepTabBarScroll, type TabBarScrollState } from './tabBarScroll';
+import { INITIAL_TAB_BAR_SCROLL, readScrollOffset, stepTabBarScroll, type TabBarScrollState } from '@/core/shell/tabBarScroll';
 
 describe('home badge: feed items newer than the last home visit', () => {
   const posts = [

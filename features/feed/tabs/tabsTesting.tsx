@@ -6,7 +6,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 
-import { TabBarProvider } from './TabBarContext';
+import { TabBarProvider } from '@/core/shell/TabBarContext';
 
 /** The `_layout` of a route table that shows tab screens, on `client`. */
 export function tabScreenLayout(client: QueryClient) {

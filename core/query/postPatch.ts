@@ -1,0 +1,175 @@
+/**
+ * The one post patch. A post lives in many cached entries (the home feed, post detail, the own
+ * profile's posts, another user's posts, the saved posts). Each data module registers, once at
+ * module scope, the key root of its entries and how its entries hold posts; a like, save, report
+ * toggle, hide or delete then patches that post in every registered entry at once, through the one
+ * optimistic helper, so every screen that holds the post draws the change with no request of its own.
+ * A failed action takes back only its own change (see `undoChange`).
+ */
+import { useMutation, useQueryClient, type QueryClient, type QueryKey, type UseMutationResult } from '@tanstack/react-query';
+
+import { sameId, shiftCount, type Id, type Post } from '@/core/records';
+
+import { optimisticUpdate, type OptimisticTarget } from './optimistic';
+
+/** How the entries under a root hold posts. */
+export type PostShape =
+  /** The entry is a list of posts. */
+  | 'list'
+  /** The entry is one post (with whatever else it carries, e.g. its comments). */
+  | 'post'
+  /** Any other shape: apply `change` to every list of posts the entry holds, and return the entry. */
+  | ((data: unknown, change: (list: Post[]) => Post[]) => unknown);
+
+export interface PostSource {
+  /** The key prefix of the entries, e.g. ["posts", "home"] or ["post"]. */
+  root: QueryKey;
+  shape: PostShape;
+}
+
+/** A change of one post: its fields changed, or the post taken out of every list. */
+export type PostChange = { type: 'update'; update: (post: Post) => Post } | { type: 'remove' };
+
+const sources = new Map<string, PostSource>();
+
+/**
+ * Registers the entries under `root` with the post patch; registering a root again replaces its
+ * shape. Returns the function that unregisters it (for tests).
+ */
+export function registerPostSource(source: PostSource): () => void {
+  const id = JSON.stringify(source.root);
+  sources.set(id, source);
+  return () => {
+    if (sources.get(id) === source) sources.delete(id);
+  };
+}
+
+/** The registered sources (for tests and for the patch itself). */
+export const registeredPostSources = (): readonly PostSource[] => [...sources.values()];
+
+function changeList(postId: Id, change: PostChange): (list: Post[]) => Post[] {
+  return (list) => {
+    if (!Array.isArray(list) || !list.some((item) => sameId(item?.id, postId))) return list;
+    if (change.type === 'remove') return list.filter((item) => !sameId(item?.id, postId));
+    let changed = false;
+    const next = list.map((item) => {
+      if (!sameId(item?.id, postId)) return item;
+      const updated = change.update(item);
+      if (updated !== item) changed = true;
+      return updated;
+    });
+    return changed ? next : list;
+  };
+}
+
+function patchEntry(shape: PostShape, postId: Id, change: PostChange): (data: unknown) => unknown {
+  if (shape === 'list') return (data) => changeList(postId, change)(data as Post[]);
+  if (shape === 'post') {
+    return (data) => {
+      const post = data as Post | null;
+      // A removed post's own entry stays: its screen goes back or shows it until it closes.
+      if (change.type === 'remove' || !post || typeof post !== 'object' || !sameId(post.id, postId)) return data;
+      return change.update(post);
+    };
+  }
+  return (data) => shape(data, changeList(postId, change));
+}
+
+/**
+ * The optimistic targets of one post change: each registered entry that holds the post now (only
+ * those are cancelled and patched, so other posts' running fetches go on).
+ */
+export function postPatchTargets(queryClient: QueryClient, postId: Id, change: PostChange): OptimisticTarget[] {
+  const targets: OptimisticTarget[] = [];
+  for (const source of registeredPostSources()) {
+    const patch = patchEntry(source.shape, postId, change);
+    for (const query of queryClient.getQueryCache().findAll({ queryKey: source.root })) {
+      const data = query.state.data;
+      if (data !== undefined && patch(data) !== data) targets.push({ queryKey: query.queryKey, patch });
+    }
+  }
+  return targets;
+}
+
+export interface PostPatchRequest<TResult> {
+  postId: Id;
+  change: PostChange;
+  send: () => Promise<TResult>;
+  /** Entries to refresh once the request has settled (only those the screen already refreshed). */
+  invalidate?: readonly QueryKey[];
+}
+
+/**
+ * Patches the post in every registered entry while `send` runs; on failure takes back only this
+ * change and rethrows. Resolves with the request's answer.
+ */
+export function patchPostEverywhere<TResult>(queryClient: QueryClient, request: PostPatchRequest<TResult>): Promise<TResult> {
+  const [first, ...rest] = postPatchTargets(queryClient, request.postId, request.change);
+  if (!first) {
+    return request.send().finally(() => {
+      for (const queryKey of request.invalidate ?? []) void queryClient.invalidateQueries({ queryKey });
+    });
+  }
+  return optimisticUpdate(queryClient, { ...first, alsoPatch: rest, send: request.send, invalidate: request.invalidate });
+}
+
+/** The usual changes. Each brings the post to the state the request leaves it in. */
+export const postChanges = {
+  /** Liked (`liked` true) or not; the count follows only when the flag actually changes. */
+  like: (liked: boolean): PostChange => ({
+    type: 'update',
+    update: (post) =>
+      (post.isLiked === true) === liked
+        ? post
+        : { ...post, isLiked: liked, likesCount: shiftCount(post.likesCount, liked ? 1 : -1) },
+  }),
+  save: (saved: boolean): PostChange => ({
+    type: 'update',
+    update: (post) => ((post.isSaved === true) === saved ? post : { ...post, isSaved: saved }),
+  }),
+  report: (reported: boolean): PostChange => ({
+    type: 'update',
+    update: (post) => ((post.isReported === true) === reported ? post : { ...post, isReported: reported }),
+  }),
+  /** Hidden from the feed or deleted: out of every list. */
+  remove: (): PostChange => ({ type: 'remove' }),
+} as const;
+
+export interface PostMutationOptions<TVariables, TResult> {
+  /** Which post changes how, for these variables; null sends nothing and changes nothing. */
+  change: (variables: TVariables) => { postId: Id; change: PostChange } | null;
+  send: (variables: TVariables) => Promise<TResult>;
+  invalidate?: (variables: TVariables) => readonly QueryKey[];
+  onSuccess?: (result: TResult | undefined, variables: TVariables) => void;
+  /** After the change has been taken back. Without it a failure is only logged by the caller's tag. */
+  onError?: (error: unknown, variables: TVariables) => void;
+  /** The log line of a failure, e.g. "[HomeHook] Error liking post:"; none when absent. */
+  failureLog?: string;
+}
+
+/**
+ * A post action as a mutation: `mutate(variables)` patches the post everywhere, sends, and on
+ * failure takes its change back, logs and calls `onError`; `isPending` while any runs.
+ */
+export function usePostMutation<TVariables, TResult = unknown>(
+  options: PostMutationOptions<TVariables, TResult>,
+): UseMutationResult<TResult | undefined, unknown, TVariables> {
+  const queryClient = useQueryClient();
+  return useMutation<TResult | undefined, unknown, TVariables>({
+    mutationFn: async (variables) => {
+      const target = options.change(variables);
+      if (!target) return undefined;
+      return patchPostEverywhere(queryClient, {
+        postId: target.postId,
+        change: target.change,
+        send: () => options.send(variables),
+        invalidate: options.invalidate?.(variables),
+      });
+    },
+    onSuccess: (result, variables) => options.onSuccess?.(result, variables),
+    onError: (error, variables) => {
+      if (options.failureLog) console.log(options.failureLog, error);
+      options.onError?.(error, variables);
+    },
+  });
+}

@@ -1,0 +1,2 @@
+export { SheetRows, type SheetRowsProps } from './SheetRows';
+export { useSheetRunner, type SheetConfirm, type SheetRow, type SheetRunner, type SheetRunnerOptions, type SheetText } from './sheetRunner';

@@ -1,0 +1,97 @@
+/**
+ * The one render harness: expo-router's `renderRouter` with the app's providers around a route
+ * table (file name → component), as the app has them: the query cache, the safe area of a phone,
+ * the signed-in user, the alert service with its dialog and, when asked, the tab bar's context and
+ * the sign-in guard. Every route not given that a screen opens can be a `routeProbe`.
+ *
+ *   const view = renderApp({ routes: { '(tabs)/home': MyScreen, PostDetailScreen: routeProbe }, initialUrl: '/home' });
+ */
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { screen } from '@testing-library/react-native';
+import { Slot, Stack, useGlobalSearchParams, usePathname } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { AlertModal } from '@/core/alerts/AlertModal';
+import { AlertProvider } from '@/core/alerts/AlertProvider';
+import { AuthProvider } from '@/core/auth/AuthProvider';
+import { MainLayout } from '@/core/shell/MainLayout';
+import { TabBarProvider } from '@/core/shell/TabBarContext';
+
+import { testQueryClient } from './queryWrapper';
+import { PHONE_METRICS } from './safeArea';
+
+export interface RenderAppProviders {
+  /** The signed-in user's provider (reads the stored tokens and the service); default false. */
+  auth?: boolean;
+  /** The root stack behind the sign-in guard (needs `auth`); default false. */
+  guard?: boolean;
+  /** The alert service and its dialog; default true. */
+  alerts?: boolean;
+  /** The tab bar's scroll context around the "(tabs)" group (or the whole app without one); default true. */
+  tabBar?: boolean;
+  /** The safe area's metrics, or false for none; default a phone's. */
+  safeArea?: Metrics | false;
+}
+
+export interface RenderAppOptions {
+  /** File name (without extension, e.g. "(tabs)/home", "chat/[id]") → component. */
+  routes: Record<string, ComponentType>;
+  initialUrl?: string;
+  /** The cache to render with; a fresh test client when absent. */
+  queryClient?: QueryClient;
+  providers?: RenderAppProviders;
+}
+
+export type RenderAppResult = ReturnType<typeof renderRouter> & { queryClient: QueryClient };
+
+/** Shows where the app went: the path and the parameters as JSON (read it with `probedRoute`). */
+export function routeProbe() {
+  return <RouteProbe />;
+}
+
+function RouteProbe() {
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  return <Text testID="route-probe">{`${pathname} ${JSON.stringify(params)}`}</Text>;
+}
+
+/** Where the route probe says the app is, once a screen was pushed. */
+export const probedRoute = (): string => screen.getByTestId('route-probe').props.children as string;
+
+function TabsLayout() {
+  return (
+    <TabBarProvider>
+      <Slot />
+    </TabBarProvider>
+  );
+}
+
+export function renderApp({ routes, initialUrl = '/', queryClient = testQueryClient(), providers = {} }: RenderAppOptions): RenderAppResult {
+  const { auth = false, guard = false, alerts = true, tabBar = true, safeArea = PHONE_METRICS } = providers;
+  const hasTabsGroup = Object.keys(routes).some((name) => name.startsWith('(tabs)/'));
+  const hasTabsLayout = '(tabs)/_layout' in routes;
+
+  function RootLayout() {
+    let tree: ReactNode = guard ? <MainLayout /> : <Stack screenOptions={{ headerShown: false }} />;
+    if (tabBar && !hasTabsGroup) tree = <TabBarProvider>{tree}</TabBarProvider>;
+    if (alerts) {
+      tree = (
+        <AlertProvider>
+          {tree}
+          <AlertModal />
+        </AlertProvider>
+      );
+    }
+    if (auth) tree = <AuthProvider>{tree}</AuthProvider>;
+    if (safeArea) tree = <SafeAreaProvider initialMetrics={safeArea}>{tree}</SafeAreaProvider>;
+    return <QueryClientProvider client={queryClient}>{tree}</QueryClientProvider>;
+  }
+
+  const table: Record<string, ComponentType> = { _layout: RootLayout, ...routes };
+  if (tabBar && hasTabsGroup && !hasTabsLayout) table['(tabs)/_layout'] = TabsLayout;
+  const view = renderRouter(table, { initialUrl });
+  return Object.assign(view, { queryClient });
+}
