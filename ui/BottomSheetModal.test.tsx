@@ -91,7 +91,7 @@ describe('a row of a sheet', () => {
     [{ destructive: true }, '#ef4444'],
     [{ destructive: true, accent: true }, '#ef4444'],
     [{ accent: true }, '#EF9503'],
-    [{}, '#FFFFFF'],
+    [{}, '#ffffff'],
   ])('with %o has a label in %s', (flags, colour) => {
     render(<SheetItem label="Row" {...flags} />);
     expect(StyleSheet.flatten(screen.getByText('Row').props.style).color).toBe(colour);

@@ -20,7 +20,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { colors } from '@/ui/colors';
+import { colors } from './theme';
 
 /** Slide the sheet out, tell its owner it closed, then run `action`. */
 export type DismissAndRun = (action?: (() => void) | null) => void;
@@ -164,7 +164,7 @@ export function BottomSheetModal({ visible, onClose, title, children }: BottomSh
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={userClose} style={styles.close}>
-              <Ionicons name="close" size={18} color="#AAAAAA" />
+              <Ionicons name="close" size={18} color={colors.textSoft} />
             </Pressable>
           </View>
           <View style={styles.headerLine} />
@@ -207,9 +207,9 @@ export function SheetItem({ icon, label, onPress, destructive = false, accent = 
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
       <View style={styles.iconSlot}>
-        {icon ? <Ionicons name={icon} size={22} color={tint ?? '#CCCCCC'} /> : null}
+        {icon ? <Ionicons name={icon} size={22} color={tint ?? colors.textSecondary} /> : null}
       </View>
-      <Text style={[styles.itemLabel, { color: tint ?? '#FFFFFF' }]}>{label}</Text>
+      <Text style={[styles.itemLabel, { color: tint ?? colors.text }]}>{label}</Text>
       {rightElement}
     </Pressable>
   );
@@ -222,10 +222,10 @@ export function SheetDivider() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.65)' },
+  backdrop: { backgroundColor: colors.backdrop },
   sheet: {
     width: '100%',
-    backgroundColor: '#1B1B1B',
+    backgroundColor: colors.card,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },
@@ -237,19 +237,19 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 12,
   },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 17, fontWeight: '700', marginRight: 12 },
+  title: { flex: 1, color: colors.text, fontSize: 17, fontWeight: '700', marginRight: 12 },
   close: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#2C2C2C',
+    backgroundColor: colors.control,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerLine: { height: 1, backgroundColor: '#2A2A2A', marginHorizontal: 20, marginBottom: 6 },
+  headerLine: { height: 1, backgroundColor: colors.tile, marginHorizontal: 20, marginBottom: 6 },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15 },
   pressed: { opacity: 0.7 },
   iconSlot: { width: 26, alignItems: 'center' },
   itemLabel: { flex: 1, fontSize: 15, marginLeft: 14 },
-  divider: { height: 1, backgroundColor: '#2A2A2A', marginHorizontal: 20, marginVertical: 6 },
+  divider: { height: 1, backgroundColor: colors.tile, marginHorizontal: 20, marginVertical: 6 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from './theme';
 
 /** Stands in for a screen that is not built yet. */
 export function ComingSoon({ name }: { name: string }) {

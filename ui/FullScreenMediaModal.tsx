@@ -15,7 +15,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { colors } from '@/ui/colors';
+import { colors } from './theme';
 import { doubleTapZoom, panEnd, panFrame, pinchEnd, pinchScale, type ZoomTarget } from '@/ui/viewerGestures';
 
 export type FullScreenMediaModalProps = {
@@ -212,7 +212,7 @@ function MediaViewer({ visible, onClose, mediaUrl, mediaType }: MediaViewerProps
           ]}
         >
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onBack} style={styles.closeButton}>
-            <Ionicons name="close" size={28} color="#FFFFFF" />
+            <Ionicons name="close" size={28} color={colors.text} />
           </Pressable>
         </Animated.View>
       </GestureHandlerRootView>
@@ -248,7 +248,7 @@ function ViewerVideo({ uri, width, height, onLoadingChange }: ViewerVideoProps) 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: colors.background },
   media: { alignItems: 'center', justifyContent: 'center' },
   bar: {
     position: 'absolute',
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },

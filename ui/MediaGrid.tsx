@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { MEDIA_KINDS, type MediaKind } from '@/core/records/enums';
 import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
 import { getMediaType } from '@/ui/formatters';
+import { colors } from './theme';
 
 /**
  * One picked or kept media file of a composer. `uri` is a local file or, for media already stored
@@ -160,7 +161,7 @@ function MediaTile({ entry, showPlayMark, style, onOpen, onRemove, onCrop }: Med
         )}
         {isVideo && showPlayMark ? (
           <View style={styles.playMark} testID="media-play-mark">
-            <Ionicons name="play-circle" size={48} color="#FFFFFF" />
+            <Ionicons name="play-circle" size={48} color={colors.text} />
           </View>
         ) : null}
       </Pressable>
@@ -172,7 +173,7 @@ function MediaTile({ entry, showPlayMark, style, onOpen, onRemove, onCrop }: Med
           style={[styles.roundButton, styles.removeButton]}
           onPress={() => onRemove(entry.originalIndex)}
         >
-          <Ionicons name="close" size={16} color="#FFFFFF" />
+          <Ionicons name="close" size={16} color={colors.text} />
         </Pressable>
       ) : null}
       {onCrop && !isVideo ? (
@@ -183,7 +184,7 @@ function MediaTile({ entry, showPlayMark, style, onOpen, onRemove, onCrop }: Med
           style={[styles.roundButton, styles.cropButton]}
           onPress={() => onCrop(entry.originalIndex)}
         >
-          <Ionicons name="crop" size={20} color="#FFFFFF" />
+          <Ionicons name="crop" size={20} color={colors.text} />
         </Pressable>
       ) : null}
     </View>
@@ -209,23 +210,23 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: GAP },
   flexOne: { flex: 1 },
   flexTwo: { flex: 2 },
-  tile: { backgroundColor: '#2A2A2A', overflow: 'hidden' },
+  tile: { backgroundColor: colors.tile, overflow: 'hidden' },
   playMark: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   roundButton: {
     position: 'absolute',
     right: 8,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.scrimStrong,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.2)',
+    borderColor: colors.glassBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -238,11 +239,11 @@ const styles = StyleSheet.create({
     width: '49.5%',
     height: '49.5%',
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  overlayText: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  overlayText: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
   noTouch: { pointerEvents: 'none' },
 });

@@ -10,7 +10,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-export const SKELETON_COLOR = '#3A3A3A';
+import { colors } from './theme';
+
+export const SKELETON_COLOR = colors.skeleton;
 /** The dim end of the pulse, where every block starts. */
 export const PULSE_LOW = 0.3;
 /** Each half of the pulse (dim to bright, bright to dim). */

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SkeletonBase } from '@/ui/SkeletonBase';
+import { colors } from './theme';
 
 /** A round block of the given diameter. */
 const Circle = ({ size, style }: { size: number; style?: StyleProp<ViewStyle> }) => (
@@ -144,11 +145,11 @@ const styles = StyleSheet.create({
   ml16: { marginLeft: 16 },
 
   postFrame: {
-    backgroundColor: '#1B1B1B',
+    backgroundColor: colors.card,
     marginBottom: 8,
     paddingBottom: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#2A2A2A',
+    borderBottomColor: colors.border,
   },
   postHeader: {
     flexDirection: 'row',
@@ -164,12 +165,12 @@ const styles = StyleSheet.create({
   incidentFrame: {
     width: 320,
     height: 130,
-    backgroundColor: '#1f1f1f',
+    backgroundColor: colors.cardMuted,
     padding: 16,
     borderRadius: 12,
     marginRight: 12,
     borderWidth: 1,
-    borderColor: '#3A3A3A',
+    borderColor: colors.borderStrong,
   },
   incidentTop: {
     flexDirection: 'row',
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
 
   gridTile: { width: GRID_TILE_WIDTH, marginBottom: 16 },
 
-  avatar: { borderWidth: 4, borderColor: '#0F0F0F', marginTop: -50, marginLeft: 20 },
+  avatar: { borderWidth: 4, borderColor: colors.backgroundSoft, marginTop: -50, marginLeft: 20 },
   profileIntro: { paddingHorizontal: 20, marginTop: 8 },
   profileButtons: { flexDirection: 'row', gap: 12 },
   profileSection: { paddingHorizontal: 20, marginTop: 24 },
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#2A2A2A',
+    borderBottomColor: colors.border,
   },
   notificationText: { flex: 1, marginLeft: 12 },
 });

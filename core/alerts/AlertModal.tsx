@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 import { useAlert } from './AlertProvider';
 import { ALERT_TYPES, type AlertButton, type ShownAlert } from './alertTypes';
@@ -156,32 +156,32 @@ export function AlertModal() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.65)' },
+  overlay: { backgroundColor: colors.backdrop },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: '#1B1B1B',
+    backgroundColor: colors.card,
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#2A2A2A',
+    borderColor: colors.border,
     paddingHorizontal: 22,
     paddingTop: 24,
     paddingBottom: 20,
     alignItems: 'center',
   },
   badge: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center', marginBottom: 14 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 6 },
-  message: { color: '#AAAAAA', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 6 },
+  message: { color: colors.textSoft, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   buttons: { alignSelf: 'stretch', marginTop: 20, gap: 10 },
   buttonsRow: { flexDirection: 'row' },
   buttonsStacked: { flexDirection: 'column' },
   button: { minHeight: 46, borderRadius: 12, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   buttonInRow: { flex: 1 },
   defaultButton: { backgroundColor: colors.accent },
-  cancelButton: { backgroundColor: '#2C2C2C' },
-  destructiveButton: { backgroundColor: 'rgba(239, 68, 68, 0.15)', borderWidth: 1, borderColor: colors.danger },
+  cancelButton: { backgroundColor: colors.control },
+  destructiveButton: { backgroundColor: colors.dangerSoft, borderWidth: 1, borderColor: colors.danger },
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: 15, fontWeight: '600' },
-  defaultText: { color: '#000000' },
-  cancelText: { color: '#AAAAAA' },
+  defaultText: { color: colors.onAccent },
+  cancelText: { color: colors.textSoft },
   destructiveText: { color: colors.danger },
 });

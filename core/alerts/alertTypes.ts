@@ -1,3 +1,5 @@
+import { colors } from '@/ui/theme';
+
 export type AlertType = 'info' | 'error' | 'success' | 'confirm';
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
@@ -30,10 +32,10 @@ export interface ShownAlert {
 }
 
 export const ALERT_TYPES: Readonly<Record<AlertType, { icon: 'close-circle' | 'checkmark-circle' | 'information-circle' | 'help-circle'; color: string; background: string }>> = {
-  error: { icon: 'close-circle', color: '#ef4444', background: 'rgba(239, 68, 68, 0.15)' },
-  success: { icon: 'checkmark-circle', color: '#22c55e', background: 'rgba(34, 197, 94, 0.15)' },
-  info: { icon: 'information-circle', color: '#EF9503', background: 'rgba(239, 149, 3, 0.15)' },
-  confirm: { icon: 'help-circle', color: '#EF9503', background: 'rgba(239, 149, 3, 0.15)' },
+  error: { icon: 'close-circle', color: colors.danger, background: colors.dangerSoft },
+  success: { icon: 'checkmark-circle', color: colors.success, background: colors.successSoft },
+  info: { icon: 'information-circle', color: colors.accent, background: colors.accentSoft },
+  confirm: { icon: 'help-circle', color: colors.accent, background: colors.accentSoft },
 };
 
 export const SUCCESS_AUTO_DISMISS_MS = 2000;

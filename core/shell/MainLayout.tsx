@@ -6,6 +6,7 @@ import { notifications, type NotificationResponse } from '../platform/notificati
 import { handleNotificationNavigation } from '../push/pushService';
 import { guardTarget, isStartRoute } from './guard';
 import { StartRouteProvider, useLeaveStartRoute } from './startRoute';
+import { colors } from '@/ui/theme';
 
 /** Keeps every user on the routes that fit their state; waits for the user load and the navigator. */
 export function useSignInGuard(): void {
@@ -65,7 +66,7 @@ function GuardedStack() {
   useSignInGuard();
   useNotificationTaps();
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000000' } }}>
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
       <Stack.Screen name="index" />
       <Stack.Screen name="(auth)" />
       <Stack.Screen name="(tabs)" />

@@ -13,6 +13,7 @@ import { wireQueryManagers } from '../query/networkManagers';
 import { markCacheRestored, persistOptions, queryClient } from '../query/queryClient';
 import { initAudio } from './initAudio';
 import { MainLayout } from './MainLayout';
+import { colors } from '@/ui/theme';
 
 wireQueryManagers();
 
@@ -48,5 +49,5 @@ export function RootLayout() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: colors.background },
 });

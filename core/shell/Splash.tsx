@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { useAuth } from '../auth/AuthProvider';
 import { splashTarget } from './guard';
 import { useLeaveStartRoute } from './startRoute';
+import { colors } from '@/ui/theme';
 
 /** The splash shows for at least this long. */
 export const SPLASH_MIN_MS = 2000;
@@ -63,8 +64,8 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center' },
   logo: { width: 95, height: 95 },
-  wordmark: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold', marginTop: -10 },
+  wordmark: { color: colors.text, fontSize: 28, fontWeight: 'bold', marginTop: -10 },
 });

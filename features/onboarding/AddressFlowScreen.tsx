@@ -6,10 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
-import { colors } from '@/ui/colors';
+import { routes } from '@/core/routes';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/theme';
 
 import { AddressForm } from './address/AddressForm';
-import { Continue } from './address/Continue';
 import { LocationPermissionModal } from './address/LocationPermissionModal';
 import { ScreenHeader } from './address/ScreenHeader';
 import { countries, type Country } from './countries';
@@ -104,14 +105,14 @@ export default function AddressFlowScreen() {
         return;
       }
       await refreshUser();
-      router.push('/verify-phone');
+      router.push(routes.verifyPhone());
     } finally {
       saving.current = false;
     }
   };
 
   const handleBack = () => {
-    router.replace('/login');
+    router.replace(routes.login());
     console.log('Back button pressed: Navigating back to the previous page.');
   };
 
@@ -141,7 +142,7 @@ export default function AddressFlowScreen() {
             <Text style={styles.policyName}>Community Guidelines</Text>
             {'.'}
           </Text>
-          <Continue onPress={handleContinue} />
+          <Button title="Continue" onPress={handleContinue} />
         </View>
       </KeyboardAvoidingView>
       <LocationPermissionModal
@@ -160,6 +161,6 @@ const styles = StyleSheet.create({
   // Room for the open country list, which floats below its row.
   scrollOpen: { paddingBottom: 280 },
   footer: { paddingHorizontal: 20, paddingBottom: 16, gap: 14 },
-  policy: { color: '#AAA', fontSize: 12, lineHeight: 18 },
-  policyName: { color: '#FFFFFF', textDecorationLine: 'underline' },
+  policy: { color: colors.textSoft, fontSize: 12, lineHeight: 18 },
+  policyName: { color: colors.text, textDecorationLine: 'underline' },
 });

@@ -2,10 +2,11 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { routes } from '@/core/routes';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/theme';
 
 import { AgreementCheckbox } from './guidelines/AgreementCheckbox';
-import { ContinueButton } from './guidelines/ContinueButton';
 import { GuidelinesList } from './guidelines/GuidelinesList';
 import { ScreenTitle } from './guidelines/ScreenTitle';
 
@@ -18,7 +19,7 @@ export default function CommunityGuidelinesScreen() {
 
   const toggleAgreement = () => setIsChecked((checked) => !checked);
   const handleContinue = () => {
-    if (isChecked) router.push('/ready');
+    if (isChecked) router.push(routes.ready());
   };
 
   return (
@@ -30,7 +31,7 @@ export default function CommunityGuidelinesScreen() {
         onToggle={toggleAgreement}
         agreementText="By continuing, you agree to follow these community rules and use Vicinor responsibly."
       />
-      <ContinueButton isEnabled={isChecked} onPress={handleContinue} />
+      <Button title="Continue" onPress={handleContinue} disabled={!isChecked} />
     </ScrollView>
   );
 }

@@ -1,7 +1,7 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Image, Linking, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { useAuth } from '@/core/auth/AuthProvider';
 import { settings } from '@/core/config';
 import { googleSignIn } from '@/core/platform/googleSignIn';
 import type { User } from '@/core/records';
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 import { QUIET_GOOGLE_CODES } from './googleStatus';
 import { routeAfterSignIn, type SignInProvider } from './loginRoute';
@@ -121,8 +121,8 @@ export default function Login() {
   return (
     <View style={styles.screen}>
       <Image source={BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <LinearGradient colors={['rgba(0,0,0,0.85)', 'transparent']} style={[styles.gradient, styles.gradientTop]} pointerEvents="none" />
-      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)']} style={[styles.gradient, styles.gradientBottom]} pointerEvents="none" />
+      <LinearGradient colors={[colors.scrimStrong, colors.transparent]} style={[styles.gradient, styles.gradientTop]} pointerEvents="none" />
+      <LinearGradient colors={[colors.transparent, colors.scrimStrong]} style={[styles.gradient, styles.gradientBottom]} pointerEvents="none" />
 
       <SafeAreaView style={styles.content} edges={['top', 'bottom']}>
         <View style={styles.header}>
@@ -138,7 +138,7 @@ export default function Login() {
             busy('apple') ? (
               <ProviderButton
                 label="Continue with Apple"
-                icon={<Ionicons name="logo-apple" size={20} color="#000000" />}
+                icon={<Ionicons name="logo-apple" size={20} color={colors.black} />}
                 busy
                 onPress={handleAppleSignIn}
               />
@@ -187,11 +187,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 28,
     height: 54,
     paddingHorizontal: 20,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   },
   providerButtonBusy: { opacity: 0.7 },
   providerLogo: { width: 20, height: 20 },
-  providerLabel: { color: '#000000', fontSize: 15, fontWeight: '600' },
+  providerLabel: { color: colors.black, fontSize: 15, fontWeight: '600' },
   appleButton: { height: 54, width: '100%' },
   agreement: { color: colors.text, fontSize: 12, textAlign: 'center' },
   links: { color: colors.text, fontSize: 12, textAlign: 'center', marginTop: 4 },

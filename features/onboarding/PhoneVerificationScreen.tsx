@@ -4,9 +4,10 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
-import { colors } from '@/ui/colors';
+import { routes } from '@/core/routes';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/theme';
 
-import { ActionButtons } from './phone/ActionButtons';
 import { CountryPickerModal } from './phone/CountryPickerModal';
 import { CountrySelector } from './phone/CountrySelector';
 import { PhoneInput } from './phone/PhoneInput';
@@ -26,12 +27,12 @@ export default function PhoneVerificationScreen() {
       return;
     }
     console.log('Continue pressed with phone:', phoneNumber);
-    router.push('/community-guidelines');
+    router.push(routes.communityGuidelines());
   };
 
   const handleSkip = () => {
     console.log('Skip pressed');
-    router.push('/community-guidelines');
+    router.push(routes.communityGuidelines());
   };
 
   return (
@@ -58,7 +59,10 @@ export default function PhoneVerificationScreen() {
                     <PhoneInput value={phoneNumber} onChangeText={setPhoneNumber} placeholder={selectedCountry.placeholder} />
                   </View>
                 </View>
-                <ActionButtons onContinue={handleContinue} onSkip={handleSkip} />
+                <View style={styles.buttons}>
+                  <Button title="Continue" onPress={handleContinue} />
+                  <Button title="Skip" variant="secondary" onPress={handleSkip} />
+                </View>
                 <CountryPickerModal
                   visible={pickerVisible}
                   countries={phoneCountries}
@@ -79,8 +83,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 40, paddingBottom: 20, justifyContent: 'space-between' },
   top: { gap: 14 },
-  title: { color: '#FFFFFF', fontSize: 26, fontWeight: '700' },
-  text: { color: '#888', fontSize: 15, lineHeight: 21 },
+  buttons: { gap: 12 },
+  title: { color: colors.text, fontSize: 26, fontWeight: '700' },
+  text: { color: colors.textDim, fontSize: 15, lineHeight: 21 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -88,5 +93,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginTop: 12,
   },
-  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 10, backgroundColor: '#555' },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 10, backgroundColor: colors.iconIdle },
 });

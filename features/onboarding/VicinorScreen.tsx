@@ -1,10 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthProvider';
-import { colors } from '@/ui/colors';
+import { routes } from '@/core/routes';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/theme';
 
 import { FALLBACK_STATS, ownPosition, postsHeading, type NeighborhoodStats } from './neighborhoodStats';
 import { fetchNeighborhoodStats } from './onboardingData';
@@ -47,7 +49,7 @@ export default function VicinorScreen() {
     void init();
   }, [refreshUser]);
 
-  const handleContinue = () => router.replace('/(tabs)/home');
+  const handleContinue = () => router.replace(routes.home());
 
   if (loading) {
     return (
@@ -94,30 +96,27 @@ export default function VicinorScreen() {
         </View>
       </View>
 
-      <Pressable onPress={handleContinue} style={styles.continue} accessibilityRole="button">
-        <Text style={styles.continueLabel}>Continue</Text>
-      </Pressable>
+      <Button title="Continue" onPress={handleContinue} style={styles.continue} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: colors.background },
-  loadingText: { color: '#FFFFFF', fontSize: 16 },
+  loadingText: { color: colors.text, fontSize: 16 },
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20, paddingTop: 60, paddingBottom: 40 },
   wordmark: { color: colors.accent, fontSize: 36, fontWeight: '700', textAlign: 'center', marginBottom: 20 },
   picture: { width: '100%', height: 180 },
-  address: { color: '#CCCCCC', fontSize: 15, textAlign: 'center', marginTop: 12, marginBottom: 20 },
+  address: { color: colors.textSecondary, fontSize: 15, textAlign: 'center', marginTop: 12, marginBottom: 20 },
   tiles: { flexDirection: 'row', gap: 12, marginBottom: 12 },
-  tile: { backgroundColor: '#1E1E1E', borderColor: '#333', borderWidth: 1, borderRadius: 16, padding: 16 },
+  tile: { backgroundColor: colors.cardMuted, borderColor: colors.divider, borderWidth: 1, borderRadius: 16, padding: 16 },
   halfTile: { flex: 1, minHeight: 100, justifyContent: 'center', alignItems: 'center' },
-  figure: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
-  figureLabel: { color: '#AAAAAA', fontSize: 14, marginTop: 6 },
+  figure: { color: colors.text, fontSize: 24, fontWeight: '700' },
+  figureLabel: { color: colors.textSoft, fontSize: 14, marginTop: 6 },
   wideTile: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 12 },
   tileTexts: { flex: 1 },
-  tileHeading: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginBottom: 4 },
-  tileLine: { color: '#AAAAAA', fontSize: 14, lineHeight: 20 },
-  continue: { backgroundColor: colors.accent, borderRadius: 30, paddingVertical: 16, alignItems: 'center', marginTop: 28 },
-  continueLabel: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  tileHeading: { color: colors.text, fontSize: 16, fontWeight: '700', marginBottom: 4 },
+  tileLine: { color: colors.textSoft, fontSize: 14, lineHeight: 20 },
+  continue: { marginTop: 28 },
 });

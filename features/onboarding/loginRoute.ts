@@ -1,4 +1,7 @@
+import type { Href } from 'expo-router';
+
 import type { User } from '@/core/records';
+import { routes } from '@/core/routes';
 
 export type SignInProvider = 'google' | 'twitter' | 'apple';
 
@@ -7,6 +10,6 @@ export type SignInProvider = 'google' | 'twitter' | 'apple';
  * address step. Only the address is looked at here; the guard places users with a city or a
  * position on the home tab by its own rule.
  */
-export function routeAfterSignIn(user: User): '/(tabs)/home' | '/address' {
-  return typeof user.address === 'string' && user.address.length > 0 ? '/(tabs)/home' : '/address';
+export function routeAfterSignIn(user: User): Href {
+  return typeof user.address === 'string' && user.address.length > 0 ? routes.home() : routes.address();
 }

@@ -1,9 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Country } from '../countries';
 import { CountryDropdown } from './CountryDropdown';
 import { Textnput } from './Textnput';
+import { colors } from '@/ui/theme';
 
 interface AddressFormProps {
   selectedCountry: Country;
@@ -38,7 +39,7 @@ export function AddressForm({
       <Textnput placeholder="street address" showSendIcon value={street} onChangeText={setStreet} autoComplete="street-address" />
       <Textnput placeholder="state" value={stateRegion} onChangeText={setStateRegion} />
       <View style={styles.note}>
-        <Ionicons name="lock-closed" size={16} color="#FFFFFF" />
+        <Ionicons name="lock-closed" size={16} color={colors.text} />
         <Text style={styles.noteText}>your address won&apos;t be seen by seen by others. you can change this setting anytime</Text>
       </View>
     </View>
@@ -48,5 +49,5 @@ export function AddressForm({
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 18 },
-  noteText: { flex: 1, color: '#FFFFFF', fontSize: 13 },
+  noteText: { flex: 1, color: colors.text, fontSize: 13 },
 });

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 import { countries, type Country } from '../countries';
 
@@ -24,7 +24,7 @@ export function CountryDropdown({ selectedCountry, onSelectCountry, isOpen, onTo
       >
         <Text style={styles.flag}>{selectedCountry.flag}</Text>
         <Text style={styles.name}>{selectedCountry.name}</Text>
-        <Ionicons name={isOpen ? 'caret-up' : 'caret-down'} size={14} color="#888" />
+        <Ionicons name={isOpen ? 'caret-up' : 'caret-down'} size={14} color={colors.textDim} />
       </Pressable>
       {isOpen ? (
         <View style={styles.panel}>
@@ -56,15 +56,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 10 },
   flag: { fontSize: 22 },
   name: { flex: 1, color: colors.text, fontSize: 17, fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#444' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderMuted },
   panel: {
     position: 'absolute',
     top: '100%',
     left: 0,
     right: 0,
-    backgroundColor: '#2A2A2A',
+    backgroundColor: colors.tile,
     borderRadius: 12,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.4,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 6 },

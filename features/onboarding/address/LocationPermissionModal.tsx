@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/ui/colors';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/theme';
 
-import { Continue } from './Continue';
 
 const MAP = require('../../../assets/images/map-group.png') as ImageSourcePropType;
 const useNativeDriver = Platform.OS !== 'web';
@@ -40,7 +40,7 @@ export function LocationPermissionModal({ visible, onContinue, onClose }: Locati
           <Text style={styles.text}>
             if you&apos;re near your home, tap continue to confirm your neighborhood. This ensures Vicinors are real people with real addresses.
           </Text>
-          <Continue onPress={onContinue} />
+          <Button title="Continue" onPress={onContinue} style={styles.continue} />
         </Animated.View>
       </View>
     </Modal>
@@ -48,10 +48,10 @@ export function LocationPermissionModal({ visible, onContinue, onClose }: Locati
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  veil: { backgroundColor: colors.scrim },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: '#2A2A2A',
+    backgroundColor: colors.tile,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     paddingHorizontal: 24,
@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   map: { width: 140, height: 140, marginBottom: 18 },
+  continue: { alignSelf: 'stretch' },
   title: { color: colors.text, fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-  text: { color: '#CCCCCC', fontSize: 15, textAlign: 'center', lineHeight: 21, marginBottom: 24 },
+  text: { color: colors.textSecondary, fontSize: 15, textAlign: 'center', lineHeight: 21, marginBottom: 24 },
 });

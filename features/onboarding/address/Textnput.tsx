@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 export interface TextnputProps extends TextInputProps {
   placeholder?: string;
@@ -15,7 +15,7 @@ export function Textnput({ placeholder, showSendIcon = false, onSendPress, style
     <View style={styles.box}>
       <TextInput
         placeholder={placeholder}
-        placeholderTextColor="#888"
+        placeholderTextColor={colors.textDim}
         accessibilityLabel={placeholder}
         style={[styles.input, style]}
         {...field}
@@ -23,7 +23,7 @@ export function Textnput({ placeholder, showSendIcon = false, onSendPress, style
       />
       {showSendIcon ? (
         <Pressable onPress={onSendPress} accessibilityRole="button" accessibilityLabel="Send" hitSlop={8}>
-          <Ionicons name="send" size={18} color="#FFFFFF" />
+          <Ionicons name="send" size={18} color={colors.text} />
         </Pressable>
       ) : null}
     </View>

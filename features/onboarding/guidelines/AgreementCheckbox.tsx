@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 interface AgreementCheckboxProps {
   isChecked: boolean;
@@ -18,7 +18,7 @@ export function AgreementCheckbox({ isChecked, onToggle, agreementText }: Agreem
       accessibilityState={{ checked: isChecked }}
     >
       <View style={[styles.box, isChecked ? styles.boxChecked : styles.boxEmpty]}>
-        {isChecked ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
+        {isChecked ? <Ionicons name="checkmark" size={14} color={colors.text} /> : null}
       </View>
       <Text style={styles.text}>{agreementText}</Text>
     </Pressable>
@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 24 },
   box: { width: 20, height: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   boxChecked: { backgroundColor: colors.accent },
-  boxEmpty: { borderWidth: 1.5, borderColor: '#666' },
-  text: { flex: 1, color: '#CCCCCC', fontSize: 14, lineHeight: 20 },
+  boxEmpty: { borderWidth: 1.5, borderColor: colors.textFaint },
+  text: { flex: 1, color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
 });

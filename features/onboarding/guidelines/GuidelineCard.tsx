@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 export function GuidelineCard({ title, description }: { title: string; description: string }) {
   return (
@@ -15,10 +15,10 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: 'rgba(239, 149, 3, 0.5)',
+    borderColor: colors.accentBorder,
     borderRadius: 14,
     padding: 16,
   },
-  title: { color: '#FFFFFF', fontSize: 19, fontWeight: '600', fontStyle: 'italic', marginBottom: 6 },
-  description: { color: '#BFBFBF', fontSize: 14, lineHeight: 20 },
+  title: { color: colors.text, fontSize: 19, fontWeight: '600', fontStyle: 'italic', marginBottom: 6 },
+  description: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
 });

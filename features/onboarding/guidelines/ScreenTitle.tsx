@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 export function ScreenTitle({ lines }: { lines: readonly string[] }) {
   return (

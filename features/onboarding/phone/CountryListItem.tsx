@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PhoneCountry } from '../phoneCountries';
+import { colors } from '@/ui/theme';
 
 interface CountryListItemProps {
   item: PhoneCountry;
@@ -28,9 +29,9 @@ export function CountryListItem({ item, isSelected, onSelect }: CountryListItemP
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20, paddingVertical: 14 },
-  selected: { backgroundColor: '#2a2a2a' },
+  selected: { backgroundColor: colors.tile },
   flag: { fontSize: 24 },
   texts: { flex: 1 },
-  name: { color: '#FFFFFF', fontSize: 16 },
-  code: { color: '#888', fontSize: 13, marginTop: 2 },
+  name: { color: colors.text, fontSize: 16 },
+  code: { color: colors.textDim, fontSize: 13, marginTop: 2 },
 });

@@ -1,10 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PhoneCountry } from '../phoneCountries';
 import { CountryListItem } from './CountryListItem';
+import { colors } from '@/ui/theme';
 
 interface CountryPickerModalProps {
   visible: boolean;
@@ -25,7 +26,7 @@ export function CountryPickerModal({ visible, countries, selectedCountry, onSele
         <View style={styles.header}>
           <Text style={styles.title}>Select Country</Text>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
-            <Ionicons name="close" size={24} color="#888" />
+            <Ionicons name="close" size={24} color={colors.textDim} />
           </Pressable>
         </View>
         <FlatList
@@ -42,7 +43,7 @@ export function CountryPickerModal({ visible, countries, selectedCountry, onSele
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#1a1a1a' },
+  sheet: { flex: 1, backgroundColor: colors.card },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#333',
+    borderBottomColor: colors.divider,
   },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700' },
 });

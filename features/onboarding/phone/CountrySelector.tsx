@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PhoneCountry } from '../phoneCountries';
+import { colors } from '@/ui/theme';
 
 export function CountrySelector({ selectedCountry, onPress }: { selectedCountry: PhoneCountry; onPress: () => void }) {
   return (
@@ -13,7 +14,7 @@ export function CountrySelector({ selectedCountry, onPress }: { selectedCountry:
     >
       <Text style={styles.flag}>{selectedCountry.flag}</Text>
       <Text style={styles.code}>{selectedCountry.code}</Text>
-      <Ionicons name="chevron-down" size={14} color="#888" />
+      <Ionicons name="chevron-down" size={14} color={colors.textDim} />
     </Pressable>
   );
 }
@@ -21,5 +22,5 @@ export function CountrySelector({ selectedCountry, onPress }: { selectedCountry:
 const styles = StyleSheet.create({
   selector: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 14 },
   flag: { fontSize: 20 },
-  code: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  code: { color: colors.text, fontSize: 16, fontWeight: '500' },
 });

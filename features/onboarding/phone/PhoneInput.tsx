@@ -1,4 +1,5 @@
 import { StyleSheet, TextInput } from 'react-native';
+import { colors } from '@/ui/theme';
 
 interface PhoneInputProps {
   value: string;
@@ -12,8 +13,8 @@ export function PhoneInput({ value, onChangeText, placeholder }: PhoneInputProps
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor="#666"
-      selectionColor="#ff8c00"
+      placeholderTextColor={colors.textFaint}
+      selectionColor={colors.accent}
       keyboardType="phone-pad"
       autoComplete="tel"
       accessibilityLabel="Phone number"
@@ -23,5 +24,5 @@ export function PhoneInput({ value, onChangeText, placeholder }: PhoneInputProps
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, color: '#FFFFFF', fontSize: 16, paddingHorizontal: 14, paddingVertical: 14 },
+  input: { flex: 1, color: colors.text, fontSize: 16, paddingHorizontal: 14, paddingVertical: 14 },
 });
