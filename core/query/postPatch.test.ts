@@ -1,0 +1,119 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import type { Post } from '@/core/records';
+
+import { patchPostEverywhere, postChanges, registerPostSource } from './postPatch';
+
+const post = (id: string, over: Partial<Post> = {}): Post => ({ id, likesCount: 1, isLiked: false, isSaved: false, ...over });
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const feedKey = ['posts', 'home', {}];
+const detailKey = ['post', '7'];
+const profileKey = ['profile', 'posts', 'me'];
+const pagedKey = ['paged', 'x'];
+
+let queryClient: QueryClient;
+let unregister: (() => void)[];
+
+beforeEach(() => {
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  unregister = [
+    registerPostSource({ root: ['posts', 'home'], shape: 'list' }),
+    registerPostSource({ root: ['post'], shape: 'post' }),
+    registerPostSource({ root: ['profile', 'posts'], shape: 'list' }),
+    registerPostSource({
+      root: ['paged'],
+      shape: (data, change) => {
+        const entry = data as { pages: Post[][] };
+        return { ...entry, pages: entry.pages.map(change) };
+      },
+    }),
+  ];
+  queryClient.setQueryData(feedKey, [post('6'), post('7'), post('8')]);
+  queryClient.setQueryData(detailKey, { ...post('7'), comments: [] });
+  queryClient.setQueryData(profileKey, [post('7')]);
+  queryClient.setQueryData(pagedKey, { pages: [[post('5')], [post('7')]] });
+});
+
+afterEach(() => {
+  unregister.forEach((off) => off());
+  queryClient.clear();
+});
+
+const liked = (key: unknown[]) => {
+  const data = queryClient.getQueryData<unknown>(key);
+  const list: Post[] = Array.isArray(data) ? data : (data as { pages?: Post[][] }).pages?.flat() ?? [data as Post];
+  return list.find((p) => p.id === '7')?.isLiked;
+};
+
+describe('the post patch', () => {
+  it('patches the post in every registered entry at once, and only that post', async () => {
+    const request = deferred();
+    const done = patchPostEverywhere(queryClient, { postId: 7, change: postChanges.like(true), send: () => request.promise });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const key of [feedKey, detailKey, profileKey, pagedKey]) expect(liked(key)).toBe(true);
+    expect(queryClient.getQueryData<Post[]>(feedKey)?.[0]).toEqual(post('6'));
+    request.resolve();
+    await done;
+    expect(queryClient.getQueryData<Post>(detailKey)?.likesCount).toBe(2);
+  });
+
+  it('takes a post out of every list on hide, and leaves its own detail entry', async () => {
+    await patchPostEverywhere(queryClient, { postId: '7', change: postChanges.remove(), send: async () => undefined });
+    expect(queryClient.getQueryData<Post[]>(feedKey)?.map((p) => p.id)).toEqual(['6', '8']);
+    expect(queryClient.getQueryData<Post[]>(profileKey)).toEqual([]);
+    expect(queryClient.getQueryData<Post>(detailKey)?.id).toBe('7');
+  });
+
+  it('a failed like after a hide that went through leaves exactly the hide', async () => {
+    const like = deferred();
+    const liking = patchPostEverywhere(queryClient, { postId: '7', change: postChanges.like(true), send: () => like.promise });
+    await patchPostEverywhere(queryClient, { postId: '7', change: postChanges.remove(), send: async () => undefined });
+    like.reject(new Error('offline'));
+    await expect(liking).rejects.toThrow('offline');
+
+    expect(queryClient.getQueryData<Post[]>(feedKey)?.map((p) => p.id)).toEqual(['6', '8']);
+    expect(queryClient.getQueryData<Post[]>(profileKey)).toEqual([]);
+    // The detail entry held the post throughout: its like is taken back.
+    expect(liked(detailKey)).toBe(false);
+  });
+
+  it('a failed hide after a like that went through puts the liked post back in its place', async () => {
+    const hide = deferred();
+    const hiding = patchPostEverywhere(queryClient, { postId: '7', change: postChanges.remove(), send: () => hide.promise });
+    await patchPostEverywhere(queryClient, { postId: '7', change: postChanges.like(true), send: async () => undefined });
+    hide.reject(new Error('offline'));
+    await expect(hiding).rejects.toThrow('offline');
+
+    expect(queryClient.getQueryData<Post[]>(feedKey)?.map((p) => p.id)).toEqual(['6', '7', '8']);
+    expect(liked(detailKey)).toBe(true);
+  });
+
+  it('a failed save keeps a like that went through meanwhile', async () => {
+    const save = deferred();
+    const saving = patchPostEverywhere(queryClient, { postId: '7', change: postChanges.save(true), send: () => save.promise });
+    await patchPostEverywhere(queryClient, { postId: '7', change: postChanges.like(true), send: async () => undefined });
+    save.reject(new Error('offline'));
+    await expect(saving).rejects.toThrow('offline');
+    for (const key of [feedKey, detailKey, profileKey]) {
+      const data = queryClient.getQueryData<unknown>(key);
+      const item = (Array.isArray(data) ? data.find((p: Post) => p.id === '7') : data) as Post;
+      expect(item).toMatchObject({ isLiked: true, isSaved: false, likesCount: 2 });
+    }
+  });
+
+  it('sends the request alone when no entry holds the post', async () => {
+    const send = jest.fn(async () => 'ok');
+    await expect(patchPostEverywhere(queryClient, { postId: '99', change: postChanges.like(true), send })).resolves.toBe('ok');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
