@@ -1,3 +1,1 @@
-import { RootLayout } from '@/core/shell/RootLayout';
-
-export default RootLayout;
+export { RootLayout as default } from '@/core/shell/RootLayout';

@@ -1,3 +1,1 @@
-import { Home } from '@/core/shell/Splash';
-
-export default Home;
+export { Home as default } from '@/core/shell/Splash';

@@ -1,4 +1,4 @@
-import { readdirSync, statSync } from 'fs';
+import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
 /** Every screen and layout of the app, by route file. */
@@ -53,4 +53,13 @@ function routeFiles(dir: string): string[] {
 it('screens/ holds exactly the 35 route files of the route table', () => {
   expect(ROUTE_FILES).toHaveLength(35);
   expect(routeFiles(root).sort()).toEqual([...ROUTE_FILES].sort());
+});
+
+it('every route file is one line re-exporting a named screen as the default', () => {
+  const oneLine = /^export \{ [A-Z]\w* as default \} from '@\/[\w/.-]+';\n$/;
+  const wrong = ROUTE_FILES.filter((file) => {
+    const source = readFileSync(join(root, `${file}.tsx`), 'utf8');
+    return !oneLine.test(source);
+  });
+  expect(wrong).toEqual([]);
 });

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
 
-import AddressFlowScreen from './AddressFlowScreen';
+import { AddressFlowScreen } from './AddressFlowScreen';
 import { renderOnboarding, userWithoutLocation } from './onboardingTesting';
 
 // The device's location service (permission, position, reverse geocoding).

@@ -24,7 +24,7 @@ export const LOCATION_UNAVAILABLE = {
 };
 
 /** The address step: a typed address, or one filled in from the device position. */
-export default function AddressFlowScreen() {
+export function AddressFlowScreen() {
   const router = useRouter();
   const { refreshUser } = useAuth();
   const { showError, showInfo } = useAlert();

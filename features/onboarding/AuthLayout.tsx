@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 
 /** The stack of the sign-in and onboarding screens: no header, no transition. */
-export default function AuthLayout() {
+export function AuthLayout() {
   return (
     <View style={styles.container}>
       <StatusBar style="auto" />

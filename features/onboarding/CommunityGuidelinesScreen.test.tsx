@@ -2,7 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { fakeService, type FakeService } from '@/core/testing/fakeService';
 
-import CommunityGuidelinesScreen from './CommunityGuidelinesScreen';
+import { CommunityGuidelinesScreen } from './CommunityGuidelinesScreen';
 import { renderOnboarding } from './onboardingTesting';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));

@@ -13,7 +13,7 @@ import { ScreenTitle } from './guidelines/ScreenTitle';
 const TITLE_LINES = ['Vicinor', 'Community', 'Guidelines'];
 
 /** The community rules; agreeing to them unlocks Continue. The agreement is not kept. */
-export default function CommunityGuidelinesScreen() {
+export function CommunityGuidelinesScreen() {
   const router = useRouter();
   const [isChecked, setIsChecked] = useState(false);
 

@@ -4,7 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { SITE_URL } from '@/core/api';
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
 
-import Login from './Login';
+import { Login } from './Login';
 import { renderOnboarding, userWithoutLocation } from './onboardingTesting';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));

@@ -71,7 +71,7 @@ function ProviderButton({ label, logo, icon, busy, onPress }: ProviderButtonProp
 }
 
 /** The sign-in screen: Google, X and (on iOS) Apple. */
-export default function Login() {
+export function Login() {
   const { signInWithGoogle, signInWithTwitter, signInWithApple, isLoading, error } = useAuth();
   const { showError } = useAlert();
   const router = useRouter();

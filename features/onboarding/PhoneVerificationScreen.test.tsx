@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { fakeService, type FakeService } from '@/core/testing/fakeService';
 
 import { renderOnboarding } from './onboardingTesting';
-import PhoneVerificationScreen from './PhoneVerificationScreen';
+import { PhoneVerificationScreen } from './PhoneVerificationScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));
 

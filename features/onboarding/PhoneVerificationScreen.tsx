@@ -15,7 +15,7 @@ import { SelectedCountry } from './phone/SelectedCountry';
 import { phoneCountries, type PhoneCountry } from './phoneCountries';
 
 /** The phone step. The number is neither sent nor kept: Continue and Skip both lead on. */
-export default function PhoneVerificationScreen() {
+export function PhoneVerificationScreen() {
   const router = useRouter();
   const { showError } = useAlert();
   const [phoneNumber, setPhoneNumber] = useState('');

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
 
 import { renderOnboarding, userWithoutLocation } from './onboardingTesting';
-import VicinorScreen from './VicinorScreen';
+import { VicinorScreen } from './VicinorScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));
 

@@ -17,7 +17,7 @@ const NEIGHBOURHOOD = require('../../assets/images/buildings.png') as ImageSourc
 const WEATHER = '58°F \u2601\uFE0F';
 
 /** The last onboarding step: the neighbourhood at a glance, then the home tab. */
-export default function VicinorScreen() {
+export function VicinorScreen() {
   const router = useRouter();
   const { user, refreshUser } = useAuth();
   const [loading, setLoading] = useState(true);

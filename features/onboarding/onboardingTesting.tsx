@@ -16,7 +16,7 @@ import { MainLayout } from '@/core/shell/MainLayout';
 import { placeholder } from '@/core/testing/placeholder';
 import { testQueryClient } from '@/core/testing/queryWrapper';
 
-import AuthLayout from './AuthLayout';
+import { AuthLayout } from './AuthLayout';
 
 
 function rootLayout(guarded: boolean) {

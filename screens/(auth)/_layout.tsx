@@ -1,1 +1,1 @@
-export { default } from '@/features/onboarding/AuthLayout';
+export { AuthLayout as default } from '@/features/onboarding';

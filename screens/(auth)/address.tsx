@@ -1,1 +1,1 @@
-export { default } from '@/features/onboarding/AddressFlowScreen';
+export { AddressFlowScreen as default } from '@/features/onboarding';

@@ -1,1 +1,1 @@
-export { default } from '@/features/onboarding/CommunityGuidelinesScreen';
+export { CommunityGuidelinesScreen as default } from '@/features/onboarding';

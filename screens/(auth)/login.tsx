@@ -1,1 +1,1 @@
-export { default } from '@/features/onboarding/Login';
+export { Login as default } from '@/features/onboarding';

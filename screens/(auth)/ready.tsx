@@ -1,1 +1,1 @@
-export { default } from '@/features/onboarding/VicinorScreen';
+export { VicinorScreen as default } from '@/features/onboarding';

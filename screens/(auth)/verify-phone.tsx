@@ -1,1 +1,1 @@
-export { default } from '@/features/onboarding/PhoneVerificationScreen';
+export { PhoneVerificationScreen as default } from '@/features/onboarding';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function CreateFlashSaleImageScreen() {
-  return <ComingSoon name="CreateFlashSaleImageScreen" />;
-}
+export { CreateFlashSaleImageScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function CreateFlashSaleScreen() {
-  return <ComingSoon name="CreateFlashSaleScreen" />;
-}
+export { CreateFlashSaleScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function CreateIncidentScreen() {
-  return <ComingSoon name="CreateIncidentScreen" />;
-}
+export { CreateIncidentScreenPlaceholder as default } from '@/ui/placeholderScreens';

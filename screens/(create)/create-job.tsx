@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function CreateJobScreen() {
-  return <ComingSoon name="CreateJobScreen" />;
-}
+export { CreateJobScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function CreatePostScreen() {
-  return <ComingSoon name="CreatePostScreen" />;
-}
+export { CreatePostScreenPlaceholder as default } from '@/ui/placeholderScreens';

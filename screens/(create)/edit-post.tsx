@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function EditPostScreen() {
-  return <ComingSoon name="EditPostScreen" />;
-}
+export { EditPostScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function ActivityScreen() {
-  return <ComingSoon name="ActivityScreen" />;
-}
+export { ActivityScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function BookmarksScreen() {
-  return <ComingSoon name="BookmarksScreen" />;
-}
+export { BookmarksScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function UserProfileScreen() {
-  return <ComingSoon name="UserProfileScreen" />;
-}
+export { UserProfileScreenPlaceholder as default } from '@/ui/placeholderScreens';

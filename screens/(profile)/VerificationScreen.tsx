@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function VerificationScreen() {
-  return <ComingSoon name="VerificationScreen" />;
-}
+export { VerificationScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function AccountSettingsScreen() {
-  return <ComingSoon name="AccountSettingsScreen" />;
-}
+export { AccountSettingsScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function EditAccountScreen() {
-  return <ComingSoon name="EditAccountScreen" />;
-}
+export { EditAccountScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function NotificationsSettingsScreen() {
-  return <ComingSoon name="NotificationsSettingsScreen" />;
-}
+export { NotificationsSettingsScreenPlaceholder as default } from '@/ui/placeholderScreens';

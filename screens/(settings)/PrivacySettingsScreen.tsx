@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function PrivacySettingsScreen() {
-  return <ComingSoon name="PrivacySettingsScreen" />;
-}
+export { PrivacySettingsScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function SettingsScreen() {
-  return <ComingSoon name="SettingsScreen" />;
-}
+export { SettingsScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function AddBusinessScreen() {
-  return <ComingSoon name="AddBusinessScreen" />;
-}
+export { AddBusinessScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function BusinessDetailScreen() {
-  return <ComingSoon name="BusinessDetailScreen" />;
-}
+export { BusinessDetailScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function EventsScreen() {
-  return <ComingSoon name="EventsScreen" />;
-}
+export { EventsScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function GroupsScreen() {
-  return <ComingSoon name="GroupsScreen" />;
-}
+export { GroupsScreenPlaceholder as default } from '@/ui/placeholderScreens';

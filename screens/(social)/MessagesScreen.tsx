@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function MessagesScreen() {
-  return <ComingSoon name="MessagesScreen" />;
-}
+export { MessagesScreenPlaceholder as default } from '@/ui/placeholderScreens';

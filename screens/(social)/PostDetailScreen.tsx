@@ -1,3 +1,1 @@
-import { PostDetailScreen } from '@/features/feed/detail/PostDetailScreen';
-
-export default PostDetailScreen;
+export { PostDetailScreen as default } from '@/features/feed/detail';

@@ -1,3 +1,1 @@
-import { DashBoardLayout } from '@/features/feed/tabs/DashBoardLayout';
-
-export default DashBoardLayout;
+export { DashBoardLayout as default } from '@/features/feed/tabs';

@@ -1,3 +1,1 @@
-import { ExploreScreen } from '@/features/feed/explore/ExploreScreen';
-
-export default ExploreScreen;
+export { ExploreScreen as default } from '@/features/feed/explore';

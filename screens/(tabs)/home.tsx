@@ -1,3 +1,1 @@
-import { MyScreen } from '@/features/feed/home/MyScreen';
-
-export default MyScreen;
+export { MyScreen as default } from '@/features/feed/home';

@@ -1,3 +1,1 @@
-import { NotificationScreen } from '@/features/feed/notifications/NotificationScreen';
-
-export default NotificationScreen;
+export { NotificationScreen as default } from '@/features/feed/notifications';

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function ProfileScreen() {
-  return <ComingSoon name="ProfileScreen" />;
-}
+export { ProfileScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -42,5 +42,3 @@ export function DashBoardLayout() {
     </TabBarProvider>
   );
 }
-
-export default DashBoardLayout;

@@ -1,5 +1,1 @@
-import { ComingSoon } from '@/ui/ComingSoon';
-
-export default function ChatThreadScreen() {
-  return <ComingSoon name="ChatThreadScreen" />;
-}
+export { ChatThreadScreenPlaceholder as default } from '@/ui/placeholderScreens';

@@ -1,0 +1,7 @@
+/** Sign-in and onboarding: the (auth) group's layout and screens. */
+export { AddressFlowScreen } from './AddressFlowScreen';
+export { AuthLayout } from './AuthLayout';
+export { CommunityGuidelinesScreen } from './CommunityGuidelinesScreen';
+export { Login } from './Login';
+export { PhoneVerificationScreen } from './PhoneVerificationScreen';
+export { VicinorScreen } from './VicinorScreen';
