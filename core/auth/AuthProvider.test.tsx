@@ -5,9 +5,9 @@ import Constants from 'expo-constants';
 import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 
-import { QUERY_CACHE_STORAGE_KEY } from '../query/queryClient';
-import { fakeService, setStoredTokens, type FakeService } from '../testing/fakeService';
-import { wsService } from '../ws/wsService';
+import { QUERY_CACHE_STORAGE_KEY } from '@/core/query/queryClient';
+import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
+import { wsService } from '@/core/ws/wsService';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 import { USER_CACHE_KEY } from './session';
 

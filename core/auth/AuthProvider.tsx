@@ -3,13 +3,13 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { api } from '../api';
-import { settings } from '../config';
-import { googleSignIn } from '../platform/googleSignIn';
-import { registerPushInBackground } from '../push/pushService';
-import { clearQueryCache } from '../query/queryClient';
-import { asUser, type AuthResult, type User } from '../records';
-import { wsService } from '../ws/wsService';
+import { api } from '@/core/api';
+import { settings } from '@/core/config';
+import { googleSignIn } from '@/core/platform/googleSignIn';
+import { registerPushInBackground } from '@/core/push/pushService';
+import { clearQueryCache } from '@/core/query/queryClient';
+import { asUser, type AuthResult, type User } from '@/core/records';
+import { wsService } from '@/core/ws/wsService';
 import { readAccessToken, readCachedUser, removeStoredSignIn, storeTokens, validSignIn, writeCachedUser, type ValidSignIn } from './session';
 import { authorizeWithX } from './twitterSignIn';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, tokenStore } from '../platform/tokenStore';
-import { asUser, type AuthResult, type User } from '../records';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, tokenStore } from '@/core/platform/tokenStore';
+import { asUser, type AuthResult, type User } from '@/core/records';
 
 /** The copy of the last user received, for starts without a network. */
 export const USER_CACHE_KEY = 'user_cache';

@@ -1,7 +1,7 @@
 import { AuthRequest, exchangeCodeAsync, makeRedirectUri, ResponseType } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
-import { settings } from '../config';
+import { settings } from '@/core/config';
 
 // Completes a browser sign-in that was still pending when the app was reopened (web popup).
 WebBrowser.maybeCompleteAuthSession();

@@ -1,4 +1,4 @@
-import { fakeService, type FakeService } from '../testing/fakeService';
+import { fakeService, type FakeService } from '@/core/testing/fakeService';
 import {
   BACKGROUND_NOTIFICATION_TASK,
   handleNotificationNavigation,

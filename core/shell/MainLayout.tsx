@@ -1,9 +1,9 @@
 import { Stack, useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useAuth } from '../auth/AuthProvider';
-import { notifications, type NotificationResponse } from '../platform/notifications';
-import { handleNotificationNavigation } from '../push/pushService';
+import { useAuth } from '@/core/auth/AuthProvider';
+import { notifications, type NotificationResponse } from '@/core/platform/notifications';
+import { handleNotificationNavigation } from '@/core/push/pushService';
 import { guardTarget, isStartRoute } from './guard';
 import { StartRouteProvider, useLeaveStartRoute } from './startRoute';
 import { colors } from '@/ui/theme';

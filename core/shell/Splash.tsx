@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../auth/AuthProvider';
+import { useAuth } from '@/core/auth/AuthProvider';
 import { splashTarget } from './guard';
 import { useLeaveStartRoute } from './startRoute';
 import { colors } from '@/ui/theme';
@@ -11,7 +11,7 @@ import { colors } from '@/ui/theme';
 export const SPLASH_MIN_MS = 2000;
 
 const useNativeDriver = Platform.OS !== 'web';
-const logo = require('../../assets/logo.png');
+const logo = require('@/assets/logo.png');
 
 /** The start route: shown while the signed-in user is loaded, then replaced exactly once. */
 export function Home() {

@@ -1,4 +1,4 @@
-import type { User } from '../records';
+import type { User } from '@/core/records';
 import { ADDRESS_STEP, guardTarget, HOME_TAB, LOGIN, splashTarget } from './guard';
 
 const located: User = { id: 'u1', address: '12 Allen Avenue' };

@@ -9,8 +9,8 @@ import Tabs from 'expo-router/js-tabs';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { queryClient } from '../query/queryClient';
-import { fakeService, setStoredTokens, type FakeService } from '../testing/fakeService';
+import { queryClient } from '@/core/query/queryClient';
+import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
 import { RootLayout } from './RootLayout';
 import { Home } from './Splash';
 

@@ -1,5 +1,5 @@
-import { API_URL } from '../api';
-import { setStoredTokens } from '../testing/fakeService';
+import { API_URL } from '@/core/api';
+import { setStoredTokens } from '@/core/testing/fakeService';
 import { WebSocketService, wsUrlFor, WS_URL } from './wsService';
 
 class FakeWebSocket {

@@ -1,5 +1,5 @@
-import { API_URL } from '../api';
-import { ACCESS_TOKEN_KEY, tokenStore } from '../platform/tokenStore';
+import { API_URL } from '@/core/api';
+import { ACCESS_TOKEN_KEY, tokenStore } from '@/core/platform/tokenStore';
 
 /** Event names listeners can subscribe to. */
 export const WS_EVENTS = {

@@ -17,9 +17,9 @@ import { colors } from '@/ui/theme';
 import { QUIET_GOOGLE_CODES } from './googleStatus';
 import { routeAfterSignIn, type SignInProvider } from './loginRoute';
 
-const GOOGLE_LOGO = require('../../assets/images/icons/google.png') as ImageSourcePropType;
-const X_LOGO = require('../../assets/images/icons/png.png') as ImageSourcePropType;
-const BACKGROUND = require('../../assets/background.png') as ImageSourcePropType;
+const GOOGLE_LOGO = require('@/assets/images/icons/google.png') as ImageSourcePropType;
+const X_LOGO = require('@/assets/images/icons/png.png') as ImageSourcePropType;
+const BACKGROUND = require('@/assets/background.png') as ImageSourcePropType;
 
 const LOG_TAGS: Record<SignInProvider, { success: string; failure: string }> = {
   google: { success: 'Authentication successful:', failure: 'Login UI Error:' },

@@ -11,7 +11,7 @@ import { colors } from '@/ui/theme';
 import { FALLBACK_STATS, ownPosition, postsHeading, type NeighborhoodStats } from './neighborhoodStats';
 import { fetchNeighborhoodStats } from './onboardingData';
 
-const NEIGHBOURHOOD = require('../../assets/images/buildings.png') as ImageSourcePropType;
+const NEIGHBOURHOOD = require('@/assets/images/buildings.png') as ImageSourcePropType;
 
 /** The fixed weather tile: the cloud followed by U+FE0F so that it shows as an emoji. */
 const WEATHER = '58°F \u2601\uFE0F';

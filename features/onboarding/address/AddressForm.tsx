@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Country } from '../countries';
+import type { Country } from '@/features/onboarding/countries';
 import { CountryDropdown } from './CountryDropdown';
 import { Textnput } from './Textnput';
 import { colors } from '@/ui/theme';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
-import { countries, type Country } from '../countries';
+import { countries, type Country } from '@/features/onboarding/countries';
 
 interface CountryDropdownProps {
   selectedCountry: Country;

@@ -7,7 +7,7 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
 
-const MAP = require('../../../assets/images/map-group.png') as ImageSourcePropType;
+const MAP = require('@/assets/images/map-group.png') as ImageSourcePropType;
 const useNativeDriver = Platform.OS !== 'web';
 const HIDDEN_OFFSET = 500;
 

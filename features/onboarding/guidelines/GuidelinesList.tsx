@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COMMUNITY_GUIDELINES } from '../communityGuidelines';
+import { COMMUNITY_GUIDELINES } from '@/features/onboarding/communityGuidelines';
 import { GuidelineCard } from './GuidelineCard';
 
 export function GuidelinesList() {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PhoneCountry } from '../phoneCountries';
+import type { PhoneCountry } from '@/features/onboarding/phoneCountries';
 import { colors } from '@/ui/theme';
 
 interface CountryListItemProps {

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PhoneCountry } from '../phoneCountries';
+import type { PhoneCountry } from '@/features/onboarding/phoneCountries';
 import { CountryListItem } from './CountryListItem';
 import { colors } from '@/ui/theme';
 

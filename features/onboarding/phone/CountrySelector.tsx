@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { PhoneCountry } from '../phoneCountries';
+import type { PhoneCountry } from '@/features/onboarding/phoneCountries';
 import { colors } from '@/ui/theme';
 
 export function CountrySelector({ selectedCountry, onPress }: { selectedCountry: PhoneCountry; onPress: () => void }) {

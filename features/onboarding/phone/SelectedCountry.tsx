@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import { phoneCountries, type PhoneCountry } from '../phoneCountries';
+import { phoneCountries, type PhoneCountry } from '@/features/onboarding/phoneCountries';
 
 interface SelectedCountryProps {
   children: (value: { selectedCountry: PhoneCountry; setSelectedCountry: (country: PhoneCountry) => void }) => ReactNode;

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/ui/colors';
 
-import { QUICK_FILTERS } from '../exploreTiles';
+import { QUICK_FILTERS } from '@/features/feed/explore/exploreTiles';
 
 export interface QuickFilterBarProps {
   activeCategoryId: string;

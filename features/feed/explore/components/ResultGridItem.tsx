@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 
-import type { ExploreItem } from '../exploreMerge';
-import { tileBadge, tileImage, tilePlace, tileTitle } from '../exploreTiles';
+import type { ExploreItem } from '@/features/feed/explore/exploreMerge';
+import { tileBadge, tileImage, tilePlace, tileTitle } from '@/features/feed/explore/exploreTiles';
 
 export interface ResultGridItemProps {
   item: ExploreItem;
