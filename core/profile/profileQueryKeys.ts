@@ -1,3 +1,4 @@
+import { keyRoots } from '@/core/query/keys';
 import { idText, type Id } from '@/core/records';
 
 /**
@@ -6,9 +7,11 @@ import { idText, type Id } from '@/core/records';
  * `useProfileData`).
  */
 export const profileQueryKeys = {
-  all: ['profile'] as const,
-  user: ['profile', 'user'] as const,
-  posts: (userId: Id | null | undefined) => ['profile', 'posts', idText(userId) || null] as const,
-  groups: ['profile', 'groups'] as const,
-  businesses: ['profile', 'businesses'] as const,
+  all: [keyRoots.profile] as const,
+  user: [keyRoots.profile, 'user'] as const,
+  /** Every own-posts entry (a prefix): the post patch finds the own posts under it. */
+  allPosts: [keyRoots.profile, 'posts'] as const,
+  posts: (userId: Id | null | undefined) => [keyRoots.profile, 'posts', idText(userId) || null] as const,
+  groups: [keyRoots.profile, 'groups'] as const,
+  businesses: [keyRoots.profile, 'businesses'] as const,
 };

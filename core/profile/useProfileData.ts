@@ -1,9 +1,10 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Share } from 'react-native';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
-import { optimisticUpdate, removeFromList, updateInList } from '@/core/query/optimistic';
+import { staleTimes } from '@/core/query/keys';
+import { postChanges, registerPostSource, usePostMutation } from '@/core/query/postPatch';
 import {
   hasId,
   asUser,
@@ -21,14 +22,45 @@ import {
 
 import { profileQueryKeys } from './profileQueryKeys';
 
-export { profileQueryKeys };
-
 export const DEFAULT_SHARE_MESSAGE = 'Check out Vicinor!';
 const REPORT_DESCRIPTION = 'Reported from profile';
 
 const NO_POSTS: Post[] = [];
 const NO_GROUPS: Group[] = [];
 
+/** The own posts are lists of posts: a like, save, report, hide or delete anywhere patches them. */
+registerPostSource({ root: profileQueryKeys.allPosts, shape: 'list' });
+
+/** The own profile's entries (key, fetch and stale time together), for `useQuery` anywhere. */
+export const profileQueries = {
+  user: () =>
+    queryOptions({
+      queryKey: profileQueryKeys.user,
+      queryFn: async () => asUser(await api.users.getProfile()),
+      staleTime: staleTimes.profileUser,
+    }),
+  /** Waits for the profile's id: until then the key holds none and nothing is fetched. */
+  posts: (userId: Id | null | undefined) =>
+    queryOptions({
+      queryKey: profileQueryKeys.posts(userId),
+      queryFn: async () => readPostsStrict(await api.posts.getAll({ userId: idText(userId), limit: 10 })),
+      enabled: idText(userId) !== '',
+      staleTime: staleTimes.profilePosts,
+    }),
+  groups: () =>
+    queryOptions({
+      queryKey: profileQueryKeys.groups,
+      queryFn: async () =>
+        readGroups(await api.groups.getMe({ latitude: DEFAULT_LOCATION.latitude, longitude: DEFAULT_LOCATION.longitude })),
+      staleTime: staleTimes.profileGroups,
+    }),
+  businesses: () =>
+    queryOptions({
+      queryKey: profileQueryKeys.businesses,
+      queryFn: async () => readBusinesses(await api.businesses.getMe()),
+      staleTime: staleTimes.profileBusinesses,
+    }),
+};
 
 export interface ReportInput {
   post: Post;
@@ -62,34 +94,12 @@ export interface ProfileData {
 export function useProfileData(): ProfileData {
   const queryClient = useQueryClient();
 
-  const userQuery = useQuery({
-    queryKey: profileQueryKeys.user,
-    queryFn: async () => asUser(await api.users.getProfile()),
-    staleTime: 300_000,
-  });
+  const userQuery = useQuery(profileQueries.user());
   const user = userQuery.data ?? null;
   const userId = idText(user?.id);
-
-  // Waits for the profile's id: until then the key holds none and nothing is fetched.
-  const postsQuery = useQuery({
-    queryKey: profileQueryKeys.posts(userId),
-    queryFn: async () => readPostsStrict(await api.posts.getAll({ userId, limit: 10 })),
-    enabled: userId !== '',
-    staleTime: 120_000,
-  });
-
-  const groupsQuery = useQuery({
-    queryKey: profileQueryKeys.groups,
-    queryFn: async () =>
-      readGroups(await api.groups.getMe({ latitude: DEFAULT_LOCATION.latitude, longitude: DEFAULT_LOCATION.longitude })),
-    staleTime: 300_000,
-  });
-
-  const businessesQuery = useQuery({
-    queryKey: profileQueryKeys.businesses,
-    queryFn: async () => readBusinesses(await api.businesses.getMe()),
-    staleTime: 300_000,
-  });
+  const postsQuery = useQuery(profileQueries.posts(userId));
+  const groupsQuery = useQuery(profileQueries.groups());
+  const businessesQuery = useQuery(profileQueries.businesses());
 
   /** The posts key of the profile as cached at the moment of the action. */
   const postsKey = useCallback(
@@ -108,55 +118,47 @@ export function useProfileData(): ProfileData {
     await Promise.all(refetches);
   }, [queryClient, postsKey]);
 
-  const handleLike = useCallback(
-    (post: Post) => {
-      const id = post.id ?? '';
-      void optimisticUpdate(queryClient, {
-        queryKey: postsKey(),
-        patch: updateInList<Post>(post.id, (cached) => ({
-          ...cached,
-          isLiked: !cached.isLiked,
-          likesCount: shiftCount(cached.likesCount, cached.isLiked ? -1 : 1),
-        })),
-        send: () => (post.isLiked ? api.posts.unlike(id) : api.posts.like(id)),
-      }).catch(() => {
-        // The list is back as it was before the tap; the card shows that.
-      });
-    },
-    [queryClient, postsKey],
-  );
-
-  const handleReport = useCallback(
-    async ({ post, reason }: ReportInput) => {
+  const like = usePostMutation({
+    change: (post: Post) => (hasId(post?.id) ? { postId: post.id, change: postChanges.like(post.isLiked !== true) } : null),
+    send: (post: Post) => (post.isLiked ? api.posts.unlike(post.id ?? '') : api.posts.like(post.id ?? '')),
+  });
+  const report = usePostMutation({
+    change: ({ post }: ReportInput) =>
+      hasId(post?.id) ? { postId: post.id, change: postChanges.report(post.isReported !== true) } : null,
+    send: ({ post, reason }: ReportInput) =>
+      post.isReported ? api.posts.unreport(post.id ?? '') : api.posts.report(post.id ?? '', reason, REPORT_DESCRIPTION),
+    invalidate: () => {
       const key = postsKey();
-      const id = post.id ?? '';
-      await optimisticUpdate(queryClient, {
-        queryKey: key,
-        patch: updateInList<Post>(post.id, (cached) => ({ ...cached, isReported: !cached.isReported })),
-        send: () => (post.isReported ? api.posts.unreport(id) : api.posts.report(id, reason, REPORT_DESCRIPTION)),
-        invalidate: key[2] !== null ? [key] : [],
-      });
-      return post;
+      return key[2] !== null ? [key] : [];
     },
-    [queryClient, postsKey],
+  });
+  const remove = usePostMutation({
+    change: (postId: Id) => ({ postId, change: postChanges.remove() }),
+    send: (postId: Id) => api.posts.delete(postId),
+    onError: (error) => console.error('[ProfileHook] Error deleting post:', error),
+  });
+
+  const { mutate: likeMutate } = like;
+  // The list is back as it was before the tap when the request fails; the card shows that.
+  const handleLike = useCallback((post: Post) => likeMutate(post), [likeMutate]);
+
+  const { mutateAsync: reportAsync } = report;
+  const handleReport = useCallback(
+    async (input: ReportInput) => {
+      await reportAsync(input);
+      return input.post;
+    },
+    [reportAsync],
   );
 
+  const { mutateAsync: removeAsync } = remove;
   const handleDeletePost = useCallback(
     async (postId: Id | null | undefined): Promise<true | undefined> => {
       if (!hasId(postId)) return undefined;
-      try {
-        await optimisticUpdate(queryClient, {
-          queryKey: postsKey(),
-          patch: removeFromList<Post>(postId),
-          send: () => api.posts.delete(postId),
-        });
-      } catch (error) {
-        console.error('[ProfileHook] Error deleting post:', error);
-        throw error;
-      }
+      await removeAsync(postId);
       return true;
     },
-    [queryClient, postsKey],
+    [removeAsync],
   );
 
   const handleDeleteBusiness = useCallback(

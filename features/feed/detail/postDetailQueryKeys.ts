@@ -1,3 +1,4 @@
+import { keyRoots } from '@/core/query/keys';
 import { idText, type Id } from '@/core/records';
 
 /**
@@ -5,11 +6,13 @@ import { idText, type Id } from '@/core/records';
  * route's "12" and a record's 12 meet in one entry. Other modules refresh a post by ["post", id].
  */
 export const postDetailQueryKeys = {
+  /** Every post entry (a prefix): the post patch finds the open posts under it. */
+  allPosts: [keyRoots.post] as const,
   /** One post with its comments. */
-  post: (postId: Id | null | undefined) => ['post', idText(postId)] as const,
+  post: (postId: Id | null | undefined) => [keyRoots.post, idText(postId)] as const,
   /** Every reply list of one post (a prefix). */
-  repliesOfPost: (postId: Id | null | undefined) => ['commentReplies', idText(postId)] as const,
+  repliesOfPost: (postId: Id | null | undefined) => [keyRoots.commentReplies, idText(postId)] as const,
   /** The replies of one comment. */
   replies: (postId: Id | null | undefined, commentId: Id | null | undefined) =>
-    ['commentReplies', idText(postId), idText(commentId)] as const,
+    [keyRoots.commentReplies, idText(postId), idText(commentId)] as const,
 };

@@ -9,7 +9,9 @@ import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 import { wsService } from '@/core/ws/wsService';
 
 import { FakeSocket, installFakeSocket } from './detailTesting';
-import { postDetailQueryKeys, useCommentReplies, usePostDetail, usePostDetailLiveRefresh, type PostWithComments } from './usePostDetail';
+import type { PostWithComments } from './fetchPostDetail';
+import { postDetailQueryKeys } from './postDetailQueryKeys';
+import { useCommentReplies, usePostDetail, usePostDetailLiveRefresh } from './usePostDetail';
 
 const COMMENTS: Comment[] = [
   { id: 'c1', content: 'First', likesCount: 1, isLiked: false, repliesCount: 1, user: { id: 'u1', name: 'Ada' } },

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { api } from '@/core/api';
 import { optimisticUpdate } from '@/core/query/optimistic';
+import { patchPostEverywhere, postChanges, usePostMutation } from '@/core/query/postPatch';
 import {
   countOf,
   idText,
@@ -20,11 +21,9 @@ import { WS_EVENTS, wsService } from '@/core/ws/wsService';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 
 import { changeComment, mapReplyEntry, putFirst, putLast, readReplyList, toggledLike } from './commentLists';
-import { fetchCommentReplies, fetchPostDetail, type PostWithComments } from './fetchPostDetail';
+import type { PostWithComments } from './fetchPostDetail';
+import { postDetailQueries } from './postDetailQueries';
 import { postDetailQueryKeys } from './postDetailQueryKeys';
-
-export { postDetailQueryKeys };
-export type { PostWithComments };
 
 /** Sent with every post report made from the detail screen. */
 export const DETAIL_REPORT_DESCRIPTION = 'Reported from post detail';
@@ -92,12 +91,7 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
   const showError = useStableCallback((title: string, message: string) => alert.showError(title, message));
   const showSuccess = useStableCallback((title: string, message: string) => alert.showSuccess(title, message));
 
-  const postKey = postDetailQueryKeys.post(postId);
-  const query = useQuery({
-    queryKey: postKey,
-    queryFn: () => fetchPostDetail(postId),
-    enabled: postId !== '',
-  });
+  const query = useQuery(postDetailQueries.post(postId));
 
   // Add and edit requests in flight; a counter, since several may overlap.
   const [submitting, setSubmitting] = useState(0);
@@ -115,38 +109,34 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
     [postId],
   );
 
+  // Like and save patch the post wherever it is cached (the feed, the profile lists, this entry).
+  const like = usePostMutation({
+    change: ({ id, wasLiked }: { id: Id; wasLiked: boolean }) => ({ postId: id, change: postChanges.like(!wasLiked) }),
+    send: ({ id, wasLiked }: { id: Id; wasLiked: boolean }) => (wasLiked ? api.posts.unlike(id) : api.posts.like(id)),
+    invalidate: ({ id }) => [postDetailQueryKeys.post(id)],
+  });
+  const save = usePostMutation({
+    change: ({ id, wasSaved }: { id: Id; wasSaved: boolean }) => ({ postId: id, change: postChanges.save(!wasSaved) }),
+    send: ({ id, wasSaved }: { id: Id; wasSaved: boolean }) => (wasSaved ? api.posts.unsave(id) : api.posts.save(id)),
+    invalidate: ({ id }) => [postDetailQueryKeys.post(id)],
+  });
+
+  const { mutate: likeMutate } = like;
   const likePost = useCallback(
     (id: Id | null | undefined, isLiked: boolean | undefined) => {
       if (idText(id) === '') return;
-      const wasLiked = isLiked === true;
-      const key = postDetailQueryKeys.post(id);
-      quietly(
-        optimisticUpdate<PostWithComments, unknown>(queryClient, {
-          queryKey: key,
-          patch: (post) => toggledLike(post, wasLiked),
-          send: () => (wasLiked ? api.posts.unlike(id as Id) : api.posts.like(id as Id)),
-          invalidate: [key],
-        }),
-      );
+      likeMutate({ id: id as Id, wasLiked: isLiked === true });
     },
-    [queryClient],
+    [likeMutate],
   );
 
+  const { mutate: saveMutate } = save;
   const savePost = useCallback(
     (id: Id | null | undefined, isSaved: boolean | undefined) => {
       if (idText(id) === '') return;
-      const wasSaved = isSaved === true;
-      const key = postDetailQueryKeys.post(id);
-      quietly(
-        optimisticUpdate<PostWithComments, unknown>(queryClient, {
-          queryKey: key,
-          patch: (post) => ({ ...post, isSaved: !wasSaved }),
-          send: () => (wasSaved ? api.posts.unsave(id as Id) : api.posts.save(id as Id)),
-          invalidate: [key],
-        }),
-      );
+      saveMutate({ id: id as Id, wasSaved: isSaved === true });
     },
-    [queryClient],
+    [saveMutate],
   );
 
   const addComment = useCallback(
@@ -275,12 +265,16 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
         if (withdraw) return incident ? api.incidents.unreport(postId) : api.posts.unreport(postId);
         return incident ? api.incidents.report(postId, reason) : api.posts.report(postId, reason, DETAIL_REPORT_DESCRIPTION);
       };
-      optimisticUpdate<PostWithComments, unknown>(queryClient, {
-        queryKey: key,
-        patch: (entry) => ({ ...entry, isReported: !withdraw }),
-        send,
-        invalidate: [key],
-      }).catch((error) => {
+      // A post's flag shows wherever the post is cached; an incident's only in this entry.
+      const update = incident
+        ? optimisticUpdate<PostWithComments, unknown>(queryClient, {
+            queryKey: key,
+            patch: (entry) => ({ ...entry, isReported: !withdraw }),
+            send,
+            invalidate: [key],
+          })
+        : patchPostEverywhere(queryClient, { postId, change: postChanges.report(!withdraw), send, invalidate: [key] });
+      update.catch((error) => {
         console.log('[PostDetail] Error updating report:', error);
         void showError('Error', POST_DETAIL_TEXTS.reportFailed);
       });
@@ -351,13 +345,7 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
  * list empty; a failed later one keeps the last list.
  */
 export function useCommentReplies(postIdParam: Id | null | undefined, commentIdParam: Id | null | undefined): Comment[] {
-  const postId = idText(postIdParam);
-  const commentId = idText(commentIdParam);
-  const query = useQuery({
-    queryKey: postDetailQueryKeys.replies(postId, commentId),
-    queryFn: () => fetchCommentReplies(postId, commentId),
-    enabled: postId !== '' && commentId !== '',
-  });
+  const query = useQuery(postDetailQueries.replies(postIdParam, commentIdParam));
   return readReplyList(query.data);
 }
 

@@ -1,9 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Share } from 'react-native';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { api, DEFAULT_LOCATION } from '@/core/api';
+import { patchPostEverywhere, postChanges } from '@/core/query/postPatch';
 import { displayName, idText, MODERATION_REASONS, readOne, type Chat, type Id, type Post } from '@/core/records';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 
@@ -43,6 +45,7 @@ export interface PostDetailFlows {
  */
 export function usePostDetailFlows(postId: string, post: Post | undefined): PostDetailFlows {
   const router = useRouter();
+  const queryClient = useQueryClient();
   const { showAlert, showError, showSuccess } = useAlert();
   const [isFollowing, setFollowing] = useState(false);
 
@@ -131,7 +134,12 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
 
   const deletePost = useStableCallback(() => {
     confirm('Delete Post', 'Are you sure you want to delete this post?', 'Delete', () => {
-      void run(() => api.posts.delete(postId), 'Failed to delete post.', undefined, goBack);
+      void run(
+        () => patchPostEverywhere(queryClient, { postId, change: postChanges.remove(), send: () => api.posts.delete(postId) }),
+        'Failed to delete post.',
+        undefined,
+        goBack,
+      );
     });
   });
 
@@ -160,7 +168,12 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
   });
 
   const hidePost = useStableCallback(() => {
-    void run(() => api.posts.hide(postId), 'Failed to hide post.', ['Hidden', 'This post has been hidden from your feed.'], goBack);
+    void run(
+      () => patchPostEverywhere(queryClient, { postId, change: postChanges.remove(), send: () => api.posts.hide(postId) }),
+      'Failed to hide post.',
+      ['Hidden', 'This post has been hidden from your feed.'],
+      goBack,
+    );
   });
 
   const muteCategory = useStableCallback(() => {

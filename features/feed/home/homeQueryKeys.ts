@@ -1,3 +1,5 @@
+import { keyRoots } from '@/core/query/keys';
+
 import type { FeedFilters } from './types';
 
 const NO_FILTERS: FeedFilters = {};
@@ -8,8 +10,10 @@ const NO_FILTERS: FeedFilters = {};
  * Other modules refresh these entries by prefix (["posts"], ["incidents"]).
  */
 export const homeQueryKeys = {
-  posts: (filters?: FeedFilters | null) => ['posts', 'home', filters ?? NO_FILTERS] as const,
-  incidents: (filters?: FeedFilters | null) => ['incidents', 'home', filters ?? NO_FILTERS] as const,
-  stats: ['stats', 'home'] as const,
-  user: ['user', 'current'] as const,
+  /** Every feed entry (a prefix): the post patch finds the home posts under it. */
+  allPosts: [keyRoots.posts, 'home'] as const,
+  posts: (filters?: FeedFilters | null) => [keyRoots.posts, 'home', filters ?? NO_FILTERS] as const,
+  incidents: (filters?: FeedFilters | null) => [keyRoots.incidents, 'home', filters ?? NO_FILTERS] as const,
+  stats: [keyRoots.stats, 'home'] as const,
+  user: [keyRoots.user, 'current'] as const,
 };

@@ -389,7 +389,8 @@ describe('actions follow the filters in force', () => {
     });
     await waitFor(() => expect(hook.result.current.posts).toEqual([]));
     expect(cachedPosts(filters)).toEqual([]);
-    expect(ids(cachedPosts({}) ?? [])).toEqual(['p1']);
+    // A hidden post is hidden wherever it is cached, the unfiltered feed included.
+    expect(ids(cachedPosts({}) ?? [])).toEqual([]);
   });
 });
 

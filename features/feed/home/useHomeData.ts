@@ -1,47 +1,25 @@
-import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useInsertionEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { api } from '@/core/api';
 import { optimisticUpdate, removeFromList, updateInList } from '@/core/query/optimistic';
-import {
-  hasId,
-  asUser,
-  isIncidentItem,
-  readIncidents,
-  readOne,
-  readPosts,
-  readPostsStrict,
-  readSearch,
-  shiftCount,
-  type Id,
-  type Incident,
-  type Post,
-} from '@/core/records';
-import { type ReportInput, shareItem } from '@/features/feed/post';
+import { postChanges, usePostMutation } from '@/core/query/postPatch';
+import { hasId, isIncidentItem, readSearch, sameId, type Id, type Incident, type Post } from '@/core/records';
+import { shareItem, type ReportInput } from '@/features/feed/post';
 
-import {
-  feedRequestParams,
-  flashSaleRequestParams,
-  incidentRequestParams,
-  isUnfiltered,
-  searchRequestParams,
-  statsRequestParams,
-} from './feedFilters';
+import { searchRequestParams } from './feedFilters';
+import { homeQueries } from './homeQueries';
 import { homeQueryKeys } from './homeQueryKeys';
-import { interleaveFlashSales } from './interleaveFlashSales';
 import { newestFirst } from './newestFirst';
-import type { FeedFilters, HomeData, NeighborhoodStats, SearchResult } from './types';
+import type { FeedFilters, HomeData, SearchResult } from './types';
 
-/** Flash sales are placed after every run of this many regular posts. */
-const FLASH_SALE_RUN = 5;
 /** Sent with every post report made from the feed. */
 const REPORT_DESCRIPTION = 'Reported from feed';
 
 const NO_FILTERS: FeedFilters = {};
 const NO_POSTS: Post[] = [];
 const NO_INCIDENTS: Incident[] = [];
-
 
 /** Runs `run`; a failure is logged as "[HomeHook] Error {doing}:" and passed on to the caller. */
 async function logFailure(doing: string, run: () => Promise<unknown>): Promise<void> {
@@ -53,23 +31,9 @@ async function logFailure(doing: string, run: () => Promise<unknown>): Promise<v
   }
 }
 
-/** The feed entry of `filters`: the regular feed, merged with the active flash sales when unfiltered. */
-export async function fetchHomeFeed(filters: FeedFilters): Promise<Post[]> {
-  if (!isUnfiltered(filters)) {
-    return newestFirst(readPosts(await api.posts.getAll(feedRequestParams(filters))));
-  }
-  const [feedAnswer, flashAnswer] = await Promise.all([
-    api.posts.getAll(feedRequestParams(filters)),
-    api.posts.getFlashSales(flashSaleRequestParams()),
-  ]);
-  // Flash sales come from their own request only, so none shows twice.
-  const regular = readPosts(feedAnswer).filter((post) => post?.type !== 'FLASH_SALE');
-  return interleaveFlashSales(newestFirst(regular), newestFirst(readPostsStrict(flashAnswer)), FLASH_SALE_RUN);
-}
-
-export async function fetchHomeIncidents(filters: FeedFilters): Promise<Incident[]> {
-  return readIncidents(await api.incidents.getNearby(incidentRequestParams(filters)));
-}
+/** A row that is an incident: one with a severity, or a copy marked as an incident. */
+const isIncidentRow = (item: Post | Incident | null | undefined): boolean =>
+  !!item && (isIncidentItem(item) || (item as Post)._itemType === 'incident');
 
 /** One list of the search answer's posts and incidents, newest first. */
 export function searchResultsOf(answer: unknown): SearchResult[] {
@@ -93,26 +57,10 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
   const filters = feedFilters ?? NO_FILTERS;
   const queryClient = useQueryClient();
 
-  const userQuery = useQuery({
-    queryKey: homeQueryKeys.user,
-    queryFn: async () => asUser(await api.auth.getMe()),
-    staleTime: 600_000,
-  });
-  const postsQuery = useQuery({
-    queryKey: homeQueryKeys.posts(filters),
-    queryFn: () => fetchHomeFeed(filters),
-    staleTime: 120_000,
-  });
-  const incidentsQuery = useQuery({
-    queryKey: homeQueryKeys.incidents(filters),
-    queryFn: () => fetchHomeIncidents(filters),
-    staleTime: 120_000,
-  });
-  const statsQuery = useQuery({
-    queryKey: homeQueryKeys.stats,
-    queryFn: async () => readOne<NeighborhoodStats>(await api.neighborhoods.getStats(statsRequestParams()), ['bare']),
-    staleTime: 300_000,
-  });
+  const userQuery = useQuery(homeQueries.user());
+  const postsQuery = useQuery(homeQueries.feed(filters));
+  const incidentsQuery = useQuery(homeQueries.incidents(filters));
+  const statsQuery = useQuery(homeQueries.stats());
 
   // Cards are memoised and keep the callbacks they were drawn with: the actions read the
   // filters through this, so a press always acts on the entries of the filters now in force.
@@ -162,98 +110,116 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
     Keyboard.dismiss();
   }, []);
 
-  // ---- Post actions (optimistic on the feed entry) ---------------------------------
+  // ---- Post actions (optimistic on every cached entry that holds the post) ---------
 
-  /** Takes the entry of `id` out of the list under `key` while `send` runs; a failure puts it back. */
-  const removeWhileSending = useCallback(
-    async (
-      key: QueryKey,
-      id: Id | null | undefined,
-      send: (id: Id) => Promise<unknown>,
-      doing: string,
-    ): Promise<true | undefined> => {
-      if (!hasId(id)) return undefined;
-      await logFailure(doing, () => optimisticUpdate(queryClient, { queryKey: key, patch: removeFromList(id), send: () => send(id) }));
-      return true;
-    },
-    [queryClient],
-  );
+  // The like follows the post as it was drawn; a failure takes the change back silently.
+  const like = usePostMutation({
+    change: (post: Post) => (hasId(post?.id) ? { postId: post.id, change: postChanges.like(post.isLiked !== true) } : null),
+    send: (post: Post) => (post.isLiked === true ? api.posts.unlike(post.id as Id) : api.posts.like(post.id as Id)),
+  });
+  const save = usePostMutation({
+    change: (post: Post) => (hasId(post?.id) ? { postId: post.id, change: postChanges.save(post.isSaved !== true) } : null),
+    send: (post: Post) => (post.isSaved === true ? api.posts.unsave(post.id as Id) : api.posts.save(post.id as Id)),
+    failureLog: '[HomeHook] Error saving post:',
+  });
+  const hide = usePostMutation({
+    change: (id: Id) => ({ postId: id, change: postChanges.remove() }),
+    send: (id: Id) => api.posts.hide(id),
+    failureLog: '[HomeHook] Error hiding post:',
+  });
+  const remove = usePostMutation({
+    change: (id: Id) => ({ postId: id, change: postChanges.remove() }),
+    send: (id: Id) => api.posts.delete(id),
+    failureLog: '[HomeHook] Error deleting post:',
+  });
+  const reportPost = usePostMutation({
+    change: ({ post }: ReportInput) => ({ postId: post.id as Id, change: postChanges.report(post.isReported !== true) }),
+    send: ({ post, reason }: ReportInput) =>
+      post.isReported === true ? api.posts.unreport(post.id as Id) : api.posts.report(post.id as Id, reason, REPORT_DESCRIPTION),
+    invalidate: () => [postsKey()],
+  });
 
+  const { mutate: likeMutate } = like;
   const handleLike = useCallback(
     (post: Post) => {
-      if (!hasId(post?.id)) return;
-      const liked = post.isLiked === true;
-      // The cached copy ends up as the request leaves it, whatever it showed before.
-      const patch = updateInList<Post>(post.id, (item) =>
-        item.isLiked === !liked
-          ? item
-          : { ...item, isLiked: !liked, likesCount: shiftCount(item.likesCount, liked ? -1 : 1) },
-      );
-      optimisticUpdate(queryClient, {
-        queryKey: postsKey(),
-        patch,
-        send: () => (liked ? api.posts.unlike(post.id as Id) : api.posts.like(post.id as Id)),
-      }).catch(() => {
-        // Rolled back by the helper; a failed like shows nothing.
-      });
+      if (hasId(post?.id)) likeMutate(post);
     },
-    [queryClient, postsKey],
+    [likeMutate],
   );
 
+  const { mutateAsync: saveAsync } = save;
   const handleSavePost = useCallback(
     async (post: Post): Promise<true | undefined> => {
       if (!hasId(post?.id)) return undefined;
-      const saved = post.isSaved === true;
-      await logFailure('saving post', () =>
-        optimisticUpdate(queryClient, {
-          queryKey: postsKey(),
-          patch: updateInList<Post>(post.id, (item) => ({ ...item, isSaved: !saved })),
-          send: () => (saved ? api.posts.unsave(post.id as Id) : api.posts.save(post.id as Id)),
-        }),
-      );
+      await saveAsync(post);
       return true;
     },
-    [queryClient, postsKey],
+    [saveAsync],
   );
 
+  const { mutateAsync: hideAsync } = hide;
   const handleHideFromFeed = useCallback(
-    (id: Id | null | undefined) => removeWhileSending(postsKey(), id, (postId) => api.posts.hide(postId), 'hiding post'),
-    [removeWhileSending, postsKey],
+    async (id: Id | null | undefined): Promise<true | undefined> => {
+      if (!hasId(id)) return undefined;
+      await hideAsync(id);
+      return true;
+    },
+    [hideAsync],
   );
 
+  const { mutateAsync: removeAsync } = remove;
   const handleDeletePost = useCallback(
-    (id: Id | null | undefined) => removeWhileSending(postsKey(), id, (postId) => api.posts.delete(postId), 'deleting post'),
-    [removeWhileSending, postsKey],
+    async (id: Id | null | undefined): Promise<true | undefined> => {
+      if (!hasId(id)) return undefined;
+      await removeAsync(id);
+      return true;
+    },
+    [removeAsync],
   );
 
+  const { mutateAsync: reportPostAsync } = reportPost;
   const handleReport = useCallback(
     async ({ post, reason }: ReportInput): Promise<Post | Incident> => {
-      // The request follows the item as it was drawn: a withdrawal when it was reported.
-      const reported = post?.isReported === true;
-      const incident = isIncidentItem(post);
-      const id = post?.id as Id;
-      const send = (): Promise<unknown> => {
-        if (reported) return incident ? api.incidents.unreport(id) : api.posts.unreport(id);
-        return incident ? api.incidents.report(id, reason) : api.posts.report(id, reason, REPORT_DESCRIPTION);
-      };
-      const key = postsKey();
+      if (!isIncidentItem(post)) {
+        await reportPostAsync({ post, reason });
+        return post;
+      }
+      // An incident: its flag flips on the incident rows only (of the feed and of the incident
+      // entry), never on a post that happens to share its id. The request follows the incident
+      // as it was drawn.
+      const reported = post.isReported === true;
+      const id = post.id as Id;
+      const flip = <T extends Post | Incident>(list: T[]): T[] =>
+        Array.isArray(list) && list.some((item) => isIncidentRow(item) && sameId(item?.id, id))
+          ? list.map((item) => (isIncidentRow(item) && sameId(item?.id, id) ? { ...item, isReported: !reported } : item))
+          : list;
       await optimisticUpdate(queryClient, {
-        queryKey: key,
-        patch: updateInList<Post>(id, (item) => ({ ...item, isReported: !reported })),
-        send,
-        invalidate: [key],
+        queryKey: postsKey(),
+        patch: flip,
+        alsoPatch: [{ queryKey: incidentsKey(), patch: flip }],
+        send: () => (reported ? api.incidents.unreport(id) : api.incidents.report(id, reason)),
+        invalidate: [postsKey()],
       });
       return post;
     },
-    [queryClient, postsKey],
+    [queryClient, postsKey, incidentsKey, reportPostAsync],
   );
 
   // ---- Incident actions --------------------------------------------------------------
 
   const handleDeleteIncident = useCallback(
-    (id: Id | null | undefined) =>
-      removeWhileSending(incidentsKey(), id, (incidentId) => api.incidents.delete(incidentId), 'deleting incident'),
-    [removeWhileSending, incidentsKey],
+    async (id: Id | null | undefined): Promise<true | undefined> => {
+      if (!hasId(id)) return undefined;
+      await logFailure('deleting incident', () =>
+        optimisticUpdate(queryClient, {
+          queryKey: incidentsKey(),
+          patch: removeFromList<Incident>(id),
+          send: () => api.incidents.delete(id),
+        }),
+      );
+      return true;
+    },
+    [queryClient, incidentsKey],
   );
 
   /** Flags the incident in the incident entry, once the service has taken the change. */
