@@ -40,43 +40,43 @@ function PostOptionsOwner({ log }: { log: string[] }) {
 fakeTimersPerTest();
 
 describe('a row of a sheet', () => {
-  test('runs its action after the slide-out and after the owner has been told, on the item it was drawn for', () => {
+  test('runs its action after the slide-out and after the owner has been told, on the item it was drawn for', async () => {
     const log: string[] = [];
     render(withInsets(<PostOptionsOwner log={log} />));
-    advance(400);
+    await advance(400);
 
     fireEvent.press(screen.getByText('Report'));
-    advance(200);
+    await advance(200);
     // Still sliding out: nothing has run yet, and the sheet is on screen.
     expect(log).toEqual([]);
     expect(screen.getByText('Post options')).toBeTruthy();
 
-    advance(100);
+    await advance(100);
     expect(log).toEqual(['onClose (selection post-7)', 'report post-7']);
     expect(screen.queryByText('Post options')).toBeNull();
   });
 
-  test('a double tap on a row, or a second row during the slide-out, runs only the first action once', () => {
+  test('a double tap on a row, or a second row during the slide-out, runs only the first action once', async () => {
     const log: string[] = [];
     render(withInsets(<PostOptionsOwner log={log} />));
-    advance(400);
+    await advance(400);
 
     fireEvent.press(screen.getByText('Report'));
     fireEvent.press(screen.getByText('Report'));
-    advance(60);
+    await advance(60);
     fireEvent.press(screen.getByText('Hide'));
     fireEvent.press(screen.getByLabelText('Dismiss'));
-    advance(1000);
+    await advance(1000);
 
     expect(log).toEqual(['onClose (selection post-7)', 'report post-7']);
   });
 
-  test('without an action it only closes the sheet', () => {
+  test('without an action it only closes the sheet', async () => {
     const log: string[] = [];
     render(withInsets(<PostOptionsOwner log={log} />));
-    advance(400);
+    await advance(400);
     fireEvent.press(screen.getByText('Nothing'));
-    advance(300);
+    await advance(300);
     expect(log).toEqual(['onClose (selection post-7)']);
   });
 
@@ -113,19 +113,19 @@ describe('closing the sheet', () => {
         screen.UNSAFE_getByType(Modal).props.onRequestClose();
       });
     }],
-  ])('%s: one slide-out, then onClose once', (_name, closeIt) => {
+  ])('%s: one slide-out, then onClose once', async (_name, closeIt) => {
     const log: string[] = [];
     render(withInsets(<PostOptionsOwner log={log} />));
-    advance(400);
+    await advance(400);
     closeIt();
-    advance(150);
+    await advance(150);
     expect(log).toEqual([]);
-    advance(200);
+    await advance(200);
     expect(log).toEqual(['onClose (selection post-7)']);
     expect(screen.queryByText('Post options')).toBeNull();
   });
 
-  test('an owner that hides the sheet itself sees it slide out and is not called back', () => {
+  test('an owner that hides the sheet itself sees it slide out and is not called back', async () => {
     const onClose = jest.fn();
     const sheet = (visible: boolean) =>
       withInsets(
@@ -134,28 +134,28 @@ describe('closing the sheet', () => {
         </BottomSheetModal>,
       );
     render(sheet(true));
-    advance(400);
+    await advance(400);
     screen.rerender(sheet(false));
-    advance(100);
+    await advance(100);
     expect(screen.getByText('Filter')).toBeTruthy();
-    advance(300);
+    await advance(300);
     expect(screen.queryByText('Filter')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  test('opens again after a close, and its rows work again', () => {
+  test('opens again after a close, and its rows work again', async () => {
     const log: string[] = [];
     render(withInsets(<PostOptionsOwner log={log} />));
-    advance(400);
+    await advance(400);
     fireEvent.press(screen.getByLabelText('Dismiss'));
-    advance(400);
+    await advance(400);
     fireEvent.press(screen.getByText('reopen'));
-    advance(400);
+    await advance(400);
     fireEvent.press(screen.getByText('Hide'));
-    advance(400);
+    await advance(400);
     expect(log).toEqual(['onClose (selection post-7)', 'onClose (selection null)', 'hide null']);
   });
-  test('a row whose action opens the same sheet again gets it back on screen, sliding in, and closable', () => {
+  test('a row whose action opens the same sheet again gets it back on screen, sliding in, and closable', async () => {
     const log: string[] = [];
     function StepOwner() {
       const [visible, setVisible] = useState(true);
@@ -181,10 +181,10 @@ describe('closing the sheet', () => {
       );
     }
     render(withInsets(<StepOwner />));
-    advance(400);
+    await advance(400);
     fireEvent.press(screen.getByText('Next'));
-    advance(300);
-    advance(400);
+    await advance(300);
+    await advance(400);
 
     expect(screen.getByText('Step 2')).toBeTruthy();
     type Animated = { props: { jestAnimatedStyle?: { value: Record<string, unknown> } } };
@@ -192,7 +192,7 @@ describe('closing the sheet', () => {
     expect(veil.props.jestAnimatedStyle?.value.opacity).toBe(1);
 
     fireEvent.press(screen.getByLabelText('Dismiss'));
-    advance(400);
+    await advance(400);
     expect(log).toEqual(['onClose 1', 'onClose 2']);
     expect(screen.queryByText('Step 2')).toBeNull();
   });
@@ -205,13 +205,13 @@ describe('the sheet\'s motion', () => {
   const offset = () => (animated('bottom-sheet').transform as [{ translateY: number }])[0].translateY;
   const backdrop = () => animated('sheet-veil').opacity as number;
 
-  test('slides up from 600 below by a spring that never overshoots while the backdrop fades in over 220 ms', () => {
+  test('slides up from 600 below by a spring that never overshoots while the backdrop fades in over 220 ms', async () => {
     render(withInsets(<PostOptionsOwner log={[]} />));
     expect(offset()).toBe(600);
     expect(backdrop()).toBe(0);
     let lowest = Infinity;
     for (let t = 0; t < 600; t += 16) {
-      advance(16);
+      await advance(16);
       lowest = Math.min(lowest, offset());
       if (t + 16 >= 240) expect(backdrop()).toBe(1);
     }
@@ -219,15 +219,15 @@ describe('the sheet\'s motion', () => {
     expect(offset()).toBeLessThan(0.5);
   });
 
-  test('slides out: the backdrop clears in 180 ms and the sheet drops 600 in 240 ms', () => {
+  test('slides out: the backdrop clears in 180 ms and the sheet drops 600 in 240 ms', async () => {
     render(withInsets(<PostOptionsOwner log={[]} />));
-    advance(800);
+    await advance(800);
     fireEvent.press(screen.getByLabelText('Close'));
-    advance(100);
+    await advance(100);
     expect(backdrop()).toBeGreaterThan(0);
     expect(offset()).toBeGreaterThan(0);
     expect(offset()).toBeLessThan(600);
-    advance(100);
+    await advance(100);
     expect(backdrop()).toBe(0);
     expect(offset()).toBeLessThan(600);
   });

@@ -69,17 +69,17 @@ describe('closing', () => {
           screen.UNSAFE_getByType(Modal).props.onRequestClose();
         }),
     ],
-  ])('%s fades the media out over 200 ms, then calls onClose once', (_name, closeIt) => {
+  ])('%s fades the media out over 200 ms, then calls onClose once', async (_name, closeIt) => {
     const onClose = jest.fn();
     render(viewer({ onClose }));
-    advance(400);
+    await advance(400);
     expect(mediaStyle().opacity).toBe(1);
 
     closeIt();
     closeIt();
-    advance(150);
+    await advance(150);
     expect(onClose).not.toHaveBeenCalled();
-    advance(100);
+    await advance(100);
     expect(mediaStyle().opacity).toBe(0);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -89,20 +89,20 @@ describe('closing', () => {
     [-150, false],
     [151, true],
     [-151, true],
-  ])('an unzoomed drag of %p units: closes %p', (travel, closes) => {
+  ])('an unzoomed drag of %p units: closes %p', async (travel, closes) => {
     const onClose = jest.fn();
     render(viewer({ onClose }));
-    advance(400);
+    await advance(400);
     drag(travel, 90);
-    advance(600);
+    await advance(600);
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
     if (!closes) expect(mediaStyle()).toMatchObject({ opacity: 1, x: 0 });
     if (!closes) expect(Math.abs(mediaStyle().y)).toBeLessThan(0.5);
   });
 
-  test('dragging unzoomed media 300 units or more leaves it at half opacity until release', () => {
+  test('dragging unzoomed media 300 units or more leaves it at half opacity until release', async () => {
     render(viewer({ onClose: jest.fn() }));
-    advance(400);
+    await advance(400);
     act(() => {
       fireGestureHandler<PanGesture>(getByGestureTestId('viewer-pan'), [
         { state: State.BEGAN, translationY: 0 },
@@ -113,74 +113,74 @@ describe('closing', () => {
     expect(mediaStyle()).toMatchObject({ opacity: 0.5, y: 420, x: 0 });
   });
 
-  test('a drag on zoomed media moves it and never closes, however far it goes', () => {
+  test('a drag on zoomed media moves it and never closes, however far it goes', async () => {
     const onClose = jest.fn();
     render(viewer({ onClose }));
-    advance(400);
+    await advance(400);
     pinch(2);
-    advance(400);
+    await advance(400);
     drag(-2000, 300);
-    advance(600);
+    await advance(600);
     expect(onClose).not.toHaveBeenCalled();
     expect(mediaStyle()).toEqual({ opacity: 1, x: 300, y: -2000, scale: 2 });
   });
 });
 
 describe('zooming', () => {
-  test('a pinch released at 0.5 springs back to 1 and recentres; one at 8 settles at 5 and the next starts from 5', () => {
+  test('a pinch released at 0.5 springs back to 1 and recentres; one at 8 settles at 5 and the next starts from 5', async () => {
     render(viewer({ onClose: jest.fn() }));
-    advance(400);
+    await advance(400);
     pinch(2);
     drag(40, 30);
     pinch(0.25);
-    advance(1500);
+    await advance(1500);
     expect(mediaStyle()).toMatchObject({ scale: 1, x: 0, y: 0 });
 
     pinch(8);
-    advance(1500);
+    await advance(1500);
     expect(mediaStyle().scale).toBeCloseTo(5, 3);
     pinch(1.2);
     expect(mediaStyle().scale).toBeCloseTo(6, 3);
   });
 
-  test('a double tap zooms to 2.5 and back to 1, and never toggles the controls', () => {
+  test('a double tap zooms to 2.5 and back to 1, and never toggles the controls', async () => {
     render(viewer({ onClose: jest.fn() }));
-    advance(400);
+    await advance(400);
     tap('viewer-double-tap');
-    advance(1500);
+    await advance(1500);
     expect(mediaStyle().scale).toBeCloseTo(2.5, 3);
     tap('viewer-double-tap');
-    advance(1500);
+    await advance(1500);
     expect(mediaStyle().scale).toBeCloseTo(1, 3);
     expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(false);
   });
 
-  test('after zooming, closing and opening again, the media starts unzoomed and centred', () => {
+  test('after zooming, closing and opening again, the media starts unzoomed and centred', async () => {
     const onClose = jest.fn();
     const { rerender } = render(viewer({ onClose }));
-    advance(400);
+    await advance(400);
     pinch(3);
     drag(100, 100);
     fireEvent.press(screen.getByLabelText('Close'));
-    advance(300);
+    await advance(300);
     rerender(viewer({ onClose, visible: false }));
-    advance(300);
+    await advance(300);
     rerender(viewer({ onClose, visible: true }));
-    advance(1500);
+    await advance(1500);
     expect(mediaStyle()).toMatchObject({ opacity: 1, scale: 1, x: 0, y: 0 });
     pinch(1.5);
     expect(mediaStyle().scale).toBeCloseTo(1.5, 3);
   });
 });
 
-test('a single tap hides and shows the controls with the status bar', () => {
+test('a single tap hides and shows the controls with the status bar', async () => {
   render(viewer({ onClose: jest.fn() }));
-  advance(400);
+  await advance(400);
   tap('viewer-single-tap');
-  advance(300);
+  await advance(300);
   expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
   tap('viewer-single-tap');
-  advance(300);
+  await advance(300);
   expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(false);
 });
 

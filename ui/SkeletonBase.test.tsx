@@ -32,28 +32,28 @@ test.each([
   expect(flat().borderRadius).toBe(radius);
 });
 
-test('a margin given through style keeps the size, the colour and the pulse', () => {
+test('a margin given through style keeps the size, the colour and the pulse', async () => {
   render(<SkeletonBase width="85%" height={12} style={{ marginTop: 6 }} />);
   expect(flat()).toMatchObject({ width: '85%', height: 12, marginTop: 6, backgroundColor: '#3A3A3A' });
   expect(opacity()).toBe(0.3);
-  advance(1000);
+  await advance(1000);
   expect(opacity()).toBeCloseTo(1, 2);
 });
 
-test('pulses from 0.3 to 1 and back every 2000 ms, and a block shown again starts at 0.3', () => {
+test('pulses from 0.3 to 1 and back every 2000 ms, and a block shown again starts at 0.3', async () => {
   const { unmount } = render(<SkeletonBase width={10} height={10} />);
   expect(opacity()).toBe(0.3);
-  advance(500);
+  await advance(500);
   expect(opacity()).toBeGreaterThan(0.3);
   expect(opacity()).toBeLessThan(1);
-  advance(500);
+  await advance(500);
   expect(opacity()).toBeCloseTo(1, 2);
-  advance(1000);
+  await advance(1000);
   expect(opacity()).toBeCloseTo(0.3, 2);
-  advance(1000);
+  await advance(1000);
   expect(opacity()).toBeCloseTo(1, 2);
 
-  advance(500);
+  await advance(500);
   unmount();
   render(<SkeletonBase width={10} height={10} />);
   expect(opacity()).toBe(0.3);

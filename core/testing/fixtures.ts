@@ -4,6 +4,8 @@
  */
 import type { Comment, Incident, Post, User } from '@/core/records';
 
+import type { FakeService } from './fakeService';
+
 const HOUR = 3_600_000;
 
 /** An ISO time `hours` before `now`. */
@@ -56,3 +58,20 @@ export const fixtures = {
     ...over,
   }),
 };
+
+export interface HomeAnswers {
+  me?: User;
+  feed?: Post[];
+  flash?: Post[];
+  incidents?: Incident[];
+}
+
+/** The service's answers to the home tab's reads: the user, the feed, the flash sales, the incidents and the figures. */
+export function answerHomeReads(service: FakeService, { me = ME, feed = [], flash = [], incidents = [] }: HomeAnswers): void {
+  service
+    .on('GET', '/api/auth/me', { body: me })
+    .on('GET', '/api/posts', { body: { posts: feed } })
+    .on('GET', '/api/posts/flash-sales', { body: { posts: flash } })
+    .on('GET', '/api/incidents', { body: { data: incidents } })
+    .on('GET', '/api/neighborhoods/stats', { body: { neighborsCount: 12 } });
+}

@@ -7,17 +7,15 @@
  *   const view = renderApp({ routes: { '(tabs)/home': MyScreen, PostDetailScreen: routeProbe }, initialUrl: '/home' });
  */
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Slot, Stack, useGlobalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertModal } from '@/core/alerts/AlertModal';
 import { AlertProvider } from '@/core/alerts/AlertProvider';
-import { AuthProvider } from '@/core/auth/AuthProvider';
-import { MainLayout } from '@/core/shell/MainLayout';
 import { TabBarProvider } from '@/core/shell/TabBarContext';
 
 import { testQueryClient } from './queryWrapper';
@@ -69,29 +67,92 @@ function TabsLayout() {
   );
 }
 
+export interface AppProvidersProps extends Omit<RenderAppProviders, 'guard'> {
+  queryClient: QueryClient;
+  children: ReactNode;
+}
+
+/** The app's providers in the app's order, as `renderApp` puts them around its routes. */
+export function AppProviders({ queryClient, children, auth = false, alerts = true, tabBar = false, safeArea = PHONE_METRICS }: AppProvidersProps) {
+  let tree: ReactNode = children;
+  if (tabBar) tree = <TabBarProvider>{tree}</TabBarProvider>;
+  if (alerts) {
+    tree = (
+      <AlertProvider>
+        {tree}
+        <AlertModal />
+      </AlertProvider>
+    );
+  }
+  if (auth) {
+    // Loaded only when asked: it brings the platform sign-in modules, which a test fakes first.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { AuthProvider } = require('@/core/auth/AuthProvider') as typeof import('@/core/auth/AuthProvider');
+    tree = <AuthProvider>{tree}</AuthProvider>;
+  }
+  if (safeArea) tree = <SafeAreaProvider initialMetrics={safeArea}>{tree}</SafeAreaProvider>;
+  return <QueryClientProvider client={queryClient}>{tree}</QueryClientProvider>;
+}
+
 export function renderApp({ routes, initialUrl = '/', queryClient = testQueryClient(), providers = {} }: RenderAppOptions): RenderAppResult {
-  const { auth = false, guard = false, alerts = true, tabBar = true, safeArea = PHONE_METRICS } = providers;
+  const { guard = false, tabBar = true, ...rest } = providers;
   const hasTabsGroup = Object.keys(routes).some((name) => name.startsWith('(tabs)/'));
   const hasTabsLayout = '(tabs)/_layout' in routes;
 
+  const MainLayout = guard
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/core/shell/MainLayout') as typeof import('@/core/shell/MainLayout')).MainLayout
+    : null;
+
   function RootLayout() {
-    let tree: ReactNode = guard ? <MainLayout /> : <Stack screenOptions={{ headerShown: false }} />;
-    if (tabBar && !hasTabsGroup) tree = <TabBarProvider>{tree}</TabBarProvider>;
-    if (alerts) {
-      tree = (
-        <AlertProvider>
-          {tree}
-          <AlertModal />
-        </AlertProvider>
-      );
-    }
-    if (auth) tree = <AuthProvider>{tree}</AuthProvider>;
-    if (safeArea) tree = <SafeAreaProvider initialMetrics={safeArea}>{tree}</SafeAreaProvider>;
-    return <QueryClientProvider client={queryClient}>{tree}</QueryClientProvider>;
+    return (
+      <AppProviders queryClient={queryClient} tabBar={tabBar && !hasTabsGroup} {...rest}>
+        {MainLayout ? <MainLayout /> : <Stack screenOptions={{ headerShown: false }} />}
+      </AppProviders>
+    );
   }
 
   const table: Record<string, ComponentType> = { _layout: RootLayout, ...routes };
   if (tabBar && hasTabsGroup && !hasTabsLayout) table['(tabs)/_layout'] = TabsLayout;
   const view = renderRouter(table, { initialUrl });
   return Object.assign(view, { queryClient });
+}
+
+export interface RenderInAppOptions {
+  queryClient?: QueryClient;
+  providers?: Omit<RenderAppProviders, 'guard'>;
+}
+
+/**
+ * One component (a row, a sheet) inside the app's providers, without a router. `rerenderWith`
+ * draws another element inside the same providers.
+ */
+export function renderInApp(ui: ReactElement, { queryClient = testQueryClient(), providers = {} }: RenderInAppOptions = {}) {
+  const wrap = (element: ReactElement) => (
+    <AppProviders queryClient={queryClient} {...providers}>
+      {element}
+    </AppProviders>
+  );
+  const view = render(wrap(ui));
+  return Object.assign(view, { queryClient, rerenderWith: (next: ReactElement) => view.rerender(wrap(next)) });
+}
+
+/** The texts of the buttons of the dialog on screen, in order. */
+export function dialogButtons(): string[] {
+  const buttons = screen.queryByTestId('alert-buttons');
+  if (!buttons) return [];
+  return screen
+    .getAllByRole('button')
+    .filter((button) => {
+      let node = button.parent;
+      while (node) {
+        if (node === buttons) return true;
+        node = node.parent;
+      }
+      return false;
+    })
+    .map((button) => {
+      const texts = button.findAll((n) => typeof n.props.children === 'string');
+      return texts.length ? String(texts[0].props.children) : '';
+    });
 }

@@ -8,6 +8,7 @@
  *   });
  *   afterEach(() => endServiceTest({ service, queryClient }));
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { fakeService, setStoredTokens, type FakeService } from './fakeService';
@@ -37,4 +38,27 @@ export function endServiceTest({ service, queryClient }: Pick<ServiceTest, 'serv
   service.uninstall();
   queryClient.clear();
   jest.restoreAllMocks();
+}
+
+/**
+ * Starts a test of a screen on the fake clock: fake timers, the fake service (with no routes yet),
+ * a fresh query client, `console.log` silenced and an empty device store. No token is stored
+ * unless `signedIn`.
+ */
+export async function startAppTest({ signedIn = false }: { signedIn?: boolean } = {}): Promise<ServiceTest> {
+  jest.useFakeTimers();
+  const service = fakeService();
+  const queryClient = testQueryClient();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  if (signedIn) await setStoredTokens({ access: 'token-1' });
+  return { service, queryClient, log };
+}
+
+/** Ends it: the real `fetch` and timers back, the cache emptied, `console.log` restored. */
+export function endAppTest({ service, queryClient, log }: ServiceTest): void {
+  service.uninstall();
+  queryClient.clear();
+  jest.useRealTimers();
+  log.mockRestore();
 }

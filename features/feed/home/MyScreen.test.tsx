@@ -5,23 +5,32 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Incident, Post } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
 import { syncQueryNotifications } from '@/core/testing/queryWrapper';
-import { homeQueryKeys } from './homeQueryKeys';
+import { ADMIN, answerHomeReads, CHIDI, hoursAgo, IBRAHIM, ME, NKECHI } from '@/core/testing/fixtures';
+import { probedRoute, renderApp, routeProbe } from '@/core/testing/renderApp';
+import { endAppTest, startAppTest } from '@/core/testing/serviceTest';
+import { advance, settle } from '@/core/testing/timers';
 
-import {
-  ADMIN,
-  advance,
-  answerHomeReads,
-  CHIDI,
-  endHomeTest,
-  hoursAgo,
-  IBRAHIM,
-  ME,
-  NKECHI,
-  probedRoute,
-  renderHome,
-  settle,
-  startHomeTest,
-} from './homeTesting';
+import { homeQueryKeys } from './homeQueryKeys';
+import { MyScreen } from './MyScreen';
+
+/** The home tab in a small route table; the screens it opens show their path and parameters. */
+function renderHome(client: QueryClient, initialUrl = '/home') {
+  return renderApp({
+    queryClient: client,
+    initialUrl,
+    routes: {
+      '(tabs)/home': MyScreen,
+      'chat/[id]': routeProbe,
+      UserProfileScreen: routeProbe,
+      PostDetailScreen: routeProbe,
+      'edit-post': routeProbe,
+      'create-incident': routeProbe,
+      'create-post': routeProbe,
+      'create-flash-sale-image': routeProbe,
+      'create-job': routeProbe,
+    },
+  });
+}
 
 jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
@@ -32,10 +41,10 @@ let log: jest.SpyInstance;
 syncQueryNotifications();
 
 beforeEach(async () => {
-  ({ service, queryClient, log } = await startHomeTest());
+  ({ service, queryClient, log } = await startAppTest());
 });
 
-afterEach(() => endHomeTest({ service, queryClient, log }));
+afterEach(() => endAppTest({ service, queryClient, log }));
 
 const lostCat: Post = {
   id: 'p1',

@@ -8,7 +8,8 @@ import { Animated, Text } from 'react-native';
 import type { Post } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
 import { syncQueryNotifications } from '@/core/testing/queryWrapper';
-import { endHomeTest, settle, startHomeTest } from '@/features/feed/home/homeTesting';
+import { endAppTest, startAppTest } from '@/core/testing/serviceTest';
+import { settle } from '@/core/testing/timers';
 import { homeQueryKeys } from '@/features/feed/home';
 
 import { DashBoardLayout } from './DashBoardLayout';
@@ -23,10 +24,10 @@ let log: jest.SpyInstance;
 syncQueryNotifications();
 
 beforeEach(async () => {
-  ({ service, queryClient, log } = await startHomeTest());
+  ({ service, queryClient, log } = await startAppTest());
 });
 
-afterEach(() => endHomeTest({ service, queryClient, log }));
+afterEach(() => endAppTest({ service, queryClient, log }));
 
 const at = (iso: string): Post => ({ id: iso, createdAt: iso });
 
