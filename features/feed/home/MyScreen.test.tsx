@@ -116,6 +116,13 @@ describe('the list', () => {
     expect(screen.getByText('Lost cat near the market')).toBeTruthy();
   });
 
+  it('a post and an incident with one id are two rows, both drawn', async () => {
+    await showHome({ feed: [{ ...lostCat, id: 7 }], incidents: [{ ...ownIncident, id: '7' }] });
+    // The incident twice (strip and list), the post once.
+    expect(screen.getAllByText('Burst pipe on Bode Thomas')).toHaveLength(2);
+    expect(screen.getByText('Lost cat near the market')).toBeTruthy();
+  });
+
   it('stores the visit time when it gains focus', async () => {
     const before = Date.now();
     await showHome({ feed: [lostCat] });

@@ -41,27 +41,13 @@ import { CREATE_BUTTON_SLIDE_MS, createButtonTarget } from './createButtonScroll
 import { filterStripText, hasActiveFilter } from './filterStrip';
 import { markHomeVisited } from './lastHomeVisit';
 import { buildFeedItems } from './recentIncidents';
+import { homeRowKey, homeRowType } from './homeRows';
 import { useHomeItemActions } from './useHomeItemActions';
 
 /** The search field gets the focus this long after the search bar opens. */
 const SEARCH_FOCUS_DELAY_MS = 100;
 
 const AnimatedFlashList = Animated.createAnimatedComponent(FlashList<Post>);
-
-// Rows without an id keep one random key for as long as the item object lives.
-const randomKeys = new WeakMap<object, string>();
-function rowKey(item: Post): string {
-  const id = idText(item?.id as Id | undefined);
-  if (id !== '') return id;
-  let key = randomKeys.get(item);
-  if (!key) {
-    key = `row-${Math.random().toString(36).slice(2)}`;
-    randomKeys.set(item, key);
-  }
-  return key;
-}
-
-const rowType = (item: Post) => (item?._itemType === 'incident' ? 'incident' : 'post');
 
 /**
  * The home tab: the neighbourhood feed with its alert strip, search, filters, pull-to-refresh
@@ -297,8 +283,8 @@ export function MyScreen() {
       <AnimatedFlashList
         data={feedItems}
         renderItem={renderItem}
-        keyExtractor={rowKey}
-        getItemType={rowType}
+        keyExtractor={homeRowKey}
+        getItemType={homeRowType}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listEmpty}
         onScroll={scrollHandler}
