@@ -1,4 +1,4 @@
-import { SITE_URL } from '@/core/api';
+import { settings } from '@/core/config';
 
 import { formatNumber, getMediaType, getShareUrl, normalizeExploreData, timeAgo, timeAgoShort } from './formatters';
 
@@ -110,5 +110,5 @@ describe('getMediaType', () => {
 });
 
 it('getShareUrl', () => {
-  expect(getShareUrl(42)).toBe(`${SITE_URL}/share?id=42`);
+  expect(getShareUrl(42)).toBe(`${settings.siteUrl}/share?id=42`);
 });

@@ -1,4 +1,4 @@
-import { SITE_URL } from '@/core/api';
+import { settings } from '@/core/config';
 import { MEDIA_KINDS, type MediaKind } from '@/core/records/enums';
 
 /** Counts and prices: 999, 1.2K, 3M. A missing count is "0". */
@@ -65,4 +65,4 @@ export function normalizeExploreData<T = unknown>(data: unknown, tag?: string | 
 export const getMediaType = (url: string | null | undefined): MediaKind => MEDIA_KINDS.post(url);
 
 /** The public link of a post, flash sale or incident. */
-export const getShareUrl = (id: string | number): string => `${SITE_URL}/share?id=${String(id)}`;
+export const getShareUrl = (id: string | number): string => `${settings.siteUrl}/share?id=${String(id)}`;
