@@ -1,20 +1,20 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { AlertModal } from '@/core/alerts/AlertModal';
-import { AlertProvider } from '@/core/alerts/AlertProvider';
-import { AuthProvider } from '@/core/auth/AuthProvider';
+import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
+// Loaded as in the app: the own profile's data module registers its posts with the post patch.
+import '@/core/profile/useProfileData';
 import type { Comment, Post, User } from '@/core/records';
 import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
+import { FakeSocket, installFakeSocket } from '@/core/testing/fakeSocket';
 import { placeholder } from '@/core/testing/placeholder';
-import { PHONE_METRICS } from '@/core/testing/safeArea';
+import { dialogButtons, renderApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 import { wsService } from '@/core/ws/wsService';
+import { homeQueryKeys } from '@/features/feed/home';
 import { SheetDivider, SheetItem } from '@/ui/BottomSheetModal';
 
-import { dialogButtons, FakeSocket, installFakeSocket } from './detailTesting';
 import { PostDetailScreen } from './PostDetailScreen';
 
 // Platform boundaries of the signed-in user: Google's native module, and push on a device that
@@ -58,34 +58,19 @@ afterEach(() => {
   endServiceTest({ service, queryClient: client });
 });
 
-function RootLayout() {
-  return (
-    <QueryClientProvider client={client}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <AuthProvider>
-          <AlertProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-            <AlertModal />
-          </AlertProvider>
-        </AuthProvider>
-      </SafeAreaProvider>
-    </QueryClientProvider>
-  );
-}
-
 /** Opens the feed stand-in, then the post detail of `postId` on top of it. */
 async function openDetail(postId: string | null = 'p1') {
-  const view = renderRouter(
-    {
-      _layout: RootLayout,
+  const view = renderApp({
+    queryClient: client,
+    providers: { auth: true },
+    routes: {
       index: placeholder('feed'),
       PostDetailScreen,
       UserProfileScreen: placeholder('profile'),
       'edit-post': placeholder('editor'),
       'chat/[id]': placeholder('chat'),
     },
-    { initialUrl: '/' },
-  );
+  });
   await screen.findByText('feed');
   act(() => router.push(postId === null ? '/PostDetailScreen' : `/PostDetailScreen?postId=${postId}`));
   await waitFor(() => expect(view.getPathname()).toBe('/PostDetailScreen'));
@@ -356,5 +341,31 @@ describe('PostDetailScreen live refresh', () => {
     act(() => FakeSocket.last?.frame('post:comment', { postId: 'p1', commentId: 'c3' }));
     await screen.findByText('Just drove past, all clear');
     expect(screen.getByText('Comments (4)')).toBeTruthy();
+  });
+});
+
+describe('PostDetailScreen, one post everywhere', () => {
+  it('a like on the detail shows in the home feed and the own posts at once, without a request of theirs', async () => {
+    const listed: Post = { id: 'p1', content: 'Lekki road works this week', user: AUTHOR, likesCount: 4, isLiked: false };
+    const other: Post = { id: 'p2', content: 'Another post', likesCount: 0 };
+    client.setQueryData(homeQueryKeys.posts({}), [other, listed]);
+    client.setQueryData(profileQueryKeys.posts('u1'), [listed]);
+    service.on('GET', '/api/posts/p1', { body: { ...POST, likesCount: 4, isLiked: false } });
+    const like = gate();
+    service.on('POST', '/api/posts/p1/like', () => like.answer);
+    await openLoaded();
+    const readsBefore = service.find('GET').length;
+
+    fireEvent.press(screen.getByLabelText('Like'));
+    await waitFor(() => expect(client.getQueryData<Post[]>(homeQueryKeys.posts({}))?.[1]).toMatchObject({ isLiked: true, likesCount: 5 }));
+    expect(client.getQueryData<Post[]>(profileQueryKeys.posts('u1'))?.[0]).toMatchObject({ isLiked: true, likesCount: 5 });
+    expect(client.getQueryData<Post[]>(homeQueryKeys.posts({}))?.[0]).toBe(other);
+    expect(service.find('GET').length).toBe(readsBefore);
+
+    await act(async () => like.open({ body: {} }));
+    await waitFor(() => expect(service.find('POST', '/api/posts/p1/like')).toHaveLength(1));
+    // Only the detail's own entry is fetched again, as before.
+    expect(service.find('GET', '/api/posts')).toHaveLength(0);
+    expect(client.getQueryData<Post[]>(homeQueryKeys.posts({}))?.[1]).toMatchObject({ isLiked: true, likesCount: 5 });
   });
 });
