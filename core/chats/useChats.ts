@@ -1,13 +1,14 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
+import { keyRoots, staleTimes } from '@/core/query/keys';
 import { countOf, readChats, readUnreadCount, type Chat } from '@/core/records';
 
 import { sortChats } from './sortChats';
 
 /** The one entry of the chat list and the unread total; the chat thread invalidates it after reading. */
-export const chatsQueryKey = ['chats'] as const;
+export const chatsQueryKey = [keyRoots.chats] as const;
 
 export interface ChatsEntry {
   chats: Chat[];
@@ -29,10 +30,15 @@ export async function fetchChats(): Promise<ChatsEntry> {
   return { chats: sortChats(readChats(list)), unreadCount: countOf(readUnreadCount(unread)) };
 }
 
+/** The chat list's entry (key, fetch and stale time together), for `useQuery` anywhere. */
+export const chatsQueries = {
+  list: () => queryOptions({ queryKey: chatsQueryKey, queryFn: fetchChats, staleTime: staleTimes.chats }),
+};
+
 /** The signed-in user's chats, newest first, and the total of unread messages. */
 export function useChats(): ChatsData {
   const queryClient = useQueryClient();
-  const query = useQuery({ queryKey: chatsQueryKey, queryFn: fetchChats, staleTime: 30_000 });
+  const query = useQuery(chatsQueries.list());
 
   const refresh = useCallback(
     () => queryClient.refetchQueries({ queryKey: chatsQueryKey, exact: true }),

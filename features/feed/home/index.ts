@@ -1,5 +1,6 @@
 /** The home tab: its screen, its feed's key family and the helpers other families share. */
 export { MyScreen } from './MyScreen';
+export { homeQueries } from './homeQueries';
 export { homeQueryKeys } from './homeQueryKeys';
 export { useHomeData } from './useHomeData';
 export { readLastHomeVisit } from './lastHomeVisit';

@@ -1,4 +1,4 @@
 /** The notifications tab, its data module and its row. */
 export { NotificationScreen } from './NotificationScreen';
 export { NotificationItem, type NotificationItemProps } from './NotificationItem';
-export { notificationQueryKeys, useNotifications, type Notification } from './useNotifications';
+export { notificationQueries, notificationQueryKeys, useNotifications, type Notification } from './useNotifications';

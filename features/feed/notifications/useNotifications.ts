@@ -1,7 +1,8 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api, DEFAULT_LOCATION, DEFAULT_RADIUS } from '@/core/api';
+import { keyRoots, staleTimes } from '@/core/query/keys';
 import {
   readActivities,
   readIncidentsStrict,
@@ -34,12 +35,10 @@ export interface Notification {
 }
 
 export const notificationQueryKeys = {
-  notifications: ['notifications'] as const,
-  activities: ['activities'] as const,
-  alerts: ['alerts'] as const,
+  notifications: [keyRoots.notifications] as const,
+  activities: [keyRoots.activities] as const,
+  alerts: [keyRoots.alerts] as const,
 };
-
-const STALE_TIME = 120_000;
 
 export const fetchNotifications = async (): Promise<Notification[]> =>
   readNotifications<Notification>(await api.notifications.getAll());
@@ -54,6 +53,15 @@ export const fetchAlerts = async (): Promise<Incident[]> =>
       radius: DEFAULT_RADIUS,
     }),
   );
+
+/** The notifications tab's entries (key, fetch and stale time together), for `useQuery` anywhere. */
+export const notificationQueries = {
+  notifications: () =>
+    queryOptions({ queryKey: notificationQueryKeys.notifications, queryFn: fetchNotifications, staleTime: staleTimes.notifications }),
+  activities: () =>
+    queryOptions({ queryKey: notificationQueryKeys.activities, queryFn: fetchActivities, staleTime: staleTimes.notifications }),
+  alerts: () => queryOptions({ queryKey: notificationQueryKeys.alerts, queryFn: fetchAlerts, staleTime: staleTimes.notifications }),
+};
 
 export interface NotificationsData {
   notifications: Notification[];
@@ -85,17 +93,9 @@ function patchNotifications(queryClient: QueryClient, change: (list: Notificatio
 export function useNotifications(): NotificationsData {
   const queryClient = useQueryClient();
 
-  const notifications = useQuery({
-    queryKey: notificationQueryKeys.notifications,
-    queryFn: fetchNotifications,
-    staleTime: STALE_TIME,
-  });
-  const activities = useQuery({
-    queryKey: notificationQueryKeys.activities,
-    queryFn: fetchActivities,
-    staleTime: STALE_TIME,
-  });
-  const alerts = useQuery({ queryKey: notificationQueryKeys.alerts, queryFn: fetchAlerts, staleTime: STALE_TIME });
+  const notifications = useQuery(notificationQueries.notifications());
+  const activities = useQuery(notificationQueries.activities());
+  const alerts = useQuery(notificationQueries.alerts());
 
   const refresh = useCallback(() => {
     for (const queryKey of Object.values(notificationQueryKeys)) void queryClient.invalidateQueries({ queryKey });

@@ -92,9 +92,11 @@ describe('tabs', () => {
     await settle();
     for (const label of ['Home', 'Explore', 'Notification', 'Profile']) expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.getByLabelText('Home').props.accessibilityState).toEqual({ selected: true });
-    for (const path of ['/api/posts', '/api/notifications', '/api/chats', '/api/chats/unread', '/api/users/activity']) {
+    for (const path of ['/api/posts', '/api/notifications', '/api/chats', '/api/chats/unread']) {
       expect(service.find('GET', path).length).toBeGreaterThan(0);
     }
+    // The badges read their own entries only, not the whole notifications screen's data.
+    expect(service.find('GET', '/api/users/activity')).toHaveLength(0);
   });
 
   it('a press on another tab navigates; a press on the focused tab does not', async () => {

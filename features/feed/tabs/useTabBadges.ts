@@ -1,8 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { useChats } from '@/core/chats/useChats';
-import { readLastHomeVisit, useHomeData } from '@/features/feed/home';
-import { useNotifications } from '@/features/feed/notifications';
+import { chatsQueries } from '@/core/chats/useChats';
+import type { Post } from '@/core/records';
+import { homeQueries, readLastHomeVisit } from '@/features/feed/home';
+import { notificationQueries, type Notification } from '@/features/feed/notifications';
 
 import { countNewHomePosts, countUnread } from './tabBadges';
 
@@ -13,14 +15,17 @@ export interface TabBadgeCounts {
   notification: number;
 }
 
+const NO_POSTS: Post[] = [];
+const NO_NOTIFICATIONS: Notification[] = [];
+
 /**
- * The two badge counts. Mounting this starts the queries the badges read (the unfiltered home
- * feed with its incidents, user and figures; the notifications; the chats), whatever tab shows.
+ * The two badge counts. It reads the three entries the badges need (the unfiltered home feed,
+ * the notifications, the chats), whatever tab shows, without the screens' data modules.
  */
 export function useTabBadges(): TabBadgeCounts {
-  const { posts } = useHomeData();
-  const { notifications } = useNotifications();
-  const { unreadCount } = useChats();
+  const posts = useQuery(homeQueries.feed({})).data ?? NO_POSTS;
+  const notifications = useQuery(notificationQueries.notifications()).data ?? NO_NOTIFICATIONS;
+  const unreadCount = useQuery(chatsQueries.list()).data?.unreadCount ?? 0;
   const [lastVisit, setLastVisit] = useState<string | null>(null);
 
   // Read again whenever the feed changes (first load, refetch, optimistic patch); a stored value
