@@ -1,7 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { api, DEFAULT_LOCATION, TAG_MAP } from '@/core/api';
+import { staleTimes } from '@/core/query/keys';
 import { readEvents, readPosts, type Event } from '@/core/records';
 import { normalizeExploreData } from '@/ui/formatters';
 
@@ -61,17 +62,22 @@ export async function fetchCategory(category: string): Promise<CategoryEntry> {
   }
 }
 
+/** One category's entry (key, fetch and stale time together). */
+export const categoryQueries = {
+  category: (category: string) =>
+    queryOptions({
+      queryKey: categoryQueryKeys.category(category),
+      queryFn: () => fetchCategory(category),
+      staleTime: staleTimes.category,
+    }),
+};
+
 /** The items of the quick-filter category the user picked; none is fetched before a pick. */
 export function useCategoryData(): CategoryData {
   const queryClient = useQueryClient();
   const [selected, setSelected] = useState<string | null>(null);
 
-  const query = useQuery({
-    queryKey: categoryQueryKeys.category(selected ?? ''),
-    queryFn: () => fetchCategory(selected as string),
-    staleTime: 120_000,
-    enabled: selected !== null,
-  });
+  const query = useQuery({ ...categoryQueries.category(selected ?? ''), enabled: selected !== null });
 
   const fetchCategoryData = useCallback(
     (category: string) => {

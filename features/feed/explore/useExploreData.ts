@@ -1,7 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api, DEFAULT_LOCATION, DEFAULT_RADIUS } from '@/core/api';
+import { staleTimes } from '@/core/query/keys';
 import { readPostsStrict } from '@/core/records';
 
 import { buildRecommendations, EMPTY_FEED, feedDataOf, type ExploreFeed, type ExploreItem } from './exploreMerge';
@@ -35,10 +36,15 @@ export async function fetchExploreFeed(): Promise<ExploreEntry> {
   };
 }
 
+/** The explore feed's entry (key, fetch and stale time together). */
+export const exploreQueries = {
+  feed: () => queryOptions({ queryKey: exploreQueryKeys.feed, queryFn: fetchExploreFeed, staleTime: staleTimes.explore }),
+};
+
 /** The explore feed: local flash sales merged with the feed's jobs, news and events. */
 export function useExploreData(): ExploreData {
   const queryClient = useQueryClient();
-  const query = useQuery({ queryKey: exploreQueryKeys.feed, queryFn: fetchExploreFeed, staleTime: 120_000 });
+  const query = useQuery(exploreQueries.feed());
 
   const refresh = useCallback(() => {
     void queryClient.invalidateQueries({ queryKey: exploreQueryKeys.feed });
