@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { router as expoRouter } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
 import { placeholder } from '@/core/testing/placeholder';
+import { renderApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
-import { tabScreenLayout } from '@/features/feed/tabs/tabsTesting';
 
 import { ExploreScreen } from './ExploreScreen';
 
@@ -33,15 +33,15 @@ beforeEach(async () => {
 afterEach(() => endServiceTest({ service, queryClient }));
 
 async function openExplore() {
-  const router = renderRouter(
-    {
-      _layout: tabScreenLayout(queryClient),
+  const router = renderApp({
+    queryClient,
+    initialUrl: '/explore',
+    routes: {
       '(tabs)/explore': ExploreScreen,
       '(social)/PostDetailScreen': placeholder('post detail'),
       '(social)/MessagesScreen': placeholder('messages'),
     },
-    { initialUrl: '/explore' },
-  );
+  });
   await screen.findAllByText('Half-price suya');
   return router;
 }
@@ -144,7 +144,7 @@ describe('ExploreScreen', () => {
 
   it('shows six placeholders per grid while the feed loads', async () => {
     service.on('GET', '/api/search/feed', () => new Promise<FakeAnswer>(() => {}));
-    renderRouter({ _layout: tabScreenLayout(queryClient), '(tabs)/explore': ExploreScreen }, { initialUrl: '/explore' });
+    renderApp({ queryClient, initialUrl: '/explore', routes: { '(tabs)/explore': ExploreScreen } });
     expect(await screen.findAllByTestId('grid-item-skeleton')).toHaveLength(12);
   });
 });

@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { FakeService } from '@/core/testing/fakeService';
 import { placeholder } from '@/core/testing/placeholder';
+import { renderApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
-import { tabScreenLayout } from '@/features/feed/tabs/tabsTesting';
 
 import { NotificationScreen } from './NotificationScreen';
 import { notificationQueryKeys, type Notification } from './useNotifications';
@@ -52,15 +52,15 @@ beforeEach(async () => {
 afterEach(() => endServiceTest({ service, queryClient }));
 
 async function openTab() {
-  const router = renderRouter(
-    {
-      _layout: tabScreenLayout(queryClient),
+  const router = renderApp({
+    queryClient,
+    initialUrl: '/notification',
+    routes: {
       '(tabs)/notification': NotificationScreen,
       '(social)/PostDetailScreen': placeholder('post detail'),
       '(profile)/UserProfileScreen': placeholder('user profile'),
     },
-    { initialUrl: '/notification' },
-  );
+  });
   await screen.findByText('Flooding on Admiralty Way');
   return router;
 }
@@ -91,7 +91,7 @@ describe('NotificationScreen', () => {
       .on('GET', '/api/incidents', { body: { data: [] } })
       .on('GET', '/api/notifications', { body: { data: [] } })
       .on('GET', '/api/users/activity', () => new Promise((resolve) => (answer = () => resolve({ body: { activities: [] } }))));
-    renderRouter({ _layout: tabScreenLayout(queryClient), '(tabs)/notification': NotificationScreen }, { initialUrl: '/notification' });
+    renderApp({ queryClient, initialUrl: '/notification', routes: { '(tabs)/notification': NotificationScreen } });
     await waitFor(() => expect(answer).toBeDefined());
     // The alerts have arrived empty, but the activity list is still on its first load.
     expect(screen.getAllByTestId('notification-skeleton')).toHaveLength(3);
