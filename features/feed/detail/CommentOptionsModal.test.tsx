@@ -56,7 +56,7 @@ describe('CommentOptionsModal', () => {
     show({ isOwnComment: true });
     const colour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
     expect(colour('Delete comment')).toBe('#ef4444');
-    expect(colour('Edit comment')).toBe('#FFFFFF');
+    expect(colour('Edit comment')).toBe('#ffffff');
   });
 
   it.each<[string, Partial<CommentOptionsModalProps>, string]>([

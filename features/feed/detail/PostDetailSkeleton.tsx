@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 import { SkeletonBase } from '@/ui/SkeletonBase';
 
 const Circle = ({ size }: { size: number }) => <SkeletonBase width={size} height={size} borderRadius={size / 2} />;

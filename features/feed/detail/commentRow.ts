@@ -1,7 +1,8 @@
 import { cutText } from '@/features/feed/post';
+import { threadColors } from '@/ui/theme';
 
 /** The colours of the bar beside a reply, by nesting depth (repeating every six levels). */
-export const REPLY_BAR_COLORS = ['#FF4500', '#6B9BFA', '#EF9503', '#22C55E', '#A855F7', '#EC4899'] as const;
+export const REPLY_BAR_COLORS = threadColors;
 
 export function replyBarColor(depth: number): string {
   const n = REPLY_BAR_COLORS.length;

@@ -8,6 +8,7 @@ import { api, DEFAULT_LOCATION } from '@/core/api';
 import { patchPostEverywhere, postChanges } from '@/core/query/postPatch';
 import { displayName, idText, MODERATION_REASONS, readOne, type Chat, type Id, type Post } from '@/core/records';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
+import { routes } from '@/core/routes';
 
 import { postDetailShareContent, sellerChatMessage } from './postDetailText';
 
@@ -81,13 +82,13 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
 
   const goBack = useStableCallback(() => {
     if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/home');
+    else router.replace(routes.home());
   });
 
   const viewProfile = useStableCallback((userId: Id | null | undefined) => {
     const id = idText(userId);
     if (id === '') return;
-    router.push({ pathname: '/UserProfileScreen', params: { userId: id } });
+    router.push(routes.userProfile(id));
   });
 
   const share = useStableCallback(() => {
@@ -108,7 +109,7 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
       });
       const chatId = idText(readOne<Chat>(answer, ['bare'])?.id);
       if (chatId === '') return;
-      router.push({ pathname: '/chat/[id]', params: { id: chatId, initialMessage: sellerChatMessage(item) } });
+      router.push(routes.chat(chatId, sellerChatMessage(item)));
     } catch (error) {
       console.log('[PostDetail] Error starting chat:', error);
       void showError('Error', 'Could not start conversation with seller.');
@@ -122,7 +123,7 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
   // ---- The viewer's own post ----------------------------------------------------------
 
   const editPost = useStableCallback(() => {
-    router.push({ pathname: '/edit-post', params: { postId } });
+    router.push(routes.editPost(postId));
   });
 
   const suggestOwnPost = useStableCallback(() => {

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { idText } from '@/core/records';
 import { useTabBar } from '@/core/shell/TabBarContext';
-import { colors } from '@/ui/colors';
+import { routes } from '@/core/routes';
+import { colors } from '@/ui/theme';
 import { GridItemSkeleton } from '@/ui/Skeletons';
 
 import { QuickFilterBar } from './components/QuickFilterBar';
@@ -80,7 +81,7 @@ export function ExploreScreen() {
   const openItem = useCallback(
     (item: ExploreItem) => {
       const postId = idText(item?.id);
-      if (postId !== '') router.push({ pathname: '/PostDetailScreen', params: { postId } });
+      if (postId !== '') router.push(routes.postDetail(postId));
     },
     [router],
   );
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
   toggle: {
     marginHorizontal: 16,
     marginTop: 8,
-    backgroundColor: '#2A2A2A',
+    backgroundColor: colors.tile,
     borderRadius: 24,
     paddingVertical: 14,
     alignItems: 'center',

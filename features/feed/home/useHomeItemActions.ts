@@ -17,6 +17,7 @@ import {
   type User,
 } from '@/core/records';
 import { useLater } from '@/core/hooks/useLater';
+import { routes } from '@/core/routes';
 import {
   adminBanUser,
   adminRemoveIncident,
@@ -261,7 +262,7 @@ export function useHomeItemActions(home: HomeActionsSource) {
         failure('User profile not available.');
         return;
       }
-      router.push({ pathname: '/UserProfileScreen', params: { userId: idText(author.id) } });
+      router.push(routes.userProfile(idText(author.id)));
     },
     onSave: () => {
       if (!post || !hasId(post.id)) {
@@ -378,7 +379,7 @@ export function useHomeItemActions(home: HomeActionsSource) {
     onEdit: () => {
       if (!post || !hasId(post.id)) return;
       closeOwnPostSheet();
-      router.push({ pathname: '/edit-post', params: { postId: idText(post.id) } });
+      router.push(routes.editPost(idText(post.id)));
     },
     onSuggestUrgent: () => {
       closeOwnPostSheet();
@@ -421,7 +422,7 @@ export function useHomeItemActions(home: HomeActionsSource) {
     onEdit: () => {
       if (!incident || !hasId(incident.id)) return;
       closeOwnIncidentSheet();
-      router.push({ pathname: '/create-incident', params: { incidentId: idText(incident.id) } });
+      router.push(routes.createIncident(idText(incident.id)));
     },
     onResolve: () => {
       if (!incident || !hasId(incident.id)) return;

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Incident } from '@/core/records';
 import { BottomSheetModal } from '@/ui/BottomSheetModal';
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 import { AlertBadges } from './AlertItem';
 import { alertColors, getTimeAgo } from './alertText';
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   time: { color: colors.textFaint, fontSize: 12 },
   title: { color: colors.text, fontSize: 20, fontWeight: '700' },
   rule: { height: 2, opacity: 0.6, borderRadius: 1 },
-  description: { color: '#DDDDDD', fontSize: 15, lineHeight: 22 },
+  description: { color: colors.textBody, fontSize: 15, lineHeight: 22 },
   infoLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   infoText: { color: colors.textMuted, fontSize: 14, flex: 1 },
 });

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Incident } from '@/core/records';
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 import { alertCategoryLabel, alertColors, alertSeverityText } from './alertText';
 
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     paddingLeft: 15,
     gap: 12,
-    backgroundColor: '#1A1A1A',
+    backgroundColor: colors.card,
     borderRadius: 12,
     overflow: 'hidden',
   },
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   badges: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   badgeLarge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
-  categoryBadge: { backgroundColor: '#2C2C2C' },
+  categoryBadge: { backgroundColor: colors.control },
   severityText: { fontSize: 10, fontWeight: '700' },
   categoryText: { fontSize: 10, color: colors.textMuted },
   badgeTextLarge: { fontSize: 12 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 /** The large title at the top of the notifications tab. */
 export function NotificationHeader({ title = 'Notification' }: { title?: string }) {

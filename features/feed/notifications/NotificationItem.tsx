@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 export interface NotificationItemProps {
   /** Shown in place of the picture. */
@@ -69,12 +69,12 @@ export const NotificationItem = memo(function NotificationItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  initialsCircle: { backgroundColor: '#3A3A3A', alignItems: 'center', justifyContent: 'center' },
+  initialsCircle: { backgroundColor: colors.skeleton, alignItems: 'center', justifyContent: 'center' },
   initials: { color: colors.text, fontSize: 18, fontWeight: '600' },
   middle: { flex: 1, justifyContent: 'center', minHeight: AVATAR_SIZE },
   text: { fontSize: 14, lineHeight: 20 },
   name: { color: colors.text, fontWeight: '700' },
-  message: { color: '#CCCCCC' },
+  message: { color: colors.textSecondary },
   pill: {
     alignSelf: 'flex-start',
     marginTop: 8,

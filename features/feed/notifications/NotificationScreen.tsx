@@ -6,7 +6,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { hasId, type Activity, type Id, type Incident } from '@/core/records';
 import { useTabBar } from '@/core/shell/TabBarContext';
-import { colors } from '@/ui/colors';
+import { routes } from '@/core/routes';
+import { colors } from '@/ui/theme';
 import { NotificationSkeleton } from '@/ui/Skeletons';
 
 import { AlertDetailModal } from './AlertDetailModal';
@@ -85,11 +86,11 @@ export function NotificationScreen() {
   );
 
   const openProfile = useCallback(
-    (userId: Id) => router.push({ pathname: '/(profile)/UserProfileScreen', params: { userId: String(userId) } }),
+    (userId: Id) => router.push(routes.userProfile(userId)),
     [router],
   );
   const openPost = useCallback(
-    (postId: Id) => router.push({ pathname: '/PostDetailScreen', params: { postId: String(postId) } }),
+    (postId: Id) => router.push(routes.postDetail(postId)),
     [router],
   );
 
@@ -166,7 +167,7 @@ export function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0F0F0F' },
+  screen: { flex: 1, backgroundColor: colors.backgroundSoft },
   pager: { flex: 1 },
   page: { width: W, flex: 1 },
 });

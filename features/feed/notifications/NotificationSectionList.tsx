@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { Activity, Id, Incident } from '@/core/records';
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 import { AlertItem } from './AlertItem';
 import { buildNotificationSections, getTimeAgo, type NotificationSection } from './notificationSections';
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     opacity: 0.9,
     fontSize: 13,
     fontWeight: '700',
-    backgroundColor: '#0F0F0F',
+    backgroundColor: colors.backgroundSoft,
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 8,

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 const INSET = 20;
 /** The window width when the module loads: one page of the pager. */
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   label: { alignItems: 'center', paddingVertical: 12 },
   labelText: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
   active: { color: colors.text },
-  inactive: { color: '#8A8A8A' },
+  inactive: { color: colors.textDim },
   underline: { height: 2, marginLeft: INSET, backgroundColor: colors.accent },
-  divider: { height: 1, marginHorizontal: INSET, backgroundColor: '#313131' },
+  divider: { height: 1, marginHorizontal: INSET, backgroundColor: colors.divider },
 });

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { displayName, type Incident } from '@/core/records';
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 import { incidentCategoryText, incidentDateText, withAlpha } from './incidentCardText';
 import { severityColor } from './severityColors';
@@ -16,7 +16,7 @@ export interface IncidentCardProps {
   variant?: string;
 }
 
-const CARD_BACKGROUND = '#1B1B1B';
+const CARD_BACKGROUND = colors.card;
 
 function OptionsButton({ item, onPress }: { item: Incident; onPress?: (item: Incident) => void }) {
   if (!onPress) return null;
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   date: { color: colors.textMuted, fontSize: 12 },
   optionsButton: { padding: 2 },
   feedTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  description: { color: '#CCCCCC', fontSize: 14, lineHeight: 20 },
+  description: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
   reporter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   reporterText: { color: colors.textMuted, fontSize: 12 },
   stripCard: {

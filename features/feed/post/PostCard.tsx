@@ -1,11 +1,12 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarInitial, countOf, displayName, idText, isFlashSale, isVerified, postText } from '@/core/records';
 import type { Id, Post, User } from '@/core/records';
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 import { formatNumber, timeAgo } from '@/ui/formatters';
 import { MediaGrid } from '@/ui/MediaGrid';
 
@@ -31,7 +32,7 @@ export interface PostCardProps {
   onViewProfile?: (userId: Id | undefined) => void;
 }
 
-const CARD_BACKGROUND = '#1B1B1B';
+const CARD_BACKGROUND = colors.card;
 /** The flash-sale badge's colour. */
 const PRIMARY = colors.accent;
 
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
   expired: { color: colors.danger },
   iconButton: { padding: 2 },
   title: { color: colors.text, fontSize: 18, fontWeight: '700', paddingHorizontal: 16, marginBottom: 6 },
-  body: { color: '#E5E5E5', fontSize: 15, lineHeight: 21, paddingHorizontal: 16, marginBottom: 12 },
+  body: { color: colors.textBody, fontSize: 15, lineHeight: 21, paddingHorizontal: 16, marginBottom: 12 },
   media: { marginBottom: 12 },
   price: { color: colors.accent, fontSize: 20, fontWeight: '800', paddingHorizontal: 16, marginBottom: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#2C2C2C',
+    backgroundColor: colors.control,
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 5,

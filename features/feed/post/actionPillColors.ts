@@ -1,5 +1,5 @@
 import type { Post } from '@/core/records';
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 export interface ActionPillLook {
   upIcon: 'arrow-up-bold' | 'arrow-up-bold-outline';

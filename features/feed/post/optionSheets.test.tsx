@@ -92,7 +92,7 @@ describe('PostOptionsModal', () => {
     expect(screen.getByText('More actions')).toBeTruthy();
     expect(rows()).toEqual({ labels: OTHER_ROWS, dividers: 1 });
     expect(colorOf('Report post')).toBe('#ef4444');
-    expect(colorOf('Save post')).toBe('#FFFFFF');
+    expect(colorOf('Save post')).toBe('#ffffff');
   });
 
   test('an administrator gets ten rows and two dividers', () => {

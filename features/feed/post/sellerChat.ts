@@ -1,13 +1,13 @@
+import type { Href } from 'expo-router';
+
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { idText, readOne, type Chat, type Post } from '@/core/records';
+import { routes } from '@/core/routes';
 
 import { sellerPrefill } from './shareText';
 
-/** The route params of a chat thread opened with an editable first message. */
-export interface SellerChatRoute {
-  pathname: '/chat/[id]';
-  params: { id: string; initialMessage: string };
-}
+/** The route of a chat thread opened with an editable first message. */
+export type SellerChatRoute = Href;
 
 /**
  * Starts (or reopens) the chat with the item's author, asked from the default position, and gives
@@ -23,5 +23,5 @@ export async function startSellerChat(post: Post | null | undefined): Promise<Se
   });
   const chatId = idText(readOne<Chat>(answer, ['bare'])?.id);
   if (chatId === '') return null;
-  return { pathname: '/chat/[id]', params: { id: chatId, initialMessage: sellerPrefill(post) } };
+  return routes.chat(chatId, sellerPrefill(post));
 }

@@ -1,14 +1,14 @@
 import type { INCIDENT_SEVERITIES } from '@/core/records';
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 export type IncidentSeverity = (typeof INCIDENT_SEVERITIES)[number];
 
 /** Incident severity to colour; the feed cards and the alert rows share it. */
 export const SEVERITY_COLORS: Readonly<Record<IncidentSeverity, string>> = {
-  LOW: '#22c55e',
-  MEDIUM: '#EF9503',
-  HIGH: '#f97316',
-  CRITICAL: '#ef4444',
+  LOW: colors.success,
+  MEDIUM: colors.accent,
+  HIGH: colors.warning,
+  CRITICAL: colors.danger,
 };
 
 /** The colour of a severity code; any other value, or none, is the accent colour. */

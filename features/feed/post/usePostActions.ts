@@ -3,6 +3,7 @@ import { useCallback, useInsertionEffect, useRef } from 'react';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { idText, type Id, type Post } from '@/core/records';
+import { routes } from '@/core/routes';
 
 import { startSellerChat } from './sellerChat';
 import { shareItem } from './shareItem';
@@ -42,7 +43,7 @@ export function usePostActions(): PostActions {
       const id = idText(userId);
       if (id === '') return;
       // A parameter object, so the id can never add path segments or query parameters.
-      router.push({ pathname: '/UserProfileScreen', params: { userId: id } });
+      router.push(routes.userProfile(id));
     },
     [router],
   );

@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router/js-tabs';
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 import { SuperSmoothTabBar } from './SuperSmoothTabBar';
 import { TabBarProvider } from '@/core/shell/TabBarContext';

@@ -4,6 +4,7 @@ import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabItem, type TabItemOptions } from './TabItem';
+import { colors } from '@/ui/theme';
 
 const TOP_SPACE = 8;
 const ROW_HEIGHT = 54;
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     left: 0,
     bottom: 0,
     paddingTop: TOP_SPACE,
-    backgroundColor: '#1B1B1B',
+    backgroundColor: colors.card,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     elevation: 0,

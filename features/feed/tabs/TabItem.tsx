@@ -1,15 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 import { badgeText } from './tabBadges';
 import { tabIconName } from './tabIcons';
 
-const FOCUSED_COLOR = '#FFFFFF';
-const IDLE_COLOR = '#555555';
+const FOCUSED_COLOR = colors.text;
+const IDLE_COLOR = colors.iconIdle;
 
 /** The options of a tab route that the tab bar reads. */
 export interface TabItemOptions {
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: colors.text, fontSize: 10, fontWeight: '700' },
   label: { fontSize: 10 },
 });

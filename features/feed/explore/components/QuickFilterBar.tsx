@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 import { QUICK_FILTERS } from '@/features/feed/explore/exploreTiles';
 
@@ -37,8 +37,8 @@ const styles = StyleSheet.create({
   lead: { color: colors.text, fontWeight: '700', fontSize: 14, marginRight: 4 },
   chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 6 },
   chipActive: { borderColor: colors.accent },
-  chipIdle: { borderColor: '#444444' },
+  chipIdle: { borderColor: colors.borderMuted },
   chipText: { fontSize: 13 },
   textActive: { color: colors.accent },
-  textIdle: { color: '#CCCCCC' },
+  textIdle: { color: colors.textSecondary },
 });

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 import type { ExploreItem } from '@/features/feed/explore/exploreMerge';
 import { tileBadge, tileImage, tilePlace, tileTitle } from '@/features/feed/explore/exploreTiles';
@@ -25,7 +25,7 @@ export const ResultGridItem = memo(function ResultGridItem({ item, onPress }: Re
           <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
         ) : (
           <View style={styles.placeholder}>
-            <Ionicons name="image-outline" size={32} color="#777777" />
+            <Ionicons name="image-outline" size={32} color={colors.textDim} />
           </View>
         )}
         <View style={[styles.badge, filledBadge ? styles.badgeFilled : styles.badgeOutline]}>
@@ -44,11 +44,11 @@ export const ResultGridItem = memo(function ResultGridItem({ item, onPress }: Re
 
 const styles = StyleSheet.create({
   tile: { width: '48%', marginBottom: 16 },
-  picture: { height: 176, borderRadius: 12, overflow: 'hidden', backgroundColor: '#2A2A2A' },
+  picture: { height: 176, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.tile },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: 8, left: 8, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   badgeFilled: { backgroundColor: colors.accent },
-  badgeOutline: { borderWidth: 1, borderColor: colors.accent, backgroundColor: 'transparent' },
+  badgeOutline: { borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.transparent },
   badgeText: { fontSize: 11, fontWeight: '700' },
   badgeTextFilled: { color: colors.text },
   badgeTextOutline: { color: colors.accent },

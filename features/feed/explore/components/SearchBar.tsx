@@ -1,8 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { routes } from '@/core/routes';
+import { colors } from '@/ui/theme';
 
 export interface SearchBarProps {
   searchQuery: string;
@@ -30,7 +31,7 @@ export function SearchBar({ searchQuery, setSearchQuery, onFocus, onSubmit, onCl
           onFocus={onFocus}
           onSubmitEditing={() => onSubmit?.()}
           placeholder="Search"
-          placeholderTextColor="#A0A0A0"
+          placeholderTextColor={colors.textSoft}
           returnKeyType="search"
           autoFocus={false}
           autoCorrect={false}
@@ -49,7 +50,7 @@ export function SearchBar({ searchQuery, setSearchQuery, onFocus, onSubmit, onCl
           accessibilityRole="button"
           accessibilityLabel="Messages"
           hitSlop={8}
-          onPress={() => router.push('/MessagesScreen')}
+          onPress={() => router.push(routes.messages())}
           style={styles.chat}
         >
           <Ionicons name="chatbubble-ellipses-outline" size={24} color={colors.text} />
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#1E1E1E',
+    backgroundColor: colors.cardMuted,
     borderRadius: 24,
     paddingHorizontal: 16,
     height: 44,

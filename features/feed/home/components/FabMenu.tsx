@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheetModal, SheetDivider } from '@/ui/BottomSheetModal';
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 import type { FabMenuOption } from './createMenuOptions';
 
@@ -32,10 +32,10 @@ export function FabMenu({ visible, onClose, options, onSelect, title = 'Create' 
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
               <View style={styles.iconSlot}>
-                <Ionicons name={option.icon} size={22} color={tint ?? '#CCCCCC'} />
+                <Ionicons name={option.icon} size={22} color={tint ?? colors.textSecondary} />
               </View>
               <View style={styles.texts}>
-                <Text style={[styles.label, { color: tint ?? '#FFFFFF' }]}>{option.text}</Text>
+                <Text style={[styles.label, { color: tint ?? colors.text }]}>{option.text}</Text>
                 {option.subText ? <Text style={styles.subText}>{option.subText}</Text> : null}
               </View>
             </Pressable>

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { phoneMetrics } from '@/core/testing/safeArea';
-import type { DateRangeOption } from '../types';
+import type { DateRangeOption } from '@/features/feed/home/types';
 
 import { activeFiltersLine } from './feedCategoryFilters';
 import { FeedFilterModal, type FeedFilterModalProps } from './FeedFilterModal';

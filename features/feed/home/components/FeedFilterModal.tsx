@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { DATE_RANGE_OPTIONS, type DateRangeOption } from '../types';
+import { DATE_RANGE_OPTIONS, type DateRangeOption } from '@/features/feed/home/types';
 import { BottomSheetModal } from '@/ui/BottomSheetModal';
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 import { activeFiltersLine, FEED_CATEGORY_FILTERS } from './feedCategoryFilters';
 
@@ -190,7 +190,7 @@ export function FeedFilterModal({
   );
 }
 
-const GREY = '#9ca3af';
+const GREY = colors.textMuted;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 8 },
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   scrollRow: { gap: 8 },
   chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 7 },
   chipActive: { borderColor: colors.accent, backgroundColor: `${colors.accent}1A` },
-  chipIdle: { borderColor: '#3A3A3A' },
+  chipIdle: { borderColor: colors.borderStrong },
   chipText: { fontSize: 13 },
   chipTextActive: { color: colors.accent, fontWeight: '600' },
   chipTextIdle: { color: GREY },
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   fieldLabel: { color: GREY, fontSize: 12 },
   input: {
     color: colors.text,
-    backgroundColor: '#2C2C2C',
+    backgroundColor: colors.control,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -221,8 +221,8 @@ const styles = StyleSheet.create({
   activeText: { color: colors.accent, fontSize: 13 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 18 },
   button: { flex: 1, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
-  resetButton: { borderWidth: 1, borderColor: '#3A3A3A' },
+  resetButton: { borderWidth: 1, borderColor: colors.borderStrong },
   resetText: { color: colors.text, fontSize: 15, fontWeight: '600' },
   mainButton: { backgroundColor: colors.accent },
-  mainText: { color: '#000000', fontSize: 15, fontWeight: '700' },
+  mainText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 export interface HomeHeaderProps {
   onSearchPress: () => void;
@@ -25,7 +25,7 @@ export function HomeHeader({ onSearchPress, onFilterPress }: HomeHeaderProps) {
   );
 }
 
-export const HOME_HEADER_COLOR = '#1B1B1B';
+export const HOME_HEADER_COLOR = colors.card;
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors } from '@/ui/theme';
 
 export interface HomeSearchBarProps {
   visible: boolean;
@@ -47,12 +47,12 @@ export function HomeSearchBar({ visible, searchQuery, setSearchQuery, onSearch, 
 }
 
 const styles = StyleSheet.create({
-  wrap: { backgroundColor: '#1B1B1B', paddingHorizontal: 16, paddingBottom: 10 },
+  wrap: { backgroundColor: colors.card, paddingHorizontal: 16, paddingBottom: 10 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#2C2C2C',
+    backgroundColor: colors.control,
     borderRadius: 20,
     paddingHorizontal: 14,
     height: 40,

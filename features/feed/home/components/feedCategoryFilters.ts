@@ -1,5 +1,5 @@
 import { CATEGORY_FILTER_LABELS } from '@/core/records';
-import type { FeedFilterSelection } from '../types';
+import type { FeedFilterSelection } from '@/features/feed/home/types';
 
 export interface FeedCategoryFilter {
   label: string;

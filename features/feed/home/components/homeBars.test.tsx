@@ -62,7 +62,7 @@ describe('FabMenu', () => {
     expect(screen.getByText('Add')).toBeTruthy();
     expect(screen.getByText('Plain')).toBeTruthy();
     expect(screen.getByText('Remove')).toHaveStyle({ color: '#ef4444' });
-    expect(screen.getByText('Plain')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('Plain')).toHaveStyle({ color: '#ffffff' });
     expect(screen.UNSAFE_queryAllByType(SheetDivider)).toHaveLength(0);
   });
 });
