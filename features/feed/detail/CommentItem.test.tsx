@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 
 import type { Comment } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
+import { dialogButtons, renderInApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { CommentItem, type CommentItemProps } from './CommentItem';
-import { dialogButtons, renderWithProviders } from './detailTesting';
 
 jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
@@ -42,7 +42,7 @@ function handlers() {
 async function show(overrides: Partial<CommentItemProps> = {}) {
   const h = handlers();
   const props: CommentItemProps = { comment: COMMENT, postId: 'p1', currentUserId: 'u1', ...h, ...overrides };
-  const view = renderWithProviders(client, <CommentItem {...props} />);
+  const view = renderInApp(<CommentItem {...props} />, { queryClient: client });
   await waitFor(() => expect(service.find('GET').length).toBeGreaterThan(0));
   return { ...h, view, props };
 }

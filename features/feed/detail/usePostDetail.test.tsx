@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { AlertProvider, useAlert } from '@/core/alerts/AlertProvider';
 import type { Comment, Post } from '@/core/records';
 import type { FakeAnswer, FakeService, RecordedRequest } from '@/core/testing/fakeService';
+import { FakeSocket, installFakeSocket } from '@/core/testing/fakeSocket';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 import { wsService } from '@/core/ws/wsService';
 
-import { FakeSocket, installFakeSocket } from './detailTesting';
 import type { PostWithComments } from './fetchPostDetail';
 import { postDetailQueryKeys } from './postDetailQueryKeys';
 import { useCommentReplies, usePostDetail, usePostDetailLiveRefresh } from './usePostDetail';
