@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Platform } from 'react-native';
 
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
+import { renderApp } from '@/core/testing/renderApp';
 
 import { AddressFlowScreen } from './AddressFlowScreen';
-import { renderOnboarding, userWithoutLocation } from './onboardingTesting';
+import { onboardingRoutes, userWithoutLocation } from './onboardingTesting';
 
 // The device's location service (permission, position, reverse geocoding).
 jest.mock('expo-location', () => ({
@@ -50,7 +51,7 @@ afterEach(() => {
 const saves = () => service.find('PUT', '/api/users/location').map((r) => r.json);
 
 async function openAddressStep() {
-  const router = renderOnboarding({ address: AddressFlowScreen }, '/address');
+  const router = renderApp({ routes: onboardingRoutes({ address: AddressFlowScreen }), initialUrl: '/address', providers: { auth: true, guard: true, tabBar: false, safeArea: false } });
   await screen.findByText('Enter your address to find your neighbourhood');
   await screen.findByTestId('location-permission-sheet');
   // Signed in as a user without a location: the guard leaves them on the address step.

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { fakeService, type FakeService } from '@/core/testing/fakeService';
+import { renderApp } from '@/core/testing/renderApp';
 
 import { CommunityGuidelinesScreen } from './CommunityGuidelinesScreen';
-import { renderOnboarding } from './onboardingTesting';
+import { onboardingRoutes } from './onboardingTesting';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));
 
@@ -17,7 +18,7 @@ const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
 describe('CommunityGuidelinesScreen', () => {
   it('shows the four rules in order', async () => {
-    renderOnboarding({ 'community-guidelines': CommunityGuidelinesScreen }, '/community-guidelines');
+    renderApp({ routes: onboardingRoutes({ 'community-guidelines': CommunityGuidelinesScreen }), initialUrl: '/community-guidelines', providers: { auth: true, guard: true, tabBar: false, safeArea: false } });
     await screen.findByText('Be Respectful');
     const titles = ['Be Respectful', 'Keep It Local & Relevant', 'No Spam or Scams', 'Use Verified Info'];
     const shown = screen.getAllByText(/^(Be Respectful|Keep It Local & Relevant|No Spam or Scams|Use Verified Info)$/).map((n) => n.props.children);
@@ -25,7 +26,7 @@ describe('CommunityGuidelinesScreen', () => {
   });
 
   it('keeps Continue locked until the agreement is ticked, by a tap on its text', async () => {
-    const router = renderOnboarding({ 'community-guidelines': CommunityGuidelinesScreen }, '/community-guidelines');
+    const router = renderApp({ routes: onboardingRoutes({ 'community-guidelines': CommunityGuidelinesScreen }), initialUrl: '/community-guidelines', providers: { auth: true, guard: true, tabBar: false, safeArea: false } });
     await screen.findByText('Be Respectful');
     expect(continueButton()).toBeDisabled();
 

@@ -3,9 +3,10 @@ import { Linking, Platform } from 'react-native';
 
 import { SITE_URL } from '@/core/api';
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
+import { renderApp } from '@/core/testing/renderApp';
 
 import { Login } from './Login';
-import { renderOnboarding, userWithoutLocation } from './onboardingTesting';
+import { onboardingRoutes, userWithoutLocation } from './onboardingTesting';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));
 const google = jest.requireMock<typeof import('./googleSignInFake')>('@react-native-google-signin/google-signin').GoogleSignin;
@@ -27,7 +28,7 @@ afterEach(() => {
 const signInAnswer = (user: Record<string, unknown>) => ({ body: { accessToken: 'service-token', user: { ...userWithoutLocation, ...user } } });
 
 async function openLogin() {
-  const router = renderOnboarding({ login: Login }, '/login');
+  const router = renderApp({ routes: onboardingRoutes({ login: Login }), initialUrl: '/login', providers: { auth: true, guard: true, tabBar: false, safeArea: false } });
   await screen.findByText('Continue with Google');
   return router;
 }

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeService, type FakeService } from '@/core/testing/fakeService';
+import { renderApp } from '@/core/testing/renderApp';
 
-import { renderOnboarding } from './onboardingTesting';
+import { onboardingRoutes } from './onboardingTesting';
 import { PhoneVerificationScreen } from './PhoneVerificationScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));
@@ -14,7 +15,7 @@ beforeEach(() => {
 afterEach(() => service.uninstall());
 
 async function openPhoneStep() {
-  const router = renderOnboarding({ 'verify-phone': PhoneVerificationScreen }, '/verify-phone');
+  const router = renderApp({ routes: onboardingRoutes({ 'verify-phone': PhoneVerificationScreen }), initialUrl: '/verify-phone', providers: { auth: true, guard: true, tabBar: false, safeArea: false } });
   await screen.findByText('Enter your mobile phone number to verify your account');
   return router;
 }

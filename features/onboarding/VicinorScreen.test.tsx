@@ -2,8 +2,9 @@ import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
+import { renderApp } from '@/core/testing/renderApp';
 
-import { renderOnboarding, userWithoutLocation } from './onboardingTesting';
+import { onboardingRoutes, userWithoutLocation } from './onboardingTesting';
 import { VicinorScreen } from './VicinorScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));
@@ -23,7 +24,7 @@ const statsRequests = () => service.find('GET', '/api/neighborhoods/stats');
 async function openReadyScreen(user: Record<string, unknown>, refreshed: Record<string, unknown> = user) {
   me = user;
   // The ready screen stays only for users without a location, so the guard is left out here.
-  const router = renderOnboarding({ ready: VicinorScreen }, '/community-guidelines', { guard: false });
+  const router = renderApp({ routes: onboardingRoutes({ ready: VicinorScreen }), initialUrl: '/community-guidelines', providers: { auth: true, tabBar: false, safeArea: false } });
   await waitFor(() => expect(service.find('GET', '/api/auth/me')).toHaveLength(1));
   await act(async () => {});
   me = refreshed;
