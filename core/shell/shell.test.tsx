@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 
 import { queryClient } from '@/core/query/queryClient';
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
+import { advance } from '@/core/testing/timers';
 import { RootLayout } from './RootLayout';
 import { Home } from './Splash';
 
@@ -57,11 +58,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 const screenNamed = (name: string) =>
   function StandIn() {

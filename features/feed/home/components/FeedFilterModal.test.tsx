@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { phoneMetrics } from '@/core/testing/safeArea';
+import { settle } from '@/core/testing/timers';
 import type { DateRangeOption } from '@/features/feed/home/types';
 
 import { activeFiltersLine } from './feedCategoryFilters';
@@ -84,7 +85,6 @@ function Owner({ spy, initial = {}, onApply }: { spy: Spies; initial?: Partial<F
   );
 }
 
-const settle = () => act(() => jest.advanceTimersByTime(500));
 const selected = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
 
 beforeEach(() => {
@@ -108,10 +108,10 @@ describe('activeFiltersLine', () => {
 });
 
 describe('FeedFilterModal', () => {
-  test('opened with no filters: All Posts active, no active line, no Reset, and Close only closes', () => {
+  test('opened with no filters: All Posts active, no active line, no Reset, and Close only closes', async () => {
     const spy = spies();
     render(<Owner spy={spy} />);
-    settle();
+    await settle();
     expect(screen.getByText('Feed Filter')).toBeTruthy();
     expect(selected('All Posts')).toBe(true);
     for (const option of ['Custom Range', 'Today', 'This Week', 'This Month']) expect(selected(option)).toBe(false);
@@ -121,10 +121,10 @@ describe('FeedFilterModal', () => {
     expect(spy.calls).toEqual(['onClose']);
   });
 
-  test('a category chip reports at once; the owner passing it back shows the active line', () => {
+  test('a category chip reports at once; the owner passing it back shows the active line', async () => {
     const spy = spies();
     render(<Owner spy={spy} />);
-    settle();
+    await settle();
     fireEvent.press(screen.getByText('Jobs & Gigs'));
     expect(spy.calls).toEqual(['onSelectCategory("JOBS_GIGS")']);
     expect(screen.getByText('Filters active · Jobs & Gigs')).toBeTruthy();
@@ -134,11 +134,11 @@ describe('FeedFilterModal', () => {
     expect(spy.onSelectCategory).toHaveBeenLastCalledWith(null);
   });
 
-  test('typed custom dates reach the owner only through the main button, then the sheet closes', () => {
+  test('typed custom dates reach the owner only through the main button, then the sheet closes', async () => {
     const spy = spies();
     const onApply = jest.fn(() => void spy.calls.push('onApply'));
     render(<Owner spy={spy} onApply={onApply} />);
-    settle();
+    await settle();
     expect(screen.queryByLabelText('From')).toBeNull();
     fireEvent.press(screen.getByText('Custom Range'));
     expect(spy.calls).toEqual(['onSelectDateRange("Custom Range")']);
@@ -159,47 +159,47 @@ describe('FeedFilterModal', () => {
     ]);
   });
 
-  test('the main button with "Today" in force calls only onApply and onClose', () => {
+  test('the main button with "Today" in force calls only onApply and onClose', async () => {
     const spy = spies();
     const onApply = jest.fn(() => void spy.calls.push('onApply'));
     render(<Owner spy={spy} onApply={onApply} initial={{ selectedDateRange: 'Today' }} />);
-    settle();
+    await settle();
     expect(screen.getByText('Filters active · Today')).toBeTruthy();
     fireEvent.press(screen.getByText('Apply Filters'));
     expect(spy.calls).toEqual(['onApply', 'onClose']);
   });
 
-  test('the date fields take at most ten characters', () => {
+  test('the date fields take at most ten characters', async () => {
     render(<Owner spy={spies()} initial={{ selectedDateRange: 'Custom Range' }} />);
-    settle();
+    await settle();
     expect(screen.getByLabelText('From').props.maxLength).toBe(10);
     expect(screen.getByLabelText('To').props.maxLength).toBe(10);
   });
 
-  test('dates typed and dismissed by the backdrop are dropped; reopening shows the dates in force', () => {
+  test('dates typed and dismissed by the backdrop are dropped; reopening shows the dates in force', async () => {
     const spy = spies();
     render(
       <Owner spy={spy} initial={{ selectedDateRange: 'Custom Range', customDateFrom: '2025-01-05', customDateTo: '2025-01-20' }} />,
     );
-    settle();
+    await settle();
     expect(screen.getByLabelText('From').props.value).toBe('2025-01-05');
     fireEvent.changeText(screen.getByLabelText('From'), '2024-12-01');
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
-    settle();
+    await settle();
     expect(spy.calls).toEqual(['onClose']);
     expect(screen.queryByText('Feed Filter')).toBeNull();
 
     fireEvent.press(screen.getByText('Open filters'));
-    settle();
+    await settle();
     expect(screen.getByLabelText('From').props.value).toBe('2025-01-05');
     expect(screen.getByLabelText('To').props.value).toBe('2025-01-20');
   });
 
-  test('another date chip hides the custom block; choosing Custom Range again shows the bounds in force', () => {
+  test('another date chip hides the custom block; choosing Custom Range again shows the bounds in force', async () => {
     render(
       <Owner spy={spies()} initial={{ selectedDateRange: 'Custom Range', customDateFrom: '2025-01-05', customDateTo: '' }} />,
     );
-    settle();
+    await settle();
     fireEvent.changeText(screen.getByLabelText('From'), '1999-01-01');
     fireEvent.press(screen.getByText('This Month'));
     expect(screen.queryByLabelText('From')).toBeNull();
@@ -207,7 +207,7 @@ describe('FeedFilterModal', () => {
     expect(screen.getByLabelText('From').props.value).toBe('2025-01-05');
   });
 
-  test('Reset clears the fields, hides the custom block, calls onReset and leaves the sheet open', () => {
+  test('Reset clears the fields, hides the custom block, calls onReset and leaves the sheet open', async () => {
     const spy = spies();
     render(
       <Owner
@@ -215,10 +215,10 @@ describe('FeedFilterModal', () => {
         initial={{ selectedCategory: 'FOR_SALE', selectedDateRange: 'Custom Range', customDateFrom: '2025-01-05', customDateTo: '2025-01-20' }}
       />,
     );
-    settle();
+    await settle();
     expect(screen.getByText('Filters active · For Sale · Custom Range')).toBeTruthy();
     fireEvent.press(screen.getByText('Reset'));
-    settle();
+    await settle();
     expect(spy.calls).toEqual(['onReset']);
     expect(screen.getByText('Feed Filter')).toBeTruthy();
     expect(screen.queryByLabelText('From')).toBeNull();
