@@ -17,19 +17,12 @@ export interface SheetText {
 }
 
 /**
- * One row of an option sheet, as data. `run` is the row's work: a request (a promise) whose outcome
- * the runner reports, or plain work (navigation) that returns nothing.
+ * What pressing a sheet row does, as data. `run` is the row's work: a request (a promise) whose
+ * outcome the runner reports, or plain work (navigation) that returns nothing.
  */
-export interface SheetRow<TResult = unknown> {
-  key: string;
-  label: string;
-  /** An Ionicons name. */
-  icon?: string;
+export interface SheetAction<TResult = unknown> {
+  /** Red row, and a red confirming button. */
   destructive?: boolean;
-  /** Rows that do not apply (an admin row for a resident) are left out of the sheet. */
-  hidden?: boolean;
-  /** A divider is drawn above this row. */
-  dividerBefore?: boolean;
   confirm?: SheetConfirm;
   run: () => Promise<TResult> | void;
   /** Shown once the request has gone through; a function gets the request's answer. */
@@ -42,6 +35,18 @@ export interface SheetRow<TResult = unknown> {
   onFailure?: (error: unknown) => void;
 }
 
+/** One row of an option sheet: what it shows and what it does. */
+export interface SheetRow<TResult = unknown> extends SheetAction<TResult> {
+  key: string;
+  label: string;
+  /** An Ionicons name. */
+  icon?: string;
+  /** Rows that do not apply (an admin row for a resident) are left out of the sheet. */
+  hidden?: boolean;
+  /** A divider is drawn above this row. */
+  dividerBefore?: boolean;
+}
+
 export interface SheetRunnerOptions {
   /** Closes the sheet (state only; the sheet slides itself out). Called first. */
   close?: () => void;
@@ -52,10 +57,13 @@ export interface SheetRunnerOptions {
 }
 
 export interface SheetRunner {
-  /** Runs a row: closes the sheet, asks the confirmation, sends, logs and reports. */
-  run: <TResult>(row: SheetRow<TResult>) => void;
+  /**
+   * Runs a row: closes the sheet (`close`, else the runner's), asks the confirmation, sends, logs
+   * and reports.
+   */
+  run: <TResult>(row: SheetAction<TResult>, close?: () => void) => void;
   /** Sends a row's request and reports its outcome, without closing or confirming. */
-  send: <TResult>(row: SheetRow<TResult>) => Promise<void>;
+  send: <TResult>(row: SheetAction<TResult>) => Promise<void>;
 }
 
 const CANCEL: AlertButton = { text: 'Cancel', style: 'cancel' };
@@ -72,7 +80,7 @@ export function useSheetRunner(options: SheetRunnerOptions): SheetRunner {
   const alerts = useAlertActions();
   const later = useLater();
 
-  const send = useStableCallback(async <TResult,>(row: SheetRow<TResult>): Promise<void> => {
+  const send = useStableCallback(async <TResult,>(row: SheetAction<TResult>): Promise<void> => {
     let result: TResult;
     try {
       const outcome = row.run();
@@ -89,8 +97,8 @@ export function useSheetRunner(options: SheetRunnerOptions): SheetRunner {
     row.onSuccess?.(result);
   });
 
-  const run = useStableCallback(<TResult,>(row: SheetRow<TResult>): void => {
-    options.close?.();
+  const run = useStableCallback(<TResult,>(row: SheetAction<TResult>, close?: () => void): void => {
+    (close ?? options.close)?.();
     const { confirm } = row;
     if (!confirm) {
       void send(row);

@@ -17,6 +17,7 @@ import {
   type User,
 } from '@/core/records';
 import { useLater } from '@/core/hooks/useLater';
+import { useSheetRunner } from '@/core/sheets';
 import { routes } from '@/core/routes';
 import {
   adminBanUser,
@@ -127,18 +128,10 @@ export function useHomeItemActions(home: HomeActionsSource) {
 
   const confirm = (title: string, message: string, buttons: AlertButton[]) =>
     void alertRef.current.showAlert({ title, message, type: 'confirm', buttons: [CANCEL, ...buttons] });
-  const success = (title: string, message: string) => void alertRef.current.showSuccess(title, message);
   const failure = (message: string) => void alertRef.current.showError('Error', message);
-  /** Once `request` has gone through: the success dialog, then the home lists fetched again. */
-  const refreshAfter = (request: Promise<unknown>, title: string, message: string, failed: string) => {
-    request.then(
-      () => {
-        success(title, message);
-        homeRef.current.refresh();
-      },
-      () => failure(failed),
-    );
-  };
+  const runner = useSheetRunner({ logTag: '[Home]' });
+  /** After a moderation or mute has gone through, the home lists are fetched again. */
+  const refreshHome = () => homeRef.current.refresh();
 
   // ---- Card callbacks (stable: memoised cards keep the callbacks they were drawn with) ----
 
@@ -233,27 +226,29 @@ export function useHomeItemActions(home: HomeActionsSource) {
     isFollowing: followed[idText((selectedPost ?? shownPost)?.user?.id)] === true,
     isAdmin: isAdminUser(home.currentUser),
     onFollow: () => {
-      closePostSheet();
-      if (!hasId(author?.id)) return;
+      if (!hasId(author?.id)) return closePostSheet();
       const authorId = author.id;
-      followUser(authorId).then(
-        () => {
-          setFollowed((map) => ({ ...map, [idText(authorId)]: true }));
-          success('Success', `Followed ${authorName}`);
+      runner.run(
+        {
+          run: () => followUser(authorId),
+          success: { title: 'Success', message: `Followed ${authorName}` },
+          failureMessage: 'Failed to follow user.',
+          onSuccess: () => setFollowed((map) => ({ ...map, [idText(authorId)]: true })),
         },
-        () => failure('Failed to follow user.'),
+        closePostSheet,
       );
     },
     onUnfollow: () => {
-      closePostSheet();
-      if (!hasId(author?.id)) return;
+      if (!hasId(author?.id)) return closePostSheet();
       const authorId = author.id;
-      unfollowUser(authorId).then(
-        () => {
-          setFollowed((map) => ({ ...map, [idText(authorId)]: false }));
-          success('Success', `Unfollowed ${authorName}`);
+      runner.run(
+        {
+          run: () => unfollowUser(authorId),
+          success: { title: 'Success', message: `Unfollowed ${authorName}` },
+          failureMessage: 'Failed to unfollow user.',
+          onSuccess: () => setFollowed((map) => ({ ...map, [idText(authorId)]: false })),
         },
-        () => failure('Failed to unfollow user.'),
+        closePostSheet,
       );
     },
     onProfile: () => {
@@ -280,11 +275,15 @@ export function useHomeItemActions(home: HomeActionsSource) {
       });
     },
     onSuggest: () => {
-      closePostSheet();
-      if (!post || !hasId(post.id)) return;
-      suggestPostUrgent(post.id).then(
-        () => success('Thanks', 'Suggestion sent to admins.'),
-        () => failure('Failed to suggest urgent.'),
+      if (!post || !hasId(post.id)) return closePostSheet();
+      const postId = post.id;
+      runner.run(
+        {
+          run: () => suggestPostUrgent(postId),
+          success: { title: 'Thanks', message: 'Suggestion sent to admins.' },
+          failureMessage: 'Failed to suggest urgent.',
+        },
+        closePostSheet,
       );
     },
     onReport: () => {
@@ -293,11 +292,15 @@ export function useHomeItemActions(home: HomeActionsSource) {
       askPostReportReason(post, 'Report Post', 'Select a reason');
     },
     onHide: () => {
-      closePostSheet();
-      if (!post || !hasId(post.id)) return;
-      homeRef.current.handleHideFromFeed(post.id).then(
-        () => success('Success', 'Post hidden.'),
-        () => failure('Failed to hide post.'),
+      if (!post || !hasId(post.id)) return closePostSheet();
+      const postId = post.id;
+      runner.run(
+        {
+          run: () => homeRef.current.handleHideFromFeed(postId),
+          success: { title: 'Success', message: 'Post hidden.' },
+          failureMessage: 'Failed to hide post.',
+        },
+        closePostSheet,
       );
     },
     onMute: () => {
@@ -307,47 +310,48 @@ export function useHomeItemActions(home: HomeActionsSource) {
         void alertRef.current.showInfo('Info', 'This post has no category to mute.');
         return;
       }
-      confirm('Mute Category', `Are you sure you want to mute ${category}?`, [
-        {
-          text: 'Mute',
-          style: 'destructive',
-          onPress: () => {
-            refreshAfter(muteCategory(category), 'Success', `Muted ${category}.`, 'Failed to mute category.');
-          },
-        },
-      ]);
+      runner.run({
+        destructive: true,
+        confirm: { title: 'Mute Category', message: `Are you sure you want to mute ${category}?`, confirmText: 'Mute' },
+        run: () => muteCategory(category),
+        success: { title: 'Success', message: `Muted ${category}.` },
+        failureMessage: 'Failed to mute category.',
+        onSuccess: refreshHome,
+      });
     },
     onAdminRemove: () => {
-      closePostSheet();
-      if (!post || !hasId(post.id)) return;
+      if (!post || !hasId(post.id)) return closePostSheet();
       const postId = post.id;
-      confirm('Admin: Remove Post', 'Are you sure you want to remove this post?', [
+      runner.run(
         {
-          text: 'Remove',
-          style: 'destructive',
-          onPress: () => {
-            refreshAfter(adminRemovePost(postId), 'Done', 'Post removed by admin.', 'Failed to remove post.');
-          },
+          destructive: true,
+          confirm: { title: 'Admin: Remove Post', message: 'Are you sure you want to remove this post?', confirmText: 'Remove' },
+          run: () => adminRemovePost(postId),
+          success: { title: 'Done', message: 'Post removed by admin.' },
+          failureMessage: 'Failed to remove post.',
+          onSuccess: refreshHome,
         },
-      ]);
+        closePostSheet,
+      );
     },
     onAdminWarn: () => {
-      closePostSheet();
-      if (!hasId(author?.id)) return;
+      if (!hasId(author?.id)) return closePostSheet();
       const targetId = author.id;
       const name = typeof author.name === 'string' && author.name !== '' ? author.name : null;
-      confirm('Admin: Warn User', `Are you sure you want to warn ${name ?? 'this user'}? (1-day suspension)`, [
+      runner.run(
         {
-          text: 'Warn',
-          style: 'destructive',
-          onPress: () => {
-            adminWarnUser(targetId).then(
-              () => success('Done', `${name ?? 'User'} has been warned.`),
-              () => failure('Failed to warn user.'),
-            );
+          destructive: true,
+          confirm: {
+            title: 'Admin: Warn User',
+            message: `Are you sure you want to warn ${name ?? 'this user'}? (1-day suspension)`,
+            confirmText: 'Warn',
           },
+          run: () => adminWarnUser(targetId),
+          success: { title: 'Done', message: `${name ?? 'User'} has been warned.` },
+          failureMessage: 'Failed to warn user.',
         },
-      ]);
+        closePostSheet,
+      );
     },
     onAdminBan: () => banFlow(author),
   };
@@ -360,15 +364,14 @@ export function useHomeItemActions(home: HomeActionsSource) {
     if (!target || !hasId(target.id)) return;
     const targetId = target.id;
     const name = typeof target.name === 'string' && target.name !== '' ? target.name : null;
-    confirm('Admin: Ban User', `Are you sure you want to ban ${name ?? 'this user'}?`, [
-      {
-        text: 'Ban',
-        style: 'destructive',
-        onPress: () => {
-          refreshAfter(adminBanUser(targetId), 'Done', `${name ?? 'User'} has been banned.`, 'Failed to ban user.');
-        },
-      },
-    ]);
+    runner.run({
+      destructive: true,
+      confirm: { title: 'Admin: Ban User', message: `Are you sure you want to ban ${name ?? 'this user'}?`, confirmText: 'Ban' },
+      run: () => adminBanUser(targetId),
+      success: { title: 'Done', message: `${name ?? 'User'} has been banned.` },
+      failureMessage: 'Failed to ban user.',
+      onSuccess: refreshHome,
+    });
   }
 
   // ---- Own-post sheet ----
@@ -382,11 +385,15 @@ export function useHomeItemActions(home: HomeActionsSource) {
       router.push(routes.editPost(idText(post.id)));
     },
     onSuggestUrgent: () => {
-      closeOwnPostSheet();
-      if (!post || !hasId(post.id)) return;
-      suggestOwnPostUrgent(post.id).then(
-        () => success('Thanks', 'Your post has been suggested as urgent. Admins will review it.'),
-        () => failure('Failed to suggest post as urgent.'),
+      if (!post || !hasId(post.id)) return closeOwnPostSheet();
+      const postId = post.id;
+      runner.run(
+        {
+          run: () => suggestOwnPostUrgent(postId),
+          success: { title: 'Thanks', message: 'Your post has been suggested as urgent. Admins will review it.' },
+          failureMessage: 'Failed to suggest post as urgent.',
+        },
+        closeOwnPostSheet,
       );
     },
     onDelete: () => {
@@ -395,19 +402,16 @@ export function useHomeItemActions(home: HomeActionsSource) {
         return;
       }
       const postId = post.id;
-      confirm('Delete Post', 'Are you sure you want to delete this post?', [
+      runner.run(
         {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: () => {
-            closeOwnPostSheet();
-            homeRef.current.handleDeletePost(postId).then(
-              () => success('Success', 'Post deleted successfully.'),
-              () => failure('Failed to delete post.'),
-            );
-          },
+          destructive: true,
+          confirm: { title: 'Delete Post', message: 'Are you sure you want to delete this post?', confirmText: 'Delete' },
+          run: () => homeRef.current.handleDeletePost(postId),
+          success: { title: 'Success', message: 'Post deleted successfully.' },
+          failureMessage: 'Failed to delete post.',
         },
-      ]);
+        closeOwnPostSheet,
+      );
     },
   };
 
@@ -427,30 +431,30 @@ export function useHomeItemActions(home: HomeActionsSource) {
     onResolve: () => {
       if (!incident || !hasId(incident.id)) return;
       const status = nextIncidentStatus(incident.status);
-      closeOwnIncidentSheet();
-      refreshAfter(
-        setIncidentStatus(incident.id, status),
-        'Success',
-        `Incident marked as ${status.toLowerCase()}.`,
-        'Failed to update incident status.',
+      const incidentId = incident.id;
+      runner.run(
+        {
+          run: () => setIncidentStatus(incidentId, status),
+          success: { title: 'Success', message: `Incident marked as ${status.toLowerCase()}.` },
+          failureMessage: 'Failed to update incident status.',
+          onSuccess: refreshHome,
+        },
+        closeOwnIncidentSheet,
       );
     },
     onDelete: () => {
       if (!incident || !hasId(incident.id)) return;
       const incidentId = incident.id;
-      confirm('Delete Incident', 'Are you sure you want to delete this incident?', [
+      runner.run(
         {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: () => {
-            closeOwnIncidentSheet();
-            homeRef.current.handleDeleteIncident(incidentId).then(
-              () => success('Success', 'Incident deleted successfully.'),
-              () => failure('Failed to delete incident.'),
-            );
-          },
+          destructive: true,
+          confirm: { title: 'Delete Incident', message: 'Are you sure you want to delete this incident?', confirmText: 'Delete' },
+          run: () => homeRef.current.handleDeleteIncident(incidentId),
+          success: { title: 'Success', message: 'Incident deleted successfully.' },
+          failureMessage: 'Failed to delete incident.',
         },
-      ]);
+        closeOwnIncidentSheet,
+      );
     },
   };
 
@@ -465,7 +469,12 @@ export function useHomeItemActions(home: HomeActionsSource) {
       if (!incident || !hasId(incident.id)) return;
       const incidentId = incident.id;
       if (incident.isReported === true) {
-        refreshAfter(homeRef.current.handleUnreportIncident(incidentId), 'Success', 'Report removed.', 'Failed to remove report.');
+        void runner.send({
+          run: () => homeRef.current.handleUnreportIncident(incidentId),
+          success: { title: 'Success', message: 'Report removed.' },
+          failureMessage: 'Failed to remove report.',
+          onSuccess: refreshHome,
+        });
         return;
       }
       confirm(
@@ -473,30 +482,34 @@ export function useHomeItemActions(home: HomeActionsSource) {
         'Why are you reporting this incident?',
         INCIDENT_REPORT_REASONS.map(({ text, reason }) => ({
           text,
-          onPress: () => {
-            refreshAfter(
-              homeRef.current.handleReportIncident(incidentId, reason),
-              'Thanks',
-              'Incident reported successfully.',
-              'Failed to report incident.',
-            );
-          },
+          onPress: () =>
+            void runner.send({
+              run: () => homeRef.current.handleReportIncident(incidentId, reason),
+              success: { title: 'Thanks', message: 'Incident reported successfully.' },
+              failureMessage: 'Failed to report incident.',
+              onSuccess: refreshHome,
+            }),
         })),
       );
     },
     onAdminRemove: () => {
-      closeIncidentSheet();
-      if (!incident || !hasId(incident.id)) return;
+      if (!incident || !hasId(incident.id)) return closeIncidentSheet();
       const incidentId = incident.id;
-      confirm('Admin: Remove Incident', 'Are you sure you want to remove this incident?', [
+      runner.run(
         {
-          text: 'Remove',
-          style: 'destructive',
-          onPress: () => {
-            refreshAfter(adminRemoveIncident(incidentId), 'Done', 'Incident removed by admin.', 'Failed to remove incident.');
+          destructive: true,
+          confirm: {
+            title: 'Admin: Remove Incident',
+            message: 'Are you sure you want to remove this incident?',
+            confirmText: 'Remove',
           },
+          run: () => adminRemoveIncident(incidentId),
+          success: { title: 'Done', message: 'Incident removed by admin.' },
+          failureMessage: 'Failed to remove incident.',
+          onSuccess: refreshHome,
         },
-      ]);
+        closeIncidentSheet,
+      );
     },
     // Also for an anonymous incident: its `user` is the one moderated.
     onAdminBan: () => banFlow(incident?.user),
