@@ -8,6 +8,8 @@ export interface AvatarProps {
   /** The picture; when missing, empty or failing to load, the initials are drawn instead. */
   uri?: string | null;
   name?: string | null;
+  /** Drawn in place of the initials of `name`, where a screen has its own rule for them. */
+  initials?: string;
   /** Diameter in points (default 40). */
   size?: number;
   style?: StyleProp<ViewStyle>;
@@ -61,7 +63,7 @@ export function initialsOf(name: string | null | undefined): string {
 }
 
 /** A round profile picture, or the name's initials on a grey circle. */
-export function Avatar({ uri, name, size = 40, style, accessibilityLabel, testID }: AvatarProps) {
+export function Avatar({ uri, name, initials, size = 40, style, accessibilityLabel, testID }: AvatarProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const showPicture = typeof uri === 'string' && uri.length > 0 && failedUri !== uri;
@@ -83,7 +85,7 @@ export function Avatar({ uri, name, size = 40, style, accessibilityLabel, testID
         />
       ) : (
         <Text style={[styles.initials, { fontSize: Math.max(10, Math.round(size * 0.38)) }]} numberOfLines={1}>
-          {initialsOf(name)}
+          {initials ?? initialsOf(name)}
         </Text>
       )}
     </View>

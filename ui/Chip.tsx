@@ -14,9 +14,9 @@ export interface ChipProps {
   testID?: string;
 }
 
-/** A pill for filters and choices; the selected one is filled with the accent. */
+/** A pill for filters and choices; the selected one is drawn in the accent. */
 export function Chip({ label, selected = false, onPress, icon, accessibilityLabel, style, testID }: ChipProps) {
-  const tint = selected ? colors.onAccent : colors.textSecondary;
+  const tint = selected ? colors.accent : colors.textSecondary;
   return (
     <Pressable
       onPress={onPress}
@@ -43,11 +43,11 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     borderWidth: 1,
     paddingHorizontal: spacing.md + spacing.xxs,
-    paddingVertical: spacing.sm - spacing.xxs,
+    paddingVertical: spacing.xs + spacing.xxs,
   },
   idle: { borderColor: colors.borderStrong, backgroundColor: colors.transparent },
-  selected: { borderColor: colors.accent, backgroundColor: colors.accent },
+  selected: { borderColor: colors.accent, backgroundColor: colors.accentTint },
   pressed: { opacity: 0.8 },
-  label: { fontSize: fontSize.md, fontWeight: fontWeight.medium },
+  label: { fontSize: fontSize.md, fontWeight: fontWeight.regular },
   labelSelected: { fontWeight: fontWeight.semibold },
 });

@@ -1,5 +1,5 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, fontWeight, radii, spacing } from './theme';
 
@@ -10,17 +10,19 @@ export interface TextFieldProps extends TextInputProps {
   /** A help line under the field, hidden while an error shows. */
   hint?: string;
   multiline?: boolean;
+  /** The style of the block around label, field and help line (e.g. flex: 1 in a row). */
+  containerStyle?: StyleProp<ViewStyle>;
 }
 
 /** A labelled text input in the app's look, with an error or hint line. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, error, hint, multiline = false, style, onFocus, onBlur, accessibilityLabel, editable, ...input },
+  { label, error, hint, multiline = false, containerStyle, style, onFocus, onBlur, accessibilityLabel, editable, ...input },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
   const hasError = typeof error === 'string' && error.length > 0;
   return (
-    <View style={styles.wrap}>
+    <View style={[styles.wrap, containerStyle]}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
         ref={ref}

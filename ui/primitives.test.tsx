@@ -156,7 +156,7 @@ describe('Chip', () => {
     );
     expect(screen.getByRole('button', { name: 'Safety' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Filter by jobs' })).not.toBeSelected();
-    expect(screen.getByText('Safety')).toHaveStyle({ color: colors.onAccent });
+    expect(screen.getByText('Safety')).toHaveStyle({ color: colors.accent });
     fireEvent.press(screen.getByRole('button', { name: 'Filter by jobs' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

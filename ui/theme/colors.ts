@@ -5,6 +5,7 @@
 export const colors = {
   // meaning
   accent: '#EF9503',
+  accentTint: 'rgba(239, 149, 3, 0.1)',
   accentSoft: 'rgba(239, 149, 3, 0.15)',
   accentFaint: 'rgba(239, 149, 3, 0.2)',
   accentBorder: 'rgba(239, 149, 3, 0.5)',

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Avatar } from '@/ui/Avatar';
 import { colors } from '@/ui/theme';
 
 export interface NotificationItemProps {
@@ -43,13 +43,7 @@ export const NotificationItem = memo(function NotificationItem({
         accessibilityRole="button"
         accessibilityLabel={name ? `Open profile of ${name}` : 'Open profile'}
       >
-        {profileImage ? (
-          <Image source={{ uri: profileImage }} style={styles.avatar} contentFit="cover" />
-        ) : (
-          <View style={[styles.avatar, styles.initialsCircle]}>
-            <Text style={styles.initials}>{initials}</Text>
-          </View>
-        )}
+        <Avatar uri={profileImage} initials={initials} size={AVATAR_SIZE} />
       </TouchableOpacity>
       <View style={styles.middle}>
         <Text style={styles.text} numberOfLines={2}>
@@ -68,9 +62,6 @@ export const NotificationItem = memo(function NotificationItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  initialsCircle: { backgroundColor: colors.skeleton, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: colors.text, fontSize: 18, fontWeight: '600' },
   middle: { flex: 1, justifyContent: 'center', minHeight: AVATAR_SIZE },
   text: { fontSize: 14, lineHeight: 20 },
   name: { color: colors.text, fontWeight: '700' },

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarInitial, countOf, displayName, idText, isFlashSale, isVerified, postText } from '@/core/records';
 import type { Id, Post, User } from '@/core/records';
-import { colors } from '@/ui/theme';
+import { Avatar } from '@/ui/Avatar';
 import { formatNumber, timeAgo } from '@/ui/formatters';
 import { MediaGrid } from '@/ui/MediaGrid';
+import { colors } from '@/ui/theme';
 
 import { actionPillColors } from './actionPillColors';
 import { arePostCardPropsEqual } from './arePostCardPropsEqual';
@@ -33,6 +33,7 @@ export interface PostCardProps {
 }
 
 const CARD_BACKGROUND = colors.card;
+const AVATAR_SIZE = 40;
 /** The flash-sale badge's colour. */
 const PRIMARY = colors.accent;
 
@@ -50,15 +51,8 @@ function Countdown({ expiresAt }: { expiresAt: string }) {
   return <Text style={[styles.countdown, text === 'Expired' && styles.expired]}>{`⏳ ${text}`}</Text>;
 }
 
-function Avatar({ user }: { user: User | undefined }) {
-  if (user?.avatar) {
-    return <Image source={{ uri: user.avatar }} style={styles.avatar} contentFit="cover" accessibilityIgnoresInvertColors />;
-  }
-  return (
-    <View style={[styles.avatar, styles.avatarFallback]}>
-      <Text style={styles.avatarInitial}>{avatarInitial(user, 'U')}</Text>
-    </View>
-  );
+function AuthorAvatar({ user }: { user: User | undefined }) {
+  return <Avatar uri={user?.avatar} initials={avatarInitial(user, 'U')} size={AVATAR_SIZE} style={styles.avatarFallback} />;
 }
 
 function PostCardView({
@@ -89,7 +83,7 @@ function PostCardView({
           onPress={() => onViewProfile?.(author?.id)}
           style={styles.authorBlock}
         >
-          <Avatar user={author} />
+          <AuthorAvatar user={author} />
           <View style={styles.authorText}>
             <View style={styles.nameLine}>
               <Text style={styles.name} numberOfLines={1}>
@@ -210,9 +204,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   authorBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  avatarFallback: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  avatarInitial: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  avatarFallback: { backgroundColor: colors.accent },
   authorText: { flex: 1, gap: 4 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
   name: { color: colors.text, fontSize: 15, fontWeight: '700', flexShrink: 1 },

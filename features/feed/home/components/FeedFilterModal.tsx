@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DATE_RANGE_OPTIONS, type DateRangeOption } from '@/features/feed/home/types';
 import { BottomSheetModal } from '@/ui/BottomSheetModal';
+import { Button } from '@/ui/Button';
+import { Chip } from '@/ui/Chip';
+import { TextField } from '@/ui/TextField';
 import { colors } from '@/ui/theme';
 
 import { activeFiltersLine, FEED_CATEGORY_FILTERS } from './feedCategoryFilters';
@@ -35,45 +38,15 @@ const CUSTOM_RANGE: DateRangeOption = 'Custom Range';
 const DATE_FIELD_LENGTH = 10;
 
 /** A bound of the custom range, typed as YYYY-MM-DD under its label. */
-function DateField({
-  label,
-  value,
-  onChangeText,
-  placeholder,
-}: {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-}) {
+function DateField(props: { label: string; value: string; onChangeText: (text: string) => void; placeholder: string }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textFaint}
-        maxLength={DATE_FIELD_LENGTH}
-        keyboardType="numbers-and-punctuation"
-        autoCorrect={false}
-      />
-    </View>
-  );
-}
-
-function Chip({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      onPress={onPress}
-      style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
-    >
-      <Text style={[styles.chipText, active ? styles.chipTextActive : styles.chipTextIdle]}>{label}</Text>
-    </Pressable>
+    <TextField
+      {...props}
+      containerStyle={styles.field}
+      maxLength={DATE_FIELD_LENGTH}
+      keyboardType="numbers-and-punctuation"
+      autoCorrect={false}
+    />
   );
 }
 
@@ -142,7 +115,7 @@ export function FeedFilterModal({
             <Chip
               key={filter.label}
               label={filter.label}
-              active={filter.value === selectedCategory}
+              selected={filter.value === selectedCategory}
               onPress={() => onSelectCategory(filter.value)}
             />
           ))}
@@ -151,7 +124,7 @@ export function FeedFilterModal({
         <Text style={styles.section}>Date Posted</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scrollRow}>
           {DATE_RANGE_OPTIONS.map((option) => (
-            <Chip key={option} label={option} active={option === selectedDateRange} onPress={() => pickDateRange(option)} />
+            <Chip key={option} label={option} selected={option === selectedDateRange} onPress={() => pickDateRange(option)} />
           ))}
         </ScrollView>
 
@@ -176,14 +149,8 @@ export function FeedFilterModal({
         ) : null}
 
         <View style={styles.buttons}>
-          {active ? (
-            <Pressable accessibilityRole="button" onPress={reset} style={[styles.button, styles.resetButton]}>
-              <Text style={styles.resetText}>Reset</Text>
-            </Pressable>
-          ) : null}
-          <Pressable accessibilityRole="button" onPress={confirm} style={[styles.button, styles.mainButton]}>
-            <Text style={styles.mainText}>{active ? 'Apply Filters' : 'Close'}</Text>
-          </Pressable>
+          {active ? <Button title="Reset" variant="outline" onPress={reset} style={styles.button} /> : null}
+          <Button title={active ? 'Apply Filters' : 'Close'} onPress={confirm} style={styles.button} />
         </View>
       </ScrollView>
     </BottomSheetModal>
@@ -197,32 +164,13 @@ const styles = StyleSheet.create({
   section: { color: colors.text, fontSize: 15, fontWeight: '700', marginTop: 12, marginBottom: 10 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   scrollRow: { gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 7 },
-  chipActive: { borderColor: colors.accent, backgroundColor: `${colors.accent}1A` },
-  chipIdle: { borderColor: colors.borderStrong },
-  chipText: { fontSize: 13 },
-  chipTextActive: { color: colors.accent, fontWeight: '600' },
-  chipTextIdle: { color: GREY },
   custom: { marginTop: 14, gap: 10 },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   hintText: { color: GREY, fontSize: 13 },
   fields: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1, gap: 4 },
-  fieldLabel: { color: GREY, fontSize: 12 },
-  input: {
-    color: colors.text,
-    backgroundColor: colors.control,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 14,
-  },
+  field: { flex: 1 },
   activeLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 16 },
   activeText: { color: colors.accent, fontSize: 13 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 18 },
-  button: { flex: 1, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
-  resetButton: { borderWidth: 1, borderColor: colors.borderStrong },
-  resetText: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  mainButton: { backgroundColor: colors.accent },
-  mainText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
+  button: { flex: 1 },
 });
