@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { idText } from '@/core/records';
 import { useTabBar } from '@/core/shell/TabBarContext';
 import { routes } from '@/core/routes';
+import { EmptyState } from '@/ui/EmptyState';
 import { colors } from '@/ui/theme';
 import { GridItemSkeleton } from '@/ui/Skeletons';
 
@@ -32,7 +33,7 @@ function SkeletonGrid() {
 }
 
 function TileGrid({ tiles, emptyText, onPress }: { tiles: GridTile[]; emptyText: string; onPress: (item: ExploreItem) => void }) {
-  if (tiles.length === 0) return <Text style={styles.empty}>{emptyText}</Text>;
+  if (tiles.length === 0) return <EmptyState icon="search-outline" title={emptyText} style={styles.empty} />;
   return (
     <View style={styles.grid}>
       {tiles.map(({ key, item }) => (
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 120 },
   heading: { color: colors.text, fontSize: 18, fontWeight: '700', paddingHorizontal: 16, marginTop: 16, marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 16 },
-  empty: { color: colors.textFaint, textAlign: 'center', paddingVertical: 32, fontSize: 14 },
+  empty: { paddingVertical: 24 },
   toggle: {
     marginHorizontal: 16,
     marginTop: 8,

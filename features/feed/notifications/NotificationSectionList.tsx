@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { Activity, Id, Incident } from '@/core/records';
+import { EmptyState } from '@/ui/EmptyState';
 import { colors } from '@/ui/theme';
 
 import { AlertItem } from './AlertItem';
@@ -78,7 +79,7 @@ export const NotificationSectionList = memo(function NotificationSectionList({
       )}
       renderSectionHeader={({ section }) => <Text style={styles.header}>{section.title}</Text>}
       stickySectionHeadersEnabled={false}
-      ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+      ListEmptyComponent={<EmptyState icon="notifications-off-outline" title={emptyText} style={styles.empty} />}
       showsVerticalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  empty: { color: colors.textFaint, textAlign: 'center', paddingVertical: 60, fontSize: 14 },
+  empty: { paddingVertical: 48 },
 });
