@@ -9,6 +9,7 @@ import { patchPostEverywhere, postChanges } from '@/core/query/postPatch';
 import { displayName, idText, MODERATION_REASONS, readOne, type Chat, type Id, type Post } from '@/core/records';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { routes } from '@/core/routes';
+import { useSheetRunner } from '@/core/sheets';
 
 import { postDetailShareContent, sellerChatMessage } from './postDetailText';
 
@@ -47,38 +48,14 @@ export interface PostDetailFlows {
 export function usePostDetailFlows(postId: string, post: Post | undefined): PostDetailFlows {
   const router = useRouter();
   const queryClient = useQueryClient();
-  const { showAlert, showError, showSuccess } = useAlert();
+  const { showError } = useAlert();
   const [isFollowing, setFollowing] = useState(false);
 
   const authorId = idText(post?.user?.id);
   const authorName = displayName(post?.user, 'User');
 
-  /** Runs a request; reports a failure with `failure` and a success with `success` when given. */
-  const run = useStableCallback(
-    async (send: () => Promise<unknown>, failure: string, success?: [string, string], then?: () => void) => {
-      try {
-        await send();
-      } catch (error) {
-        console.log('[PostDetail] Request failed:', error);
-        void showError('Error', failure);
-        return;
-      }
-      if (success) void showSuccess(success[0], success[1]);
-      then?.();
-    },
-  );
-
-  const confirm = useStableCallback((title: string, message: string, action: string, onConfirm: () => void) => {
-    void showAlert({
-      title,
-      message,
-      type: 'confirm',
-      buttons: [
-        { text: 'Cancel', style: 'cancel' },
-        { text: action, style: 'destructive', onPress: onConfirm },
-      ],
-    });
-  });
+  // Every sheet row runs through the one runner: confirm, send, log "[PostDetail] Request failed:", report.
+  const runner = useSheetRunner({ logTag: '[PostDetail]' });
 
   const goBack = useStableCallback(() => {
     if (router.canGoBack()) router.back();
@@ -127,20 +104,20 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
   });
 
   const suggestOwnPost = useStableCallback(() => {
-    void run(() => api.posts.suggestUrgent(postId, MODERATION_REASONS.suggestOwn), 'Failed to suggest post as urgent.', [
-      'Thanks',
-      'Your post has been suggested as urgent. Admins will review it.',
-    ]);
+    runner.run({
+      run: () => api.posts.suggestUrgent(postId, MODERATION_REASONS.suggestOwn),
+      success: { title: 'Thanks', message: 'Your post has been suggested as urgent. Admins will review it.' },
+      failureMessage: 'Failed to suggest post as urgent.',
+    });
   });
 
   const deletePost = useStableCallback(() => {
-    confirm('Delete Post', 'Are you sure you want to delete this post?', 'Delete', () => {
-      void run(
-        () => patchPostEverywhere(queryClient, { postId, change: postChanges.remove(), send: () => api.posts.delete(postId) }),
-        'Failed to delete post.',
-        undefined,
-        goBack,
-      );
+    runner.run({
+      destructive: true,
+      confirm: { title: 'Delete Post', message: 'Are you sure you want to delete this post?', confirmText: 'Delete' },
+      run: () => patchPostEverywhere(queryClient, { postId, change: postChanges.remove(), send: () => api.posts.delete(postId) }),
+      failureMessage: 'Failed to delete post.',
+      onSuccess: goBack,
     });
   });
 
@@ -148,68 +125,90 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
 
   const follow = useStableCallback(() => {
     if (authorId === '') return;
-    void run(() => api.users.follow(authorId), 'Failed to follow user.', undefined, () => setFollowing(true));
+    runner.run({ run: () => api.users.follow(authorId), failureMessage: 'Failed to follow user.', onSuccess: () => setFollowing(true) });
   });
 
   const unfollow = useStableCallback(() => {
     if (authorId === '') return;
-    void run(() => api.users.unfollow(authorId), 'Failed to unfollow user.', undefined, () => setFollowing(false));
+    runner.run({ run: () => api.users.unfollow(authorId), failureMessage: 'Failed to unfollow user.', onSuccess: () => setFollowing(false) });
   });
 
   const openAuthorProfile = useStableCallback(() => viewProfile(authorId));
 
   const suggestPost = useStableCallback(() => {
-    void run(() => api.posts.suggestUrgent(postId), 'Failed to suggest post.', ['Done', 'Post has been suggested as urgent.']);
+    runner.run({
+      run: () => api.posts.suggestUrgent(postId),
+      success: { title: 'Done', message: 'Post has been suggested as urgent.' },
+      failureMessage: 'Failed to suggest post.',
+    });
   });
 
   const reportPost = useStableCallback(() => {
-    confirm('Report Post', 'Report this post for violating community guidelines?', 'Report', () => {
-      void run(() => api.posts.report(postId, 'OTHER'), 'Failed to report post.', ['Reported', 'Thank you. We will review this post.']);
+    runner.run({
+      destructive: true,
+      confirm: { title: 'Report Post', message: 'Report this post for violating community guidelines?', confirmText: 'Report' },
+      run: () => api.posts.report(postId, 'OTHER'),
+      success: { title: 'Reported', message: 'Thank you. We will review this post.' },
+      failureMessage: 'Failed to report post.',
     });
   });
 
   const hidePost = useStableCallback(() => {
-    void run(
-      () => patchPostEverywhere(queryClient, { postId, change: postChanges.remove(), send: () => api.posts.hide(postId) }),
-      'Failed to hide post.',
-      ['Hidden', 'This post has been hidden from your feed.'],
-      goBack,
-    );
+    runner.run({
+      run: () => patchPostEverywhere(queryClient, { postId, change: postChanges.remove(), send: () => api.posts.hide(postId) }),
+      success: { title: 'Hidden', message: 'This post has been hidden from your feed.' },
+      failureMessage: 'Failed to hide post.',
+      onSuccess: goBack,
+    });
   });
 
   const muteCategory = useStableCallback(() => {
     const category = post?.category;
     if (typeof category !== 'string' || category === '') return;
-    void run(() => api.users.muteCategory(category), 'Failed to mute category.', [
-      'Muted',
-      `Posts in ${category} category will be hidden.`,
-    ]);
+    runner.run({
+      run: () => api.users.muteCategory(category),
+      success: { title: 'Muted', message: `Posts in ${category} category will be hidden.` },
+      failureMessage: 'Failed to mute category.',
+    });
   });
 
   const adminRemovePost = useStableCallback(() => {
     const id = idText(post?.id) || postId;
-    confirm('Admin: Remove Post', 'Are you sure you want to remove this post? This cannot be undone.', 'Remove', () => {
-      void run(() => api.admin.deletePost(id), 'Failed to remove post.', ['Done', 'Post removed by admin.'], goBack);
+    runner.run({
+      destructive: true,
+      confirm: {
+        title: 'Admin: Remove Post',
+        message: 'Are you sure you want to remove this post? This cannot be undone.',
+        confirmText: 'Remove',
+      },
+      run: () => api.admin.deletePost(id),
+      success: { title: 'Done', message: 'Post removed by admin.' },
+      failureMessage: 'Failed to remove post.',
+      onSuccess: goBack,
     });
   });
 
   const adminWarnAuthor = useStableCallback(() => {
     if (authorId === '') return;
     const name = authorName;
-    confirm('Admin: Warn User', `Suspend ${name} for 1 day as a warning?`, 'Warn', () => {
-      void run(
-        () => api.admin.suspendUser(authorId, MODERATION_REASONS.warn, MODERATION_REASONS.warnDays),
-        'Failed to warn user.',
-        ['Done', `${name} has been warned (1-day suspension).`],
-      );
+    runner.run({
+      destructive: true,
+      confirm: { title: 'Admin: Warn User', message: `Suspend ${name} for 1 day as a warning?`, confirmText: 'Warn' },
+      run: () => api.admin.suspendUser(authorId, MODERATION_REASONS.warn, MODERATION_REASONS.warnDays),
+      success: { title: 'Done', message: `${name} has been warned (1-day suspension).` },
+      failureMessage: 'Failed to warn user.',
     });
   });
 
   const adminBanAuthor = useStableCallback(() => {
     if (authorId === '') return;
     const name = authorName;
-    confirm('Admin: Ban User', `Are you sure you want to ban ${name}?`, 'Ban', () => {
-      void run(() => api.admin.banUser(authorId, MODERATION_REASONS.ban), 'Failed to ban user.', ['Done', `${name} has been banned.`]);
+    runner.run({
+      destructive: true,
+      confirm: { title: 'Admin: Ban User', message: `Are you sure you want to ban ${name}?`, confirmText: 'Ban' },
+      run: () => api.admin.banUser(authorId, MODERATION_REASONS.ban),
+      success: { title: 'Done', message: `${name} has been banned.` },
+      failureMessage: 'Failed to ban user.',
     });
   });
 
