@@ -26,6 +26,8 @@ export interface ScreenHeaderProps {
   backIcon?: 'back' | 'close';
   /** One action at the right: an icon button, or any element. */
   right?: ScreenHeaderAction | ReactNode;
+  /** Leave out the safe-area top (in a sheet or modal that already starts below the status bar). Default true. */
+  safeTop?: boolean;
   testID?: string;
 }
 
@@ -36,7 +38,7 @@ function isAction(right: ScreenHeaderProps['right']): right is ScreenHeaderActio
 }
 
 /** A screen's top row below the status bar: back or close, the title, and one action. */
-export function ScreenHeader({ title, subtitle, onBack, backIcon = 'back', right, testID }: ScreenHeaderProps) {
+export function ScreenHeader({ title, subtitle, onBack, backIcon = 'back', right, safeTop = true, testID }: ScreenHeaderProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const close = backIcon === 'close';
@@ -66,7 +68,7 @@ export function ScreenHeader({ title, subtitle, onBack, backIcon = 'back', right
   }
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]} testID={testID}>
+    <View style={[styles.bar, { paddingTop: (safeTop ? insets.top : 0) + spacing.sm }]} testID={testID}>
       <Pressable
         onPress={goBack}
         accessibilityRole="button"
@@ -97,7 +99,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.sm,
     paddingBottom: spacing.sm,
-    backgroundColor: colors.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },

@@ -1,11 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PhoneCountry } from '@/features/onboarding/phoneCountries';
-import { CountryListItem } from './CountryListItem';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/theme';
+
+import { CountryListItem } from './CountryListItem';
 
 interface CountryPickerModalProps {
   visible: boolean;
@@ -23,12 +24,7 @@ export function CountryPickerModal({ visible, countries, selectedCountry, onSele
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={ignoreBack}>
       <SafeAreaView style={styles.sheet} edges={['top', 'bottom']}>
         <StatusBar style="light" />
-        <View style={styles.header}>
-          <Text style={styles.title}>Select Country</Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
-            <Ionicons name="close" size={24} color={colors.textDim} />
-          </Pressable>
-        </View>
+        <ScreenHeader title="Select Country" backIcon="close" onBack={onClose} safeTop={false} />
         <FlatList
           data={countries}
           keyExtractor={(item) => item.code}
@@ -44,14 +40,4 @@ export function CountryPickerModal({ visible, countries, selectedCountry, onSele
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.card },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700' },
 });
