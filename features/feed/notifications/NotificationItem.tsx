@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Avatar } from '@/ui/Avatar';
+import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
 export interface NotificationItemProps {
@@ -21,6 +22,7 @@ export interface NotificationItemProps {
 }
 
 const AVATAR_SIZE = 48;
+const noop = () => {};
 
 /** One row of a notification or activity list: avatar, lead and text, time, and an optional pill. */
 export const NotificationItem = memo(function NotificationItem({
@@ -50,9 +52,7 @@ export const NotificationItem = memo(function NotificationItem({
           <Text style={styles.name}>{name}</Text> <Text style={styles.message}>{message}</Text>
         </Text>
         {hasButton ? (
-          <TouchableOpacity activeOpacity={0.8} onPress={onButtonPress} style={styles.pill} accessibilityRole="button">
-            <Text style={styles.pillText}>{buttonText}</Text>
-          </TouchableOpacity>
+          <Button title={buttonText} size="sm" onPress={onButtonPress ?? noop} style={styles.pill} />
         ) : null}
       </View>
       <Text style={styles.time}>{timeAgo}</Text>
@@ -66,14 +66,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 20 },
   name: { color: colors.text, fontWeight: '700' },
   message: { color: colors.textSecondary },
-  pill: {
-    alignSelf: 'flex-start',
-    marginTop: 8,
-    backgroundColor: colors.accent,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-  },
-  pillText: { color: colors.text, fontWeight: '700', fontSize: 13 },
+  pill: { alignSelf: 'flex-start', marginTop: 8 },
   time: { color: colors.textFaint, fontSize: 12, marginTop: 2 },
 });
