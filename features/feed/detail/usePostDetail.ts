@@ -1,5 +1,5 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useIsMutating, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { api } from '@/core/api';
@@ -93,16 +93,14 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
 
   const query = useQuery(postDetailQueries.post(postId));
 
-  // Add and edit requests in flight; a counter, since several may overlap.
-  const [submitting, setSubmitting] = useState(0);
-  const track = useCallback(async <T,>(run: () => Promise<T>): Promise<T> => {
-    setSubmitting((n) => n + 1);
-    try {
-      return await run();
-    } finally {
-      setSubmitting((n) => n - 1);
-    }
-  }, []);
+  // Add and edit requests in flight, however many overlap: every mutation under this key counts.
+  const submitKey = ['post-detail-submit', postId] as const;
+  const submitting = useIsMutating({ mutationKey: submitKey });
+  const { mutateAsync: submitAsync } = useMutation({
+    mutationKey: submitKey,
+    mutationFn: (send: () => Promise<unknown>) => send(),
+  });
+  const track = useCallback(<T,>(run: () => Promise<T>): Promise<T> => submitAsync(run) as Promise<T>, [submitAsync]);
 
   const keys = useCallback(
     () => ({ post: postDetailQueryKeys.post(postId), replies: postDetailQueryKeys.repliesOfPost(postId) }),
@@ -282,38 +280,41 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
     [postId, keys, queryClient, showError],
   );
 
+  const { mutate: reportUser } = useMutation({
+    mutationFn: ({ userId, reason, description }: { userId: Id; reason: string; description: string }) =>
+      api.posts.reportCommentUser(userId, reason, description),
+    onSuccess: () => void showSuccess('Reported', POST_DETAIL_TEXTS.userReported),
+    onError: (error) => {
+      console.log('[PostDetail] Error reporting user:', error);
+      void showError('Error', POST_DETAIL_TEXTS.userReportFailed);
+    },
+  });
   const reportComment = useCallback(
     (userId: Id, reason: string, description: string) => {
-      if (idText(userId) === '') return;
-      api.posts.reportCommentUser(userId, reason, description).then(
-        () => void showSuccess('Reported', POST_DETAIL_TEXTS.userReported),
-        (error) => {
-          console.log('[PostDetail] Error reporting user:', error);
-          void showError('Error', POST_DETAIL_TEXTS.userReportFailed);
-        },
-      );
+      if (idText(userId) !== '') reportUser({ userId, reason, description });
     },
-    [showSuccess, showError],
+    [reportUser],
   );
 
+  const { mutate: removeComment } = useMutation({
+    mutationFn: (commentId: Id) => api.admin.deleteComment(commentId),
+    onSuccess: () => {
+      // The removed comment may be a reply, and its own replies go with it.
+      const { post, replies } = keys();
+      void queryClient.invalidateQueries({ queryKey: post });
+      void queryClient.invalidateQueries({ queryKey: replies });
+      void showSuccess('Done', POST_DETAIL_TEXTS.commentRemoved);
+    },
+    onError: (error) => {
+      console.log('[PostDetail] Error removing comment:', error);
+      void showError('Error', POST_DETAIL_TEXTS.commentRemoveFailed);
+    },
+  });
   const adminDeleteComment = useCallback(
     (commentId: Id) => {
-      if (idText(commentId) === '') return;
-      const { post, replies } = keys();
-      api.admin.deleteComment(commentId).then(
-        () => {
-          // The removed comment may be a reply, and its own replies go with it.
-          void queryClient.invalidateQueries({ queryKey: post });
-          void queryClient.invalidateQueries({ queryKey: replies });
-          void showSuccess('Done', POST_DETAIL_TEXTS.commentRemoved);
-        },
-        (error) => {
-          console.log('[PostDetail] Error removing comment:', error);
-          void showError('Error', POST_DETAIL_TEXTS.commentRemoveFailed);
-        },
-      );
+      if (idText(commentId) !== '') removeComment(commentId);
     },
-    [keys, queryClient, showSuccess, showError],
+    [removeComment],
   );
 
   const { refetch } = query;
