@@ -34,3 +34,5 @@ export const ProfileScreenPlaceholder = comingSoon('ProfileScreen');
 export const SettingsScreenPlaceholder = comingSoon('SettingsScreen');
 export const UserProfileScreenPlaceholder = comingSoon('UserProfileScreen');
 export const VerificationScreenPlaceholder = comingSoon('VerificationScreen');
+
+export { RouteErrorBoundary as ErrorBoundary } from './RouteErrorBoundary';

@@ -69,3 +69,6 @@ const styles = StyleSheet.create({
   logo: { width: 95, height: 95 },
   wordmark: { color: colors.text, fontSize: 28, fontWeight: 'bold', marginTop: -10 },
 });
+
+/** What the route shows when its screen throws while drawing. */
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -55,8 +55,8 @@ it('screens/ holds exactly the 35 route files of the route table', () => {
   expect(routeFiles(root).sort()).toEqual([...ROUTE_FILES].sort());
 });
 
-it('every route file is one line re-exporting a named screen as the default', () => {
-  const oneLine = /^export \{ [A-Z]\w* as default \} from '@\/[\w/.-]+';\n$/;
+it('every route file is one line re-exporting a named screen as the default, with its error boundary', () => {
+  const oneLine = /^export \{ [A-Z]\w* as default, ErrorBoundary \} from '@\/[\w/.-]+';\n$/;
   const wrong = ROUTE_FILES.filter((file) => {
     const source = readFileSync(join(root, `${file}.tsx`), 'utf8');
     return !oneLine.test(source);

@@ -5,3 +5,4 @@ export { CommunityGuidelinesScreen } from './CommunityGuidelinesScreen';
 export { Login } from './Login';
 export { PhoneVerificationScreen } from './PhoneVerificationScreen';
 export { VicinorScreen } from './VicinorScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

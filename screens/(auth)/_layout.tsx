@@ -1,1 +1,1 @@
-export { AuthLayout as default } from '@/features/onboarding';
+export { AuthLayout as default, ErrorBoundary } from '@/features/onboarding';

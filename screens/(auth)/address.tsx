@@ -1,1 +1,1 @@
-export { AddressFlowScreen as default } from '@/features/onboarding';
+export { AddressFlowScreen as default, ErrorBoundary } from '@/features/onboarding';

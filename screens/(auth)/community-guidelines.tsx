@@ -1,1 +1,1 @@
-export { CommunityGuidelinesScreen as default } from '@/features/onboarding';
+export { CommunityGuidelinesScreen as default, ErrorBoundary } from '@/features/onboarding';

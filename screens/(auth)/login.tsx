@@ -1,1 +1,1 @@
-export { Login as default } from '@/features/onboarding';
+export { Login as default, ErrorBoundary } from '@/features/onboarding';

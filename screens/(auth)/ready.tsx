@@ -1,1 +1,1 @@
-export { VicinorScreen as default } from '@/features/onboarding';
+export { VicinorScreen as default, ErrorBoundary } from '@/features/onboarding';

@@ -1,1 +1,1 @@
-export { PhoneVerificationScreen as default } from '@/features/onboarding';
+export { PhoneVerificationScreen as default, ErrorBoundary } from '@/features/onboarding';

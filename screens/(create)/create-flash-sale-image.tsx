@@ -1,1 +1,1 @@
-export { CreateFlashSaleImageScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { CreateFlashSaleImageScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

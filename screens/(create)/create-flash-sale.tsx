@@ -1,1 +1,1 @@
-export { CreateFlashSaleScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { CreateFlashSaleScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

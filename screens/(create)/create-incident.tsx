@@ -1,1 +1,1 @@
-export { CreateIncidentScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { CreateIncidentScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

@@ -1,1 +1,1 @@
-export { CreateJobScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { CreateJobScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

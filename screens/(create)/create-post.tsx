@@ -1,1 +1,1 @@
-export { CreatePostScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { CreatePostScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

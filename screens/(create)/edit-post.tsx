@@ -1,1 +1,1 @@
-export { EditPostScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { EditPostScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

@@ -1,1 +1,1 @@
-export { ActivityScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { ActivityScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

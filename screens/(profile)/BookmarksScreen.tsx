@@ -1,1 +1,1 @@
-export { BookmarksScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { BookmarksScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

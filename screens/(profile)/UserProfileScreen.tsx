@@ -1,1 +1,1 @@
-export { UserProfileScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { UserProfileScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

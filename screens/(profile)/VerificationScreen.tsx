@@ -1,1 +1,1 @@
-export { VerificationScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { VerificationScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

@@ -1,1 +1,1 @@
-export { AccountSettingsScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { AccountSettingsScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

@@ -1,1 +1,1 @@
-export { EditAccountScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { EditAccountScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

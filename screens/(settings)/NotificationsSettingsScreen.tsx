@@ -1,1 +1,1 @@
-export { NotificationsSettingsScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { NotificationsSettingsScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

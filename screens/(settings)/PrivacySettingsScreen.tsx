@@ -1,1 +1,1 @@
-export { PrivacySettingsScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { PrivacySettingsScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

@@ -1,1 +1,1 @@
-export { SettingsScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { SettingsScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

@@ -1,1 +1,1 @@
-export { AddBusinessScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { AddBusinessScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

@@ -1,1 +1,1 @@
-export { BusinessDetailScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { BusinessDetailScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

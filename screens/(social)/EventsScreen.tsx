@@ -1,1 +1,1 @@
-export { EventsScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { EventsScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

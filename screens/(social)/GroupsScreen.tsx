@@ -1,1 +1,1 @@
-export { GroupsScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { GroupsScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

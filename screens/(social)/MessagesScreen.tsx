@@ -1,1 +1,1 @@
-export { MessagesScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { MessagesScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

@@ -1,1 +1,1 @@
-export { PostDetailScreen as default } from '@/features/feed/detail';
+export { PostDetailScreen as default, ErrorBoundary } from '@/features/feed/detail';

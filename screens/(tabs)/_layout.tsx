@@ -1,1 +1,1 @@
-export { DashBoardLayout as default } from '@/features/feed/tabs';
+export { DashBoardLayout as default, ErrorBoundary } from '@/features/feed/tabs';

@@ -1,1 +1,1 @@
-export { ExploreScreen as default } from '@/features/feed/explore';
+export { ExploreScreen as default, ErrorBoundary } from '@/features/feed/explore';

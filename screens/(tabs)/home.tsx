@@ -1,1 +1,1 @@
-export { MyScreen as default } from '@/features/feed/home';
+export { MyScreen as default, ErrorBoundary } from '@/features/feed/home';

@@ -1,1 +1,1 @@
-export { NotificationScreen as default } from '@/features/feed/notifications';
+export { NotificationScreen as default, ErrorBoundary } from '@/features/feed/notifications';

@@ -1,1 +1,1 @@
-export { ProfileScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { ProfileScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';

@@ -1,3 +1,4 @@
 /** Post detail: the screen and its cache key family. */
 export { PostDetailScreen } from './PostDetailScreen';
 export { postDetailQueryKeys } from './postDetailQueryKeys';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

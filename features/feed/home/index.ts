@@ -7,3 +7,4 @@ export { readLastHomeVisit } from './lastHomeVisit';
 export { interleaveFlashSales } from './interleaveFlashSales';
 export { newestFirst } from './newestFirst';
 export type { FeedFilters } from './types';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -1,1 +1,1 @@
-export { ChatThreadScreenPlaceholder as default } from '@/ui/placeholderScreens';
+export { ChatThreadScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
