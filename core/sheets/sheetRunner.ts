@@ -24,6 +24,8 @@ export interface SheetAction<TResult = unknown> {
   /** Red row, and a red confirming button. */
   destructive?: boolean;
   confirm?: SheetConfirm;
+  /** Overrides the runner's delay before the confirmation (ms). */
+  confirmDelayMs?: number;
   run: () => Promise<TResult> | void;
   /** Shown once the request has gone through; a function gets the request's answer. */
   success?: SheetText | ((result: TResult) => SheetText | null);
@@ -114,7 +116,8 @@ export function useSheetRunner(options: SheetRunnerOptions): SheetRunner {
           { text: confirm.confirmText, style: row.destructive ? 'destructive' : 'default', onPress: () => void send(row) },
         ],
       });
-    if (options.confirmDelayMs) later(options.confirmDelayMs, ask);
+    const delay = row.confirmDelayMs ?? options.confirmDelayMs ?? 0;
+    if (delay > 0) later(delay, ask);
     else ask();
   });
 

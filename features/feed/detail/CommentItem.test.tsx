@@ -7,8 +7,10 @@ import type { Comment } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
 import { dialogButtons, renderInApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+import { advance, settle } from '@/core/testing/timers';
+import { SLIDE_OUT_MS } from '@/ui/BottomSheetModal';
 
-import { CommentItem, type CommentItemProps } from './CommentItem';
+import { CommentItem, CONFIRM_DELAY_MS, type CommentItemProps } from './CommentItem';
 
 jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
@@ -204,13 +206,23 @@ describe('CommentItem sheet actions', () => {
   });
 
   it('a row removed before its delayed dialog shows no dialog', async () => {
-    const { view, props } = await show({ currentUserId: 'u6' });
-    await pressSheetRow('Delete comment');
-    view.rerenderWith(<></>);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
-    expect(screen.queryByText('Are you sure you want to delete this comment?')).toBeNull();
-    expect(props.onDelete).not.toHaveBeenCalled();
+    // On the fake clock, so the row is surely gone before the confirmation's delay has passed.
+    jest.useFakeTimers();
+    try {
+      const { view, props } = await show({ currentUserId: 'u6' });
+      fireEvent.press(screen.getByLabelText('Comment options'));
+      await settle();
+      fireEvent.press(screen.getByText('Delete comment'));
+      await advance(SLIDE_OUT_MS + 20);
+      expect(screen.queryByText('Delete comment')).toBeNull();
+      expect(screen.queryByText('Are you sure you want to delete this comment?')).toBeNull();
+
+      view.rerenderWith(<></>);
+      await advance(CONFIRM_DELAY_MS * 2);
+      expect(screen.queryByText('Are you sure you want to delete this comment?')).toBeNull();
+      expect(props.onDelete).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

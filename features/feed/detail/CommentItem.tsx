@@ -1,26 +1,27 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
-import { avatarInitial, countOf, displayName, idText, isVerified, repliesCountOf, sameId, type Comment, type Id } from '@/core/records';
-import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { useLater } from '@/core/hooks/useLater';
-import { colors } from '@/ui/colors';
-import { formatNumber } from '@/ui/formatters';
+import { useStableCallback } from '@/core/hooks/useStableCallback';
+import { avatarInitial, countOf, displayName, idText, isVerified, repliesCountOf, sameId, type Comment, type Id } from '@/core/records';
+import { routes } from '@/core/routes';
+import { useSheetRunner } from '@/core/sheets';
+import { Avatar } from '@/ui/Avatar';
+import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
+import { CommentControls } from './CommentControls';
+import { CommentEditor } from './CommentEditor';
 import { CommentOptionsModal } from './CommentOptionsModal';
 import { COMMENT_REPORT_REASONS, commentReportDescription, replyBarColor } from './commentRow';
 import { formatTimeAgo } from './formatTimeAgo';
 import { useCommentReplies } from './usePostDetail';
 
-/** Delays after the options sheet has slid out (ms). */
-export const EDIT_FOCUS_DELAY_MS = 150;
+/** The confirmations of the options sheet come up this long after it has closed (ms). */
 export const CONFIRM_DELAY_MS = 300;
 
-const GREY = colors.textMuted;
 const NO_ANCESTORS: readonly string[] = [];
 
 export interface CommentItemProps {
@@ -43,15 +44,6 @@ export interface CommentItemProps {
   ancestorIds?: readonly string[];
 }
 
-function Avatar({ name, uri }: { name: string; uri: string | null | undefined }) {
-  if (uri) return <Image source={{ uri }} style={styles.avatar} contentFit="cover" accessibilityIgnoresInvertColors />;
-  return (
-    <View style={[styles.avatar, styles.avatarFallback]}>
-      <Text style={styles.avatarInitial}>{avatarInitial({ name }, 'U')}</Text>
-    </View>
-  );
-}
-
 function CommentItemView({
   comment,
   postId,
@@ -69,27 +61,21 @@ function CommentItemView({
 }: CommentItemProps) {
   const router = useRouter();
   const { showAlert } = useAlertActions();
-  const showError = useStableCallback((title: string, message: string) =>
-    showAlert({ title, message, type: 'error' }),
-  );
+  const showError = useStableCallback((title: string, message: string) => showAlert({ title, message, type: 'error' }));
+  // The sheet's rows; a confirmation still waiting when the row goes is never shown.
+  const runner = useSheetRunner({ logTag: '[PostDetail]', confirmDelayMs: CONFIRM_DELAY_MS });
+  const later = useLater();
 
   const id = idText(comment.id);
   const author = comment.user;
   const authorId = idText(author?.id);
   const name = displayName(author, 'User');
   const text = typeof comment.content === 'string' ? comment.content : '';
-  const likes = countOf(comment.likesCount);
   const liked = comment.isLiked === true;
-  const repliesCount = repliesCountOf(comment);
   const isOwn = sameId(author?.id, currentUserId);
 
   const [sheetVisible, setSheetVisible] = useState(false);
   const [editing, setEditing] = useState(false);
-  const [editText, setEditText] = useState('');
-  const editorRef = useRef<TextInput>(null);
-
-  // The sheet's delayed actions; none outlives the row.
-  const later = useLater();
 
   const replies = useCommentReplies(postId, id);
   const lineage = useMemo(() => (id === '' ? ancestorIds : [...ancestorIds, id]), [ancestorIds, id]);
@@ -100,8 +86,7 @@ function CommentItemView({
   );
 
   const openProfile = useCallback(() => {
-    if (authorId === '') return;
-    router.push({ pathname: '/UserProfileScreen', params: { userId: authorId } });
+    if (authorId !== '') router.push(routes.userProfile(authorId));
   }, [router, authorId]);
 
   const like = useCallback(() => onLike?.(comment.id as Id, liked), [onLike, comment.id, liked]);
@@ -113,27 +98,29 @@ function CommentItemView({
   const openSheet = useCallback(() => setSheetVisible(true), []);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
-  const startEditing = useCallback(() => {
-    setEditText(text);
-    setEditing(true);
-    later(EDIT_FOCUS_DELAY_MS, () => editorRef.current?.focus());
-  }, [text, later]);
+  // ---- The options sheet's rows ----
 
-  const confirmDelete = useCallback(() => {
-    later(CONFIRM_DELAY_MS, () => {
-      void showAlert({
-        title: 'Delete Comment',
-        message: 'Are you sure you want to delete this comment?',
-        type: 'confirm',
-        buttons: [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Delete', style: 'destructive', onPress: () => onDelete?.(comment.id as Id) },
-        ],
-      });
-    });
-  }, [later, showAlert, onDelete, comment.id]);
+  const startEditing = useCallback(() => setEditing(true), []);
 
-  const confirmReport = useCallback(() => {
+  const confirmDelete = useStableCallback(() =>
+    runner.run({
+      destructive: true,
+      confirm: { title: 'Delete Comment', message: 'Are you sure you want to delete this comment?', confirmText: 'Delete' },
+      run: () => onDelete?.(comment.id as Id),
+    }),
+  );
+
+  const confirmAdminRemoval = useStableCallback(() =>
+    runner.run({
+      destructive: true,
+      confirmDelayMs: 0,
+      confirm: { title: 'Admin: Remove Comment', message: 'Are you sure you want to remove this comment?', confirmText: 'Remove' },
+      run: () => onAdminDeleteComment?.(comment.id as Id),
+    }),
+  );
+
+  // The report asks for a reason: one button per reason, each its own request.
+  const confirmReport = useStableCallback(() => {
     later(CONFIRM_DELAY_MS, () => {
       if (authorId === '') {
         void showError('Error', 'Cannot report this user.');
@@ -153,30 +140,12 @@ function CommentItemView({
         ],
       });
     });
-  }, [later, authorId, author?.id, text, showAlert, showError, onReport]);
+  });
 
-  const confirmAdminRemoval = useCallback(() => {
-    void showAlert({
-      title: 'Admin: Remove Comment',
-      message: 'Are you sure you want to remove this comment?',
-      type: 'confirm',
-      buttons: [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Remove', style: 'destructive', onPress: () => onAdminDeleteComment?.(comment.id as Id) },
-      ],
-    });
-  }, [showAlert, onAdminDeleteComment, comment.id]);
+  // ---- The editor ----
 
-  const cancelEdit = useCallback(() => {
-    setEditText(text);
-    setEditing(false);
-  }, [text]);
-
-  const saveEdit = useCallback(() => {
-    const trimmed = editText.trim();
-    if (trimmed !== '' && trimmed !== text) onEdit?.(comment.id as Id, trimmed);
-    setEditing(false);
-  }, [editText, text, onEdit, comment.id]);
+  const stopEditing = useCallback(() => setEditing(false), []);
+  const saveEdit = useCallback((content: string) => onEdit?.(comment.id as Id, content), [onEdit, comment.id]);
 
   return (
     <View>
@@ -185,7 +154,7 @@ function CommentItemView({
         <View style={styles.content}>
           <View style={styles.authorRow}>
             <Pressable accessibilityRole="button" onPress={openProfile} style={styles.authorLine}>
-              <Avatar name={name} uri={author?.avatar} />
+              <Avatar uri={author?.avatar} name={name} initials={avatarInitial({ name }, 'U')} size={24} style={styles.avatar} />
               <Text style={styles.name} numberOfLines={1}>
                 {name}
               </Text>
@@ -201,62 +170,24 @@ function CommentItemView({
               onPress={openSheet}
               style={styles.more}
             >
-              <Ionicons name="ellipsis-horizontal" size={16} color={GREY} />
+              <Ionicons name="ellipsis-horizontal" size={16} color={colors.textMuted} />
             </Pressable>
           </View>
 
           {editing ? (
-            <View>
-              <TextInput
-                ref={editorRef}
-                value={editText}
-                onChangeText={setEditText}
-                multiline
-                autoFocus
-                accessibilityLabel="Edit comment"
-                placeholderTextColor={GREY}
-                style={styles.editor}
-              />
-              <View style={styles.editButtons}>
-                <Pressable accessibilityRole="button" onPress={cancelEdit} style={styles.editButton}>
-                  <Text style={styles.cancelText}>Cancel</Text>
-                </Pressable>
-                <Pressable accessibilityRole="button" onPress={saveEdit} style={[styles.editButton, styles.saveButton]}>
-                  <Text style={styles.saveText}>Save</Text>
-                </Pressable>
-              </View>
-            </View>
+            <CommentEditor text={text} onCancel={stopEditing} onSave={saveEdit} onDone={stopEditing} />
           ) : (
             <Text style={styles.body}>{text}</Text>
           )}
 
-          <View style={styles.controls}>
-            <View style={styles.pill}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Like comment"
-                accessibilityState={{ selected: liked }}
-                hitSlop={6}
-                onPress={like}
-              >
-                <MaterialCommunityIcons
-                  name={liked ? 'arrow-up-bold' : 'arrow-up-bold-outline'}
-                  size={16}
-                  color={liked ? colors.liked : GREY}
-                />
-              </Pressable>
-              <Text testID="comment-likes" style={[styles.pillText, liked && styles.likedText]}>
-                {likes > 0 ? formatNumber(likes) : ' '}
-              </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Remove like" hitSlop={6} onPress={withdrawLike}>
-                <MaterialCommunityIcons name="arrow-down-bold-outline" size={16} color={GREY} />
-              </Pressable>
-            </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Reply" onPress={reply} style={styles.pill}>
-              <Ionicons name="chatbubble-outline" size={14} color={GREY} />
-              <Text style={styles.pillText}>{repliesCount > 0 ? formatNumber(repliesCount) : 'Reply'}</Text>
-            </Pressable>
-          </View>
+          <CommentControls
+            likes={countOf(comment.likesCount)}
+            liked={liked}
+            repliesCount={repliesCountOf(comment)}
+            onLike={like}
+            onWithdrawLike={withdrawLike}
+            onReply={reply}
+          />
         </View>
       </View>
 
@@ -284,14 +215,14 @@ function CommentItemView({
       {/* Mounted only while open: it calls `closeSheet` once it has slid out. */}
       {sheetVisible ? (
         <CommentOptionsModal
-        visible={sheetVisible}
-        onClose={closeSheet}
-        isOwnComment={isOwn}
-        isAdmin={isAdmin}
-        onEdit={startEditing}
-        onDelete={confirmDelete}
-        onReport={confirmReport}
-        onAdminDelete={confirmAdminRemoval}
+          visible={sheetVisible}
+          onClose={closeSheet}
+          isOwnComment={isOwn}
+          isAdmin={isAdmin}
+          onEdit={startEditing}
+          onDelete={confirmDelete}
+          onReport={confirmReport}
+          onAdminDelete={confirmAdminRemoval}
         />
       ) : null}
     </View>
@@ -306,47 +237,23 @@ function CommentItemView({
 export const CommentItem = memo(CommentItemView);
 
 const styles = StyleSheet.create({
-  topPart: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-  replyPart: { flexDirection: 'row', marginLeft: 12, paddingLeft: 16, paddingRight: 16, paddingTop: 8, paddingBottom: 4 },
-  bar: { width: 2, marginRight: 12, opacity: 0.5, borderRadius: 1 },
+  topPart: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.sm },
+  replyPart: {
+    flexDirection: 'row',
+    marginLeft: spacing.md,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.lg,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xs,
+  },
+  bar: { width: 2, marginRight: spacing.md, opacity: 0.5, borderRadius: 1 },
   content: { flex: 1 },
   authorRow: { flexDirection: 'row', alignItems: 'center' },
   authorLine: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  avatar: { width: 24, height: 24, borderRadius: 12 },
-  avatarFallback: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  avatarInitial: { color: colors.text, fontSize: 11, fontWeight: '700' },
-  name: { color: colors.text, fontSize: 13, fontWeight: '700', flexShrink: 1 },
-  time: { color: GREY, fontSize: 12 },
-  more: { paddingHorizontal: 4 },
-  body: { color: '#E5E5E5', fontSize: 14, lineHeight: 20, marginTop: 6 },
-  editor: {
-    minHeight: 50,
-    marginTop: 6,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    color: colors.text,
-    fontSize: 14,
-    textAlignVertical: 'top',
-  },
-  editButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  editButton: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14 },
-  saveButton: { backgroundColor: colors.accent },
-  cancelText: { color: GREY, fontSize: 13, fontWeight: '600' },
-  saveText: { color: colors.text, fontSize: 13, fontWeight: '700' },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: '#1F1F1F',
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  pillText: { color: GREY, fontSize: 12, minWidth: 8, textAlign: 'center' },
-  likedText: { color: colors.liked },
+  avatar: { backgroundColor: colors.accent },
+  name: { color: colors.text, fontSize: 13, fontWeight: fontWeight.bold, flexShrink: 1 },
+  time: { color: colors.textMuted, fontSize: fontSize.sm },
+  more: { paddingHorizontal: spacing.xs },
+  body: { color: colors.textBody, fontSize: fontSize.md, lineHeight: 20, marginTop: 6 },
   divider: { height: 1, backgroundColor: colors.border },
 });

@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatNumber } from '@/ui/formatters';
+import { colors, fontSize, spacing } from '@/ui/theme';
+
+export interface CommentControlsProps {
+  likes: number;
+  liked: boolean;
+  repliesCount: number;
+  onLike: () => void;
+  /** The down arrow withdraws the viewer's like; it does nothing when there is none. */
+  onWithdrawLike: () => void;
+  onReply: () => void;
+}
+
+/** The controls under a comment: the like pill (up, count, down) and the reply pill. */
+export function CommentControls({ likes, liked, repliesCount, onLike, onWithdrawLike, onReply }: CommentControlsProps) {
+  return (
+    <View style={styles.controls}>
+      <View style={styles.pill}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Like comment" accessibilityState={{ selected: liked }} hitSlop={6} onPress={onLike}>
+          <MaterialCommunityIcons
+            name={liked ? 'arrow-up-bold' : 'arrow-up-bold-outline'}
+            size={16}
+            color={liked ? colors.liked : colors.textMuted}
+          />
+        </Pressable>
+        <Text testID="comment-likes" style={[styles.pillText, liked && styles.likedText]}>
+          {likes > 0 ? formatNumber(likes) : ' '}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Remove like" hitSlop={6} onPress={onWithdrawLike}>
+          <MaterialCommunityIcons name="arrow-down-bold-outline" size={16} color={colors.textMuted} />
+        </Pressable>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Reply" onPress={onReply} style={styles.pill}>
+        <Ionicons name="chatbubble-outline" size={14} color={colors.textMuted} />
+        <Text style={styles.pillText}>{repliesCount > 0 ? formatNumber(repliesCount) : 'Reply'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: spacing.sm },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: colors.cardMuted,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: spacing.xs,
+  },
+  pillText: { color: colors.textMuted, fontSize: fontSize.sm, minWidth: 8, textAlign: 'center' },
+  likedText: { color: colors.liked },
+});
