@@ -1,2 +1,0 @@
-// Moved to '@/ui/theme'; kept only until the last imports have moved.
-export { colors } from './theme';
