@@ -12,7 +12,6 @@ import {
   readBusinesses,
   readGroups,
   readPostsStrict,
-  shiftCount,
   type Business,
   type Group,
   type Id,
