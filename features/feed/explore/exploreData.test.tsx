@@ -6,8 +6,9 @@ import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
 import { queryWrapper } from '@/core/testing/queryWrapper';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { categoryQueryKeys, useCategoryData } from './useCategoryData';
-import { exploreQueryKeys, useExploreData } from './useExploreData';
+import { categoryQueryKeys, exploreQueryKeys } from './exploreQueryKeys';
+import { useCategoryData } from './useCategoryData';
+import { useExploreData } from './useExploreData';
 import { useSearch } from './useSearch';
 
 const POSITION = 'latitude=40.72212905253614&longitude=-74.00914542315277';

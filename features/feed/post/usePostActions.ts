@@ -9,7 +9,6 @@ import { startSellerChat } from './sellerChat';
 import { shareItem } from './shareItem';
 import type { PostActions } from './types';
 
-export type { PostActions };
 
 /**
  * Ready-made share, message-seller and view-profile actions for a screen that lists posts. The
