@@ -1,10 +1,14 @@
 /**
  * The one render harness: expo-router's `renderRouter` with the app's providers around a route
- * table (file name → component), as the app has them: the query cache, the safe area of a phone,
- * the signed-in user, the alert service with its dialog and, when asked, the tab bar's context and
- * the sign-in guard. Every route not given that a screen opens can be a `routeProbe`.
+ * table (file name → component), in the app's order: the query cache, the safe area of a phone,
+ * the alert service with its dialog, the tab bar's context and, when asked, the signed-in user's
+ * provider (a test file that asks for it fakes Google's native module first) and the sign-in
+ * guard. A screen that the one under test opens can be a `routeProbe`; `renderInApp` draws a
+ * single component inside the same providers, without a router.
  *
  *   const view = renderApp({ routes: { '(tabs)/home': MyScreen, PostDetailScreen: routeProbe }, initialUrl: '/home' });
+ *   await settle();
+ *   expect(view.queryClient.getQueryData(…)).toEqual(…);
  */
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
