@@ -35,68 +35,86 @@ interface Snapshot {
   /** The entry as this action left it. */
   patched: unknown;
   updatedAt: number;
+  /** The patches of this action on the entry, in order (to apply again after a cancelled fetch). */
+  patches: ((current: unknown) => unknown)[];
+  restore: boolean;
+}
+
+/** An optimistic patch in place: the cache shows it from the moment it was begun. */
+export interface OptimisticPatch {
+  /** Settles once the running fetches of the patched entries are cancelled and the patch stands again. */
+  ready: Promise<void>;
+  /** Takes only this patch's own change back out of each entry (see `undoChange`). */
+  undo(): void;
+}
+
+function writePatch(queryClient: QueryClient, queryKey: QueryKey, current: unknown, patches: Snapshot['patches']): unknown {
+  let next = current;
+  for (const patch of patches) {
+    const patched = patch(next);
+    if (patched !== undefined) next = patched;
+  }
+  if (next !== current) queryClient.setQueryData(queryKey, next);
+  // As cached: structural sharing may have kept parts of (or all of) the previous value.
+  return queryClient.getQueryState(queryKey)?.data;
 }
 
 /**
- * Runs an optimistic action on the query cache:
- * 1. cancels the running fetches of the entries it patches, so a late answer cannot undo the patch
- *    (a first fetch, with nothing to patch yet, runs on);
- * 2. keeps a snapshot of each entry that holds data;
- * 3. writes the patched values (entries without data are skipped, never created);
- * 4. sends the request;
- * 5. on failure takes only its own change back out of each entry and rethrows the error: what
- *    other actions, answers or refetches wrote since stays (see `undoChange`); an entry nothing else
- *    has touched gets its snapshot back, with its original age;
- * 6. after success or failure starts the invalidation of `invalidate` (not awaited, so the caller's
- *    promise follows the request alone, not the refetch and its retries).
+ * Begins an optimistic patch: writes the patched values at once, in the same tick (entries
+ * without data are skipped, never created), keeping a snapshot of each entry. The running fetches
+ * of the patched entries are then cancelled, so a late answer cannot undo the patch (a first
+ * fetch, with nothing to patch yet, runs on); the patch is written again over what the
+ * cancellation put back. `ready` settles when that is done.
  */
-export async function optimisticUpdate<TData, TResult>(
-  queryClient: QueryClient,
-  update: OptimisticUpdate<TData, TResult>,
-): Promise<TResult> {
-  const targets: readonly OptimisticTarget[] = [update, ...(update.alsoPatch ?? [])];
-
-  await Promise.all(
-    // Only entries holding data are patched, so only theirs are cancelled: cancelling a first fetch
-    // would leave its screen empty until the next refetch.
-    targets.map((target) =>
-      queryClient.cancelQueries({
-        queryKey: target.queryKey,
-        exact: !target.prefix,
-        predicate: (query) => query.state.data !== undefined,
-      }),
-    ),
-  );
-
+export function beginOptimistic(queryClient: QueryClient, targets: readonly OptimisticTarget[]): OptimisticPatch {
   // One snapshot per entry: the value before the first patch and after the last one.
   const snapshots = new Map<string, Snapshot>();
+  const cache = queryClient.getQueryCache();
+  const cancels: Promise<void>[] = [];
   for (const target of targets) {
-    const queries = queryClient.getQueryCache().findAll({ queryKey: target.queryKey, exact: !target.prefix });
-    for (const query of queries) {
+    for (const query of cache.findAll({ queryKey: target.queryKey, exact: !target.prefix })) {
       const current = query.state.data;
       if (current === undefined) continue;
-      const updatedAt = query.state.dataUpdatedAt;
-      const patched = target.patch(current);
-      if (patched !== undefined && patched !== current) queryClient.setQueryData(query.queryKey, patched);
-      // As cached: structural sharing may have kept parts of (or all of) the previous value.
-      const next = query.state.data;
+      const patch = target.patch as (current: unknown) => unknown;
       const taken = snapshots.get(query.queryHash);
-      if (taken) taken.patched = next;
-      else if (target.restore !== false) {
-        snapshots.set(query.queryHash, {
-          queryKey: query.queryKey,
-          data: current,
-          patched: next,
-          updatedAt,
-        });
+      if (taken) {
+        taken.patches.push(patch);
+        taken.patched = writePatch(queryClient, query.queryKey, current, [patch]);
+        if (target.restore !== false) taken.restore = true;
+        continue;
       }
+      const fetching = query.state.fetchStatus === 'fetching';
+      const snapshot: Snapshot = {
+        queryKey: query.queryKey,
+        data: current,
+        patched: current,
+        updatedAt: query.state.dataUpdatedAt,
+        patches: [patch],
+        restore: target.restore !== false,
+      };
+      snapshots.set(query.queryHash, snapshot);
+      snapshot.patched = writePatch(queryClient, query.queryKey, current, [patch]);
+      // Only entries holding data are patched, so only theirs are cancelled: cancelling a first
+      // fetch would leave its screen empty until the next refetch.
+      if (fetching) cancels.push(queryClient.cancelQueries({ queryKey: query.queryKey, exact: true }));
     }
   }
 
-  try {
-    return await update.send();
-  } catch (error) {
+  const ready =
+    cancels.length === 0
+      ? Promise.resolve()
+      : Promise.all(cancels).then(() => {
+          for (const snapshot of snapshots.values()) {
+            const current = queryClient.getQueryState(snapshot.queryKey)?.data;
+            if (current === undefined || current === snapshot.patched) continue;
+            // The cancelled fetch put back the entry as it was when it started: patch it again.
+            snapshot.patched = writePatch(queryClient, snapshot.queryKey, current, snapshot.patches);
+          }
+        });
+
+  const undo = () => {
     for (const snapshot of snapshots.values()) {
+      if (!snapshot.restore) continue;
       const state = queryClient.getQueryState(snapshot.queryKey);
       if (state === undefined || state.data === undefined) continue;
       if (state.data === snapshot.patched) {
@@ -106,9 +124,45 @@ export async function optimisticUpdate<TData, TResult>(
         if (undone !== state.data) queryClient.setQueryData(snapshot.queryKey, undone, { updatedAt: state.dataUpdatedAt });
       }
     }
+  };
+
+  return { ready, undo };
+}
+
+/**
+ * Runs an optimistic action on the query cache:
+ * 1. writes the patched values at once and cancels the running fetches of the patched entries
+ *    (see `beginOptimistic`);
+ * 2. sends the request once the patch stands;
+ * 3. on failure takes only its own change back out of each entry and rethrows the error: what
+ *    other actions, answers or refetches wrote since stays (see `undoChange`); an entry nothing else
+ *    has touched gets its snapshot back, with its original age;
+ * 4. after success or failure starts the invalidation of `invalidate` (not awaited, so the caller's
+ *    promise follows the request alone, not the refetch and its retries).
+ */
+export async function optimisticUpdate<TData, TResult>(
+  queryClient: QueryClient,
+  update: OptimisticUpdate<TData, TResult>,
+): Promise<TResult> {
+  const targets: readonly OptimisticTarget[] = [update as OptimisticTarget, ...(update.alsoPatch ?? [])];
+  return runOptimistic(queryClient, beginOptimistic(queryClient, targets), update.send, update.invalidate);
+}
+
+/** Sends once `patch` stands; takes the patch back when the request fails; then invalidates `invalidate`. */
+export async function runOptimistic<TResult>(
+  queryClient: QueryClient,
+  patch: OptimisticPatch,
+  send: () => Promise<TResult>,
+  invalidate: readonly QueryKey[] = [],
+): Promise<TResult> {
+  try {
+    await patch.ready;
+    return await send();
+  } catch (error) {
+    patch.undo();
     throw error;
   } finally {
-    for (const queryKey of update.invalidate ?? []) {
+    for (const queryKey of invalidate) {
       void queryClient.invalidateQueries({ queryKey });
     }
   }

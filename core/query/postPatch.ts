@@ -8,9 +8,10 @@
  */
 import { useMutation, useQueryClient, type QueryClient, type QueryKey, type UseMutationResult } from '@tanstack/react-query';
 
+import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { sameId, shiftCount, type Id, type Post } from '@/core/records';
 
-import { optimisticUpdate, type OptimisticTarget } from './optimistic';
+import { beginOptimistic, runOptimistic, type OptimisticPatch, type OptimisticTarget } from './optimistic';
 
 /** How the entries under a root hold posts. */
 export type PostShape =
@@ -100,17 +101,20 @@ export interface PostPatchRequest<TResult> {
 }
 
 /**
+ * Patches the post in every registered entry at once (in the same tick); the returned patch is
+ * ready once running fetches of those entries are cancelled, and can be taken back.
+ */
+export function beginPostPatch(queryClient: QueryClient, postId: Id, change: PostChange): OptimisticPatch {
+  return beginOptimistic(queryClient, postPatchTargets(queryClient, postId, change));
+}
+
+/**
  * Patches the post in every registered entry while `send` runs; on failure takes back only this
  * change and rethrows. Resolves with the request's answer.
  */
 export function patchPostEverywhere<TResult>(queryClient: QueryClient, request: PostPatchRequest<TResult>): Promise<TResult> {
-  const [first, ...rest] = postPatchTargets(queryClient, request.postId, request.change);
-  if (!first) {
-    return request.send().finally(() => {
-      for (const queryKey of request.invalidate ?? []) void queryClient.invalidateQueries({ queryKey });
-    });
-  }
-  return optimisticUpdate(queryClient, { ...first, alsoPatch: rest, send: request.send, invalidate: request.invalidate });
+  const patch = beginPostPatch(queryClient, request.postId, request.change);
+  return runOptimistic(queryClient, patch, request.send, request.invalidate);
 }
 
 /** The usual changes. Each brings the post to the state the request leaves it in. */
@@ -147,29 +151,50 @@ export interface PostMutationOptions<TVariables, TResult> {
   failureLog?: string;
 }
 
+interface PostMutationVariables<TVariables> {
+  variables: TVariables;
+  /** The patch begun when the action was called; null when the action sends nothing. */
+  patch: OptimisticPatch | null;
+}
+
+export type PostMutation<TVariables, TResult> = Omit<
+  UseMutationResult<TResult | undefined, unknown, PostMutationVariables<TVariables>>,
+  'mutate' | 'mutateAsync'
+> & {
+  /** Patches at once, then sends; a failure takes the patch back and goes to `onError`. */
+  mutate: (variables: TVariables) => void;
+  /** As `mutate`, resolving with the answer and rejecting with the failure. */
+  mutateAsync: (variables: TVariables) => Promise<TResult | undefined>;
+};
+
 /**
- * A post action as a mutation: `mutate(variables)` patches the post everywhere, sends, and on
- * failure takes its change back, logs and calls `onError`; `isPending` while any runs.
+ * A post action as a mutation: `mutate(variables)` patches the post everywhere in the same tick
+ * (so the patch is what the cache, and its stored copy, hold from the tap on), sends, and on
+ * failure takes its change back, logs and calls `onError`; `isPending` while the latest runs.
+ * `mutate` and `mutateAsync` keep their identity.
  */
 export function usePostMutation<TVariables, TResult = unknown>(
   options: PostMutationOptions<TVariables, TResult>,
-): UseMutationResult<TResult | undefined, unknown, TVariables> {
+): PostMutation<TVariables, TResult> {
   const queryClient = useQueryClient();
-  return useMutation<TResult | undefined, unknown, TVariables>({
-    mutationFn: async (variables) => {
-      const target = options.change(variables);
-      if (!target) return undefined;
-      return patchPostEverywhere(queryClient, {
-        postId: target.postId,
-        change: target.change,
-        send: () => options.send(variables),
-        invalidate: options.invalidate?.(variables),
-      });
+  const mutation = useMutation<TResult | undefined, unknown, PostMutationVariables<TVariables>>({
+    mutationFn: async ({ variables, patch }) => {
+      if (!patch) return undefined;
+      return runOptimistic(queryClient, patch, () => options.send(variables), options.invalidate?.(variables));
     },
-    onSuccess: (result, variables) => options.onSuccess?.(result, variables),
-    onError: (error, variables) => {
+    onSuccess: (result, { variables }) => options.onSuccess?.(result, variables),
+    onError: (error, { variables }) => {
       if (options.failureLog) console.log(options.failureLog, error);
       options.onError?.(error, variables);
     },
   });
+
+  const begin = (variables: TVariables): PostMutationVariables<TVariables> => {
+    const target = options.change(variables);
+    return { variables, patch: target ? beginPostPatch(queryClient, target.postId, target.change) : null };
+  };
+  const { mutate: run, mutateAsync: runAsync } = mutation;
+  const mutate = useStableCallback((variables: TVariables) => run(begin(variables)));
+  const mutateAsync = useStableCallback((variables: TVariables) => runAsync(begin(variables)));
+  return { ...mutation, mutate, mutateAsync };
 }
