@@ -1,8 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
 
 import type { Post } from '@/core/records';
 
-import { patchPostEverywhere, postChanges, registerPostSource } from './postPatch';
+import { queryWrapper } from '@/core/testing/queryWrapper';
+
+import { patchPostEverywhere, postChanges, registerPostSource, usePostMutation } from './postPatch';
 
 const post = (id: string, over: Partial<Post> = {}): Post => ({ id, likesCount: 1, isLiked: false, isSaved: false, ...over });
 
@@ -115,5 +118,46 @@ describe('the post patch', () => {
     const send = jest.fn(async () => 'ok');
     await expect(patchPostEverywhere(queryClient, { postId: '99', change: postChanges.like(true), send })).resolves.toBe('ok');
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('usePostMutation', () => {
+  it('holds the patch in the tap’s own tick, before the mutation is even added (what the stored cache copy sees)', async () => {
+    const seen: (boolean | undefined)[] = [];
+    const unsubscribe = queryClient.getMutationCache().subscribe((event) => {
+      if (event.type === 'added') seen.push(liked(feedKey));
+    });
+    const request = deferred();
+    const failed = jest.fn();
+    const { result } = renderHook(
+      () =>
+        usePostMutation({
+          change: (id: string) => ({ postId: id, change: postChanges.like(true) }),
+          send: () => request.promise,
+          onError: failed,
+        }),
+      { wrapper: queryWrapper(queryClient) },
+    );
+    act(() => result.current.mutate('7'));
+    expect(seen).toEqual([true]);
+    expect(liked(profileKey)).toBe(true);
+
+    await act(async () => {
+      request.reject(new Error('offline'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(liked(feedKey)).toBe(false);
+    unsubscribe();
+  });
+
+  it('sends nothing and changes nothing when the action names no post', async () => {
+    const send = jest.fn(async () => undefined);
+    const { result } = renderHook(() => usePostMutation({ change: () => null, send }), { wrapper: queryWrapper(queryClient) });
+    await act(async () => {
+      await expect(result.current.mutateAsync('7')).resolves.toBeUndefined();
+    });
+    expect(send).not.toHaveBeenCalled();
+    expect(liked(feedKey)).toBe(false);
   });
 });
