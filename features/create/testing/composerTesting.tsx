@@ -1,22 +1,18 @@
 /**
- * Test scaffolding of the composers: the app's real providers (query cache, signed-in user,
- * alerts, safe area) around a small route table with stand-ins for the screens the composers
+ * Test scaffolding of the composers: the app's render harness with the signed-in user, around a
+ * small route table with stand-ins for the screens the composers
  * lead to, and the media library faked at its library module. The network is faked by each test
  * with `fakeService`. Each test file declares the platform mocks itself (see `composer` tests).
  */
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { router, Stack } from 'expo-router';
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertModal } from '@/core/alerts/AlertModal';
-import { AlertProvider } from '@/core/alerts/AlertProvider';
-import { AuthProvider } from '@/core/auth/AuthProvider';
 import type { FakeService } from '@/core/testing/fakeService';
 import { placeholder } from '@/core/testing/placeholder';
-import { PHONE_METRICS } from '@/core/testing/safeArea';
+import { renderApp } from '@/core/testing/renderApp';
 
 import type { PickedAsset } from '../shared/mediaPicks';
 
@@ -25,30 +21,11 @@ import type { PickedAsset } from '../shared/mediaPicks';
  * behind it), inside the app's providers.
  */
 export async function openComposer(client: QueryClient, screens: Record<string, ComponentType>, url: string) {
-  function RootLayout() {
-    return (
-      <QueryClientProvider client={client}>
-        <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-          <AuthProvider>
-            <AlertProvider>
-              <Stack screenOptions={{ headerShown: false }} />
-              <AlertModal />
-            </AlertProvider>
-          </AuthProvider>
-        </SafeAreaProvider>
-      </QueryClientProvider>
-    );
-  }
-  const view = renderRouter(
-    {
-      _layout: RootLayout,
-      index: placeholder('feed'),
-      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/home': placeholder('home tab'),
-      ...screens,
-    },
-    { initialUrl: '/' },
-  );
+  const view = renderApp({
+    routes: { index: placeholder('feed'), '(tabs)/home': placeholder('home tab'), ...screens },
+    queryClient: client,
+    providers: { auth: true },
+  });
   await screen.findByText('feed');
   act(() => router.push(url as never));
   await waitFor(() => expect(view.getPathname()).toBe(url.split('?')[0]));
