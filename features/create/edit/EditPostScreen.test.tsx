@@ -4,6 +4,8 @@ import { Image } from 'react-native';
 
 import type { User } from '@/core/records';
 import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
+import { placeholder } from '@/core/testing/placeholder';
+import { renderApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { answerPicker, answerUploads, openComposer, photoAsset, uploadedPart } from '../testing/composerTesting';
@@ -67,6 +69,17 @@ describe('EditPostScreen, loading', () => {
     await screen.findByText('Could not load post data.');
     await screen.findByText('feed');
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+
+  it('goes to the home tab after a failed load when nothing is behind it', async () => {
+    service.on('GET', '/api/posts/p1', { status: 500, body: {} });
+    renderApp({
+      routes: { '(tabs)/home': placeholder('home tab'), 'edit-post': EditPostScreen },
+      initialUrl: '/edit-post?postId=p1',
+      queryClient: client,
+      providers: { auth: true },
+    });
+    await screen.findByText('home tab');
   });
 
   it('opens a post under data with its description and keeps a text longer than the limit whole', async () => {
