@@ -71,10 +71,6 @@ export function flashSaleExpiry(now: Date, hours: number): Date {
 /** The price sent: 0 for a free offer, else the number the price text begins with. */
 export const flashSalePrice = (priceText: string, isFree: boolean): number => (isFree ? 0 : readLeadingNumber(priceText));
 
-/** The place the sale is picked up at, as the pill shows it. */
-export const placeLabel = (user: { address?: string | null; city?: string | null } | null | undefined): string =>
-  (typeof user?.address === 'string' && user.address) || (typeof user?.city === 'string' && user.city) || 'Current Location';
-
 export interface FlashSaleForm {
   description: string;
   priceText: string;

@@ -12,6 +12,8 @@ export interface ComposerHeaderProps {
   onAction: () => void;
   busy?: boolean;
   disabled?: boolean;
+  /** Drawn at half opacity while still responding (the media step's Next without media). */
+  dimmed?: boolean;
   /** Drawn before the publish button (the post composer's privacy pill). */
   extra?: ReactNode;
   backIcon?: 'back' | 'close';
@@ -20,7 +22,7 @@ export interface ComposerHeaderProps {
 }
 
 /** A composer's top row: close (or back), the title, and the accent publish button. */
-export function ComposerHeader({ title, action, onAction, busy = false, disabled = false, extra, backIcon = 'close', onBack }: ComposerHeaderProps) {
+export function ComposerHeader({ title, action, onAction, busy = false, disabled = false, dimmed = false, extra, backIcon = 'close', onBack }: ComposerHeaderProps) {
   return (
     <ScreenHeader
       title={title}
@@ -35,7 +37,7 @@ export function ComposerHeader({ title, action, onAction, busy = false, disabled
             onPress={onAction}
             loading={busy}
             disabled={disabled}
-            style={styles.action}
+            style={[styles.action, dimmed && styles.dimmed]}
           />
         </View>
       }
@@ -46,4 +48,5 @@ export function ComposerHeader({ title, action, onAction, busy = false, disabled
 const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   action: { minWidth: 76 },
+  dimmed: { opacity: 0.5 },
 });
