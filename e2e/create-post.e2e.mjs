@@ -94,6 +94,24 @@ async function editAndCheck(page, text) {
   await page.locator('text="Our estate gate is fixed, thanks to the residents" >> visible=true').first().waitFor();
 }
 
+e2e('a photo cropped to 16:9 is uploaded as the cropped JPEG', async ({ page }) => {
+  await openComposer(page);
+  await attachPhoto(page);
+  await page.getByRole('button', { name: 'Crop image' }).click();
+  await page.getByText('Crop Photo', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Crop ratio 16:9', exact: true }).click();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByText('Crop Photo', { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Post', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/home');
+
+  const [upload] = await requests({ method: 'POST', path: '/api/upload*' });
+  assert.equal(upload.upload.mimetype, 'image/jpeg');
+  const [created] = await requests({ method: 'POST', path: '/api/posts' });
+  const stored = await fetch(created.body.images[0]);
+  assert.equal(stored.headers.get('content-type'), 'image/jpeg');
+});
+
 e2e('"Only Me" and a double press publish one private post', async ({ page }) => {
   await openComposer(page);
   await page.getByRole('button', { name: 'Who can see this post: Anyone' }).click();
