@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -73,6 +73,11 @@ export function ImageCropperModal({ visible, imageUri, onCancel, onDone }: Image
   const translationY = useSharedValue(0);
   const savedTranslationX = useSharedValue(0);
   const savedTranslationY = useSharedValue(0);
+
+  // The picture view exists only while the cropper shows: its layout is taken anew each time.
+  useEffect(() => {
+    if (!visible) layout.current = null;
+  }, [visible]);
 
   const selectRatio = useCallback(
     (ratio: CropRatio) => {

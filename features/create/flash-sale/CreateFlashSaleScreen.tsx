@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
@@ -17,7 +17,6 @@ import { ComposerPage } from '../shared/ComposerPage';
 import { composerStyles, DashedButton, FieldLabel, LocationPill, SwitchRow } from '../shared/ComposerParts';
 import { placeLabel } from '../shared/placeLabel';
 import { useComposerMedia } from '../shared/useComposerMedia';
-import { useLeave } from '../shared/useLeave';
 import { useSubmitOnce } from '../shared/useSubmitOnce';
 import {
   DEFAULT_FLASH_SALE_DURATION,
@@ -36,7 +35,6 @@ export function CreateFlashSaleScreen() {
   const params = useLocalSearchParams<{ media?: string; images?: string }>();
   const { user } = useAuth();
   const { showError, showSuccess } = useAlert();
-  const leave = useLeave();
   const createPost = useCreatePost();
 
   // Read once: only files this app picked or cropped are taken from the route.
@@ -48,6 +46,12 @@ export function CreateFlashSaleScreen() {
   const [isFree, setIsFree] = useState(false);
   const [specificLocation, setSpecificLocation] = useState(true);
   const [duration, setDuration] = useState<FlashSaleDuration>(DEFAULT_FLASH_SALE_DURATION);
+
+  // Back to the media step, which keeps its own list; opened without it, the media step anew.
+  const backToMedia = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(routes.createFlashSaleImage());
+  }, [router]);
 
   const { submit: handlePost, running: busy } = useSubmitOnce(async () => {
     if (description.trim().length === 0) {
@@ -68,11 +72,11 @@ export function CreateFlashSaleScreen() {
 
   return (
     <ComposerPage
-      header={<ComposerHeader title="New Flash Sale" action="Post" onAction={handlePost} busy={busy} backIcon="back" />}
+      header={<ComposerHeader title="New Flash Sale" action="Post" onAction={handlePost} busy={busy} backIcon="back" onBack={backToMedia} />}
       overlays={<ImageCropperModal {...cropper} />}
     >
       <MediaGrid media={media} isCreationPreview onRemove={remove} onCrop={crop} />
-      <DashedButton icon="add-circle-outline" label="Add More Media" onPress={leave} />
+      <DashedButton icon="add-circle-outline" label="Add More Media" onPress={backToMedia} />
 
       <TextInput
         value={description}

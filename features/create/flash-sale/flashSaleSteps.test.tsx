@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { User } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
+import { renderApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { forgetAppMedia } from '../shared/appMedia';
@@ -161,6 +162,26 @@ describe('flash-sale details step', () => {
     await screen.findByText('home tab');
     expect(service.find('POST', '/api/upload')).toEqual([]);
     expect(bodies()[0]).not.toHaveProperty('images');
+  });
+
+  it('goes back to the media step with its own list, untouched by removals here', async () => {
+    const view = await toDetails();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove media' })[0]);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Crop image' })).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Add More Media' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/create-flash-sale-image'));
+    expect(screen.getAllByRole('button', { name: 'Crop image' })).toHaveLength(2);
+  });
+
+  it('opens the media step from "Add More Media" when nothing is behind it', async () => {
+    const view = renderApp({
+      routes: { 'create-flash-sale': CreateFlashSaleScreen, 'create-flash-sale-image': CreateFlashSaleImageScreen },
+      initialUrl: '/create-flash-sale',
+      queryClient: client,
+      providers: { auth: true },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Add More Media' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/create-flash-sale-image'));
   });
 
   it('opens with no media for a parameter that is not a media list', async () => {
