@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
-import { forgetAppMedia, isAppMedia } from '../shared/appMedia';
+import { forgetAppMedia, isAppMedia } from '@/features/create/shared/appMedia';
 import { ImageCropperModal, MAX_CROP_SIZE } from './ImageCropperModal';
 
 // The library boundary: the manipulator records the crop it was asked for and "writes" a file.

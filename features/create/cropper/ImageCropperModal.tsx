@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -18,7 +18,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
-import { rememberAppMedia } from '../shared/appMedia';
+import { rememberAppMedia } from '@/features/create/shared/appMedia';
 import {
   CROP_RATIOS,
   cropBoxSize,
@@ -52,9 +52,10 @@ export interface ImageCropperModalProps {
  * The crop editor: the photo moves and zooms under a fixed box of the chosen ratio (or a free box
  * with corner handles); "Done" writes the framed pixels to a new JPEG. Ratio, box, zoom and offset
  * stay from one opening to the next. Gestures only move animated values: nothing is drawn anew
- * while a finger moves, and the free size is committed once, when a corner drag ends.
+ * while a finger moves, and the free size is committed once, when a corner drag ends. It draws
+ * again only when its own props change, not with every keystroke of its screen.
  */
-export function ImageCropperModal({ visible, imageUri, onCancel, onDone }: ImageCropperModalProps) {
+export const ImageCropperModal = memo(function ImageCropperModal({ visible, imageUri, onCancel, onDone }: ImageCropperModalProps) {
   const [selectedRatio, setSelectedRatio] = useState<CropRatio>('1:1');
   const [freeSize, setFreeSize] = useState<Size>({ width: MAX_CROP_SIZE, height: MAX_CROP_SIZE });
   const [busy, setBusy] = useState(false);
@@ -279,7 +280,7 @@ export function ImageCropperModal({ visible, imageUri, onCancel, onDone }: Image
       </GestureHandlerRootView>
     </Modal>
   );
-}
+});
 
 function GridLines() {
   return (

@@ -8,7 +8,7 @@ import { placeholder } from '@/core/testing/placeholder';
 import { renderApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { answerPicker, answerUploads, openComposer, photoAsset, uploadedPart } from '../testing/composerTesting';
+import { answerPicker, answerUploads, openComposer, photoAsset, uploadedPart } from '@/features/create/testing/composerTesting';
 import { EditPostScreen } from './EditPostScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));

@@ -7,15 +7,15 @@ import { Button } from '@/ui/Button';
 import { MediaGrid } from '@/ui/MediaGrid';
 import { colors, fontSize } from '@/ui/theme';
 
-import { ImageCropperModal } from '../cropper/ImageCropperModal';
-import { ComposerHeader } from '../shared/ComposerHeader';
-import { ComposerPage } from '../shared/ComposerPage';
-import { errorText } from '../shared/errorText';
-import { chooseFromLibrary, hasLibraryPermission } from '../shared/mediaLibrary';
-import { appendPhotos } from '../shared/mediaPicks';
-import { useComposerMedia } from '../shared/useComposerMedia';
-import { useLeave } from '../shared/useLeave';
-import { useSubmitOnce } from '../shared/useSubmitOnce';
+import { ImageCropperModal } from '@/features/create/cropper/ImageCropperModal';
+import { ComposerHeader } from '@/features/create/shared/ComposerHeader';
+import { ComposerPage } from '@/features/create/shared/ComposerPage';
+import { errorText } from '@/features/create/shared/errorText';
+import { chooseFromLibrary, hasLibraryPermission } from '@/features/create/shared/mediaLibrary';
+import { appendPhotos } from '@/features/create/shared/mediaPicks';
+import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
+import { useLeave } from '@/features/create/shared/useLeave';
+import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
 import { EDIT_MEDIA_LIMIT, type EditablePost } from './editBody';
 import { useEditablePost, useSavePost } from './useEditPost';
 

@@ -6,7 +6,7 @@ import { hasId, postText, readPost, type Post, type PostUpdate } from '@/core/re
 import { getMediaType } from '@/ui/formatters';
 import type { MediaItem } from '@/ui/MediaGrid';
 
-import { POST_TEXT_LIMIT } from '../post/postBody';
+import { POST_TEXT_LIMIT } from '@/features/create/shared/textLimits';
 
 /** The editor never takes the list past this many items by adding photos. */
 export const EDIT_MEDIA_LIMIT = 8;

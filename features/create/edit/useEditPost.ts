@@ -5,7 +5,7 @@ import { api } from '@/core/api';
 import { keyRoots } from '@/core/query/keys';
 import type { MediaItem } from '@/ui/MediaGrid';
 
-import { uploadPhotos } from '../shared/uploadPhotos';
+import { uploadPhotos } from '@/features/create/shared/uploadPhotos';
 import { postUpdateBody, readEditablePost, splitForSave, type EditablePost } from './editBody';
 
 export type EditLoad = { status: 'loading' } | { status: 'ready'; post: EditablePost } | { status: 'failed' };

@@ -7,13 +7,13 @@ import { routes } from '@/core/routes';
 import { MediaGrid } from '@/ui/MediaGrid';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
-import { ImageCropperModal } from '../cropper/ImageCropperModal';
-import { ComposerHeader } from '../shared/ComposerHeader';
-import { ComposerPage } from '../shared/ComposerPage';
-import { DashedButton } from '../shared/ComposerParts';
-import { chooseFromLibrary, hasLibraryPermission } from '../shared/mediaLibrary';
-import { pickPhotosOrVideo } from '../shared/mediaPicks';
-import { useComposerMedia } from '../shared/useComposerMedia';
+import { ImageCropperModal } from '@/features/create/cropper/ImageCropperModal';
+import { ComposerHeader } from '@/features/create/shared/ComposerHeader';
+import { ComposerPage } from '@/features/create/shared/ComposerPage';
+import { DashedButton } from '@/features/create/shared/ComposerParts';
+import { chooseFromLibrary, hasLibraryPermission } from '@/features/create/shared/mediaLibrary';
+import { pickPhotosOrVideo } from '@/features/create/shared/mediaPicks';
+import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
 import { LISTING_PHOTO_TIPS } from './flashSaleBody';
 
 /** The first step of a flash sale: up to four photos or one video, handed on to the details step. */

@@ -9,15 +9,15 @@ import { Chip } from '@/ui/Chip';
 import { MediaGrid } from '@/ui/MediaGrid';
 import { colors, fontSize, spacing } from '@/ui/theme';
 
-import { ImageCropperModal } from '../cropper/ImageCropperModal';
-import { useCreatePost } from '../post/useCreatePost';
-import { isAppMedia } from '../shared/appMedia';
-import { ComposerHeader } from '../shared/ComposerHeader';
-import { ComposerPage } from '../shared/ComposerPage';
-import { composerStyles, DashedButton, FieldLabel, LocationPill, SwitchRow } from '../shared/ComposerParts';
-import { placeLabel } from '../shared/placeLabel';
-import { useComposerMedia } from '../shared/useComposerMedia';
-import { useSubmitOnce } from '../shared/useSubmitOnce';
+import { ImageCropperModal } from '@/features/create/cropper/ImageCropperModal';
+import { isAppMedia } from '@/features/create/shared/appMedia';
+import { ComposerHeader } from '@/features/create/shared/ComposerHeader';
+import { ComposerPage } from '@/features/create/shared/ComposerPage';
+import { composerStyles, DashedButton, FieldLabel, LocationPill, SwitchRow } from '@/features/create/shared/ComposerParts';
+import { placeLabel } from '@/features/create/shared/placeLabel';
+import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
+import { useCreatePost } from '@/features/create/shared/useCreatePost';
+import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
 import {
   DEFAULT_FLASH_SALE_DURATION,
   FLASH_SALE_DURATIONS,

@@ -3,8 +3,8 @@ import { DEFAULT_LOCATION } from '@/core/api';
 import { isRecord, type PostCreateRequest } from '@/core/records';
 import type { MediaItem } from '@/ui/MediaGrid';
 
-import { readLeadingNumber } from '../shared/leadingNumber';
-import { localMediaFields } from '../shared/mediaPicks';
+import { readLeadingNumber } from '@/features/create/shared/leadingNumber';
+import { localMediaFields } from '@/features/create/shared/mediaPicks';
 
 export const LISTING_PHOTO_TIPS = [
   { label: 'Noticeable', text: 'They stand out in the feed and grab attention' },

@@ -6,8 +6,8 @@ import type { FakeService } from '@/core/testing/fakeService';
 import { renderApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { forgetAppMedia } from '../shared/appMedia';
-import { answerPicker, answerUploads, openComposer, photoAsset, uploadedPart, videoAsset } from '../testing/composerTesting';
+import { forgetAppMedia } from '@/features/create/shared/appMedia';
+import { answerPicker, answerUploads, openComposer, photoAsset, uploadedPart, videoAsset } from '@/features/create/testing/composerTesting';
 import { CreateFlashSaleImageScreen } from './CreateFlashSaleImageScreen';
 import { CreateFlashSaleScreen } from './CreateFlashSaleScreen';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { answerPicker, answerUploads, openComposer, photoAsset, pickerCalls, uploadedPart } from '../testing/composerTesting';
+import { answerPicker, answerUploads, openComposer, photoAsset, pickerCalls, uploadedPart } from '@/features/create/testing/composerTesting';
 import { CreateIncidentScreen } from './CreateIncidentScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));

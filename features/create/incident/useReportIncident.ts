@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { api } from '@/core/api';
 import { keyRoots } from '@/core/query/keys';
 
-import { uploadPhotos } from '../shared/uploadPhotos';
+import { uploadPhotos } from '@/features/create/shared/uploadPhotos';
 import { incidentRequest, type IncidentForm } from './incidentBody';
 
 /**

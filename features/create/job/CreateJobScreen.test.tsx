@@ -5,7 +5,7 @@ import type { User } from '@/core/records';
 import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { answerPicker, answerUploads, openComposer, photoAsset, videoAsset } from '../testing/composerTesting';
+import { answerPicker, answerUploads, openComposer, photoAsset, videoAsset } from '@/features/create/testing/composerTesting';
 import { CreateJobScreen } from './CreateJobScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));

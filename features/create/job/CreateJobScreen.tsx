@@ -8,16 +8,16 @@ import { routes } from '@/core/routes';
 import { MediaGrid } from '@/ui/MediaGrid';
 import { colors, fontSize, spacing } from '@/ui/theme';
 
-import { ImageCropperModal } from '../cropper/ImageCropperModal';
-import { useCreatePost } from '../post/useCreatePost';
-import { ComposerHeader } from '../shared/ComposerHeader';
-import { ComposerPage } from '../shared/ComposerPage';
-import { composerStyles, DashedButton, FieldLabel, LocationPill } from '../shared/ComposerParts';
-import { chooseFromLibrary, hasLibraryPermission } from '../shared/mediaLibrary';
-import { pickPhotosOrVideo } from '../shared/mediaPicks';
-import { placeLabel } from '../shared/placeLabel';
-import { useComposerMedia } from '../shared/useComposerMedia';
-import { useSubmitOnce } from '../shared/useSubmitOnce';
+import { ImageCropperModal } from '@/features/create/cropper/ImageCropperModal';
+import { ComposerHeader } from '@/features/create/shared/ComposerHeader';
+import { ComposerPage } from '@/features/create/shared/ComposerPage';
+import { composerStyles, DashedButton, FieldLabel, LocationPill } from '@/features/create/shared/ComposerParts';
+import { chooseFromLibrary, hasLibraryPermission } from '@/features/create/shared/mediaLibrary';
+import { pickPhotosOrVideo } from '@/features/create/shared/mediaPicks';
+import { placeLabel } from '@/features/create/shared/placeLabel';
+import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
+import { useCreatePost } from '@/features/create/shared/useCreatePost';
+import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
 import { isJobComplete, JOB_DESCRIPTION_LIMIT, JOB_TITLE_LIMIT, jobProblem, jobRequest } from './jobBody';
 
 /** A job or gig: title, description, pay rate or volunteer work, up to four photos or one video. */

@@ -3,8 +3,8 @@ import { DEFAULT_LOCATION } from '@/core/api';
 import type { PostCreateRequest } from '@/core/records';
 import type { MediaItem } from '@/ui/MediaGrid';
 
-import { readLeadingNumber } from '../shared/leadingNumber';
-import { localMediaFields } from '../shared/mediaPicks';
+import { readLeadingNumber } from '@/features/create/shared/leadingNumber';
+import { localMediaFields } from '@/features/create/shared/mediaPicks';
 
 export const JOB_TITLE_LIMIT = 200;
 export const JOB_DESCRIPTION_LIMIT = 2000;

@@ -13,17 +13,18 @@ import { Button } from '@/ui/Button';
 import { MediaGrid } from '@/ui/MediaGrid';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
-import { ImageCropperModal } from '../cropper/ImageCropperModal';
-import { ComposerDialog } from '../shared/ComposerDialog';
-import { ComposerHeader } from '../shared/ComposerHeader';
-import { ComposerPage } from '../shared/ComposerPage';
-import { errorText } from '../shared/errorText';
-import { chooseFromLibrary, hasLibraryPermission } from '../shared/mediaLibrary';
-import { pickPhotosOrVideo } from '../shared/mediaPicks';
-import { useComposerMedia } from '../shared/useComposerMedia';
-import { useSubmitOnce } from '../shared/useSubmitOnce';
-import { POST_PRIVACY, POST_TEXT_LIMIT, isEmptyPost, postCreateRequest, privacyOption, type PostPrivacy } from './postBody';
-import { useCreatePost } from './useCreatePost';
+import { ImageCropperModal } from '@/features/create/cropper/ImageCropperModal';
+import { ComposerDialog } from '@/features/create/shared/ComposerDialog';
+import { ComposerHeader } from '@/features/create/shared/ComposerHeader';
+import { ComposerPage } from '@/features/create/shared/ComposerPage';
+import { errorText } from '@/features/create/shared/errorText';
+import { chooseFromLibrary, hasLibraryPermission } from '@/features/create/shared/mediaLibrary';
+import { pickPhotosOrVideo } from '@/features/create/shared/mediaPicks';
+import { POST_TEXT_LIMIT } from '@/features/create/shared/textLimits';
+import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
+import { useCreatePost } from '@/features/create/shared/useCreatePost';
+import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
+import { POST_PRIVACY, isEmptyPost, postCreateRequest, privacyOption, type PostPrivacy } from './postBody';
 
 /** The media sheet has this long to slide away before the system picker opens. */
 const PICKER_DELAY_MS = 400;

@@ -2,7 +2,7 @@ import { DEFAULT_LOCATION } from '@/core/api';
 import type { PostCreateRequest } from '@/core/records';
 import type { MediaItem } from '@/ui/MediaGrid';
 
-import { localMediaFields } from '../shared/mediaPicks';
+import { localMediaFields } from '@/features/create/shared/mediaPicks';
 
 export type PostPrivacy = 'public' | 'private';
 
@@ -14,8 +14,6 @@ export const POST_PRIVACY = [
 
 export const privacyOption = (value: PostPrivacy) => POST_PRIVACY.find((option) => option.value === value) ?? POST_PRIVACY[0];
 
-/** The longest text a post may have, in UTF-16 code units. */
-export const POST_TEXT_LIMIT = 1000;
 
 /** The content of a post sent without text. */
 export const VIDEO_POST_CONTENT = '\u{1F4FD}\uFE0F Post with Video';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { MediaItem } from '@/ui/MediaGrid';
 
-import type { ImageCropperModalProps } from '../cropper/ImageCropperModal';
+import type { ImageCropperModalProps } from '@/features/create/cropper/ImageCropperModal';
 import { removeAt, withCroppedUri } from './mediaPicks';
 
 /**

@@ -14,7 +14,7 @@ import type { FakeService } from '@/core/testing/fakeService';
 import { placeholder } from '@/core/testing/placeholder';
 import { renderApp } from '@/core/testing/renderApp';
 
-import type { PickedAsset } from '../shared/mediaPicks';
+import type { PickedAsset } from '@/features/create/shared/mediaPicks';
 
 /**
  * Opens a stand-in of the home feed, then `url` on top of it (so the composer has a screen
