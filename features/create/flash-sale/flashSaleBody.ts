@@ -19,10 +19,6 @@ export const FLASH_SALE_DURATIONS = [2, 4, 8, 12, 24] as const;
 export type FlashSaleDuration = (typeof FLASH_SALE_DURATIONS)[number];
 export const DEFAULT_FLASH_SALE_DURATION: FlashSaleDuration = 4;
 
-/** The media list as the details step's `media` parameter carries it. */
-export const mediaParam = (media: readonly MediaItem[]): string =>
-  JSON.stringify(media.map((item) => ({ uri: item.uri, type: item.type })));
-
 const parse = (text: string | undefined): unknown => {
   if (!text) return undefined;
   try {
