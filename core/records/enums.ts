@@ -80,20 +80,29 @@ export const POST_PRIVACY_LABELS: Readonly<Record<(typeof POST_PRIVACY)[number],
   private: 'Only Me',
 };
 
+/** The incident categories: the code an incident carries and its label, in the order they are offered. */
 export const INCIDENT_CATEGORIES = [
-  'SAFETY',
-  'CRIME',
-  'TRAFFIC',
-  'INFRASTRUCTURE',
-  'NOISE',
-  'LOST_FOUND',
-  'COMMUNITY',
-  'OTHER',
+  { slug: 'SAFETY', name: 'Safety' },
+  { slug: 'CRIME', name: 'Crime' },
+  { slug: 'TRAFFIC', name: 'Traffic' },
+  { slug: 'INFRASTRUCTURE', name: 'Infrastructure' },
+  { slug: 'NOISE', name: 'Noise' },
+  { slug: 'LOST_FOUND', name: 'Lost & Found' },
+  { slug: 'COMMUNITY', name: 'Community' },
+  { slug: 'OTHER', name: 'Other' },
 ] as const;
-export const DEFAULT_INCIDENT_CATEGORY = 'SAFETY';
+export type IncidentCategory = (typeof INCIDENT_CATEGORIES)[number]['slug'];
+export const DEFAULT_INCIDENT_CATEGORY: IncidentCategory = 'SAFETY';
 
-export const INCIDENT_SEVERITIES = ['LOW', 'MEDIUM', 'HIGH', 'CRITICAL'] as const;
-export const DEFAULT_INCIDENT_SEVERITY = 'MEDIUM';
+/** The incident severities, lowest first, in the same form. */
+export const INCIDENT_SEVERITIES = [
+  { slug: 'LOW', name: 'Low' },
+  { slug: 'MEDIUM', name: 'Medium' },
+  { slug: 'HIGH', name: 'High' },
+  { slug: 'CRITICAL', name: 'Critical' },
+] as const;
+export type IncidentSeverityCode = (typeof INCIDENT_SEVERITIES)[number]['slug'];
+export const DEFAULT_INCIDENT_SEVERITY: IncidentSeverityCode = 'MEDIUM';
 
 export const BUSINESS_CATEGORIES = [
   'RESTAURANT',

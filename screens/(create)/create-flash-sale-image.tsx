@@ -1,1 +1,1 @@
-export { CreateFlashSaleImageScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { CreateFlashSaleImageScreen as default, ErrorBoundary } from '@/features/create/flash-sale';

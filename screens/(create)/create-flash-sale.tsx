@@ -1,1 +1,1 @@
-export { CreateFlashSaleScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { CreateFlashSaleScreen as default, ErrorBoundary } from '@/features/create/flash-sale';

@@ -1,1 +1,1 @@
-export { CreateIncidentScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { CreateIncidentScreen as default, ErrorBoundary } from '@/features/create/incident';

@@ -1,1 +1,1 @@
-export { CreateJobScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { CreateJobScreen as default, ErrorBoundary } from '@/features/create/job';

@@ -1,1 +1,1 @@
-export { CreatePostScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { CreatePostScreen as default, ErrorBoundary } from '@/features/create/post';

@@ -1,1 +1,1 @@
-export { EditPostScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { EditPostScreen as default, ErrorBoundary } from '@/features/create/edit';

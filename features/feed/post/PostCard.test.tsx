@@ -158,18 +158,27 @@ describe('PostCard Message button', () => {
 });
 
 describe('PostCard redraws', () => {
-  test('a refetched post with the same seven fields keeps the previous drawing, post and callbacks', () => {
+  test('a refetched copy of the same post keeps the previous drawing, post and callbacks', () => {
     const first = props();
     const view = render(<PostCard {...first} />);
+    const second = props({ post: { ...FLASH_SALE, images: FLASH_SALE.images ? [...FLASH_SALE.images] : undefined } });
+    view.rerender(<PostCard {...second} />);
+
+    fireEvent.press(screen.getByLabelText('Like'));
+    expect(first.onLike).toHaveBeenCalledWith(FLASH_SALE);
+    expect(second.onLike).not.toHaveBeenCalled();
+  });
+
+  test('an edited post redraws with its new text and price', () => {
+    const view = render(<PostCard {...props()} />);
     const edited: Post = { ...FLASH_SALE, content: 'Edited text', price: 3000 };
     const second = props({ post: edited });
     view.rerender(<PostCard {...second} />);
 
-    expect(screen.getByText('Half price until sold out')).toBeTruthy();
-    expect(screen.queryByText('Edited text')).toBeNull();
+    expect(screen.getByText('Edited text')).toBeTruthy();
+    expect(screen.queryByText('Half price until sold out')).toBeNull();
     fireEvent.press(screen.getByLabelText('Like'));
-    expect(first.onLike).toHaveBeenCalledWith(FLASH_SALE);
-    expect(second.onLike).not.toHaveBeenCalled();
+    expect(second.onLike).toHaveBeenCalledWith(edited);
   });
 
   test('a like redraws at once with the new arrow colour and count', () => {

@@ -91,6 +91,7 @@ describe('arePostCardPropsEqual', () => {
     content: 'hello',
     price: 100,
     expiresAt: at(HOUR),
+    images: ['https://x/a.png'],
   };
   const viewer = { id: 9, name: 'Ada' };
 
@@ -104,15 +105,20 @@ describe('arePostCardPropsEqual', () => {
     ['commentsCount', { commentsCount: 3 }],
     ['sharesCount', { sharesCount: 1 }],
     ['likesCount gone missing', { likesCount: undefined }],
+    ['content', { content: 'edited' }],
+    ['description', { description: 'edited' }],
+    ['title', { title: 'New title' }],
+    ['price', { price: 200 }],
+    ['images', { images: ['https://x/y.png'] }],
+    ['one image replaced', { images: ['https://x/b.png'] }],
+    ['videos', { videos: ['https://x/v.mp4'] }],
   ])('a change of %s redraws', (_field, change) => {
     expect(arePostCardPropsEqual({ post: base, currentUser: viewer }, { post: { ...base, ...change }, currentUser: viewer })).toBe(false);
   });
 
   test.each<[string, Partial<Post>]>([
-    ['content', { content: 'edited' }],
-    ['price', { price: 200 }],
     ['expiresAt', { expiresAt: at(2 * HOUR) }],
-    ['images', { images: ['https://x/y.png'] }],
+    ['a new list with the same images', { images: ['https://x/a.png'] }],
     ['a fresh copy with the same fields', {}],
   ])('a change of %s alone keeps the drawing', (_field, change) => {
     expect(arePostCardPropsEqual({ post: base, currentUser: viewer }, { post: { ...base, ...change }, currentUser: viewer })).toBe(true);

@@ -1,0 +1,2 @@
+export { EditPostScreen } from './EditPostScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

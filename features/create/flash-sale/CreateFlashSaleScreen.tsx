@@ -1,0 +1,147 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAuth } from '@/core/auth/AuthProvider';
+import { routes } from '@/core/routes';
+import { Chip } from '@/ui/Chip';
+import { MediaGrid } from '@/ui/MediaGrid';
+import { colors, fontSize, spacing } from '@/ui/theme';
+
+import { ImageCropperModal } from '@/features/create/cropper/ImageCropperModal';
+import { isAppMedia } from '@/features/create/shared/appMedia';
+import { ComposerHeader } from '@/features/create/shared/ComposerHeader';
+import { ComposerPage } from '@/features/create/shared/ComposerPage';
+import { composerStyles, DashedButton, FieldLabel, LocationPill, SwitchRow } from '@/features/create/shared/ComposerParts';
+import { placeLabel } from '@/features/create/shared/placeLabel';
+import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
+import { useCreatePost } from '@/features/create/shared/useCreatePost';
+import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
+import {
+  DEFAULT_FLASH_SALE_DURATION,
+  FLASH_SALE_DURATIONS,
+  flashSaleExpiry,
+  flashSaleRequest,
+  readMediaParams,
+  type FlashSaleDuration,
+} from './flashSaleBody';
+
+const textParam = (value: string | string[] | undefined): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The second step of a flash sale: description, duration, price or free, then publish. */
+export function CreateFlashSaleScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ media?: string; images?: string }>();
+  const { user } = useAuth();
+  const { showError, showSuccess } = useAlert();
+  const createPost = useCreatePost();
+
+  // Read once: only files this app picked or cropped are taken from the route.
+  const { media, remove, crop, cropper } = useComposerMedia(() =>
+    readMediaParams(textParam(params.media), textParam(params.images), isAppMedia),
+  );
+  const [description, setDescription] = useState('');
+  const [priceText, setPriceText] = useState('');
+  const [isFree, setIsFree] = useState(false);
+  const [specificLocation, setSpecificLocation] = useState(true);
+  const [duration, setDuration] = useState<FlashSaleDuration>(DEFAULT_FLASH_SALE_DURATION);
+
+  // Back to the media step, which keeps its own list; opened without it, the media step anew.
+  const backToMedia = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(routes.createFlashSaleImage());
+  }, [router]);
+
+  const { submit: handlePost, running: busy } = useSubmitOnce(async () => {
+    if (description.trim().length === 0) {
+      showError('Missing Info', 'Please describe your flash sale.');
+      return;
+    }
+    // Fixed before any upload: the uploads' time counts against the sale's duration.
+    const expiresAt = flashSaleExpiry(new Date(), duration);
+    try {
+      await createPost.mutateAsync(flashSaleRequest({ description, priceText, isFree, media, expiresAt }));
+      showSuccess('Success', 'Flash sale created successfully!');
+      router.replace(routes.home());
+    } catch (error) {
+      console.log('Flash sale creation error:', error);
+      showError('Error', 'Failed to create flash sale. Please try again.');
+    }
+  });
+
+  return (
+    <ComposerPage
+      header={<ComposerHeader title="New Flash Sale" action="Post" onAction={handlePost} busy={busy} backIcon="back" onBack={backToMedia} />}
+      overlays={<ImageCropperModal {...cropper} />}
+    >
+      <MediaGrid media={media} isCreationPreview onRemove={remove} onCrop={crop} />
+      <DashedButton icon="add-circle-outline" label="Add More Media" onPress={backToMedia} />
+
+      <TextInput
+        value={description}
+        onChangeText={setDescription}
+        placeholder="Describe your flash sale (no title needed)"
+        placeholderTextColor={colors.textDim}
+        accessibilityLabel="Description"
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        selectionColor={colors.accent}
+        style={[composerStyles.input, composerStyles.multiline]}
+      />
+
+      <View style={composerStyles.section}>
+        <FieldLabel>Flash Sale Duration</FieldLabel>
+        <View style={styles.chips}>
+          {FLASH_SALE_DURATIONS.map((hours) => (
+            <Chip
+              key={hours}
+              label={`${hours}h`}
+              selected={hours === duration}
+              onPress={() => setDuration(hours)}
+              accessibilityLabel={`${hours} hours`}
+            />
+          ))}
+        </View>
+        <Text style={styles.note}>Your sale will automatically disappear after the selected duration.</Text>
+      </View>
+
+      <View style={styles.priceRow}>
+        <TextInput
+          value={priceText}
+          onChangeText={setPriceText}
+          placeholder="Price"
+          placeholderTextColor={colors.textDim}
+          accessibilityLabel="Price"
+          keyboardType="numeric"
+          editable={!isFree}
+          selectionColor={colors.accent}
+          style={[composerStyles.input, styles.price, isFree && composerStyles.inactive]}
+        />
+        <Text style={styles.freeLabel}>Free</Text>
+        <Switch
+          accessibilityLabel="Free"
+          value={isFree}
+          onValueChange={setIsFree}
+          trackColor={{ false: colors.control, true: colors.accent }}
+          thumbColor={colors.white}
+        />
+      </View>
+
+      <View style={composerStyles.section}>
+        <FieldLabel>Pickup location</FieldLabel>
+        <LocationPill label={placeLabel(user)} />
+        <SwitchRow label="Show specific location" value={specificLocation} onValueChange={setSpecificLocation} />
+      </View>
+    </ComposerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  note: { color: colors.textMuted, fontSize: fontSize.sm },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  price: { flex: 1 },
+  freeLabel: { color: colors.text, fontSize: fontSize.md },
+});

@@ -1,0 +1,2 @@
+export { CreateIncidentScreen } from './CreateIncidentScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -1,0 +1,2 @@
+export { CreateJobScreen } from './CreateJobScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -1,0 +1,50 @@
+/** The job composer's rules as plain functions: completeness, the checks in order, the body. */
+import { DEFAULT_LOCATION } from '@/core/api';
+import type { PostCreateRequest } from '@/core/records';
+import type { MediaItem } from '@/ui/MediaGrid';
+
+import { readLeadingNumber } from '@/features/create/shared/leadingNumber';
+import { localMediaFields } from '@/features/create/shared/mediaPicks';
+
+export const JOB_TITLE_LIMIT = 200;
+export const JOB_DESCRIPTION_LIMIT = 2000;
+
+export interface JobForm {
+  title: string;
+  description: string;
+  payRate: string;
+  isVolunteer: boolean;
+  media: readonly MediaItem[];
+}
+
+/** The Post button's rule: a title of 3 characters and a description of 10, blanks around not counted. */
+export const isJobComplete = ({ title, description }: Pick<JobForm, 'title' | 'description'>): boolean =>
+  title.trim().length >= 3 && description.trim().length >= 10;
+
+export interface JobProblem {
+  title: string;
+  message: string;
+}
+
+/** The first problem of the form, in the order the user is told about them; null when none. */
+export function jobProblem({ title, description }: Pick<JobForm, 'title' | 'description'>): JobProblem | null {
+  const t = title.trim();
+  if (t.length === 0) return { title: 'Missing Info', message: 'Please add a job title.' };
+  if (t.length < 3) return { title: 'Too Short', message: 'Job title must be at least 3 characters.' };
+  if (description.trim().length < 10) {
+    return { title: 'Missing Info', message: 'Please describe the job (at least 10 characters).' };
+  }
+  return null;
+}
+
+export function jobRequest({ title, description, payRate, isVolunteer, media }: JobForm): PostCreateRequest {
+  return {
+    content: `${title.trim()}\n\n${description.trim()}`,
+    type: 'JOB',
+    category: 'JOBS_GIGS',
+    price: isVolunteer ? 0 : readLeadingNumber(payRate),
+    latitude: DEFAULT_LOCATION.latitude,
+    longitude: DEFAULT_LOCATION.longitude,
+    ...localMediaFields(media),
+  };
+}

@@ -1,0 +1,2 @@
+export { CreatePostScreen } from './CreatePostScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -1,0 +1,25 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useStableCallback } from '@/core/hooks/useStableCallback';
+
+/**
+ * Runs `action` one at a time: a second press while it runs does nothing, also a press in the
+ * same frame, before `running` has been drawn. `running` is the busy flag of the screen.
+ */
+export function useSubmitOnce(action: () => Promise<void>): { submit: () => void; running: boolean } {
+  const busy = useRef(false);
+  const run = useStableCallback(action);
+  const [running, setRunning] = useState(false);
+  const submit = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(true);
+    run()
+      .catch((error: unknown) => console.log('[Create] Unexpected failure:', error))
+      .finally(() => {
+        busy.current = false;
+        setRunning(false);
+      });
+  }, [run]);
+  return { submit, running };
+}
