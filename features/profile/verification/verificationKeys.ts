@@ -1,0 +1,3 @@
+export const verificationKeys = {
+  status: ['verification', 'status'] as const,
+};
