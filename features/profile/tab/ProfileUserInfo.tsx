@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/core/records';
 import { routes } from '@/core/routes';
+import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
@@ -44,18 +44,15 @@ function Badge({ user }: { user: User | null }) {
 
 /** The own identity block under the cover: avatar, name and badge, place, and the two buttons. */
 export const ProfileUserInfo = memo(function ProfileUserInfo({ user, onEditProfile, onAddBusiness, hasBusiness }: ProfileUserInfoProps) {
-  const avatar = typeof user?.avatar === 'string' && user.avatar !== '' ? user.avatar : null;
   return (
     <View style={styles.block}>
-      <View style={styles.avatarRing}>
-        {avatar ? (
-          <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" accessibilityLabel="Profile picture" />
-        ) : (
-          <View style={[styles.avatar, styles.avatarFallback]}>
-            <Text style={styles.initial}>{profileInitial(user)}</Text>
-          </View>
-        )}
-      </View>
+      <Avatar
+        uri={user?.avatar}
+        initials={profileInitial(user)}
+        size={AVATAR_SIZE}
+        style={styles.avatar}
+        accessibilityLabel="Profile picture"
+      />
 
       <View style={styles.nameRow}>
         <Text style={styles.name} numberOfLines={2}>
@@ -87,19 +84,7 @@ export const ProfileUserInfo = memo(function ProfileUserInfo({ user, onEditProfi
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: spacing.xl },
-  avatarRing: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    borderWidth: 4,
-    borderColor: colors.backgroundSoft,
-    backgroundColor: colors.skeleton,
-    marginTop: -50,
-    overflow: 'hidden',
-  },
-  avatar: { width: '100%', height: '100%' },
-  avatarFallback: { alignItems: 'center', justifyContent: 'center' },
-  initial: { color: colors.white, fontSize: 48, fontWeight: fontWeight.bold },
+  avatar: { borderWidth: 4, borderColor: colors.backgroundSoft, marginTop: -50 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
   name: { color: colors.white, fontSize: fontSize.title, fontWeight: fontWeight.bold, flexShrink: 1 },
   badge: {

@@ -9,7 +9,7 @@ import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { useUserProfile } from './useUserProfile';
 import { userProfileKeys } from './userProfileKeys';
-import { withFollow, withLikeFlipped } from './userProfilePatches';
+import { withFollow } from './userProfilePatches';
 
 const PROFILE: User = { id: 'u4', name: 'Funmi', followersCount: 2, isFollowing: false };
 const POSTS: Post[] = [
@@ -52,13 +52,16 @@ describe('count rules', () => {
   });
 
   it.each([
-    ['like from a missing count', { isLiked: false }, true, 1],
-    ['like from 4', { isLiked: false, likesCount: 4 }, true, 5],
-    ['unlike from a missing count', { isLiked: true }, false, 0],
-    ['unlike from 0', { isLiked: true, likesCount: 0 }, false, 0],
-    ['unlike from 5', { isLiked: true, likesCount: 5 }, false, 4],
-  ])('%s', (_case, post, liked, expected) => {
-    expect(withLikeFlipped(post)).toMatchObject({ isLiked: liked, likesCount: expected });
+    ['like from a missing count', { isLiked: false }, 'POST', true, 1],
+    ['like from 4', { isLiked: false, likesCount: 4 }, 'POST', true, 5],
+    ['unlike from a missing count', { isLiked: true }, 'DELETE', false, 0],
+    ['unlike from 0', { isLiked: true, likesCount: 0 }, 'DELETE', false, 0],
+    ['unlike from 5', { isLiked: true, likesCount: 5 }, 'DELETE', false, 4],
+  ])('%s', async (_case, fields, method, liked, expected) => {
+    service.on('GET', '/api/posts', { body: { posts: [{ id: 9, ...fields }, POSTS[1]] } }).on(method, '/api/posts/9/like', { body: {} });
+    const { result } = await renderLoaded();
+    act(() => result.current.handleLike(cachedPost(9) as Post));
+    await waitFor(() => expect(cachedPost(9)).toMatchObject({ isLiked: liked, likesCount: expected }));
   });
 });
 

@@ -2,11 +2,12 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api } from '@/core/api';
-import { optimisticUpdate, removeFromList, updateInList } from '@/core/query/optimistic';
+import { optimisticUpdate } from '@/core/query/optimistic';
+import { patchPostEverywhere, postChanges, type PostChange } from '@/core/query/postPatch';
 import { hasId, idText, isRecord, UNREPORT, type Id, type Post, type User } from '@/core/records';
 
 import { userProfileKeys } from './userProfileKeys';
-import { withFollow, withLikeFlipped, withReportFlipped, withSaveFlipped } from './userProfilePatches';
+import { withFollow } from './userProfilePatches';
 import { userProfileQueries } from './userProfileQueries';
 
 const LOG = '[UserProfile]';
@@ -53,18 +54,12 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
   const profileQuery = useQuery(userProfileQueries.profile(id));
   const postsQuery = useQuery(userProfileQueries.posts(id));
 
-  /** One post of the list changed at once, put back when `send` fails. */
-  const patchPost = <R,>(postId: Id | undefined, change: (post: Post) => Post, send: () => Promise<R>, invalidate = false) =>
-    optimisticUpdate<Post[], R>(queryClient, {
-      queryKey: postsKey,
-      patch: updateInList<Post>(postId, change),
-      send,
-      invalidate: invalidate ? [postsKey] : [],
-    });
-
-  /** One post taken out of the list at once, put back when `send` fails. */
-  const removePost = <R,>(postId: Id, send: () => Promise<R>) =>
-    optimisticUpdate<Post[], R>(queryClient, { queryKey: postsKey, patch: removeFromList<Post>(postId), send });
+  /**
+   * One post changed at once in this list and in every other cached entry that holds it (the
+   * feed, post detail, saved posts …); only this change is taken back when `send` fails.
+   */
+  const patchPost = <R,>(postId: Id, change: PostChange, send: () => Promise<R>, invalidate = false) =>
+    patchPostEverywhere<R>(queryClient, { postId, change, send, invalidate: invalidate ? [postsKey] : undefined });
 
   const followMutation = useMutation({
     mutationFn: async () => {
@@ -82,29 +77,31 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
   });
 
   const likeMutation = useMutation({
-    mutationFn: (post: Post) => {
-      const postId = post.id ?? '';
-      return patchPost(post.id, withLikeFlipped, () => (post.isLiked ? api.posts.unlike(postId) : api.posts.like(postId)));
+    mutationFn: (post: Post & { id: Id }) => {
+      const liked = post.isLiked === true;
+      return patchPost(post.id, postChanges.like(!liked), () => (liked ? api.posts.unlike(post.id) : api.posts.like(post.id)));
     },
   });
 
   const deleteMutation = useMutation({
-    mutationFn: (postId: Id) => removePost(postId, () => api.posts.delete(postId)),
+    mutationFn: (postId: Id) => patchPost(postId, postChanges.remove(), () => api.posts.delete(postId)),
   });
   const hideMutation = useMutation({
-    mutationFn: (postId: Id) => removePost(postId, () => api.posts.hide(postId)),
+    mutationFn: (postId: Id) => patchPost(postId, postChanges.remove(), () => api.posts.hide(postId)),
   });
   const saveMutation = useMutation({
-    mutationFn: (post: Post & { id: Id }) =>
-      patchPost(post.id, withSaveFlipped, () => (post.isSaved ? api.posts.unsave(post.id) : api.posts.save(post.id))),
+    mutationFn: (post: Post & { id: Id }) => {
+      const saved = post.isSaved === true;
+      return patchPost(post.id, postChanges.save(!saved), () => (saved ? api.posts.unsave(post.id) : api.posts.save(post.id)));
+    },
   });
   const downvoteMutation = useMutation({
-    mutationFn: ({ post, reason }: DownvoteInput) => {
-      const postId = post.id ?? '';
+    mutationFn: ({ post, reason }: { post: Post & { id: Id }; reason: string }) => {
+      const reported = post.isReported === true;
       return patchPost(
         post.id,
-        withReportFlipped,
-        () => (post.isReported ? api.posts.unreport(postId) : api.posts.report(postId, reason, DOWNVOTE_DESCRIPTION)),
+        postChanges.report(!reported),
+        () => (reported ? api.posts.unreport(post.id) : api.posts.report(post.id, reason, DOWNVOTE_DESCRIPTION)),
         true,
       );
     },
@@ -118,7 +115,12 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
   const toggleFollow = useCallback(() => follow(), [follow]);
 
   const { mutate: like } = likeMutation;
-  const handleLike = useCallback((post: Post) => like(post), [like]);
+  const handleLike = useCallback(
+    (post: Post) => {
+      if (hasId(post?.id)) like(post as Post & { id: Id });
+    },
+    [like],
+  );
 
   const { mutateAsync: deletePost } = deleteMutation;
   const handleDeletePost = useCallback(
@@ -167,9 +169,10 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
 
   const { mutateAsync: downvote } = downvoteMutation;
   const handleDownvotePost = useCallback(
-    async (input: DownvoteInput): Promise<Post> => {
-      await downvote({ post: input.post, reason: input.post.isReported ? UNREPORT : input.reason });
-      return input.post;
+    async ({ post, reason }: DownvoteInput): Promise<Post> => {
+      if (!hasId(post?.id)) return post;
+      await downvote({ post: post as Post & { id: Id }, reason: post.isReported ? UNREPORT : reason });
+      return post;
     },
     [downvote],
   );

@@ -1,11 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
+import { keyRoots, staleTimes } from '@/core/query/keys';
+import { registerPostSource } from '@/core/query/postPatch';
 import { asUser, idText, readPosts, type Id, type Post, type User } from '@/core/records';
 
 import { userProfileKeys } from './userProfileKeys';
 
-const PROFILE_STALE_TIME = 600_000;
+// A like, save, report, hide or delete anywhere also reaches the posts of every cached profile.
+registerPostSource({ root: [keyRoots.userPosts], shape: 'list' });
 
 /**
  * Another resident's public profile and posts. Both wait for a non-empty id; the posts keep the
@@ -22,7 +25,7 @@ export const userProfileQueries = {
         return asUser(answer);
       },
       enabled: id !== '',
-      staleTime: PROFILE_STALE_TIME,
+      staleTime: staleTimes.userProfile,
     });
   },
   posts: (userId: Id | null | undefined) => {
@@ -31,6 +34,7 @@ export const userProfileQueries = {
       queryKey: userProfileKeys.posts(id),
       queryFn: async (): Promise<Post[]> => readPosts(await api.posts.getAll({ userId: id })),
       enabled: id !== '',
+      staleTime: staleTimes.userPosts,
     });
   },
 };

@@ -1,0 +1,236 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { useProfileData } from '@/core/profile/useProfileData';
+import { hasId, isOwnContent, type Post } from '@/core/records';
+import { routes } from '@/core/routes';
+import { useStableCallback } from '@/core/hooks/useStableCallback';
+import { useSheetRunner } from '@/core/sheets';
+import { OwnPostModal, PostCard, PostOptionsModal, shareContent } from '@/features/feed/post';
+import { useTabBar } from '@/features/feed/tabs';
+import { PostSkeleton, ProfileSkeleton } from '@/ui/Skeletons';
+import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
+
+import { ownPostRows } from '../ownPostRows';
+import { useDownvote } from '../postReports';
+import { ProfileDashboard } from './ProfileDashboard';
+import { ProfileGroups } from './ProfileGroups';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileUserInfo } from './ProfileUserInfo';
+
+const BUILDINGS = require('../../../assets/images/buildings.png') as ImageSourcePropType;
+const LOG = '[Profile]';
+
+type OpenSheet = 'own' | 'others' | null;
+
+/** The share message of a post: "Check out this {kind} on Vicinor: "{excerpt}"" and its link. */
+export const profileShareMessage = (post: Post): string => shareContent(post).message;
+
+/** The signed-in resident's own profile: identity, dashboard, groups and latest posts. */
+export function ProfileScreen() {
+  const router = useRouter();
+  const { handleScroll } = useTabBar();
+  const {
+    user,
+    userPosts,
+    joinedGroups,
+    userBusiness,
+    hasBusiness,
+    isLoading,
+    isPostsLoading,
+    isGroupsLoading,
+    handleLike,
+    handleReport,
+    handleDeletePost,
+    handleShare,
+    refreshProfile,
+  } = useProfileData();
+
+  const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
+  const [selectedPost, setSelectedPost] = useState<Post | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const closeSheet = useCallback(() => {
+    setOpenSheet(null);
+    setSelectedPost(null);
+  }, []);
+  const runner = useSheetRunner({ close: closeSheet, logTag: LOG });
+
+  const onBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(routes.home());
+  }, [router]);
+  const onMessage = useCallback(() => router.push(routes.messages()), [router]);
+  const onSettings = useCallback(() => router.push(routes.settings()), [router]);
+  const onEditProfile = useCallback(() => router.push(routes.editAccount()), [router]);
+  const businessId = hasBusiness && userBusiness && hasId(userBusiness.id) ? userBusiness.id : null;
+  const onAddBusiness = useCallback(
+    () => router.push(businessId !== null ? routes.businessDetail(businessId) : routes.addBusiness()),
+    [router, businessId],
+  );
+  const onBookmarks = useCallback(() => router.push(routes.bookmarks()), [router]);
+  const onEvents = useCallback(() => router.push(routes.events()), [router]);
+  const onExploreGroups = useCallback(() => router.push(routes.groups()), [router]);
+  const onActivity = useCallback(() => router.push(routes.activity()), [router]);
+
+  const onShare = useCallback((post: Post) => void handleShare(profileShareMessage(post)), [handleShare]);
+  const onCommentPress = useCallback(
+    (post: Post) => {
+      if (hasId(post.id)) router.push(routes.postDetail(post.id));
+    },
+    [router],
+  );
+  const onOptionsPress = useStableCallback((post: Post) => {
+    setSelectedPost(post);
+    setOpenSheet(user && post.user && isOwnContent(post.user, user) ? 'own' : 'others');
+  });
+  const onDownvote = useDownvote(useCallback((post: Post, reason: string) => handleReport({ post, reason }), [handleReport]));
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refreshProfile();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refreshProfile]);
+
+  const ownRows = ownPostRows(selectedPost, {
+    deletePost: handleDeletePost,
+    openEditor: (id) => router.push(routes.editPost(id)),
+  });
+
+  const cover = typeof user?.coverImage === 'string' && user.coverImage !== '' ? { uri: user.coverImage } : BUILDINGS;
+
+  const profileListHeader = useMemo(
+    () => (
+      <View>
+        <Image source={cover} style={styles.cover} contentFit="cover" />
+        <ProfileUserInfo user={user} onEditProfile={onEditProfile} onAddBusiness={onAddBusiness} hasBusiness={hasBusiness} />
+        <ProfileDashboard onBookmarks={onBookmarks} onEvents={onEvents} />
+        <ProfileGroups joinedGroups={joinedGroups} isLoading={isGroupsLoading} onExploreGroups={onExploreGroups} />
+        <View style={styles.postsTitleRow}>
+          <Text style={styles.postsTitle}>Posts</Text>
+          <Pressable onPress={onActivity} accessibilityRole="link" accessibilityLabel="see activity" hitSlop={8}>
+            <Text style={styles.activityLink}>see activity</Text>
+          </Pressable>
+        </View>
+      </View>
+    ),
+    // `cover` follows `user`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [user, hasBusiness, joinedGroups, isGroupsLoading, onEditProfile, onAddBusiness, onBookmarks, onEvents, onExploreGroups, onActivity],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Post }) => (
+      <PostCard
+        currentUser={user}
+        post={item}
+        onLike={handleLike}
+        onDownvote={onDownvote}
+        onShare={onShare}
+        onCommentPress={onCommentPress}
+        onOptionsPress={onOptionsPress}
+      />
+    ),
+    [user, handleLike, onDownvote, onShare, onCommentPress, onOptionsPress],
+  );
+
+  const emptyPosts = isPostsLoading ? (
+    <View>
+      <PostSkeleton />
+      <PostSkeleton />
+    </View>
+  ) : (
+    <View style={styles.noPosts}>
+      <Ionicons name="document-text-outline" size={36} color={colors.textDim} />
+      <Text style={styles.noPostsTitle}>No posts yet</Text>
+      <Text style={styles.noPostsText}>{"Share what's happening in your neighborhood!"}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      {isLoading ? (
+        <ProfileSkeleton />
+      ) : (
+        <FlashList
+          data={userPosts}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={profileListHeader}
+          ListEmptyComponent={emptyPosts}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              tintColor={colors.accent}
+              colors={[colors.accent]}
+            />
+          }
+        />
+      )}
+      <ProfileHeader onBack={onBack} onMessage={onMessage} onSettings={onSettings} />
+      <OwnPostModal
+        visible={openSheet === 'own'}
+        onClose={closeSheet}
+        onEdit={() => runner.run(ownRows.edit)}
+        onSuggestUrgent={() => runner.run(ownRows.suggest)}
+        onDelete={() => runner.run(ownRows.delete)}
+      />
+      {/* A post of someone else reaches this list only by a service slip; its rows only close the sheet. */}
+      <PostOptionsModal visible={openSheet === 'others'} onClose={closeSheet} selectedPost={selectedPost} />
+    </View>
+  );
+}
+
+const keys = new WeakMap<Post, string>();
+let nextKey = 0;
+/** The post's id, or a key of its own for a post without one. */
+function keyOf(post: Post): string {
+  if (hasId(post.id)) return String(post.id);
+  let key = keys.get(post);
+  if (!key) {
+    nextKey += 1;
+    key = `post-without-id-${nextKey}`;
+    keys.set(post, key);
+  }
+  return key;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundSoft },
+  listContent: { paddingBottom: 40 },
+  cover: { width: '100%', height: 208, borderRadius: radii.sm + 2 },
+  postsTitleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    paddingHorizontal: spacing.xl,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.md,
+  },
+  postsTitle: { color: colors.text, fontSize: fontSize.xl, fontWeight: fontWeight.bold },
+  activityLink: { color: colors.accent, fontSize: fontSize.md },
+  noPosts: {
+    alignItems: 'center',
+    marginHorizontal: spacing.xl,
+    padding: spacing.xxl,
+    borderRadius: radii.lg,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    gap: spacing.sm,
+  },
+  noPostsTitle: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.semibold },
+  noPostsText: { color: colors.textMuted, fontSize: fontSize.md, textAlign: 'center' },
+});
