@@ -11,7 +11,7 @@ import { routes } from '@/core/routes';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { useSheetRunner } from '@/core/sheets';
 import { OwnPostModal, PostCard, PostOptionsModal, shareContent } from '@/features/feed/post';
-import { useTabBar } from '@/features/feed/tabs';
+import { useTabBar } from '@/core/shell/TabBarContext';
 import { PostSkeleton, ProfileSkeleton } from '@/ui/Skeletons';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
@@ -234,3 +234,6 @@ const styles = StyleSheet.create({
   noPostsTitle: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.semibold },
   noPostsText: { color: colors.textMuted, fontSize: fontSize.md, textAlign: 'center' },
 });
+
+/** The route's error screen, with a retry. */
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -140,8 +140,9 @@ export function UserProfileScreen() {
 
   // ── the posts ──
 
+  const { handleDownvotePost } = profile;
   const handleDownvote = useDownvote(
-    useCallback((post: Post, reason: string) => profile.handleDownvotePost({ post, reason }), [profile.handleDownvotePost]),
+    useCallback((post: Post, reason: string) => handleDownvotePost({ post, reason }), [handleDownvotePost]),
   );
 
   const handleCommentPress = useStableCallback((post: Post) => {
@@ -397,3 +398,6 @@ const styles = StyleSheet.create({
   postsSpinner: { marginVertical: spacing.lg },
   noPosts: { color: colors.textMuted, fontSize: fontSize.md, textAlign: 'center', marginVertical: spacing.xxl },
 });
+
+/** The route's error screen, with a retry. */
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -322,3 +322,6 @@ const styles = StyleSheet.create({
   },
   uploadingText: { color: colors.accent, fontSize: fontSize.sm },
 });
+
+/** The route's error screen, with a retry. */
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
