@@ -344,6 +344,7 @@ function ProfileBlock({ user, loadedPosts, chatBusy, postsLoading, onMessage, on
             icon="chatbubble-outline"
             onPress={onMessage}
             loading={chatBusy}
+            accessibilityLabel="Send a message"
             style={styles.button}
           />
           <Button

@@ -1,3 +1,5 @@
+import { keyRoots } from '@/core/query/keys';
+
 export const verificationKeys = {
-  status: ['verification', 'status'] as const,
+  status: [keyRoots.verification, 'status'] as const,
 };
