@@ -30,7 +30,7 @@ e2e('following a resident changes the count at once, and the follow survives a r
   await signIn(page, 'u1', { next: '/UserProfileScreen?userId=u2' });
   await expectText(page, 'Tunde Bakare');
   const connections = page.getByTestId('connections-count');
-  await assert.doesNotReject(connections.waitFor());
+  await connections.waitFor();
   assert.equal(await connections.textContent(), '0');
 
   await page.getByRole('button', { name: 'Follow', exact: true }).click();
@@ -38,6 +38,15 @@ e2e('following a resident changes the count at once, and the follow survives a r
   assert.equal(await connections.textContent(), '1');
   assert.equal((await recorded(page, 'POST', '/api/users/u2/follow')).length, 1);
 
+  // The cache is written to storage at most once a second: reload once the follow is in it.
+  await page.waitForFunction(() => Object.values(localStorage).some((value) => value.includes('"isFollowing":true')));
+  await page.reload();
+  await page.getByRole('button', { name: 'Unfollow', exact: true }).waitFor();
+  assert.equal(await page.getByTestId('connections-count').textContent(), '1');
+
+  // And the service kept it: a device with nothing stored sees the same.
+  await signIn(page, 'u1', { next: '/UserProfileScreen?userId=u2' });
+  await page.evaluate(() => localStorage.removeItem('vicinor_query_cache'));
   await page.reload();
   await page.getByRole('button', { name: 'Unfollow', exact: true }).waitFor();
   assert.equal(await page.getByTestId('connections-count').textContent(), '1');
