@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { registerPostSource } from '@/core/query/postPatch';
 import type { Post, User } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
 import { queryWrapper } from '@/core/testing/queryWrapper';
@@ -176,6 +177,45 @@ describe('post actions', () => {
     const before = service.requests.length;
     await expect(result.current[action](id, 'SPAM')).resolves.toBeUndefined();
     expect(service.requests).toHaveLength(before);
+  });
+});
+
+describe('the one post patch', () => {
+  it('a like here shows at once in the feed and in post detail, and is undone there too', async () => {
+    const unregister = [
+      registerPostSource({ root: ['posts', 'home'], shape: 'list' }),
+      registerPostSource({ root: ['post'], shape: 'post' }),
+    ];
+    try {
+      let fail!: () => void;
+      service.on('POST', '/api/posts/1/like', () => new Promise((resolve) => (fail = () => resolve({ status: 500, body: {} }))));
+      const { result } = await renderLoaded();
+      queryClient.setQueryData(['posts', 'home', {}], [{ ...POSTS[0] }, { id: 'other' }]);
+      queryClient.setQueryData(['post', '1'], { ...POSTS[0], comments: [] });
+      act(() => result.current.handleLike(cachedPost(1) as Post));
+      await waitFor(() => expect(queryClient.getQueryData<Post[]>(['posts', 'home', {}])?.[0]).toMatchObject({ isLiked: true, likesCount: 5 }));
+      expect(queryClient.getQueryData(['post', '1'])).toMatchObject({ isLiked: true, likesCount: 5, comments: [] });
+      await act(async () => fail());
+      await waitFor(() => expect(queryClient.getQueryData(['post', '1'])).toMatchObject({ isLiked: false, likesCount: 4 }));
+      expect(queryClient.getQueryData<Post[]>(['posts', 'home', {}])?.[0]).toMatchObject({ isLiked: false, likesCount: 4 });
+    } finally {
+      unregister.forEach((off) => off());
+    }
+  });
+
+  it('hiding here takes the post out of the feed too', async () => {
+    const off = registerPostSource({ root: ['posts', 'home'], shape: 'list' });
+    try {
+      service.on('POST', '/api/posts/p2/hide', { body: {} });
+      const { result } = await renderLoaded();
+      queryClient.setQueryData(['posts', 'home', {}], [{ ...POSTS[1] }, { id: 'other' }]);
+      await act(async () => {
+        await result.current.handleHidePost('p2');
+      });
+      expect(queryClient.getQueryData<Post[]>(['posts', 'home', {}])?.map((post) => post.id)).toEqual(['other']);
+    } finally {
+      off();
+    }
   });
 });
 
