@@ -211,6 +211,52 @@ describe('post sheets', () => {
     expect(queryClient.getQueryData(userProfileKeys.profile('u4'))).toMatchObject({ isFollowing: false, followersCount: 2 });
   });
 
+  it('following the shown resident from the sheet updates the header without a refetch', async () => {
+    service.on('POST', '/api/users/u4/follow', { body: { following: true } });
+    await loaded([fixtures.post({ id: 'hers', user: FUNMI })]);
+    fireEvent.press(await screen.findByLabelText('More options'));
+    await pressRow('Follow Funmi Adeyemi');
+    await screen.findByText('Followed Funmi Adeyemi');
+    expect(screen.getByText('Unfollow')).toBeTruthy();
+    expect(screen.getByTestId('connections-count').props.children).toBe(3);
+    expect(service.find('GET', '/api/users/u4')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Ban user (Admin)', 'Ban', 'POST', '/api/admin/users/u4/ban', { reason: 'Banned by admin via in-app moderation' }, 'Funmi Adeyemi has been banned.', true],
+    ['Warn user (Admin)', 'Warn', 'POST', '/api/admin/users/u4/suspend', { reason: 'Warned by admin via in-app moderation', days: 1 }, 'Funmi Adeyemi has been warned (1-day suspension).', false],
+    ['Remove post (Admin)', 'Remove', 'DELETE', '/api/admin/posts/ad1', undefined, 'Post removed by admin.', true],
+  ])('"%s" asks, sends and refreshes only when it should', async (row, confirmText, method, path, body, done, refreshes) => {
+    service.on(method, path, { body: {} });
+    await loaded([fixtures.post({ id: 'ad1', user: FUNMI })], ADMIN);
+    fireEvent.press(await screen.findByLabelText('More options'));
+    await pressRow(row);
+    await pressDialog(confirmText);
+    await screen.findByText(done);
+    expect(service.find(method, path)[0].json).toEqual(body);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(service.find('GET', '/api/users/u4')).toHaveLength(refreshes ? 2 : 1);
+  });
+
+  it('muting asks about the raw category and refreshes; a post without one is told so', async () => {
+    service.on('POST', '/api/users/muted-categories', { body: {} });
+    await loaded([fixtures.post({ id: 'm1', user: FUNMI, category: 'FOR_SALE' }), fixtures.post({ id: 'm2', user: FUNMI })]);
+    const [withCategory, without] = await screen.findAllByLabelText('More options');
+    fireEvent.press(without);
+    await pressRow('Mute similar categories');
+    await screen.findByText('This post has no category to mute.');
+    await pressDialog('OK');
+    fireEvent.press(withCategory);
+    await pressRow('Mute similar categories');
+    await screen.findByText('Are you sure you want to mute FOR_SALE?');
+    await pressDialog('Mute');
+    await screen.findByText('Muted FOR_SALE.');
+    expect(service.find('POST', '/api/users/muted-categories')[0].json).toEqual({ category: 'FOR_SALE' });
+    await waitFor(() => expect(service.find('GET', '/api/users/u4')).toHaveLength(2));
+  });
+
   it('reporting through the sheet leaves the down arrow unreported', async () => {
     service.on('POST', '/api/posts/theirs/report', { status: 201, body: {} });
     await loaded([fixtures.post({ id: 'theirs', user: FUNMI })]);
