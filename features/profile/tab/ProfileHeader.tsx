@@ -14,8 +14,8 @@ type IconName = keyof typeof Ionicons.glyphMap;
 
 function FloatingIcon({ name, size, label, onPress }: { name: IconName; size: number; label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={10} style={styles.icon}>
-      <Ionicons name={name} size={size} color={colors.white} />
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={10}>
+      <Ionicons name={name} size={size} color={colors.white} style={styles.icon} />
     </Pressable>
   );
 }
@@ -45,11 +45,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   right: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
+  // The glyph itself casts the shadow, so no box shows around it on any platform.
   icon: {
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.9,
-    shadowRadius: 4,
-    elevation: 5,
+    textShadowColor: colors.scrimStrong,
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 4,
   },
 });

@@ -216,21 +216,23 @@ export function VerificationScreen() {
           </View>
         ) : null}
 
-        <TextField
-          label="National ID (NIN)"
-          placeholder="Enter your NIN number"
-          value={nin}
-          onChangeText={setNin}
-          keyboardType="number-pad"
-          // An identity number: no suggestions, no autofill, nothing remembered by the keyboard.
-          autoCorrect={false}
-          autoComplete="off"
-          autoCapitalize="none"
-          spellCheck={false}
-          textContentType="none"
-          importantForAutofill="no"
-          style={styles.ninField}
-        />
+        <View style={styles.ninBlock}>
+          <TextField
+            label="National ID (NIN)"
+            placeholder="Enter your NIN number"
+            value={nin}
+            onChangeText={setNin}
+            keyboardType="number-pad"
+            // An identity number: no suggestions, no autofill, nothing remembered by the keyboard.
+            autoCorrect={false}
+            autoComplete="off"
+            autoCapitalize="none"
+            spellCheck={false}
+            textContentType="none"
+            importantForAutofill="no"
+            style={styles.ninField}
+          />
+        </View>
 
         <DocumentRow
           icon="image-outline"
@@ -311,6 +313,7 @@ const styles = StyleSheet.create({
   rejectedTexts: { flex: 1 },
   rejectedTitle: { color: colors.danger, fontSize: fontSize.md, fontWeight: fontWeight.bold },
   rejectedText: { color: colors.textBody, fontSize: fontSize.sm, marginTop: spacing.xxs },
+  ninBlock: { marginBottom: spacing.xl },
   ninField: { borderColor: colors.accent },
   uploadingBox: {
     flexDirection: 'row',
