@@ -83,3 +83,23 @@ e2e('submitting a verification shows the in-progress page, also after a reload',
   assert.ok(!stored.includes(NIN), 'the NIN is not stored');
   assert.ok(!stored.includes('/uploads/'), 'no document address is stored');
 });
+
+e2e('the profile tab lists the own posts; deleting one asks first and takes it out', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1', { next: '/profile' });
+  await expectText(page, 'Dashboard');
+  const text = 'Found a brown Alsatian';
+  await expectText(page, text, { exact: false });
+  const card = page
+    .locator('div')
+    .filter({ hasText: text })
+    .filter({ has: page.getByRole('button', { name: 'More options' }) })
+    .last();
+  await card.getByRole('button', { name: 'More options' }).click();
+  await page.getByText('Delete post', { exact: true }).click();
+  await expectText(page, 'Are you sure you want to delete this post?');
+  await page.getByText('Delete', { exact: true }).last().click();
+  await expectText(page, 'Post deleted successfully.');
+  await page.getByText(text, { exact: false }).first().waitFor({ state: 'detached' });
+  assert.equal((await recorded(page, 'DELETE', '/api/posts/*')).length, 1);
+});
