@@ -112,7 +112,9 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
   });
 
   const { mutate: follow } = followMutation;
-  const toggleFollow = useCallback(() => follow(), [follow]);
+  const toggleFollow = useCallback(() => {
+    if (id !== '') follow();
+  }, [follow, id]);
 
   const { mutate: like } = likeMutation;
   const handleLike = useCallback(
