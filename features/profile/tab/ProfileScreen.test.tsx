@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import type { Post, User } from '@/core/records';
@@ -7,7 +7,7 @@ import type { FakeService } from '@/core/testing/fakeService';
 import { fixtures } from '@/core/testing/fixtures';
 import { probedRoute, renderApp, routeProbe } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
-import { fakeTimersPerTest } from '@/core/testing/timers';
+import { advance, fakeTimersPerTest, settle } from '@/core/testing/timers';
 
 import { profileShareMessage, ProfileScreen } from './ProfileScreen';
 
@@ -50,16 +50,12 @@ async function openTab(posts: Post[] = []) {
 async function pressDialog(text: string) {
   const matches = await screen.findAllByText(text);
   fireEvent.press(matches[matches.length - 1]);
-  await act(async () => {
-    jest.advanceTimersByTime(400);
-  });
+  await advance(400);
 }
 
 async function pressRow(label: string) {
   fireEvent.press(await screen.findByText(label));
-  await act(async () => {
-    jest.advanceTimersByTime(600);
-  });
+  await settle();
 }
 
 describe('share text', () => {

@@ -6,7 +6,7 @@ import type { FakeService } from '@/core/testing/fakeService';
 import { ADMIN, fixtures, ME } from '@/core/testing/fixtures';
 import { probedRoute, renderApp, routeProbe } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
-import { fakeTimersPerTest } from '@/core/testing/timers';
+import { advance, fakeTimersPerTest, settle } from '@/core/testing/timers';
 
 import { userProfileKeys } from './userProfileKeys';
 import { UserProfileScreen } from './UserProfileScreen';
@@ -62,16 +62,12 @@ async function loaded(posts: Post[] = [], viewer: User = ME) {
 async function pressDialog(text: string) {
   const matches = await screen.findAllByText(text);
   fireEvent.press(matches[matches.length - 1]);
-  await act(async () => {
-    jest.advanceTimersByTime(400);
-  });
+  await advance(400);
 }
 
 async function pressRow(label: string) {
   fireEvent.press(await screen.findByText(label));
-  await act(async () => {
-    jest.advanceTimersByTime(600);
-  });
+  await settle();
 }
 
 describe('the profile', () => {
@@ -234,9 +230,7 @@ describe('post sheets', () => {
     await pressDialog(confirmText);
     await screen.findByText(done);
     expect(service.find(method, path)[0].json).toEqual(body);
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
+    await advance(100);
     expect(service.find('GET', '/api/users/u4')).toHaveLength(refreshes ? 2 : 1);
   });
 
