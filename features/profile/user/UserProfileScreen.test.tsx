@@ -119,15 +119,17 @@ describe('user options', () => {
     await screen.findByText('Failed to report user');
   });
 
-  it('blocks after the confirmation and leaves the profile', async () => {
+  it('blocks after the confirmation, leaves the profile and refreshes the feed', async () => {
     service.on('POST', '/api/users/u4/block', { body: { blocked: true } });
     await loaded();
+    queryClient.setQueryData(['posts', 'home', {}], [fixtures.post({ user: FUNMI })]);
     fireEvent.press(screen.getByLabelText('User options'));
     await pressDialog('Block User');
     expect(screen.getByText("Are you sure you want to block this user? You won't see their content anymore.")).toBeTruthy();
     await pressDialog('Block');
     await waitFor(() => expect(probedRoute()).toMatch(/^\/home/));
     expect(service.find('POST', '/api/users/u4/block')).toHaveLength(1);
+    expect(queryClient.getQueryState(['posts', 'home', {}])?.isInvalidated).toBe(true);
   });
 
   it('stays on the profile when the block fails', async () => {

@@ -1,6 +1,7 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
+import { keyRoots } from '@/core/query/keys';
 import { idText, readOne, type Chat, type Id } from '@/core/records';
 
 const USER_REPORT_DESCRIPTION = 'Reported via profile';
@@ -25,10 +26,15 @@ export async function startChatWith(userId: Id): Promise<string> {
 
 /** The requests of another resident's profile about the resident: report, block, and starting a chat. */
 export function useUserActions(userId: Id) {
+  const queryClient = useQueryClient();
   const report = useMutation({
     mutationFn: (reason: string) => api.users.report(userId, reason, USER_REPORT_DESCRIPTION),
   });
-  const block = useMutation({ mutationFn: () => api.users.block(userId) });
+  const block = useMutation({
+    mutationFn: () => api.users.block(userId),
+    // "You won't see their content anymore": the feed is fetched again without it.
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: [keyRoots.posts] }),
+  });
   const chat = useMutation({ mutationFn: () => startChatWith(userId) });
   return {
     reportUser: report.mutateAsync,
