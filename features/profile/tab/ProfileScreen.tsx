@@ -15,14 +15,14 @@ import { useTabBar } from '@/core/shell/TabBarContext';
 import { PostSkeleton, ProfileSkeleton } from '@/ui/Skeletons';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
-import { ownPostRows } from '../ownPostRows';
-import { useDownvote } from '../postReports';
+import { ownPostRows } from '@/features/profile/ownPostRows';
+import { useDownvote } from '@/features/profile/postReports';
 import { ProfileDashboard } from './ProfileDashboard';
 import { ProfileGroups } from './ProfileGroups';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileUserInfo } from './ProfileUserInfo';
 
-const BUILDINGS = require('../../../assets/images/buildings.png') as ImageSourcePropType;
+const BUILDINGS = require('@/assets/images/buildings.png') as ImageSourcePropType;
 const LOG = '[Profile]';
 
 type OpenSheet = 'own' | 'others' | null;

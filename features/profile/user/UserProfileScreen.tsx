@@ -18,8 +18,8 @@ import { Button } from '@/ui/Button';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
-import { ownPostRows } from '../ownPostRows';
-import { useDownvote } from '../postReports';
+import { ownPostRows } from '@/features/profile/ownPostRows';
+import { useDownvote } from '@/features/profile/postReports';
 import { othersPostRows } from './othersPostRows';
 import { UserProfileSkeleton } from './UserProfileSkeleton';
 import { USER_REPORT_REASONS, useUserActions } from './useUserActions';
@@ -27,7 +27,7 @@ import { useUserProfile } from './useUserProfile';
 import { userProfileKeys } from './userProfileKeys';
 import { withFollow } from './userProfilePatches';
 
-const BUILDINGS = require('../../../assets/images/buildings.png') as ImageSourcePropType;
+const BUILDINGS = require('@/assets/images/buildings.png') as ImageSourcePropType;
 const LOG = '[UserProfile]';
 
 type OpenSheet = 'own' | 'others' | null;
