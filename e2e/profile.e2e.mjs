@@ -53,6 +53,8 @@ e2e('following a resident changes the count at once, and the follow survives a r
 });
 
 e2e('submitting a verification shows the in-progress page, also after a reload', async ({ page }) => {
+  const consoleLines = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await resetService();
   await signIn(page, 'u2', { next: '/VerificationScreen' });
   await expectText(page, 'National ID (NIN)');
@@ -82,6 +84,11 @@ e2e('submitting a verification shows the in-progress page, also after a reload',
   const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
   assert.ok(!stored.includes(NIN), 'the NIN is not stored');
   assert.ok(!stored.includes('/uploads/'), 'no document address is stored');
+  // Nor written to the log.
+  const logged = consoleLines.join('\n');
+  assert.ok(logged.includes('[Verification] Selected video'), 'the selfie pick is logged');
+  assert.ok(!logged.includes(NIN), 'the NIN is not logged');
+  assert.ok(!logged.includes('/uploads/') && !logged.includes('blob:'), 'no document address is logged');
 });
 
 e2e('the profile tab lists the own posts; deleting one asks first and takes it out', async ({ page }) => {
