@@ -165,6 +165,19 @@ describe('the form', () => {
     expect(stored).not.toContain('files.example');
   });
 
+  it('after resubmitting a rejected verification, dates the in-progress page today', async () => {
+    service.on('GET', '/api/users/verify-identity/status', {
+      body: { status: 'REJECTED', verification: { createdAt: '2020-02-01T10:00:00Z', rejectedReason: 'Blurry' } },
+    });
+    service.on('POST', '/api/users/verify-identity', { status: 201, body: { status: 'PENDING' } });
+    await openScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your NIN number'), NIN);
+    await uploadAll();
+    await press('Submit verification');
+    await screen.findByText('Verification In Progress');
+    expect(screen.getByText(`Submitted ${new Date().toLocaleDateString()}`)).toBeTruthy();
+  });
+
   it('shows the server\'s message when the submit fails and keeps the form', async () => {
     service.on('POST', '/api/users/verify-identity', { status: 400, body: { message: 'The NIN must be 11 digits' } });
     await openScreen();

@@ -46,7 +46,8 @@ export function useVerification(): VerificationState {
     retry: false,
     meta: NOT_PERSISTED,
   });
-  const [submitted, setSubmitted] = useState(false);
+  // The time of a submission made here: the in-progress page dates it, not an earlier (rejected) one.
+  const [submittedAt, setSubmittedAt] = useState<string | null>(null);
 
   const submitMutation = useMutation({
     mutationFn: submitVerification,
@@ -60,15 +61,15 @@ export function useVerification(): VerificationState {
   const submit = useCallback(
     async (body: VerifyIdentityRequest) => {
       await mutateAsync(body);
-      setSubmitted(true);
+      setSubmittedAt(new Date().toISOString());
     },
     [mutateAsync],
   );
 
   return {
     checking: statusQuery.isPending,
-    status: submitted ? 'PENDING' : (statusQuery.data?.status ?? 'NONE'),
-    verification: statusQuery.data?.verification ?? null,
+    status: submittedAt ? 'PENDING' : (statusQuery.data?.status ?? 'NONE'),
+    verification: submittedAt ? { createdAt: submittedAt } : (statusQuery.data?.verification ?? null),
     submitting: submitMutation.isPending,
     submit,
   };
