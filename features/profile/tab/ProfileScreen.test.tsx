@@ -139,6 +139,21 @@ describe('post actions', () => {
     expect(screen.queryByText('Remove post (Admin)')).toBeNull();
   });
 
+  it.each([
+    ['Hide from feed', 'POST', '/api/posts/odd/hide', 'Post hidden.', []],
+    ['Save post', 'POST', '/api/posts/odd/save', null, ['odd']],
+  ])('"%s" on someone else\'s post acts as it does elsewhere', async (row, method, path, done, left) => {
+    service.on(method, path, { body: {} });
+    await openTab([fixtures.post({ id: 'odd', user: { id: 'u9', name: 'Bayo' } })]);
+    fireEvent.press(await screen.findByLabelText('More options'));
+    await pressRow(row);
+    await waitFor(() => expect(service.find(method, path)).toHaveLength(1));
+    if (done) await screen.findByText(done);
+    const cached = queryClient.getQueryData<Post[]>(['profile', 'posts', 'u1']);
+    expect(cached?.map((post) => post.id)).toEqual(left);
+    if (row === 'Save post') expect(cached?.[0].isSaved).toBe(true);
+  });
+
   it('"Edit post" on a post without an id does nothing; "Suggest as urgent" sends nothing', async () => {
     await openTab([{ ...fixtures.post({ user: ME }), id: undefined }]);
     fireEvent.press(await screen.findByLabelText('More options'));

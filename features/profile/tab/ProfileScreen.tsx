@@ -1,26 +1,31 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { useProfileData } from '@/core/profile/useProfileData';
 import { hasId, isOwnContent, type Post } from '@/core/records';
 import { routes } from '@/core/routes';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { useSheetRunner } from '@/core/sheets';
-import { OwnPostModal, PostCard, PostOptionsModal, shareContent } from '@/features/feed/post';
+import { followUser, OwnPostModal, PostCard, PostOptionsModal, shareContent, unfollowUser } from '@/features/feed/post';
+import { othersPostRows } from '@/features/profile/othersPostRows';
 import { useTabBar } from '@/core/shell/TabBarContext';
 import { PostSkeleton, ProfileSkeleton } from '@/ui/Skeletons';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { ownPostRows } from '@/features/profile/ownPostRows';
 import { useDownvote } from '@/features/profile/postReports';
+import { recordFollow } from '@/features/profile/user';
 import { ProfileDashboard } from './ProfileDashboard';
 import { ProfileGroups } from './ProfileGroups';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileUserInfo } from './ProfileUserInfo';
+import { useProfileSheetActions } from './useProfileSheetActions';
 
 const BUILDINGS = require('@/assets/images/buildings.png') as ImageSourcePropType;
 const LOG = '[Profile]';
@@ -33,7 +38,10 @@ export const profileShareMessage = (post: Post): string => shareContent(post).me
 /** The signed-in resident's own profile: identity, dashboard, groups and latest posts. */
 export function ProfileScreen() {
   const router = useRouter();
+  const queryClient = useQueryClient();
+  const alerts = useAlertActions();
   const { handleScroll } = useTabBar();
+  const sheetActions = useProfileSheetActions();
   const {
     user,
     userPosts,
@@ -102,6 +110,23 @@ export function ProfileScreen() {
   const ownRows = ownPostRows(selectedPost, {
     deletePost: handleDeletePost,
     openEditor: (id) => router.push(routes.editPost(id)),
+  });
+  // Another author's post reaches this list only by a slip of the service; its rows act as they do elsewhere.
+  const othersRows = othersPostRows({
+    post: selectedPost,
+    profileUser: undefined,
+    profileUserId: '',
+    follow: followUser,
+    unfollow: unfollowUser,
+    followed: (authorId, following) => recordFollow(queryClient, authorId, following),
+    openProfile: (id) => router.push(routes.userProfile(id)),
+    savePost: sheetActions.savePost,
+    reportPost: sheetActions.reportPost,
+    hidePost: sheetActions.hidePost,
+    refresh: () => void refreshProfile(),
+    ask: (config) => void alerts.showAlert(config),
+    showInfo: (title, message) => void alerts.showInfo(title, message),
+    send: runner.send,
   });
 
   const cover = typeof user?.coverImage === 'string' && user.coverImage !== '' ? { uri: user.coverImage } : BUILDINGS;
@@ -187,8 +212,18 @@ export function ProfileScreen() {
         onSuggestUrgent={() => runner.run(ownRows.suggest)}
         onDelete={() => runner.run(ownRows.delete)}
       />
-      {/* A post of someone else reaches this list only by a service slip; its rows only close the sheet. */}
-      <PostOptionsModal visible={openSheet === 'others'} onClose={closeSheet} selectedPost={selectedPost} />
+      <PostOptionsModal
+        visible={openSheet === 'others'}
+        onClose={closeSheet}
+        selectedPost={selectedPost}
+        onFollow={() => runner.run(othersRows.follow)}
+        onProfile={() => runner.run(othersRows.profile)}
+        onSave={() => runner.run(othersRows.save)}
+        onSuggest={() => runner.run(othersRows.suggest)}
+        onReport={() => runner.run(othersRows.report)}
+        onHide={() => runner.run(othersRows.hide)}
+        onMute={() => runner.run(othersRows.mute)}
+      />
     </View>
   );
 }

@@ -20,12 +20,12 @@ import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { ownPostRows } from '@/features/profile/ownPostRows';
 import { useDownvote } from '@/features/profile/postReports';
-import { othersPostRows } from './othersPostRows';
+import { othersPostRows } from '@/features/profile/othersPostRows';
 import { UserProfileSkeleton } from './UserProfileSkeleton';
 import { USER_REPORT_REASONS, useUserActions } from './useUserActions';
 import { useUserProfile } from './useUserProfile';
 import { userProfileKeys } from './userProfileKeys';
-import { withFollow } from './userProfilePatches';
+import { recordFollow } from './userProfilePatches';
 
 const BUILDINGS = require('@/assets/images/buildings.png') as ImageSourcePropType;
 const LOG = '[UserProfile]';
@@ -163,9 +163,7 @@ export function UserProfileScreen() {
   const followed = useCallback(
     (authorId: Id, following: boolean) => {
       setSheetFollowing(following);
-      queryClient.setQueryData<User | null>(userProfileKeys.profile(authorId), (cached) =>
-        cached && (cached.isFollowing === true) !== following ? withFollow(cached, following) : cached,
-      );
+      recordFollow(queryClient, authorId, following);
     },
     [queryClient],
   );

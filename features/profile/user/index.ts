@@ -3,3 +3,4 @@ export { ErrorBoundary, UserProfileScreen } from './UserProfileScreen';
 export { useUserProfile, type UserProfile } from './useUserProfile';
 export { userProfileKeys } from './userProfileKeys';
 export { userProfileQueries } from './userProfileQueries';
+export { recordFollow } from './userProfilePatches';
