@@ -8,7 +8,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View, type ImageSourceProp
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { useProfileData } from '@/core/profile/useProfileData';
-import { hasId, isOwnContent, type Post } from '@/core/records';
+import { hasId, isOwnContent, type Post, type User } from '@/core/records';
 import { routes } from '@/core/routes';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { useSheetRunner } from '@/core/sheets';
@@ -129,12 +129,10 @@ export function ProfileScreen() {
     send: runner.send,
   });
 
-  const cover = typeof user?.coverImage === 'string' && user.coverImage !== '' ? { uri: user.coverImage } : BUILDINGS;
-
   const profileListHeader = useMemo(
     () => (
       <View>
-        <Image source={cover} style={styles.cover} contentFit="cover" />
+        <Image source={coverOf(user)} style={styles.cover} contentFit="cover" />
         <ProfileUserInfo user={user} onEditProfile={onEditProfile} onAddBusiness={onAddBusiness} hasBusiness={hasBusiness} />
         <ProfileDashboard onBookmarks={onBookmarks} onEvents={onEvents} />
         <ProfileGroups joinedGroups={joinedGroups} isLoading={isGroupsLoading} onExploreGroups={onExploreGroups} />
@@ -146,8 +144,6 @@ export function ProfileScreen() {
         </View>
       </View>
     ),
-    // `cover` follows `user`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [user, hasBusiness, joinedGroups, isGroupsLoading, onEditProfile, onAddBusiness, onBookmarks, onEvents, onExploreGroups, onActivity],
   );
 
@@ -226,6 +222,11 @@ export function ProfileScreen() {
       />
     </View>
   );
+}
+
+/** The own cover picture, else the app's neighbourhood picture (also while no profile is held). */
+function coverOf(user: User | null): ImageSourcePropType {
+  return typeof user?.coverImage === 'string' && user.coverImage !== '' ? { uri: user.coverImage } : BUILDINGS;
 }
 
 const keys = new WeakMap<Post, string>();
