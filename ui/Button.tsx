@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 import type { IoniconName } from './icons';
 import { colors, fontSize, fontWeight, radii, spacing } from './theme';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'ghost';
+export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'ghost' | 'light';
 
 export interface ButtonProps {
   title: string;
@@ -28,6 +28,7 @@ const LOOKS: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
   outline: { box: { borderWidth: 1, borderColor: colors.borderStrong }, text: colors.text },
   danger: { box: { backgroundColor: colors.dangerSoft, borderWidth: 1, borderColor: colors.danger }, text: colors.danger },
   ghost: { box: {}, text: colors.accent },
+  light: { box: { backgroundColor: colors.white }, text: colors.black },
 };
 
 /** The app's button: one look per variant; a press while disabled or loading does nothing. */

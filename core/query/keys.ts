@@ -34,6 +34,8 @@ export const keyRoots = {
   userPosts: 'user-posts',
   /** The saved posts: ["saved-posts"]. */
   savedPosts: 'saved-posts',
+  /** The identity verification's status: ["verification", "status"]; kept in memory only. */
+  verification: 'verification',
 } as const;
 
 export type KeyRoot = (typeof keyRoots)[keyof typeof keyRoots];
@@ -52,7 +54,8 @@ export const staleTimes = {
   profileGroups: 300_000,
   profileBusinesses: 300_000,
   chats: 30_000,
-  userProfile: 120_000,
-  userPosts: 120_000,
+  userProfile: 600_000,
+  /** The client's default. */
+  userPosts: 300_000,
   savedPosts: 120_000,
 } as const;

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { QueryClient } from '@tanstack/react-query';
+import {
+  defaultShouldDehydrateMutation,
+  defaultShouldDehydrateQuery,
+  QueryClient,
+  type Mutation,
+  type Query,
+} from '@tanstack/react-query';
 
 /** Where the persisted copy of the query cache lives in the device key-value store. */
 export const QUERY_CACHE_STORAGE_KEY = 'vicinor_query_cache';
@@ -33,7 +39,22 @@ export const asyncStoragePersister = createAsyncStoragePersister({
   throttleTime: 1000,
 });
 
-export const persistOptions = { persister: asyncStoragePersister, maxAge: PERSIST_MAX_AGE };
+/**
+ * The `meta` of a query or mutation whose data must stay in memory only (identity numbers, the
+ * addresses of identity documents): the persister leaves it out of the stored copy.
+ */
+export const NOT_PERSISTED = { persist: false } as const;
+
+const persistable = (meta: Record<string, unknown> | undefined): boolean => meta?.persist !== false;
+
+/** What the persister writes: the default selection, less the entries marked `NOT_PERSISTED`. */
+export const dehydrateOptions = {
+  shouldDehydrateQuery: (query: Query) => defaultShouldDehydrateQuery(query) && persistable(query.meta),
+  shouldDehydrateMutation: (mutation: Mutation) =>
+    defaultShouldDehydrateMutation(mutation) && persistable(mutation.options.meta),
+};
+
+export const persistOptions = { persister: asyncStoragePersister, maxAge: PERSIST_MAX_AGE, dehydrateOptions };
 
 // The stored copy is read back asynchronously at start. A sign-out that lands while that read
 // is still running must not let the previous account's entries arrive afterwards.

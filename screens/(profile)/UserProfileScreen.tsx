@@ -1,1 +1,1 @@
-export { UserProfileScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { UserProfileScreen as default, ErrorBoundary } from '@/features/profile/user';

@@ -1,1 +1,1 @@
-export { VerificationScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { VerificationScreen as default, ErrorBoundary } from '@/features/profile/verification';

@@ -1,1 +1,1 @@
-export { ProfileScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { ProfileScreen as default, ErrorBoundary } from '@/features/profile/tab';

@@ -1,0 +1,49 @@
+import { useCallback } from 'react';
+
+import { useAlertActions } from '@/core/alerts/AlertProvider';
+import { DOWNVOTE_REASONS, REPORT_REASON_LABELS, UNREPORT, type Post, type ReportReason } from '@/core/records';
+
+/** The reasons a profile's down arrow offers: the feed's, without harassment. */
+export const PROFILE_DOWNVOTE_REASONS = DOWNVOTE_REASONS.filter((reason) => reason !== 'HARASSMENT');
+
+/** The reasons of the "Report post" row of a post sheet, harassment included. */
+export const SHEET_REPORT_REASONS = DOWNVOTE_REASONS;
+
+export type ReportToggle = (post: Post, reason: ReportReason) => Promise<unknown>;
+
+/**
+ * The down arrow of a post on a profile: a reported post's report is withdrawn at once; otherwise
+ * the person picks a reason first. `toggle` decides the direction by the post as it was tapped.
+ */
+export function useDownvote(toggle: ReportToggle): (post: Post) => void {
+  const { showAlert, showError, showSuccess } = useAlertActions();
+  return useCallback(
+    (post: Post) => {
+      if (post.isReported === true) {
+        toggle(post, UNREPORT).then(
+          () => void showSuccess('Success', 'Report removed.'),
+          () => void showError('Error', 'Failed to remove report.'),
+        );
+        return;
+      }
+      void showAlert({
+        type: 'confirm',
+        title: 'Report Post',
+        message: 'Please tell us why you are reporting this.',
+        buttons: [
+          { text: 'Cancel', style: 'cancel' },
+          ...PROFILE_DOWNVOTE_REASONS.map((reason) => ({
+            text: REPORT_REASON_LABELS[reason],
+            onPress: () => {
+              toggle(post, reason).then(
+                () => void showSuccess('Thanks', 'Post reported.'),
+                () => void showError('Error', 'Failed to report.'),
+              );
+            },
+          })),
+        ],
+      });
+    },
+    [toggle, showAlert, showError, showSuccess],
+  );
+}

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, spacing } from '@/ui/theme';
+
+export interface ProfileHeaderProps {
+  onBack: () => void;
+  onMessage: () => void;
+  onSettings: () => void;
+}
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+function FloatingIcon({ name, size, label, onPress }: { name: IconName; size: number; label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={10}>
+      <Ionicons name={name} size={size} color={colors.white} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+/** Back, messages and settings, floating over the cover picture (shadowed to stay visible on any picture). */
+export const ProfileHeader = memo(function ProfileHeader({ onBack, onMessage, onSettings }: ProfileHeaderProps) {
+  return (
+    <View style={styles.bar} pointerEvents="box-none">
+      <FloatingIcon name="arrow-back" size={28} label="Go back" onPress={onBack} />
+      <View style={styles.right}>
+        <FloatingIcon name="chatbubble-ellipses-outline" size={24} label="Messages" onPress={onMessage} />
+        <FloatingIcon name="settings-outline" size={24} label="Settings" onPress={onSettings} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 60,
+    left: spacing.xl,
+    right: spacing.xl,
+    zIndex: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  right: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
+  // The glyph itself casts the shadow, so no box shows around it on any platform.
+  icon: {
+    textShadowColor: colors.scrimStrong,
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 4,
+  },
+});

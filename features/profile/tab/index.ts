@@ -1,0 +1,2 @@
+/** The own profile tab. */
+export { ErrorBoundary, ProfileScreen } from './ProfileScreen';

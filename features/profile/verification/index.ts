@@ -1,0 +1,2 @@
+/** Identity verification. */
+export { ErrorBoundary, VerificationScreen } from './VerificationScreen';

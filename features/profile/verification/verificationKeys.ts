@@ -1,0 +1,5 @@
+import { keyRoots } from '@/core/query/keys';
+
+export const verificationKeys = {
+  status: [keyRoots.verification, 'status'] as const,
+};
