@@ -2,3 +2,4 @@
 export { PostDetailScreen } from './PostDetailScreen';
 export { postDetailQueryKeys } from './postDetailQueryKeys';
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { postDetailQueries } from './postDetailQueries';
