@@ -82,6 +82,8 @@ e2e('a like reaches the service and survives a reload', async ({ page }) => {
   assert.equal(likes.length, 1, 'one like request');
   assert.equal(likes[0].status, 200);
 
+  // The stored copy of the cache is written at most once a second: wait for it to hold the like.
+  await page.waitForFunction(() => Object.values(localStorage).some((value) => /"likesCount":15\b/.test(value)));
   await page.reload();
   await expectText(page, FLASH.p3);
   const reloaded = cardOf(page, POSTS.p1);
