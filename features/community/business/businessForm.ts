@@ -164,7 +164,7 @@ export function businessInput(form: BusinessFormValues): BusinessInput {
   };
   if (email) body.email = email;
   if (website) body.website = websiteForSave(website);
-  body.hours = form.hours as BusinessInput['hours'];
+  body.hours = form.hours;
   body.latitude = DEFAULT_LOCATION.latitude;
   body.longitude = DEFAULT_LOCATION.longitude;
   return body;
