@@ -10,6 +10,8 @@ import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 import { openScreen, START } from '../communityTesting';
 import { AddBusinessScreen } from './AddBusinessScreen';
 
+// The harness holds the sign-in provider, which loads Google's native module.
+jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -76,16 +78,16 @@ describe('AddBusinessScreen, create mode', () => {
     expect(view.getPathname()).toBe('/');
   });
 
-  it.each([
-    ['no name', { name: '' }],
-    ['no description', { description: '' }],
-    ['no category', { category: false }],
+  it.each<[string, 'name' | 'description' | 'category']>([
+    ['no name', 'name'],
+    ['no description', 'description'],
+    ['no category', 'category'],
   ])('with %s refuses to save and sends nothing', async (_, missing) => {
     await open();
     await screen.findByText('Add Business');
-    if (missing.name !== '') fireEvent.changeText(screen.getByLabelText('Business Name'), 'Mama Put');
-    if (missing.description !== '') fireEvent.changeText(screen.getByLabelText('Description'), 'Rice');
-    if (missing.category !== false) {
+    if (missing !== 'name') fireEvent.changeText(screen.getByLabelText('Business Name'), 'Mama Put');
+    if (missing !== 'description') fireEvent.changeText(screen.getByLabelText('Description'), 'Rice');
+    if (missing !== 'category') {
       fireEvent.press(screen.getByLabelText('Category: Select Category'));
       fireEvent.press(await screen.findByText('Retail'));
     }

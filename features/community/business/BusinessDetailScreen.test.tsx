@@ -13,6 +13,8 @@ import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 import { openScreen, START } from '../communityTesting';
 import { BusinessDetailScreen } from './BusinessDetailScreen';
 
+// The harness holds the sign-in provider, which loads Google's native module.
+jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;

@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
+import { keyRoots, staleTimes } from '@/core/query/keys';
 import { asUser, hasId, readEventsStrict, type Event } from '@/core/records';
 
 export const MY_EVENTS_RADIUS = 50;
@@ -25,7 +26,7 @@ export async function fetchMyEvents(): Promise<Event[]> {
 }
 
 export const eventsQueries = {
-  mine: () => queryOptions({ queryKey: ['my-events'] as const, queryFn: fetchMyEvents, staleTime: 300_000 }),
+  mine: () => queryOptions({ queryKey: [keyRoots.myEvents] as const, queryFn: fetchMyEvents, staleTime: staleTimes.myEvents }),
 };
 
 export interface MyEvents {

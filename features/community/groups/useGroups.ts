@@ -2,6 +2,7 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 import { useCallback } from 'react';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
+import { keyRoots, staleTimes } from '@/core/query/keys';
 import { readGroups, type Group, type Id } from '@/core/records';
 
 export const GROUPS_LIMIT = 20;
@@ -11,7 +12,7 @@ const NO_GROUPS: Group[] = [];
 export const groupsQueries = {
   nearMe: () =>
     queryOptions({
-      queryKey: ['groups-near-me'] as const,
+      queryKey: [keyRoots.groupsNearMe] as const,
       queryFn: async () =>
         readGroups(
           await api.groups.getAll({
@@ -20,7 +21,7 @@ export const groupsQueries = {
             limit: GROUPS_LIMIT,
           }),
         ),
-      staleTime: 300_000,
+      staleTime: staleTimes.groupsNearMe,
     }),
 };
 
