@@ -16,6 +16,7 @@ import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { addToGallery, formFromBusiness, isFormComplete, newForm, type BusinessFormValues } from './businessForm';
 import { getImageUrl } from './businessPage';
+import { goBack } from './goBack';
 import { CategorySheet, HoursSheet } from './BusinessSheets';
 import { pickBusinessPictures, type BusinessPictureKind } from './pickImages';
 import { saveBusiness, type SaveBusinessRequest } from './saveBusiness';
@@ -71,7 +72,7 @@ export function AddBusinessScreen() {
       title: 'Business Page Exists',
       message: 'You already have a business page. You must delete your existing page before creating a new one.',
       type: 'info',
-      buttons: [{ text: 'OK', onPress: () => router.back() }],
+      buttons: [{ text: 'OK', onPress: () => goBack(router) }],
     });
   }, [editMode, isLoading, hasBusiness, showAlert, router]);
 
@@ -141,7 +142,7 @@ export function AddBusinessScreen() {
         saved.current = true;
         void showSuccess('Success', texts.success);
         void refreshProfile();
-        router.back();
+        goBack(router);
       },
       onError: (error) => {
         console.log('Error creating business:', error);

@@ -16,6 +16,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { contactLinks, getImageUrl, hoursRows, initialOf, locationLines, verificationState } from './businessPage';
+import { goBack } from './goBack';
 import { pickGalleryPicture } from './pickImages';
 import { useBusinessGallery } from './useBusinessGallery';
 
@@ -114,7 +115,7 @@ export function BusinessDetailScreen() {
               // Only a page that was deleted counts: no id means nothing was sent.
               if ((await handleDeleteBusiness(id)) !== true) throw new Error('No business page to delete');
               void showSuccess('Success', 'Business page deleted successfully.');
-              router.back();
+              goBack(router);
             } catch {
               void showError('Error', 'Failed to delete business page.');
             }
@@ -136,7 +137,7 @@ export function BusinessDetailScreen() {
           <View style={styles.centre}>
             <Ionicons name="alert-circle-outline" size={56} color={colors.accent} />
             <Text style={styles.notFound}>Business Not Found</Text>
-            <Button title="Go Back" onPress={() => router.back()} variant="secondary" size="sm" />
+            <Button title="Go Back" onPress={() => goBack(router)} variant="secondary" size="sm" />
           </View>
         )}
       </View>
