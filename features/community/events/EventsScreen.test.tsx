@@ -40,6 +40,15 @@ describe('EventsScreen', () => {
     screen.getByText('5PM . Admiralty Way');
   });
 
+  it('shows the well-formed events of an answer that holds odd rows and fields', async () => {
+    service.on('GET', '/api/events', { body: { events: [null, 'e9', { id: 'e5', title: 42, startTime: 7, images: 'x' }, EVENTS[2]] } });
+    await open();
+    await screen.findByText('Town hall');
+    screen.getByText('5PM . Local Event');
+    fireEvent.changeText(screen.getByLabelText('Search Events'), 'town');
+    expect(screen.queryByText('5PM . Local Event')).toBeNull();
+  });
+
   it('filters by title as the user types, and says when nothing matches', async () => {
     await open();
     await screen.findByText('Block Party');

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { keyRoots, staleTimes } from '@/core/query/keys';
-import { asUser, hasId, readEventsStrict, type Event } from '@/core/records';
+import { asUser, hasId, isRecord, readEventsStrict, type Event } from '@/core/records';
 
 export const MY_EVENTS_RADIUS = 50;
 
@@ -22,7 +22,8 @@ export async function fetchMyEvents(): Promise<Event[]> {
     longitude: DEFAULT_LOCATION.longitude,
     radius: MY_EVENTS_RADIUS,
   });
-  return readEventsStrict(answer);
+  // Only record rows: a stray null or text in the list never reaches a card.
+  return readEventsStrict(answer).filter(isRecord);
 }
 
 export const eventsQueries = {

@@ -44,6 +44,13 @@ describe('GroupsScreen', () => {
     expect(screen.getAllByText('Join')).toHaveLength(3);
   });
 
+  it('shows the well-formed groups of an answer that holds odd rows and fields', async () => {
+    service.on('GET', '/api/groups', { body: { groups: [null, 3, { id: 'g7', name: 'Chess Club', membersCount: 'lots', image: 5 }] } });
+    await openScreen(client, { GroupsScreen }, routes.groups());
+    await screen.findByText('Chess Club');
+    screen.getByText('0 members');
+  });
+
   it('filters by name or description, and says when nothing matches', async () => {
     await open();
     fireEvent.changeText(screen.getByLabelText('Search Groups'), 'RUN');

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { keyRoots, staleTimes } from '@/core/query/keys';
-import { readGroups, type Group, type Id } from '@/core/records';
+import { isRecord, readGroups, type Group, type Id } from '@/core/records';
 
 export const GROUPS_LIMIT = 20;
 
@@ -13,14 +13,15 @@ export const groupsQueries = {
   nearMe: () =>
     queryOptions({
       queryKey: [keyRoots.groupsNearMe] as const,
-      queryFn: async () =>
-        readGroups(
-          await api.groups.getAll({
-            latitude: DEFAULT_LOCATION.latitude,
-            longitude: DEFAULT_LOCATION.longitude,
-            limit: GROUPS_LIMIT,
-          }),
-        ),
+      queryFn: async () => {
+        const answer = await api.groups.getAll({
+          latitude: DEFAULT_LOCATION.latitude,
+          longitude: DEFAULT_LOCATION.longitude,
+          limit: GROUPS_LIMIT,
+        });
+        // Only record rows: a stray null or text in the list never reaches a row.
+        return readGroups(answer).filter(isRecord);
+      },
       staleTime: staleTimes.groupsNearMe,
     }),
 };
