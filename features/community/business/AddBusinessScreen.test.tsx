@@ -17,6 +17,9 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
+// The file's first render loads the whole screen (sheets, pickers, the router) on a shared machine.
+jest.setTimeout(20_000);
+
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 const STORED: Business = {
@@ -149,6 +152,30 @@ describe('AddBusinessScreen, create mode', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Add logo')));
     await screen.findByText('Sorry, we need camera roll permissions to make this work!');
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('AddBusinessScreen, the hours sheet', () => {
+  it('writes every edit into the form at once: a day opened, times typed as any text, a day closed with its times kept', async () => {
+    await open();
+    await screen.findByText('Add Business');
+    await fillRequired();
+    fireEvent.press(screen.getByText('Set Business Hours'));
+    await screen.findByText('Business Hours');
+    fireEvent.press(screen.getByLabelText('Sunday open'));
+    fireEvent.changeText(await screen.findByLabelText('Sunday opens at'), '10am');
+    fireEvent.changeText(screen.getByLabelText('Sunday closes at'), 'late');
+    fireEvent.press(screen.getByLabelText('Saturday open'));
+    expect(screen.queryByLabelText('Saturday opens at')).toBeNull();
+    fireEvent.press(screen.getByText('Apply Hours'));
+    await waitFor(() => expect(screen.queryByText('Business Hours')).toBeNull());
+
+    fireEvent.press(screen.getByText('Create Page'));
+    await screen.findByText('Business page created successfully!');
+    const { hours } = service.find('POST', '/api/businesses')[0].json as { hours: Record<string, unknown> };
+    expect(Object.keys(hours)).toEqual(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday']);
+    expect(hours.saturday).toEqual({ open: '09:00', close: '16:00', closed: true });
+    expect(hours.sunday).toEqual({ open: '10am', close: 'late', closed: false });
   });
 });
 
