@@ -200,7 +200,7 @@ export function BusinessDetailScreen() {
           <Text style={styles.heading}>About</Text>
           <Text style={styles.about}>{filled(business.description) ? business.description : ''}</Text>
 
-          <ContactCard icon="location-outline" label="Location" lines={location} />
+          <ContactCard icon="location-outline" label="Location" lines={location} wrap />
           {filled(business.phone) ? (
             <ContactCard icon="call-outline" label="Phone" lines={[business.phone]} onPress={links.phone ? () => open(links.phone) : undefined} />
           ) : null}
@@ -294,12 +294,15 @@ function ContactCard({
   lines,
   onPress,
   accent = false,
+  wrap = false,
 }: {
   icon: IoniconName;
   label: string;
   lines: string[];
   onPress?: () => void;
   accent?: boolean;
+  /** Long lines wrap (the address); otherwise each value stays on one line, cut when too long. */
+  wrap?: boolean;
 }) {
   const content = (
     <>
@@ -309,7 +312,7 @@ function ContactCard({
       <View style={styles.flex}>
         <Text style={styles.contactLabel}>{label}</Text>
         {lines.map((line, index) => (
-          <Text key={index} style={[styles.contactValue, accent ? styles.accentText : null]} numberOfLines={onPress || accent ? 1 : undefined}>
+          <Text key={index} style={[styles.contactValue, accent ? styles.accentText : null]} numberOfLines={wrap ? undefined : 1}>
             {line}
           </Text>
         ))}
