@@ -52,20 +52,19 @@ export function useBusinessGallery(business: Business | null, refreshProfile: ()
   }, []);
 
   const businessId = business?.id;
-  const rendered = imagesOf(business);
 
   const change = useCallback(
     (next: (current: string[]) => string[]) =>
       enqueue(async () => {
-        if (businessId === undefined) throw new Error('No business page');
-        const images = next(cachedImages(queryClient, businessId) ?? rendered);
+        const current = businessId === undefined ? undefined : cachedImages(queryClient, businessId);
+        // Never send a list built on nothing: that would wipe the stored gallery.
+        if (businessId === undefined || current === undefined) throw new Error('The business page is not loaded');
+        const images = next(current);
         await api.businesses.update(businessId, { images });
         writeCachedImages(queryClient, businessId, images);
         void refreshProfile();
         return images;
       }),
-    // `rendered` only serves when the page is no longer cached; its identity does not matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [enqueue, queryClient, businessId, refreshProfile],
   );
 
