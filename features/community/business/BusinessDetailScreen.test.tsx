@@ -210,12 +210,14 @@ describe('BusinessDetailScreen, deleting and editing', () => {
   });
 
   it('reports a failed deletion and stays', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     service.on('DELETE', '/api/businesses/b1', { status: 500, body: { message: 'Nope' } });
     const view = await openPage();
     fireEvent.press(screen.getByLabelText('Delete business page'));
     fireEvent.press(await screen.findByText('Delete'));
     await screen.findByText('Failed to delete business page.');
     expect(view.getPathname()).toBe('/BusinessDetailScreen');
+    expect(logged).toHaveBeenCalledWith('[ProfileHook] Error deleting business:', expect.anything());
   });
 
   it('opens the form in edit mode on this page', async () => {
