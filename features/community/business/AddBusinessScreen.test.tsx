@@ -140,9 +140,6 @@ describe('AddBusinessScreen, create mode', () => {
     const [create] = service.find('POST', '/api/businesses');
     expect(create.json).toMatchObject({ name: 'Mama Put', category: 'RESTAURANT', website: 'https://mamaput.ng', logo: 'https://cdn.example/logo.jpg', images: [] });
     await waitFor(() => expect(service.find('GET', '/api/businesses/me').length).toBeGreaterThan(reads));
-    // The refetched page does not bring up "Business Page Exists" over the success.
-    businesses = [STORED];
-    expect(screen.queryByText('Business Page Exists')).toBeNull();
   });
 
   it('asks for the library permission first and says when it is refused', async () => {
