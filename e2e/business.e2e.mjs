@@ -38,7 +38,11 @@ e2e('a resident creates a business page with a logo, sees it as their own page a
   await page.getByText('Retail', { exact: true }).click();
   await page.getByRole('button', { name: 'Category: Retail' }).waitFor();
   await page.getByLabel('Website (Optional)').fill('funmifabrics.ng');
-  await pickFile(page, page.getByRole('button', { name: 'Add logo' }), { name: 'logo.png', mimeType: 'image/png', buffer: png(239, 149, 3) });
+  await pickFile(page, page.getByRole('button', { name: 'Add logo' }), {
+    name: 'logo.png',
+    mimeType: 'image/png',
+    buffer: png(239, 149, 3),
+  });
   await page.getByRole('button', { name: 'Change logo' }).waitFor();
 
   await page.getByRole('button', { name: 'Create Page' }).click();
@@ -65,7 +69,11 @@ e2e('a resident creates a business page with a logo, sees it as their own page a
   await expectText(page, 'No photos in your feed');
   await page.locator(`img[src="${businesses[0].logo}"]`).first().waitFor();
 
-  await pickFile(page, page.getByRole('button', { name: /Add to Business Feed/ }), { name: 'shop.png', mimeType: 'image/png', buffer: png(34, 197, 94) });
+  await pickFile(page, page.getByRole('button', { name: /Add to Business Feed/ }), {
+    name: 'shop.png',
+    mimeType: 'image/png',
+    buffer: png(34, 197, 94),
+  });
   await expectText(page, 'Image added to gallery');
   await page.getByRole('button', { name: 'Remove photo 1 from gallery' }).waitFor();
   assert.equal(await page.getByText('No photos in your feed').count(), 0);

@@ -33,6 +33,9 @@ e2e('a resident joins a group near them', async ({ page }) => {
   assert.equal((await requests({ method: 'POST', path: '/api/groups/g2/join' })).length, 1);
   assert.equal((await requests({ method: 'GET', path: '/api/groups' })).length, 2);
   const mine = await fetch(`${E2E_ORIGIN}/api/groups/me`, { headers: { Authorization: 'Bearer dev-token-u6' } }).then((r) => r.json());
-  assert.deepEqual(mine.groups.map((group) => group.id), ['g2']);
+  assert.deepEqual(
+    mine.groups.map((group) => group.id),
+    ['g2'],
+  );
   await expectText(page, 'Lagos Foodies');
 });

@@ -70,7 +70,10 @@ test('a business page is created with uploaded pictures, kept per owner, changed
   assert.equal(served.status, 200);
 
   const mine = await call('GET', '/api/businesses/me?', { user: 'u3' });
-  assert.deepEqual(mine.json.businesses.map((b) => b.id), [created.json.id]);
+  assert.deepEqual(
+    mine.json.businesses.map((b) => b.id),
+    [created.json.id],
+  );
 
   // One page per resident.
   const second = await call('POST', '/api/businesses', { user: 'u3', body: FORM });
@@ -118,6 +121,9 @@ test('joining a group adds the member once and shows in the joined groups', asyn
     assert.equal(joined.json.membersCount, g2.membersCount + 1);
   }
   const mine = (await call('GET', '/api/groups/me?', { user: 'u3' })).json.groups;
-  assert.deepEqual(mine.map((g) => g.id), ['g2']);
+  assert.deepEqual(
+    mine.map((g) => g.id),
+    ['g2'],
+  );
   assert.equal((await call('POST', '/api/groups/nope/join', { user: 'u3' })).status, 404);
 });

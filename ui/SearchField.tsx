@@ -4,7 +4,15 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { colors, fontSize, radii, spacing } from './theme';
 
 /** An accent-outlined search field with a search icon (the events and groups lists filter with it). */
-export function SearchField({ value, onChangeText, placeholder }: { value: string; onChangeText: (text: string) => void; placeholder: string }) {
+export function SearchField({
+  value,
+  onChangeText,
+  placeholder,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+}) {
   return (
     <View style={styles.box}>
       <Ionicons name="search" size={18} color={colors.textMuted} />

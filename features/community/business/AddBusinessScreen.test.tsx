@@ -7,7 +7,7 @@ import { routes } from '@/core/routes';
 import { formParts, type FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { openScreen, START } from '../communityTesting';
+import { openScreen, START } from '@/features/community/communityTesting';
 import { AddBusinessScreen } from './AddBusinessScreen';
 
 // The harness holds the sign-in provider, which loads Google's native module.
@@ -138,7 +138,13 @@ describe('AddBusinessScreen, create mode', () => {
     await screen.findByText(START);
     expect(view.getPathname()).toBe('/');
     const [create] = service.find('POST', '/api/businesses');
-    expect(create.json).toMatchObject({ name: 'Mama Put', category: 'RESTAURANT', website: 'https://mamaput.ng', logo: 'https://cdn.example/logo.jpg', images: [] });
+    expect(create.json).toMatchObject({
+      name: 'Mama Put',
+      category: 'RESTAURANT',
+      website: 'https://mamaput.ng',
+      logo: 'https://cdn.example/logo.jpg',
+      images: [],
+    });
     await waitFor(() => expect(service.find('GET', '/api/businesses/me').length).toBeGreaterThan(reads));
   });
 

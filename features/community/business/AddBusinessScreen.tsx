@@ -38,11 +38,10 @@ const TEXTS = {
 
 const FAILED_TO_SAVE = 'Failed to create business page.';
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error && error.message ? error.message : FAILED_TO_SAVE;
+const messageOf = (error: unknown): string => (error instanceof Error && error.message ? error.message : FAILED_TO_SAVE);
 
 /** A picture the form shows: a picked file as it is, a stored one resolved against the service. */
-const previewOf = (uri: string | null): string | undefined => (uri ? getImageUrl(uri) ?? uri : undefined);
+const previewOf = (uri: string | null): string | undefined => (uri ? (getImageUrl(uri) ?? uri) : undefined);
 
 type TextKey = 'name' | 'description' | 'address' | 'city' | 'state' | 'country' | 'phone' | 'email' | 'website';
 
@@ -194,7 +193,12 @@ export function AddBusinessScreen() {
             onChangeText={(value) => setText('description', value)}
             multiline
           />
-          <TextField label="Address" placeholder="Street Address" value={form.address} onChangeText={(value) => setText('address', value)} />
+          <TextField
+            label="Address"
+            placeholder="Street Address"
+            value={form.address}
+            onChangeText={(value) => setText('address', value)}
+          />
           <View style={styles.row}>
             <View style={styles.flex}>
               <TextField label="City" placeholder="City" value={form.city} onChangeText={(value) => setText('city', value)} />

@@ -10,7 +10,7 @@ import { placeholder } from '@/core/testing/placeholder';
 import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { openScreen, START } from '../communityTesting';
+import { openScreen, START } from '@/features/community/communityTesting';
 import { BusinessDetailScreen } from './BusinessDetailScreen';
 
 // The harness holds the sign-in provider, which loads Google's native module.
@@ -141,7 +141,9 @@ describe('BusinessDetailScreen, the gallery', () => {
     await openPage();
     await act(async () => fireEvent.press(screen.getByText('Add to Business Feed')));
     await screen.findByText('Image added to gallery');
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ allowsEditing: true, aspect: [4, 3], quality: 0.8 }));
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: true, aspect: [4, 3], quality: 0.8 }),
+    );
     expect(patches()).toEqual([{ images: ['/uploads/1.png', '/uploads/2.png', '/uploads/3.png', 'https://cdn.example/new.png'] }]);
   });
 

@@ -158,7 +158,13 @@ export function BusinessDetailScreen() {
       <ScreenHeader
         title="My Business"
         right={
-          <Pressable onPress={confirmDelete} accessibilityRole="button" accessibilityLabel="Delete business page" hitSlop={8} style={styles.trash}>
+          <Pressable
+            onPress={confirmDelete}
+            accessibilityRole="button"
+            accessibilityLabel="Delete business page"
+            hitSlop={8}
+            style={styles.trash}
+          >
             <Ionicons name="trash-outline" size={22} color={colors.danger} />
           </Pressable>
         }
@@ -176,7 +182,9 @@ export function BusinessDetailScreen() {
 
           <View style={styles.nameRow}>
             <Text style={styles.name}>{name}</Text>
-            {state === 'verified' ? <Ionicons name="checkmark-circle" size={22} color={colors.accent} accessibilityLabel="Verified" /> : null}
+            {state === 'verified' ? (
+              <Ionicons name="checkmark-circle" size={22} color={colors.accent} accessibilityLabel="Verified" />
+            ) : null}
           </View>
           <View style={styles.categoryPill}>
             <Text style={styles.categoryText}>{filled(business.category) ? business.category : 'Local Business'}</Text>
@@ -202,10 +210,20 @@ export function BusinessDetailScreen() {
 
           <ContactCard icon="location-outline" label="Location" lines={location} wrap />
           {filled(business.phone) ? (
-            <ContactCard icon="call-outline" label="Phone" lines={[business.phone]} onPress={links.phone ? () => open(links.phone) : undefined} />
+            <ContactCard
+              icon="call-outline"
+              label="Phone"
+              lines={[business.phone]}
+              onPress={links.phone ? () => open(links.phone) : undefined}
+            />
           ) : null}
           {filled(business.email) ? (
-            <ContactCard icon="mail-outline" label="Email" lines={[business.email]} onPress={links.email ? () => open(links.email) : undefined} />
+            <ContactCard
+              icon="mail-outline"
+              label="Email"
+              lines={[business.email]}
+              onPress={links.email ? () => open(links.email) : undefined}
+            />
           ) : null}
           {filled(business.website) ? (
             <ContactCard
@@ -345,7 +363,11 @@ const GalleryCard = memo(function GalleryCard({
     <View style={styles.galleryCard}>
       <View style={styles.galleryCardHead}>
         <View style={styles.smallLogo}>
-          {logo ? <Image source={{ uri: logo }} style={styles.smallLogoImage} contentFit="cover" /> : <Text style={styles.smallInitial}>{initialOf(business.name)}</Text>}
+          {logo ? (
+            <Image source={{ uri: logo }} style={styles.smallLogoImage} contentFit="cover" />
+          ) : (
+            <Text style={styles.smallInitial}>{initialOf(business.name)}</Text>
+          )}
         </View>
         <View style={styles.flex}>
           <Text style={styles.galleryName} numberOfLines={1}>
@@ -357,9 +379,19 @@ const GalleryCard = memo(function GalleryCard({
           <Ionicons name="ellipsis-horizontal" size={20} color={colors.textMuted} />
         </Pressable>
       </View>
-      <Image source={{ uri: getImageUrl(address) }} style={styles.galleryImage} contentFit="cover" accessibilityLabel={`Gallery photo ${index + 1}`} />
+      <Image
+        source={{ uri: getImageUrl(address) }}
+        style={styles.galleryImage}
+        contentFit="cover"
+        accessibilityLabel={`Gallery photo ${index + 1}`}
+      />
       <View style={styles.galleryFoot}>
-        <Pressable onPress={remove} accessibilityRole="button" accessibilityLabel={`Remove photo ${index + 1} from gallery`} style={styles.removeRow}>
+        <Pressable
+          onPress={remove}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove photo ${index + 1} from gallery`}
+          style={styles.removeRow}
+        >
           <Ionicons name="trash-outline" size={16} color={colors.danger} />
           <Text style={styles.removeText}>Remove from Gallery</Text>
         </Pressable>
@@ -402,7 +434,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  categoryText: { color: colors.accent, fontSize: fontSize.xs, fontWeight: fontWeight.bold, letterSpacing: 1.5, textTransform: 'uppercase' },
+  categoryText: {
+    color: colors.accent,
+    fontSize: fontSize.xs,
+    fontWeight: fontWeight.bold,
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+  },
   statePill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -417,8 +455,22 @@ const styles = StyleSheet.create({
   verify: { alignSelf: 'flex-start', borderColor: colors.accent },
   heading: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold, marginTop: spacing.sm },
   about: { color: colors.textBody, fontSize: fontSize.md, lineHeight: 21 },
-  contact: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, backgroundColor: colors.card, borderRadius: radii.md, padding: spacing.md },
-  contactIcon: { width: 36, height: 36, borderRadius: radii.pill, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.card,
+    borderRadius: radii.md,
+    padding: spacing.md,
+  },
+  contactIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: radii.pill,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   contactLabel: { color: colors.textMuted, fontSize: fontSize.xs },
   contactValue: { color: colors.text, fontSize: fontSize.md, marginTop: spacing.xxs },
   accentText: { color: colors.accent },
@@ -439,12 +491,27 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   dimmed: { opacity: 0.5 },
-  addCircle: { width: 44, height: 44, borderRadius: radii.pill, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  addCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.pill,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addTitle: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.semibold },
   addLine: { color: colors.textMuted, fontSize: fontSize.sm, marginTop: spacing.xxs },
   galleryCard: { backgroundColor: colors.card, borderRadius: radii.lg, overflow: 'hidden' },
   galleryCardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
-  smallLogo: { width: 32, height: 32, borderRadius: radii.pill, backgroundColor: colors.tile, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  smallLogo: {
+    width: 32,
+    height: 32,
+    borderRadius: radii.pill,
+    backgroundColor: colors.tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   smallLogoImage: { width: '100%', height: '100%' },
   smallInitial: { color: colors.accent, fontSize: fontSize.md, fontWeight: fontWeight.bold },
   galleryName: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.semibold },

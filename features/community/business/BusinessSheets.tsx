@@ -87,7 +87,13 @@ const DayCard = memo(function DayCard({ day, hours, onChangeDay }: DayCardProps)
         <View style={styles.times}>
           <TimeField label="Open" placeholder="09:00" value={hours.open} day={label} onChangeText={(open) => onChangeDay(day, { open })} />
           <Text style={styles.to}>to</Text>
-          <TimeField label="Close" placeholder="18:00" value={hours.close} day={label} onChangeText={(close) => onChangeDay(day, { close })} />
+          <TimeField
+            label="Close"
+            placeholder="18:00"
+            value={hours.close}
+            day={label}
+            onChangeText={(close) => onChangeDay(day, { close })}
+          />
         </View>
       )}
     </View>

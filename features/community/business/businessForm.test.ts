@@ -37,11 +37,28 @@ describe('the business body', () => {
       latitude: 40.72212905253614,
       longitude: -74.00914542315277,
     });
-    expect(Object.keys(body)).toEqual(['name', 'description', 'category', 'address', 'city', 'state', 'country', 'phone', 'hours', 'latitude', 'longitude']);
+    expect(Object.keys(body)).toEqual([
+      'name',
+      'description',
+      'category',
+      'address',
+      'city',
+      'state',
+      'country',
+      'phone',
+      'hours',
+      'latitude',
+      'longitude',
+    ]);
   });
 
   it.each([
-    ['an empty e-mail and website are left out, an empty phone is sent', { email: '  ', website: '', phone: '' }, { phone: '' }, ['email', 'website']],
+    [
+      'an empty e-mail and website are left out, an empty phone is sent',
+      { email: '  ', website: '', phone: '' },
+      { phone: '' },
+      ['email', 'website'],
+    ],
     ['a typed e-mail is sent trimmed', { email: ' hi@mamaput.ng ' }, { email: 'hi@mamaput.ng' }, []],
     ['a bare website gets "https://"', { website: 'mamaput.ng' }, { website: 'https://mamaput.ng' }, []],
     ['an http website is kept', { website: 'http://mamaput.ng' }, { website: 'http://mamaput.ng' }, []],
@@ -74,7 +91,16 @@ describe('the form', () => {
 
   it('lists the ten categories in order; an unknown or missing code is "Other"', () => {
     expect(BUSINESS_CATEGORIES.map((c) => c.code)).toEqual([
-      'RESTAURANT', 'RETAIL', 'SERVICE', 'HEALTHCARE', 'EDUCATION', 'ENTERTAINMENT', 'PROFESSIONAL', 'HOME_SERVICES', 'AUTOMOTIVE', 'OTHER',
+      'RESTAURANT',
+      'RETAIL',
+      'SERVICE',
+      'HEALTHCARE',
+      'EDUCATION',
+      'ENTERTAINMENT',
+      'PROFESSIONAL',
+      'HOME_SERVICES',
+      'AUTOMOTIVE',
+      'OTHER',
     ]);
     expect(categoryFor('HOME_SERVICES').label).toBe('Home Services');
     expect(categoryFor('BAKERY').label).toBe('Other');

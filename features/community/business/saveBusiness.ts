@@ -4,9 +4,7 @@ import type { BusinessInput, Id } from '@/core/records';
 import { businessInput, isLocalUri, type BusinessFormValues } from './businessForm';
 import { uploadImage } from './uploadImage';
 
-export type SaveBusinessRequest =
-  | { mode: 'create'; form: BusinessFormValues }
-  | { mode: 'edit'; businessId: Id; form: BusinessFormValues };
+export type SaveBusinessRequest = { mode: 'create'; form: BusinessFormValues } | { mode: 'edit'; businessId: Id; form: BusinessFormValues };
 
 /**
  * Uploads the pictures picked on this device, strictly one after another (logo, cover, then the
@@ -16,10 +14,7 @@ export type SaveBusinessRequest =
 export async function saveBusiness(request: SaveBusinessRequest): Promise<BusinessInput> {
   const { form } = request;
   const body = businessInput(form);
-  console.log(
-    `[API Debug] ${request.mode === 'edit' ? 'Updating' : 'Creating'} business with data:`,
-    JSON.stringify(body, null, 2),
-  );
+  console.log(`[API Debug] ${request.mode === 'edit' ? 'Updating' : 'Creating'} business with data:`, JSON.stringify(body, null, 2));
 
   if (isLocalUri(form.logo)) {
     console.log('[API Debug] Uploading logo...');

@@ -45,7 +45,7 @@ export function useBusinessGallery(business: Business | null, refreshProfile: ()
   const queryClient = useQueryClient();
   const queue = useRef<Promise<unknown>>(Promise.resolve());
 
-  const enqueue = useCallback(<T,>(task: () => Promise<T>): Promise<T> => {
+  const enqueue = useCallback(<T>(task: () => Promise<T>): Promise<T> => {
     const run = queue.current.then(task, task);
     queue.current = run.catch(() => undefined);
     return run;

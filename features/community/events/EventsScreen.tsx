@@ -29,10 +29,7 @@ export function EventsScreen() {
   const shown = useMemo(() => filterEvents(events, search), [events, search]);
 
   const openEvent = useCallback((eventId: Id | undefined) => router.push(routes.events(eventId)), [router]);
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Event>) => <EventListItem event={item} onPress={openEvent} />,
-    [openEvent],
-  );
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<Event>) => <EventListItem event={item} onPress={openEvent} />, [openEvent]);
 
   return (
     <View style={styles.screen}>
@@ -60,9 +57,7 @@ export function EventsScreen() {
               message={search ? 'No events match your search.' : "You haven't organized any events yet."}
             />
           }
-          refreshControl={
-            <RefreshControl refreshing={isLoading} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />
-          }
+          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />}
         />
       )}
     </View>

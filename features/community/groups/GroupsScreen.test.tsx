@@ -6,7 +6,7 @@ import { routes } from '@/core/routes';
 import type { FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { openScreen } from '../communityTesting';
+import { openScreen } from '@/features/community/communityTesting';
 import { GroupsScreen } from './GroupsScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));

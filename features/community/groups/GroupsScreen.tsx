@@ -30,10 +30,7 @@ export function GroupsScreen() {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterGroups(groups, search), [groups, search]);
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Group>) => <GroupListItem group={item} onJoin={joinGroup} />,
-    [joinGroup],
-  );
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<Group>) => <GroupListItem group={item} onJoin={joinGroup} />, [joinGroup]);
 
   return (
     <View style={styles.screen}>
@@ -60,9 +57,7 @@ export function GroupsScreen() {
           ListEmptyComponent={
             <EmptyState icon="people-outline" title={search ? 'No groups match your search.' : 'No groups found nearby.'} />
           }
-          refreshControl={
-            <RefreshControl refreshing={isLoading} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />
-          }
+          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />}
         />
       )}
     </View>

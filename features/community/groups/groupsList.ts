@@ -8,9 +8,7 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
  */
 export function filterGroups(groups: readonly Group[], search: string): readonly Group[] {
   const needle = search.toLowerCase();
-  return groups.filter((group) =>
-    [group.name, group.description].some((text) => filled(text) && text.toLowerCase().includes(needle)),
-  );
+  return groups.filter((group) => [group.name, group.description].some((text) => filled(text) && text.toLowerCase().includes(needle)));
 }
 
 /** The line under the name: the description, else the member count. */
