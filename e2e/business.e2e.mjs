@@ -27,9 +27,10 @@ async function pickFile(page, control, file) {
 // Funmilayo (u4) has a location and no business page yet.
 const OWNER = 'u4';
 
-e2e('a resident creates a business page with a logo, sees it as their own page and adds a gallery photo', async ({ page }) => {
+e2e('from the profile tab a resident creates a business page with a logo, opens it and adds a gallery photo', async ({ page }) => {
   await resetService();
-  await signIn(page, OWNER, { next: '/AddBusinessScreen' });
+  await signIn(page, OWNER, { next: '/profile' });
+  await page.getByRole('button', { name: 'Add Business Page' }).click();
   await expectText(page, 'Add Business');
 
   await page.getByLabel('Business Name').fill("Funmi's Fabrics");
@@ -60,10 +61,10 @@ e2e('a resident creates a business page with a logo, sees it as their own page a
   assert.match(businesses[0].logo, /\/uploads\/[\w-]+\.png$/);
   assert.equal(created.body.logo, businesses[0].logo);
 
-  // The own page, read from the own-profile data: once the refreshed entries are in the stored
-  // cache, a fresh load of the page shows the new business.
-  await page.waitForFunction((name) => Object.values(localStorage).some((value) => value.includes(name)), "Funmi's Fabrics");
-  await page.goto('/BusinessDetailScreen');
+  // Back on the profile tab, whose own-profile entries were refreshed: the button now opens the page.
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.getByRole('button', { name: 'My Business Page' }).click();
+  await page.waitForURL((url) => url.pathname === '/BusinessDetailScreen');
   await expectText(page, "Funmi's Fabrics");
   await expectText(page, 'RETAIL');
   await expectText(page, 'No photos in your feed');

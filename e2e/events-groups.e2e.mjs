@@ -4,7 +4,8 @@ import { E2E_ORIGIN, e2e, expectText, requests, resetService, signIn } from './h
 
 e2e("the events list shows the resident's events and filters them by title", async ({ page }) => {
   await resetService();
-  await signIn(page, 'u1', { next: '/EventsScreen' });
+  await signIn(page, 'u1', { next: '/profile' });
+  await page.getByRole('button', { name: 'Events' }).click();
   await expectText(page, 'Lekki Phase 1 town hall meeting');
   await expectText(page, 'Owambe food fair');
   // Another resident's event is not listed.
@@ -23,7 +24,8 @@ e2e("the events list shows the resident's events and filters them by title", asy
 
 e2e('a resident joins a group near them', async ({ page }) => {
   await resetService();
-  await signIn(page, 'u6', { next: '/GroupsScreen' });
+  await signIn(page, 'u6', { next: '/profile' });
+  await page.getByRole('button', { name: 'Explore Groups' }).click();
   await expectText(page, 'Groups near you');
   await expectText(page, 'Lagos Foodies');
   await page.getByRole('button', { name: 'Join Lagos Foodies' }).click();
