@@ -93,3 +93,17 @@ e2e('a resident with a page is told to delete it before creating another', async
   await page.waitForURL((url) => url.pathname !== '/AddBusinessScreen');
   assert.equal((await requests({ method: 'POST', path: '/api/businesses' })).length, 0);
 });
+
+e2e('deleting the business page asks first, and the profile tab then offers to add one', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1', { next: '/profile' });
+  await page.getByRole('button', { name: 'My Business Page' }).click();
+  await expectText(page, "Adaeze's Hair Studio");
+  await page.getByRole('button', { name: 'Delete business page' }).click();
+  await expectText(page, 'Are you sure you want to delete your business page? This action cannot be undone.');
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expectText(page, 'Business page deleted successfully.');
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.getByRole('button', { name: 'Add Business Page' }).waitFor();
+  assert.deepEqual((await serviceGet('/api/businesses/me?', 'u1')).businesses, []);
+});
