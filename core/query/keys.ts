@@ -24,6 +24,10 @@ export const keyRoots = {
   notifications: 'notifications',
   activities: 'activities',
   alerts: 'alerts',
+  /** The signed-in user's events: ["my-events"]. */
+  myEvents: 'my-events',
+  /** The groups near the default position: ["groups-near-me"]. */
+  groupsNearMe: 'groups-near-me',
   /** The own profile: ["profile", "user" | "posts" | "groups" | "businesses", …]. */
   profile: 'profile',
   /** The chat list and unread total: ["chats"]. */
@@ -49,6 +53,8 @@ export const staleTimes = {
   explore: 120_000,
   category: 120_000,
   notifications: 120_000,
+  myEvents: 300_000,
+  groupsNearMe: 300_000,
   profileUser: 300_000,
   profilePosts: 120_000,
   profileGroups: 300_000,

@@ -232,7 +232,7 @@ export interface BusinessInput {
   phone?: string;
   email?: string;
   website?: string;
-  hours?: Record<Weekday, BusinessHours>;
+  hours?: Partial<Record<Weekday, BusinessHours>>;
   latitude?: number;
   longitude?: number;
   logo?: string;
@@ -285,23 +285,6 @@ export function resolveServerPath(path: string | null | undefined, apiUrl: strin
   if (!path) return undefined;
   if (path.startsWith('http')) return path;
   return `${apiUrl}/${path.replace(/^\/+/, '')}`;
-}
-
-/** A business web site as opened: "https://" in front unless it starts with "http". */
-export function websiteUrl(website: string | null | undefined): string | undefined {
-  if (!website) return undefined;
-  return website.startsWith('http') ? website : `https://${website}`;
-}
-
-/** The opening-hours line of one day. */
-export const businessHoursLabel = (hours: BusinessHours): string =>
-  hours.closed ? 'Closed' : `${hours.open ?? ''} - ${hours.close ?? ''}`;
-
-/** The days of a business's hours in weekday order, days without an entry left out. */
-export function businessHoursRows(business: Business | null | undefined): { day: Weekday; hours: BusinessHours }[] {
-  const hours = business?.hours;
-  if (!hours) return [];
-  return WEEKDAYS.filter((day) => hours[day]).map((day) => ({ day, hours: hours[day] as BusinessHours }));
 }
 
 /** The one media address of a message: `image`, then `imageUrl`, then the first of `images`. */

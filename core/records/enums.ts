@@ -1,5 +1,3 @@
-import type { BusinessHours, Weekday } from './content';
-
 export const POST_TYPES = ['POST', 'JOB', 'FLASH_SALE', 'OTHER'] as const;
 
 /** Every category code a post may carry (the union of the filter values and the stored codes). */
@@ -103,30 +101,6 @@ export const INCIDENT_SEVERITIES = [
 ] as const;
 export type IncidentSeverityCode = (typeof INCIDENT_SEVERITIES)[number]['slug'];
 export const DEFAULT_INCIDENT_SEVERITY: IncidentSeverityCode = 'MEDIUM';
-
-export const BUSINESS_CATEGORIES = [
-  'RESTAURANT',
-  'RETAIL',
-  'SERVICE',
-  'HEALTHCARE',
-  'EDUCATION',
-  'ENTERTAINMENT',
-  'PROFESSIONAL',
-  'HOME_SERVICES',
-  'AUTOMOTIVE',
-  'OTHER',
-] as const;
-
-/** The opening hours of a new business. */
-export const DEFAULT_BUSINESS_HOURS: Readonly<Record<Weekday, BusinessHours>> = {
-  monday: { open: '08:00', close: '18:00', closed: false },
-  tuesday: { open: '08:00', close: '18:00', closed: false },
-  wednesday: { open: '08:00', close: '18:00', closed: false },
-  thursday: { open: '08:00', close: '18:00', closed: false },
-  friday: { open: '08:00', close: '18:00', closed: false },
-  saturday: { open: '09:00', close: '16:00', closed: false },
-  sunday: { open: '09:00', close: '16:00', closed: true },
-};
 
 // ---- Media kinds ------------------------------------------------------------
 

@@ -1,7 +1,6 @@
 import {
   MEDIA_KINDS,
   avatarInitial,
-  businessHoursRows,
   categoryLabel,
   countOf,
   hasLocation,
@@ -20,8 +19,6 @@ import {
   repliesCountOf,
   resolveServerPath,
   shiftCount,
-  websiteUrl,
-  DEFAULT_BUSINESS_HOURS,
 } from './index';
 
 describe('users', () => {
@@ -78,20 +75,10 @@ describe('content', () => {
     expect([isIncidentItem({ severity: null }), isIncidentItem({ type: 'POST' })]).toEqual([true, false]);
   });
 
-  it('resolves business pictures and web sites', () => {
+  it('resolves business pictures', () => {
     expect(resolveServerPath('uploads/a.png', 'https://api.vicinor.ng')).toBe('https://api.vicinor.ng/uploads/a.png');
     expect(resolveServerPath('/uploads/a.png', 'https://api.vicinor.ng')).toBe('https://api.vicinor.ng/uploads/a.png');
     expect(resolveServerPath('https://cdn/a.png', 'https://api.vicinor.ng')).toBe('https://cdn/a.png');
-    expect(websiteUrl('mamaput.ng')).toBe('https://mamaput.ng');
-    expect(websiteUrl('http://mamaput.ng')).toBe('http://mamaput.ng');
-  });
-
-  it('lists business hours Monday to Sunday, leaving out days without an entry', () => {
-    const rows = businessHoursRows({ hours: { sunday: { closed: true }, monday: { open: '08:00', close: '18:00' } } });
-    expect(rows.map((r) => r.day)).toEqual(['monday', 'sunday']);
-    expect(Object.keys(DEFAULT_BUSINESS_HOURS)).toHaveLength(7);
-    expect(DEFAULT_BUSINESS_HOURS.saturday).toMatchObject({ open: '09:00', close: '16:00' });
-    expect(DEFAULT_BUSINESS_HOURS.sunday.closed).toBe(true);
   });
 
   it('finds the one media address of a message', () => {

@@ -1,1 +1,1 @@
-export { AddBusinessScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { AddBusinessScreen as default, ErrorBoundary } from '@/features/community/business';

@@ -1,1 +1,1 @@
-export { BusinessDetailScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { BusinessDetailScreen as default, ErrorBoundary } from '@/features/community/business';

@@ -1,1 +1,1 @@
-export { EventsScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { EventsScreen as default, ErrorBoundary } from '@/features/community/events';

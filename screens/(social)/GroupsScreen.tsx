@@ -1,1 +1,1 @@
-export { GroupsScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { GroupsScreen as default, ErrorBoundary } from '@/features/community/groups';

@@ -1,10 +1,9 @@
 // Chats and messages, events, groups and businesses.
 
-import { HttpError, bodyOf, text, num, oneOf, urlList, isoDate, qInt, badRequest, forbidden, notFound } from '../lib/http.mjs';
+import { HttpError, bodyOf, text, num, oneOf, urlList, isoDate, qInt, badRequest, conflict, forbidden, notFound } from '../lib/http.mjs';
 import { BUSINESS_CATEGORIES, byNewest } from '../lib/store.mjs';
 
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 // Upcoming events first (soonest first), then past ones (latest first).
 function eventOrder(a, b) {
@@ -292,20 +291,28 @@ export default async function socialRoutes(app, { ctx }) {
     return b;
   };
 
+  // The app sends the times as the owner typed them ("08:00" by default); they are kept as text.
   function readHours(v) {
     if (v === undefined) return undefined;
     if (!v || typeof v !== 'object' || Array.isArray(v)) throw badRequest('hours must be an object of weekdays');
     const out = {};
     for (const [day, h] of Object.entries(v)) {
       if (!DAYS.includes(day)) throw badRequest(`hours: unknown day ${day}`);
-      if (!h || typeof h !== 'object') throw badRequest(`hours.${day} must be an object`);
-      const closed = Boolean(h.closed);
-      if (!closed && (!TIME.test(String(h.open)) || !TIME.test(String(h.close)))) {
-        throw badRequest(`hours.${day} needs open and close times such as 08:00`);
-      }
-      out[day] = { open: String(h.open ?? ''), close: String(h.close ?? ''), closed };
+      if (!h || typeof h !== 'object' || Array.isArray(h)) throw badRequest(`hours.${day} must be an object`);
+      const open = text(h, 'open', { max: 20 }) ?? '';
+      const close = text(h, 'close', { max: 20 }) ?? '';
+      out[day] = { open, close, closed: Boolean(h.closed) };
     }
     return out;
+  }
+
+  // A picture of a business page: an http(s) address or a path on this service, nothing else.
+  const PICTURE = /^(https?:\/\/[^\s]+|\/[^\s/][^\s]*)$/i;
+  function readPicture(b, key) {
+    const v = text(b, key, { max: 2048 });
+    if (v === undefined) return undefined;
+    if (v !== '' && !PICTURE.test(v)) throw badRequest(`${key} must be an http(s) address`);
+    return v || null;
   }
 
   function readBusiness(b, { partial }) {
@@ -321,11 +328,14 @@ export default async function socialRoutes(app, { ctx }) {
     }
     if (out.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(out.email)) throw badRequest('Enter a valid e-mail address');
     for (const k of ['logo', 'coverImage']) {
-      const v = text(b, k, { max: 2048 });
-      if (v !== undefined) out[k] = v || null;
+      const v = readPicture(b, k);
+      if (v !== undefined) out[k] = v;
     }
-    const images = urlList(b, 'images', { max: 30 });
-    if (images !== undefined) out.images = images;
+    const images = urlList(b, 'images', { max: 100 });
+    if (images !== undefined) {
+      if (images.some((u) => !PICTURE.test(u))) throw badRequest('images must be http(s) addresses');
+      out.images = images;
+    }
     const hours = readHours(b.hours);
     if (hours !== undefined) out.hours = hours;
     const latitude = num(b, 'latitude', { min: -90, max: 90 });
@@ -353,6 +363,10 @@ export default async function socialRoutes(app, { ctx }) {
 
   app.post('/api/businesses', async (req, reply) => {
     const input = readBusiness(bodyOf(req), { partial: false });
+    // One page per resident: the app asks to delete the old page before a new one.
+    if ([...s().businesses.values()].some((b) => b.ownerId === req.user.id)) {
+      throw conflict('You already have a business page', 'BUSINESS_EXISTS');
+    }
     const b = {
       id: s().nextId('b'),
       ownerId: req.user.id,

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { PNG } from 'pngjs';
+
+import { E2E_ORIGIN, e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+
+/** A small solid PNG, as a picked photo. */
+function png(red, green, blue) {
+  const image = new PNG({ width: 8, height: 8 });
+  for (let i = 0; i < image.data.length; i += 4) image.data.set([red, green, blue, 255], i);
+  return PNG.sync.write(image);
+}
+
+/** Asks the service directly, as a seeded user. */
+async function serviceGet(path, userId) {
+  const response = await fetch(`${E2E_ORIGIN}${path}`, { headers: { Authorization: `Bearer dev-token-${userId}` } });
+  assert.ok(response.ok, `GET ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** Clicks `control`, which opens the browser's file chooser, and hands it `file`. */
+async function pickFile(page, control, file) {
+  const chooser = page.waitForEvent('filechooser');
+  await control.click();
+  await (await chooser).setFiles(file);
+}
+
+// Funmilayo (u4) has a location and no business page yet.
+const OWNER = 'u4';
+
+e2e('from the profile tab a resident creates a business page with a logo, opens it and adds a gallery photo', async ({ page }) => {
+  await resetService();
+  await signIn(page, OWNER, { next: '/profile' });
+  await page.getByRole('button', { name: 'Add Business Page' }).click();
+  await expectText(page, 'Add Business');
+
+  await page.getByLabel('Business Name').fill("Funmi's Fabrics");
+  await page.getByLabel('Description').fill('Ankara and lace, cut to order.');
+  await page.getByRole('button', { name: 'Category: Select Category' }).click();
+  await page.getByText('Retail', { exact: true }).click();
+  await page.getByRole('button', { name: 'Category: Retail' }).waitFor();
+  await page.getByLabel('Website (Optional)').fill('funmifabrics.ng');
+  await pickFile(page, page.getByRole('button', { name: 'Add logo' }), {
+    name: 'logo.png',
+    mimeType: 'image/png',
+    buffer: png(239, 149, 3),
+  });
+  await page.getByRole('button', { name: 'Change logo' }).waitFor();
+
+  await page.getByRole('button', { name: 'Create Page' }).click();
+  await expectText(page, 'Business page created successfully!');
+
+  // The logo went up as a file of its own, and the page points at the stored file.
+  const uploads = await requests({ method: 'POST', path: '/api/upload' });
+  assert.equal(uploads.length, 1);
+  assert.equal(uploads[0].upload.fieldname, 'file');
+  assert.equal(uploads[0].upload.mimetype, 'image/png');
+  const [created] = await requests({ method: 'POST', path: '/api/businesses' });
+  assert.equal(created.body.website, 'https://funmifabrics.ng');
+  const { businesses } = await serviceGet('/api/businesses/me?', OWNER);
+  assert.equal(businesses.length, 1);
+  assert.match(businesses[0].logo, /\/uploads\/[\w-]+\.png$/);
+  assert.equal(created.body.logo, businesses[0].logo);
+
+  // Back on the profile tab, whose own-profile entries were refreshed: the button now opens the page.
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.getByRole('button', { name: 'My Business Page' }).click();
+  await page.waitForURL((url) => url.pathname === '/BusinessDetailScreen');
+  await expectText(page, "Funmi's Fabrics");
+  await expectText(page, 'RETAIL');
+  await expectText(page, 'No photos in your feed');
+  await page.locator(`img[src="${businesses[0].logo}"]`).first().waitFor();
+
+  await pickFile(page, page.getByRole('button', { name: /Add to Business Feed/ }), {
+    name: 'shop.png',
+    mimeType: 'image/png',
+    buffer: png(34, 197, 94),
+  });
+  await expectText(page, 'Image added to gallery');
+  await page.getByRole('button', { name: 'Remove photo 1 from gallery' }).waitFor();
+  assert.equal(await page.getByText('No photos in your feed').count(), 0);
+
+  const [changed] = (await serviceGet('/api/businesses/me?', OWNER)).businesses;
+  assert.equal(changed.images.length, 1);
+  assert.match(changed.images[0], /\/uploads\/[\w-]+\.png$/);
+  assert.equal(changed.logo, businesses[0].logo, 'the gallery change keeps the logo');
+});
+
+e2e('a resident with a page is told to delete it before creating another', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1', { next: '/AddBusinessScreen' });
+  await expectText(page, 'Business Page Exists');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.waitForURL((url) => url.pathname !== '/AddBusinessScreen');
+  assert.equal((await requests({ method: 'POST', path: '/api/businesses' })).length, 0);
+});
+
+e2e('deleting the business page asks first, and the profile tab then offers to add one', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1', { next: '/profile' });
+  await page.getByRole('button', { name: 'My Business Page' }).click();
+  await expectText(page, "Adaeze's Hair Studio");
+  await page.getByRole('button', { name: 'Delete business page' }).click();
+  await expectText(page, 'Are you sure you want to delete your business page? This action cannot be undone.');
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expectText(page, 'Business page deleted successfully.');
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.getByRole('button', { name: 'Add Business Page' }).waitFor();
+  assert.deepEqual((await serviceGet('/api/businesses/me?', 'u1')).businesses, []);
+});

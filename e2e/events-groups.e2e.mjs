@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+
+import { E2E_ORIGIN, e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+
+e2e("the events list shows the resident's events and filters them by title", async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1', { next: '/profile' });
+  await page.getByRole('button', { name: 'Events' }).click();
+  await expectText(page, 'Lekki Phase 1 town hall meeting');
+  await expectText(page, 'Owambe food fair');
+  // Another resident's event is not listed.
+  assert.equal(await page.getByText('Yaba tech meetup').count(), 0);
+
+  await page.getByLabel('Search Events').fill('FAIR');
+  await page.getByText('Lekki Phase 1 town hall meeting').waitFor({ state: 'detached' });
+  await expectText(page, 'Owambe food fair');
+  await page.getByLabel('Search Events').fill('picnic');
+  await expectText(page, 'No events match your search.');
+
+  const [read] = await requests({ method: 'GET', path: '/api/events' });
+  assert.equal(read.query.userId, 'u1');
+  assert.equal(read.query.radius, '50');
+});
+
+e2e('a resident joins a group near them', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u6', { next: '/profile' });
+  await page.getByRole('button', { name: 'Explore Groups' }).click();
+  await expectText(page, 'Groups near you');
+  await expectText(page, 'Lagos Foodies');
+  await page.getByRole('button', { name: 'Join Lagos Foodies' }).click();
+
+  // The join went through, and the list was asked for again.
+  for (let i = 0; i < 30 && (await requests({ method: 'GET', path: '/api/groups' })).length < 2; i += 1) await page.waitForTimeout(100);
+  assert.equal((await requests({ method: 'POST', path: '/api/groups/g2/join' })).length, 1);
+  assert.equal((await requests({ method: 'GET', path: '/api/groups' })).length, 2);
+  const mine = await fetch(`${E2E_ORIGIN}/api/groups/me`, { headers: { Authorization: 'Bearer dev-token-u6' } }).then((r) => r.json());
+  assert.deepEqual(
+    mine.groups.map((group) => group.id),
+    ['g2'],
+  );
+  await expectText(page, 'Lagos Foodies');
+});

@@ -1,0 +1,214 @@
+import type { QueryClient } from '@tanstack/react-query';
+import * as ImagePicker from 'expo-image-picker';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import type { Business } from '@/core/records';
+import { routes } from '@/core/routes';
+import { formParts, type FakeService } from '@/core/testing/fakeService';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+
+import { openScreen, START } from '@/features/community/communityTesting';
+import { AddBusinessScreen } from './AddBusinessScreen';
+
+// The harness holds the sign-in provider, which loads Google's native module.
+jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+// The file's first render loads the whole screen (sheets, pickers, the router) on a shared machine.
+jest.setTimeout(20_000);
+
+const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+
+const STORED: Business = {
+  id: 'b1',
+  name: "Adaeze's Hair Studio",
+  description: 'Braids and weaves',
+  category: 'SERVICE',
+  address: '12 Admiralty Way',
+  city: 'Lagos',
+  state: 'Lagos',
+  country: 'Nigeria',
+  phone: '+2348031234567',
+  logo: '/uploads/logo.png',
+  images: ['/uploads/1.png', '/uploads/2.png'],
+};
+
+let service: FakeService;
+let client: QueryClient;
+let businesses: Business[];
+
+const picked = (...uris: string[]) =>
+  ({ canceled: false, assets: uris.map((uri) => ({ uri, width: 10, height: 10 })) }) as ImagePicker.ImagePickerResult;
+
+beforeEach(async () => {
+  ({ service, queryClient: client } = await startSignedInTest());
+  businesses = [];
+  jest.clearAllMocks();
+  service
+    .on('GET', '/api/users/profile', { body: { id: 'u1', name: 'Adaeze' } })
+    .on('GET', '/api/groups/me', { body: { groups: [] } })
+    .on('GET', '/api/posts', { body: { posts: [] } })
+    .on('GET', '/api/businesses/me', () => ({ body: { businesses } }))
+    .on('POST', '/api/businesses', { status: 201, body: { id: 'b9' } })
+    .on('PATCH', /\/api\/businesses\//, { body: {} });
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as ImagePicker.MediaLibraryPermissionResponse);
+  picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+});
+
+afterEach(() => endServiceTest({ service, queryClient: client }));
+
+const open = (href = routes.addBusiness()) => openScreen(client, { AddBusinessScreen }, href);
+
+async function fillRequired() {
+  fireEvent.changeText(screen.getByLabelText('Business Name'), 'Mama Put');
+  fireEvent.changeText(screen.getByLabelText('Description'), 'Rice and stew');
+  fireEvent.press(screen.getByLabelText('Category: Select Category'));
+  fireEvent.press(await screen.findByText('Restaurant'));
+  await screen.findByLabelText('Category: Restaurant');
+}
+
+describe('AddBusinessScreen, create mode', () => {
+  it('tells a resident who already has a page to delete it first, and OK goes back', async () => {
+    businesses = [STORED];
+    const view = await open();
+    await screen.findByText('Business Page Exists');
+    screen.getByText('You already have a business page. You must delete your existing page before creating a new one.');
+    fireEvent.press(screen.getByText('OK'));
+    await screen.findByText(START);
+    expect(view.getPathname()).toBe('/');
+  });
+
+  it.each<[string, 'name' | 'description' | 'category']>([
+    ['no name', 'name'],
+    ['no description', 'description'],
+    ['no category', 'category'],
+  ])('with %s refuses to save and sends nothing', async (_, missing) => {
+    await open();
+    await screen.findByText('Add Business');
+    if (missing !== 'name') fireEvent.changeText(screen.getByLabelText('Business Name'), 'Mama Put');
+    if (missing !== 'description') fireEvent.changeText(screen.getByLabelText('Description'), 'Rice');
+    if (missing !== 'category') {
+      fireEvent.press(screen.getByLabelText('Category: Select Category'));
+      fireEvent.press(await screen.findByText('Retail'));
+    }
+    fireEvent.press(screen.getByText('Create Page'));
+    await screen.findByText('Please fill in name, description and select a category.');
+    expect(service.find('POST', '/api/upload')).toEqual([]);
+    expect(service.find('POST', '/api/businesses')).toEqual([]);
+  });
+
+  it('stops on a failed cover upload after the logo: the error shows, no page is created, the pictures stay', async () => {
+    service.on('POST', '/api/upload', (req) =>
+      formParts(req.body)[0]?.name === 'cover.jpg'
+        ? { status: 413, body: { message: 'The file is larger than 10 MB' } }
+        : { status: 201, body: { url: 'https://cdn.example/logo.jpg' } },
+    );
+    await open();
+    await screen.findByText('Add Business');
+    await fillRequired();
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked('file:///logo.jpg')).mockResolvedValueOnce(picked('file:///cover.jpg'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Add logo')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Add cover photo')));
+    await screen.findByLabelText('Change cover photo');
+
+    fireEvent.press(screen.getByText('Create Page'));
+    await screen.findByText('The file is larger than 10 MB');
+    expect(service.find('POST', '/api/upload')).toHaveLength(2);
+    expect(service.find('POST', '/api/businesses')).toEqual([]);
+    // Back to idle with the local pictures still there: a second try uploads both again.
+    expect(screen.getByText('Create Page')).toBeTruthy();
+    screen.getByLabelText('Change logo');
+  });
+
+  it('creates the page with the uploaded logo, says so, refreshes the own profile and goes back', async () => {
+    service.on('POST', '/api/upload', { status: 201, body: { url: 'https://cdn.example/logo.jpg' } });
+    const view = await open();
+    await screen.findByText('Add Business');
+    await fillRequired();
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked('file:///logo.jpg'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Add logo')));
+    fireEvent.changeText(screen.getByLabelText('Website (Optional)'), 'mamaput.ng');
+    const reads = service.find('GET', '/api/businesses/me').length;
+
+    fireEvent.press(screen.getByText('Create Page'));
+    await screen.findByText('Business page created successfully!');
+    await screen.findByText(START);
+    expect(view.getPathname()).toBe('/');
+    const [create] = service.find('POST', '/api/businesses');
+    expect(create.json).toMatchObject({
+      name: 'Mama Put',
+      category: 'RESTAURANT',
+      website: 'https://mamaput.ng',
+      logo: 'https://cdn.example/logo.jpg',
+      images: [],
+    });
+    await waitFor(() => expect(service.find('GET', '/api/businesses/me').length).toBeGreaterThan(reads));
+  });
+
+  it('asks for the library permission first and says when it is refused', async () => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce({ granted: false } as ImagePicker.MediaLibraryPermissionResponse);
+    await open();
+    await screen.findByText('Add Business');
+    await act(async () => fireEvent.press(screen.getByLabelText('Add logo')));
+    await screen.findByText('Sorry, we need camera roll permissions to make this work!');
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('AddBusinessScreen, the hours sheet', () => {
+  it('writes every edit into the form at once: a day opened, times typed as any text, a day closed with its times kept', async () => {
+    await open();
+    await screen.findByText('Add Business');
+    await fillRequired();
+    fireEvent.press(screen.getByText('Set Business Hours'));
+    await screen.findByText('Business Hours');
+    fireEvent.press(screen.getByLabelText('Sunday open'));
+    fireEvent.changeText(await screen.findByLabelText('Sunday opens at'), '10am');
+    fireEvent.changeText(screen.getByLabelText('Sunday closes at'), 'late');
+    fireEvent.press(screen.getByLabelText('Saturday open'));
+    expect(screen.queryByLabelText('Saturday opens at')).toBeNull();
+    fireEvent.press(screen.getByText('Apply Hours'));
+    await waitFor(() => expect(screen.queryByText('Business Hours')).toBeNull());
+
+    fireEvent.press(screen.getByText('Create Page'));
+    await screen.findByText('Business page created successfully!');
+    const { hours } = service.find('POST', '/api/businesses')[0].json as { hours: Record<string, unknown> };
+    expect(Object.keys(hours)).toEqual(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday']);
+    expect(hours.saturday).toEqual({ open: '09:00', close: '16:00', closed: true });
+    expect(hours.sunday).toEqual({ open: '10am', close: 'late', closed: false });
+  });
+});
+
+describe('AddBusinessScreen, edit mode', () => {
+  it('fills the form once from the stored page; a refetch does not overwrite what is typed', async () => {
+    businesses = [STORED];
+    await open(routes.addBusiness({ editMode: true, businessId: 'b1' }));
+    await screen.findByText('Edit Business');
+    await waitFor(() => expect(screen.getByLabelText('Business Name').props.value).toBe("Adaeze's Hair Studio"));
+    screen.getByLabelText('Category: Service');
+
+    fireEvent.changeText(screen.getByLabelText('Business Name'), 'Adaeze Hair & Nails');
+    businesses = [{ ...STORED, name: 'Renamed elsewhere' }];
+    await act(() => client.invalidateQueries({ queryKey: ['profile', 'businesses'] }));
+    expect(screen.getByLabelText('Business Name').props.value).toBe('Adaeze Hair & Nails');
+  });
+
+  it('without a business id in the route updates the page being edited, with the gallery minus the removed photo', async () => {
+    businesses = [STORED];
+    await open(routes.addBusiness({ editMode: true }));
+    await screen.findByLabelText('Remove photo 2');
+    fireEvent.press(screen.getByLabelText('Remove photo 1'));
+    expect(screen.queryByLabelText('Remove photo 2')).toBeNull();
+
+    fireEvent.press(screen.getByText('Update Page'));
+    await screen.findByText('Business page updated successfully!');
+    const [update] = service.find('PATCH', '/api/businesses/b1');
+    expect(update.pathname).toBe('/api/businesses/b1');
+    expect(update.json).toMatchObject({ category: 'SERVICE', images: ['/uploads/2.png'] });
+    expect(update.json).not.toHaveProperty('logo');
+    expect(service.find('POST', '/api/upload')).toEqual([]);
+  });
+});

@@ -1,0 +1,405 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMutation } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAlert } from '@/core/alerts/AlertProvider';
+import { useProfileData } from '@/core/profile/useProfileData';
+import { hasId, idText, type BusinessHours, type Weekday } from '@/core/records';
+import { Button } from '@/ui/Button';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { TextField } from '@/ui/TextField';
+import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
+
+import { addToGallery, formFromBusiness, isFormComplete, newForm, type BusinessFormValues } from './businessForm';
+import { getImageUrl } from './businessPage';
+import { goBack } from './goBack';
+import { CategorySheet, HoursSheet } from './BusinessSheets';
+import { pickBusinessPictures, type BusinessPictureKind } from './pickImages';
+import { saveBusiness, type SaveBusinessRequest } from './saveBusiness';
+
+const TEXTS = {
+  create: {
+    title: 'Add Business',
+    intro: 'Showcase your local business to neighbors. Get verified to build trust.',
+    submit: 'Create Page',
+    success: 'Business page created successfully!',
+  },
+  edit: {
+    title: 'Edit Business',
+    intro: 'Keep your business information up to date to build trust with neighbors.',
+    submit: 'Update Page',
+    success: 'Business page updated successfully!',
+  },
+} as const;
+
+const FAILED_TO_SAVE = 'Failed to create business page.';
+
+const messageOf = (error: unknown): string => (error instanceof Error && error.message ? error.message : FAILED_TO_SAVE);
+
+/** A picture the form shows: a picked file as it is, a stored one resolved against the service. */
+const previewOf = (uri: string | null): string | undefined => (uri ? (getImageUrl(uri) ?? uri) : undefined);
+
+type TextKey = 'name' | 'description' | 'address' | 'city' | 'state' | 'country' | 'phone' | 'email' | 'website';
+
+/** The form to create the own business page, or, with `editMode` "true", to change it. */
+export function AddBusinessScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ editMode?: string; businessId?: string }>();
+  // The mode is the route's and stays for the life of the screen.
+  const [editMode] = useState(() => params.editMode === 'true');
+  const texts = editMode ? TEXTS.edit : TEXTS.create;
+  const { showAlert, showError, showSuccess } = useAlert();
+  const { userBusiness, hasBusiness, isLoading, refreshProfile } = useProfileData();
+
+  const [form, setForm] = useState<BusinessFormValues>(newForm);
+  const [categoryOpen, setCategoryOpen] = useState(false);
+  const [hoursOpen, setHoursOpen] = useState(false);
+  const saved = useRef(false);
+  const guardShown = useRef(false);
+  const filledFor = useRef<string | null>(null);
+
+  // Create mode: one page per resident. Not after this screen's own save, whose refetch shows the new page.
+  useEffect(() => {
+    if (editMode || isLoading || !hasBusiness || guardShown.current || saved.current) return;
+    guardShown.current = true;
+    void showAlert({
+      title: 'Business Page Exists',
+      message: 'You already have a business page. You must delete your existing page before creating a new one.',
+      type: 'info',
+      buttons: [{ text: 'OK', onPress: () => goBack(router) }],
+    });
+  }, [editMode, isLoading, hasBusiness, showAlert, router]);
+
+  // Edit mode: filled once per business, so a refetch never overwrites what is being typed.
+  const storedId = userBusiness ? idText(userBusiness.id) : null;
+  useEffect(() => {
+    if (!editMode || !userBusiness || filledFor.current === storedId) return;
+    filledFor.current = storedId;
+    setForm(formFromBusiness(userBusiness));
+  }, [editMode, userBusiness, storedId]);
+
+  const setText = useCallback((key: TextKey, value: string) => setForm((current) => ({ ...current, [key]: value })), []);
+
+  const changeDay = useCallback((day: Weekday, change: Partial<BusinessHours>) => {
+    setForm((current) => ({ ...current, hours: { ...current.hours, [day]: { ...current.hours[day], ...change } } }));
+  }, []);
+
+  const pickImage = useCallback(
+    async (kind: BusinessPictureKind) => {
+      try {
+        const picked = await pickBusinessPictures(kind);
+        if (picked === 'denied') {
+          void showError('Permission needed', 'Sorry, we need camera roll permissions to make this work!');
+          return;
+        }
+        if (picked.length === 0) return;
+        setForm((current) => {
+          if (kind === 'logo') return { ...current, logo: picked[0] };
+          if (kind === 'cover') return { ...current, cover: picked[0] };
+          return { ...current, gallery: addToGallery(current.gallery, picked) };
+        });
+      } catch (error) {
+        console.log('[ImagePicker] Error picking image:', error);
+        void showError('Error', 'Failed to pick image. Please try again.');
+      }
+    },
+    [showError],
+  );
+
+  const removeFromGallery = useCallback((index: number) => {
+    setForm((current) => ({ ...current, gallery: current.gallery.filter((_, i) => i !== index) }));
+  }, []);
+
+  const save = useMutation({ mutationFn: saveBusiness });
+
+  const handleSubmit = () => {
+    if (save.isPending) return;
+    if (!isFormComplete(form)) {
+      void showError('Error', 'Please fill in name, description and select a category.');
+      return;
+    }
+    let request: SaveBusinessRequest;
+    if (editMode) {
+      // The page being edited: the route's id, else the one the form was filled from.
+      const businessId = params.businessId || userBusiness?.id;
+      if (!hasId(businessId)) {
+        console.log('Error creating business:', 'no business page to update');
+        void showError('Error', FAILED_TO_SAVE);
+        return;
+      }
+      request = { mode: 'edit', businessId, form };
+    } else {
+      request = { mode: 'create', form };
+    }
+    save.mutate(request, {
+      onSuccess: () => {
+        saved.current = true;
+        void showSuccess('Success', texts.success);
+        void refreshProfile();
+        goBack(router);
+      },
+      onError: (error) => {
+        console.log('Error creating business:', error);
+        void showError('Error', messageOf(error));
+      },
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={texts.title} backIcon="close" />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xxxl }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text style={styles.intro}>{texts.intro}</Text>
+
+          <View style={styles.tiles}>
+            <PictureTile kind="logo" uri={form.logo} onPick={pickImage} />
+            <PictureTile kind="cover" uri={form.cover} onPick={pickImage} />
+          </View>
+
+          <TextField
+            label="Business Name"
+            placeholder="e.g. Mama Put's Kitchen"
+            value={form.name}
+            onChangeText={(value) => setText('name', value)}
+          />
+
+          <View style={styles.field}>
+            <Text style={styles.label}>Category</Text>
+            <Pressable
+              onPress={() => setCategoryOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel={`Category: ${form.category?.label ?? 'Select Category'}`}
+              style={styles.picker}
+            >
+              <Text style={[styles.pickerText, form.category ? null : styles.dim]}>{form.category?.label ?? 'Select Category'}</Text>
+              <Ionicons name="chevron-down" size={20} color={colors.textMuted} />
+            </Pressable>
+          </View>
+
+          <TextField
+            label="Description"
+            placeholder="Tell neighbors about your products or services..."
+            value={form.description}
+            onChangeText={(value) => setText('description', value)}
+            multiline
+          />
+          <TextField
+            label="Address"
+            placeholder="Street Address"
+            value={form.address}
+            onChangeText={(value) => setText('address', value)}
+          />
+          <View style={styles.row}>
+            <View style={styles.flex}>
+              <TextField label="City" placeholder="City" value={form.city} onChangeText={(value) => setText('city', value)} />
+            </View>
+            <View style={styles.flex}>
+              <TextField label="State" placeholder="State" value={form.state} onChangeText={(value) => setText('state', value)} />
+            </View>
+          </View>
+          <TextField label="Country" placeholder="Country" value={form.country} onChangeText={(value) => setText('country', value)} />
+
+          <View style={styles.field}>
+            <Text style={styles.label}>Operating Hours</Text>
+            <Pressable onPress={() => setHoursOpen(true)} accessibilityRole="button" style={styles.picker}>
+              <Ionicons name="time-outline" size={20} color={colors.accent} />
+              <Text style={[styles.pickerText, styles.flex]}>Set Business Hours</Text>
+              <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+            </Pressable>
+          </View>
+
+          <View style={styles.field}>
+            <View style={styles.galleryHead}>
+              <Text style={styles.label}>Photo Gallery</Text>
+              <Pressable onPress={() => void pickImage('gallery')} accessibilityRole="button" hitSlop={8}>
+                <Text style={styles.link}>Add Photos</Text>
+              </Pressable>
+            </View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+              {form.gallery.map((uri, index) => (
+                <GalleryThumb key={`${index}-${uri}`} uri={uri} index={index} onRemove={removeFromGallery} />
+              ))}
+              <Pressable
+                onPress={() => void pickImage('gallery')}
+                accessibilityRole="button"
+                accessibilityLabel="Add gallery photos"
+                style={[styles.thumb, styles.dashed, styles.addThumb]}
+              >
+                <Ionicons name="add" size={28} color={colors.accent} />
+              </Pressable>
+            </ScrollView>
+          </View>
+
+          <TextField
+            label="Phone (Optional)"
+            placeholder="+234..."
+            keyboardType="phone-pad"
+            value={form.phone}
+            onChangeText={(value) => setText('phone', value)}
+          />
+          <TextField
+            label="Email (Optional)"
+            placeholder="hello@business.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={form.email}
+            onChangeText={(value) => setText('email', value)}
+          />
+          <TextField
+            label="Website (Optional)"
+            placeholder="https://..."
+            autoCapitalize="none"
+            keyboardType="url"
+            value={form.website}
+            onChangeText={(value) => setText('website', value)}
+          />
+
+          <Button
+            title={texts.submit}
+            onPress={handleSubmit}
+            loading={save.isPending}
+            style={[styles.submit, save.isPending ? styles.busy : null]}
+            testID="business-submit"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <CategorySheet
+        visible={categoryOpen}
+        selected={form.category}
+        onSelect={(category) => setForm((current) => ({ ...current, category }))}
+        onClose={() => setCategoryOpen(false)}
+      />
+      <HoursSheet visible={hoursOpen} hours={form.hours} onChangeDay={changeDay} onClose={() => setHoursOpen(false)} />
+    </View>
+  );
+}
+
+const TILE_TEXT: Record<'logo' | 'cover', { icon: 'image-outline' | 'camera-outline'; label: string }> = {
+  logo: { icon: 'image-outline', label: 'Logo' },
+  cover: { icon: 'camera-outline', label: 'Cover Photo' },
+};
+
+const PictureTile = memo(function PictureTile({
+  kind,
+  uri,
+  onPick,
+}: {
+  kind: 'logo' | 'cover';
+  uri: string | null;
+  onPick: (kind: BusinessPictureKind) => void;
+}) {
+  const { icon, label } = TILE_TEXT[kind];
+  const preview = previewOf(uri);
+  return (
+    <Pressable
+      onPress={() => onPick(kind)}
+      accessibilityRole="button"
+      accessibilityLabel={preview ? `Change ${label.toLowerCase()}` : `Add ${label.toLowerCase()}`}
+      style={[styles.dashed, kind === 'logo' ? styles.logoTile : styles.coverTile]}
+    >
+      {preview ? (
+        <Image source={{ uri: preview }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityIgnoresInvertColors />
+      ) : (
+        <>
+          <Ionicons name={icon} size={26} color={colors.accent} />
+          <Text style={styles.tileLabel}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const GalleryThumb = memo(function GalleryThumb({
+  uri,
+  index,
+  onRemove,
+}: {
+  uri: string;
+  index: number;
+  onRemove: (index: number) => void;
+}) {
+  return (
+    <View style={styles.thumb}>
+      <Image source={{ uri: previewOf(uri) }} style={styles.thumbImage} contentFit="cover" />
+      <Pressable
+        onPress={() => onRemove(index)}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove photo ${index + 1}`}
+        hitSlop={6}
+        style={styles.remove}
+      >
+        <Ionicons name="close" size={14} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+const THUMB = 84;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  intro: { color: colors.textMuted, fontSize: fontSize.md, lineHeight: 20 },
+  tiles: { flexDirection: 'row', gap: spacing.md },
+  dashed: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.accent,
+    borderRadius: radii.lg,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logoTile: { width: 110, height: 110, gap: spacing.xs },
+  coverTile: { flex: 1, height: 110, gap: spacing.xs },
+  tileLabel: { color: colors.accent, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
+  field: { gap: spacing.xs + spacing.xxs },
+  label: { color: colors.textSecondary, fontSize: fontSize.md, fontWeight: fontWeight.medium },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.surfaceRaised,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    minHeight: 50,
+  },
+  pickerText: { flex: 1, color: colors.text, fontSize: fontSize.lg },
+  dim: { color: colors.textDim },
+  row: { flexDirection: 'row', gap: spacing.md },
+  galleryHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  link: { color: colors.accent, fontSize: fontSize.md, fontWeight: fontWeight.semibold },
+  strip: { gap: spacing.sm, paddingVertical: spacing.xs },
+  thumb: { width: THUMB, height: THUMB, borderRadius: radii.md },
+  thumbImage: { width: THUMB, height: THUMB, borderRadius: radii.md, backgroundColor: colors.tile },
+  addThumb: { borderRadius: radii.md },
+  remove: {
+    position: 'absolute',
+    top: spacing.xs,
+    right: spacing.xs,
+    width: 22,
+    height: 22,
+    borderRadius: radii.pill,
+    backgroundColor: colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: { marginTop: spacing.sm },
+  busy: { opacity: 0.7 },
+});

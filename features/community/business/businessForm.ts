@@ -1,0 +1,171 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+import { DEFAULT_LOCATION } from '@/core/api';
+import type { Business, BusinessHours, BusinessInput, Weekday } from '@/core/records';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface BusinessCategory {
+  code: string;
+  label: string;
+  icon: IconName;
+}
+
+/** The categories a business page can take, in the order the category sheet lists them. */
+export const BUSINESS_CATEGORIES: readonly BusinessCategory[] = [
+  { code: 'RESTAURANT', label: 'Restaurant', icon: 'restaurant-outline' },
+  { code: 'RETAIL', label: 'Retail', icon: 'cart-outline' },
+  { code: 'SERVICE', label: 'Service', icon: 'construct-outline' },
+  { code: 'HEALTHCARE', label: 'Healthcare', icon: 'medical-outline' },
+  { code: 'EDUCATION', label: 'Education', icon: 'school-outline' },
+  { code: 'ENTERTAINMENT', label: 'Entertainment', icon: 'film-outline' },
+  { code: 'PROFESSIONAL', label: 'Professional', icon: 'briefcase-outline' },
+  { code: 'HOME_SERVICES', label: 'Home Services', icon: 'home-outline' },
+  { code: 'AUTOMOTIVE', label: 'Automotive', icon: 'car-outline' },
+  { code: 'OTHER', label: 'Other', icon: 'ellipsis-horizontal-outline' },
+];
+
+const OTHER = BUSINESS_CATEGORIES[BUSINESS_CATEGORIES.length - 1];
+
+/** The category of a stored code; an unknown or missing code is "Other". */
+export function categoryFor(code: unknown): BusinessCategory {
+  return BUSINESS_CATEGORIES.find((category) => category.code === code) ?? OTHER;
+}
+
+export type WeekHours = Partial<Record<Weekday, BusinessHours>>;
+
+/** The week a new business page starts with. */
+export const DEFAULT_BUSINESS_HOURS: Readonly<Record<Weekday, BusinessHours>> = {
+  monday: { open: '08:00', close: '18:00', closed: false },
+  tuesday: { open: '08:00', close: '18:00', closed: false },
+  wednesday: { open: '08:00', close: '18:00', closed: false },
+  thursday: { open: '08:00', close: '18:00', closed: false },
+  friday: { open: '08:00', close: '18:00', closed: false },
+  saturday: { open: '09:00', close: '16:00', closed: false },
+  sunday: { open: '00:00', close: '00:00', closed: true },
+};
+
+/** A copy the form may change without touching the defaults or the cached record. */
+export function copyHours(hours: WeekHours): WeekHours {
+  const out: WeekHours = {};
+  for (const [day, value] of Object.entries(hours) as [Weekday, BusinessHours][]) out[day] = { ...value };
+  return out;
+}
+
+/** "monday" → "Monday". */
+export const dayLabel = (day: string): string => (day ? day[0].toUpperCase() + day.slice(1) : day);
+
+export const MAX_GALLERY = 10;
+
+/**
+ * The gallery after a pick: the picked addresses fill the free places of ten in pick order; a
+ * stored gallery that already holds ten or more keeps every address and takes none.
+ */
+export function addToGallery(gallery: readonly string[], picked: readonly string[]): string[] {
+  const free = Math.max(0, MAX_GALLERY - gallery.length);
+  return [...gallery, ...picked.slice(0, free)];
+}
+
+/**
+ * A picture still on this device, to be uploaded: a file or content URI, or on web the blob or
+ * data URI of a picked file. Anything else came from the service and is sent back as it is.
+ */
+export function isLocalUri(uri: string | null | undefined): uri is string {
+  return typeof uri === 'string' && /^(file:\/\/|content:\/\/|blob:|data:)/.test(uri);
+}
+
+export interface BusinessFormValues {
+  name: string;
+  description: string;
+  category: BusinessCategory | null;
+  address: string;
+  city: string;
+  state: string;
+  country: string;
+  phone: string;
+  email: string;
+  website: string;
+  logo: string | null;
+  cover: string | null;
+  gallery: string[];
+  hours: WeekHours;
+}
+
+export const EMPTY_FORM: BusinessFormValues = {
+  name: '',
+  description: '',
+  category: null,
+  address: '',
+  city: '',
+  state: '',
+  country: 'Nigeria',
+  phone: '',
+  email: '',
+  website: '',
+  logo: null,
+  cover: null,
+  gallery: [],
+  hours: DEFAULT_BUSINESS_HOURS,
+};
+
+/** A new form: every field empty, the country "Nigeria", a fresh copy of the default week. */
+export const newForm = (): BusinessFormValues => ({ ...EMPTY_FORM, gallery: [], hours: copyHours(DEFAULT_BUSINESS_HOURS) });
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const pictureOf = (value: unknown): string | null => (typeof value === 'string' && value.length > 0 ? value : null);
+
+/** The form as filled from the stored page. */
+export function formFromBusiness(business: Business): BusinessFormValues {
+  const hours = business.hours && typeof business.hours === 'object' && !Array.isArray(business.hours) ? business.hours : null;
+  return {
+    name: textOf(business.name),
+    description: textOf(business.description),
+    category: categoryFor(business.category),
+    address: textOf(business.address),
+    city: textOf(business.city),
+    state: textOf(business.state),
+    country: textOf(business.country) || 'Nigeria',
+    phone: textOf(business.phone),
+    email: textOf(business.email),
+    website: textOf(business.website),
+    logo: pictureOf(business.logo),
+    cover: pictureOf(business.coverImage),
+    gallery: Array.isArray(business.images) ? business.images.filter((uri): uri is string => typeof uri === 'string' && uri !== '') : [],
+    hours: hours ? copyHours(hours) : copyHours(DEFAULT_BUSINESS_HOURS),
+  };
+}
+
+/** Name and description as typed (blanks count) and a category are needed. */
+export const isFormComplete = (form: Pick<BusinessFormValues, 'name' | 'description' | 'category'>): boolean =>
+  form.name.length > 0 && form.description.length > 0 && form.category !== null;
+
+/** A website as sent: "https://" in front unless it starts with "http://" or "https://". */
+export function websiteForSave(website: string): string {
+  return website.startsWith('http://') || website.startsWith('https://') ? website : `https://${website}`;
+}
+
+/**
+ * The body of a create or update, before the pictures: every text trimmed, `email` and `website`
+ * only when filled, `phone` always, the whole week and the default position.
+ */
+export function businessInput(form: BusinessFormValues): BusinessInput {
+  const email = form.email.trim();
+  const website = form.website.trim();
+  const body: BusinessInput = {
+    name: form.name.trim(),
+    description: form.description.trim(),
+    category: form.category?.code,
+    address: form.address.trim(),
+    city: form.city.trim(),
+    state: form.state.trim(),
+    country: form.country.trim(),
+    phone: form.phone.trim(),
+  };
+  if (email) body.email = email;
+  if (website) body.website = websiteForSave(website);
+  body.hours = form.hours;
+  body.latitude = DEFAULT_LOCATION.latitude;
+  body.longitude = DEFAULT_LOCATION.longitude;
+  return body;
+}

@@ -1,0 +1,6 @@
+/** The own business page: the form, the page, and the category and opening-hours tables. */
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { AddBusinessScreen } from './AddBusinessScreen';
+export { BusinessDetailScreen } from './BusinessDetailScreen';
+export { BUSINESS_CATEGORIES, DEFAULT_BUSINESS_HOURS, categoryFor, type BusinessCategory } from './businessForm';
+export { getImageUrl } from './businessPage';

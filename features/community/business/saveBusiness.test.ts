@@ -1,0 +1,124 @@
+import { formParts, type FakeService } from '@/core/testing/fakeService';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { categoryFor, newForm, type BusinessFormValues } from './businessForm';
+import { saveBusiness } from './saveBusiness';
+
+let service: FakeService;
+let queryClient: QueryClient;
+let log: jest.SpyInstance;
+
+const form = (changes: Partial<BusinessFormValues> = {}): BusinessFormValues => ({
+  ...newForm(),
+  name: 'Mama Put',
+  description: 'Rice and stew',
+  category: categoryFor('RESTAURANT'),
+  ...changes,
+});
+
+/** Each upload answers with the stored address of its file name, after a delay that makes later ones finish first. */
+function answerUploads(): void {
+  let n = 0;
+  service.on('POST', '/api/upload', (req) => {
+    n += 1;
+    const name = formParts(req.body)[0]?.name;
+    return { status: 201, body: { url: `https://cdn.example/${name}` }, delayMs: 30 - n * 5 };
+  });
+}
+
+const uploads = () => service.find('POST', '/api/upload').map((req) => formParts(req.body));
+
+beforeEach(async () => {
+  ({ service, queryClient, log } = await startSignedInTest());
+  service.on('POST', '/api/businesses', { status: 201, body: { id: 'b9' } });
+  service.on('PATCH', '/api/businesses/b1', { body: { id: 'b1' } });
+});
+
+afterEach(() => endServiceTest({ service, queryClient }));
+
+describe('saving a business page', () => {
+  it('uploads logo, cover and the new gallery pictures one after another, then creates the page', async () => {
+    answerUploads();
+    await saveBusiness({
+      mode: 'create',
+      form: form({
+        logo: 'file:///pics/logo.png',
+        cover: 'file:///pics/cover.JPG',
+        gallery: ['file:///pics/one.heic', 'https://cdn.example/kept.jpg', 'file:///pics/noext', 'file:///pics/two.jpeg'],
+      }),
+    });
+
+    expect(uploads()).toEqual([
+      [{ fieldName: 'file', uri: 'file:///pics/logo.png', name: 'logo.png', type: 'image/png' }],
+      [{ fieldName: 'file', uri: 'file:///pics/cover.JPG', name: 'cover.JPG', type: 'image/JPG' }],
+      [{ fieldName: 'file', uri: 'file:///pics/one.heic', name: 'one.heic', type: 'image/heic' }],
+      [{ fieldName: 'file', uri: 'file:///pics/noext', name: 'noext', type: 'image/jpg' }],
+      [{ fieldName: 'file', uri: 'file:///pics/two.jpeg', name: 'two.jpeg', type: 'image/jpeg' }],
+    ]);
+    const [create] = service.find('POST', '/api/businesses');
+    expect(create.json).toMatchObject({
+      logo: 'https://cdn.example/logo.png',
+      coverImage: 'https://cdn.example/cover.JPG',
+      // the stored ones first, then the new ones in gallery order
+      images: ['https://cdn.example/kept.jpg', 'https://cdn.example/one.heic', 'https://cdn.example/noext', 'https://cdn.example/two.jpeg'],
+    });
+    const logs = log.mock.calls.map((call) => String(call[0]));
+    expect(logs).toEqual(
+      expect.arrayContaining([
+        '[API Debug] Creating business with data:',
+        '[API Debug] Uploading logo...',
+        '[API Debug] Uploading cover image...',
+        '[API Debug] Uploading 3 gallery images...',
+      ]),
+    );
+  });
+
+  it('starts each upload only after the one before has answered', async () => {
+    let running = 0;
+    let overlapped = false;
+    service.on('POST', '/api/upload', async () => {
+      running += 1;
+      if (running > 1) overlapped = true;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      running -= 1;
+      return { body: { url: 'https://cdn.example/x.jpg' } };
+    });
+    await saveBusiness({ mode: 'create', form: form({ logo: 'file:///l.jpg', gallery: ['file:///a.jpg', 'file:///b.jpg'] }) });
+    expect(overlapped).toBe(false);
+    expect(uploads()).toHaveLength(3);
+  });
+
+  it('in edit mode uploads nothing new and sends the stored gallery back unchanged to the page it edits', async () => {
+    await saveBusiness({
+      mode: 'edit',
+      businessId: 'b1',
+      form: form({ logo: 'https://cdn.example/l.png', cover: '/uploads/c.png', gallery: ['/uploads/1.png', 'https://cdn.example/2.png'] }),
+    });
+    expect(uploads()).toEqual([]);
+    const [update] = service.find('PATCH', '/api/businesses/b1');
+    expect(update.json).not.toHaveProperty('logo');
+    expect(update.json).not.toHaveProperty('coverImage');
+    expect((update.json as { images: string[] }).images).toEqual(['/uploads/1.png', 'https://cdn.example/2.png']);
+    expect(log.mock.calls.map((call) => call[0])).toContain('[API Debug] Updating business with data:');
+  });
+
+  it('sends an empty gallery as an empty list', async () => {
+    await saveBusiness({ mode: 'create', form: form() });
+    expect((service.find('POST', '/api/businesses')[0].json as { images: string[] }).images).toEqual([]);
+  });
+
+  it.each([
+    ['the cover upload fails after the logo', { status: 500, body: { message: 'Disk full' } }, 'Disk full'],
+    ['the cover upload answers without an address', { status: 201, body: {} }, 'Upload failed'],
+  ])('stops when %s: no page is created', async (_, coverAnswer, message) => {
+    service.on('POST', '/api/upload', (req) =>
+      formParts(req.body)[0]?.name === 'cover.jpg' ? coverAnswer : { body: { url: 'https://cdn.example/logo.jpg' } },
+    );
+    await expect(
+      saveBusiness({ mode: 'create', form: form({ logo: 'file:///logo.jpg', cover: 'file:///cover.jpg', gallery: ['file:///g.jpg'] }) }),
+    ).rejects.toThrow(message);
+    expect(uploads()).toHaveLength(2);
+    expect(service.find('POST', '/api/businesses')).toEqual([]);
+  });
+});
