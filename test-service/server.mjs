@@ -24,6 +24,7 @@ import discoverRoutes from './routes/discover.mjs';
 import adminRoutes from './routes/admin.mjs';
 import uploadRoutes from './routes/upload.mjs';
 import testRoutes, { FailureSwitches, TEST_PREFIX } from './routes/testing.mjs';
+import chatTestRoutes from './routes/chatTesting.mjs';
 import { registerWeb, spaFallback } from './routes/web.mjs';
 
 const MAX_RECORDS = 2000;
@@ -206,6 +207,7 @@ export async function startServer({ port = 8787, host = '127.0.0.1', webRoot, up
     limits: { file: uploadLimits.file ?? 20 * MB, video: uploadLimits.video ?? 100 * MB },
   });
   await app.register(testRoutes, opts);
+  await app.register(chatTestRoutes, opts);
   await registerWeb(app, ctx);
 
   // Unknown /api/ paths answer 404 in JSON for every method.

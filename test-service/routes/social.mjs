@@ -1,6 +1,7 @@
 // Chats and messages, events, groups and businesses.
 
 import { HttpError, bodyOf, text, num, oneOf, urlList, isoDate, qInt, badRequest, conflict, forbidden, notFound } from '../lib/http.mjs';
+import { postMessage } from '../lib/chat.mjs';
 import { BUSINESS_CATEGORIES, byNewest } from '../lib/store.mjs';
 
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -87,27 +88,7 @@ export default async function socialRoutes(app, { ctx }) {
     }
     num(b, 'latitude', { min: -90, max: 90 });
     num(b, 'longitude', { min: -180, max: 180 });
-    const m = {
-      id: s().nextId('m'),
-      chatId: ch.id,
-      senderId: req.user.id,
-      content,
-      image: image || undefined,
-      replyToId,
-      readBy: new Set([req.user.id]),
-      createdAt: s().now(),
-    };
-    s().messages.set(m.id, m);
-    for (const uid of ch.participants) ctx.live.push(uid, 'chat:message', { chatId: ch.id, messageId: m.id });
-    if (otherId) {
-      s().addNotification(otherId, {
-        type: 'MESSAGE',
-        senderId: req.user.id,
-        chatId: ch.id,
-        title: 'New message',
-        body: content ? `sent you a message: "${content.slice(0, 80)}"` : 'sent you an attachment.',
-      });
-    }
+    const m = postMessage(ctx, ch, req.user.id, { content, image, replyToId });
     reply.code(201);
     return s().messageView(m);
   });

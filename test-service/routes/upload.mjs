@@ -1,7 +1,7 @@
 // Media upload: one multipart part "file", stored under a generated name and served back from /uploads/.
 
 import { createWriteStream } from 'node:fs';
-import { rm, stat } from 'node:fs/promises';
+import { mkdir, rm, stat } from 'node:fs/promises';
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -59,7 +59,11 @@ export default async function uploadRoutes(app, { ctx, limits }) {
       throw badRequest('The file must be sent in the part named "file"', 'FILE_MISSING');
     }
     const ext = extensionFor(part.mimetype, part.filename);
-    const name = `${randomUUID()}.${ext}`;
+    // Sound files are kept under "audios/", as the real service does, so a voice note recorded in a
+    // browser (webm) is still told apart from a photo by its address.
+    const folder = String(part.mimetype).toLowerCase().startsWith('audio/') ? 'audios/' : '';
+    if (folder) await mkdir(join(ctx.uploadDir, folder), { recursive: true });
+    const name = `${folder}${randomUUID()}.${ext}`;
     const path = join(ctx.uploadDir, name);
     try {
       await pipeline(part.file, createWriteStream(path, { flags: 'wx' }));
@@ -81,7 +85,7 @@ export default async function uploadRoutes(app, { ctx, limits }) {
     return {
       url,
       secure_url: url,
-      public_id: name.replace(/\.[^.]+$/, ''),
+      public_id: name.replace(/^audios\//, '').replace(/\.[^.]+$/, ''),
       resource_type: kind ?? (part.mimetype?.split('/')[0] || 'raw'),
       format: ext,
       bytes: size,

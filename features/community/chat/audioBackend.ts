@@ -1,0 +1,38 @@
+import { AudioModule, RecordingPresets, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
+
+import { AUDIO_MODES, type AudioBackend, type RecordingHandle } from './audioBackend.shared';
+
+export type { AudioBackend, RecorderAudioMode, RecordingHandle } from './audioBackend.shared';
+
+type Recorder = InstanceType<typeof AudioModule.AudioRecorder>;
+
+/** Wraps a recorder of the library that has been prepared and started. */
+export function recordingHandle(recorder: Recorder): RecordingHandle {
+  return {
+    uri: () => recorder.uri,
+    async stopAndUnload() {
+      try {
+        await recorder.stop();
+      } finally {
+        recorder.release();
+      }
+    },
+  };
+}
+
+export const expoAudioBackend: AudioBackend = {
+  requestPermission: () => requestRecordingPermissionsAsync(),
+  setAudioMode: (mode) => setAudioModeAsync(AUDIO_MODES[mode]),
+  async createRecording() {
+    const recorder = new AudioModule.AudioRecorder({});
+    try {
+      // The library turns the preset into this platform's options when it prepares.
+      await recorder.prepareToRecordAsync(RecordingPresets.HIGH_QUALITY);
+      recorder.record();
+    } catch (error) {
+      recorder.release();
+      throw error;
+    }
+    return recordingHandle(recorder);
+  },
+};
