@@ -1,13 +1,17 @@
-import { AudioModule, RecordingPresets, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
+import {
+  AudioModule,
+  RecordingPresets,
+  requestRecordingPermissionsAsync,
+  setAudioModeAsync,
+  type AudioRecorder,
+} from 'expo-audio';
 
 import { AUDIO_MODES, type AudioBackend, type RecordingHandle } from './audioBackend.shared';
 
 export type { AudioBackend, RecorderAudioMode, RecordingHandle } from './audioBackend.shared';
 
-type Recorder = InstanceType<typeof AudioModule.AudioRecorder>;
-
 /** Wraps a recorder of the library that has been prepared and started. */
-export function recordingHandle(recorder: Recorder): RecordingHandle {
+export function recordingHandle(recorder: AudioRecorder): RecordingHandle {
   return {
     uri: () => recorder.uri,
     async stopAndUnload() {
@@ -24,7 +28,10 @@ export const expoAudioBackend: AudioBackend = {
   requestPermission: () => requestRecordingPermissionsAsync(),
   setAudioMode: (mode) => setAudioModeAsync(AUDIO_MODES[mode]),
   async createRecording() {
-    const recorder = new AudioModule.AudioRecorder({});
+    // `AudioModule` is the native module object, not a namespace of the package.
+    // eslint-disable-next-line import/namespace
+    const Recorder: new (options: object) => AudioRecorder = AudioModule.AudioRecorder;
+    const recorder = new Recorder({});
     try {
       // The library turns the preset into this platform's options when it prepares.
       await recorder.prepareToRecordAsync(RecordingPresets.HIGH_QUALITY);

@@ -99,7 +99,6 @@ export function seekPosition(tapX: number, durationMs: number): number | null {
   return share * durationMs;
 }
 
-// eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /**
