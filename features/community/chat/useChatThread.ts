@@ -1,0 +1,340 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useStableCallback } from '@/core/hooks/useStableCallback';
+
+import { useAlertActions } from '@/core/alerts/AlertProvider';
+import { hasId, type Chat, type Id, type Message, type User } from '@/core/records';
+import { WS_EVENTS, wsService } from '@/core/ws/wsService';
+
+import { pickDocumentFile, pickLibraryMedia } from './attachmentPickers';
+import {
+  attachmentLabel,
+  canReplyTo,
+  mergeMessages,
+  optimisticMessage,
+  textSendBody,
+  voiceSendBody,
+  type Attachment,
+} from './chatRules';
+import {
+  blockPartner,
+  clearThread,
+  fetchChatDetails,
+  fetchThreadMessages,
+  markChatRead,
+  reportPartner,
+  sendMessage,
+  uploadAttachment,
+} from './chatThreadRequests';
+
+let lastOptimisticId = 0;
+/** Epoch milliseconds as text, one higher than the last when two sends share a millisecond. */
+function nextOptimisticId(): number {
+  lastOptimisticId = Math.max(Date.now(), lastOptimisticId + 1);
+  return lastOptimisticId;
+}
+
+const partnerName = (chat: Chat | null, fallback: string): string => {
+  const name = chat?.otherUser?.name;
+  return typeof name === 'string' && name !== '' ? name : fallback;
+};
+
+/**
+ * One conversation: its messages in the screen's own state (never the query cache), loaded on
+ * opening, on every live chat or notification event and after each send, and the sends, picks and
+ * partner actions. Answers that arrive for another chat than the one now open are dropped. The
+ * screen keys its thread by the chat's id, so another chat starts from empty state.
+ */
+export function useChatThread(chatId: string, viewer: User | null) {
+  const queryClient = useQueryClient();
+  const router = useRouter();
+  const { showAlert, showError, showSuccess, showInfo } = useAlertActions();
+
+  const [messages, setMessages] = useState<Message[]>([]);
+  const [chat, setChat] = useState<Chat | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [attachment, setAttachmentState] = useState<Attachment | null>(null);
+  const [uploading, setUploadingState] = useState(false);
+  const [replyTarget, setReplyTargetState] = useState<Message | null>(null);
+
+  // What the handlers read at once, without waiting for a redraw.
+  const activeId = useRef<string | null>(chatId);
+  const attachmentRef = useRef<Attachment | null>(null);
+  const uploadingRef = useRef(false);
+  const replyRef = useRef<Message | null>(null);
+
+  const setAttachment = useCallback((next: Attachment | null) => {
+    attachmentRef.current = next;
+    setAttachmentState(next);
+  }, []);
+  const setUploading = useCallback((next: boolean) => {
+    uploadingRef.current = next;
+    setUploadingState(next);
+  }, []);
+  const setReplyTarget = useCallback((next: Message | null) => {
+    replyRef.current = next;
+    setReplyTargetState(next);
+  }, []);
+
+  const isActive = useCallback((id: string) => activeId.current === id, []);
+
+  const loadMessages = useCallback(async () => {
+    const forId = activeId.current;
+    if (forId === null) return;
+    try {
+      const server = await fetchThreadMessages(forId);
+      if (!isActive(forId)) return;
+      setMessages((current) => mergeMessages(current, server));
+      markChatRead(queryClient, forId);
+    } catch (error) {
+      if (isActive(forId)) console.log('Error fetching messages:', error);
+    } finally {
+      if (isActive(forId)) setLoading(false);
+    }
+  }, [isActive, queryClient]);
+
+  useEffect(() => {
+    // The screen is drawn anew for another chat (keyed by its id), so the state starts empty here.
+    activeId.current = chatId;
+    void wsService.connect();
+    fetchChatDetails(chatId)
+      .then((details) => {
+        if (isActive(chatId)) setChat(details);
+      })
+      .catch((error) => {
+        if (isActive(chatId)) console.log('Error fetching chat details:', error);
+      });
+    void loadMessages();
+
+    const handleNewMessage = () => {
+      void loadMessages();
+    };
+    const offMessage = wsService.on(WS_EVENTS.CHAT_MESSAGE, handleNewMessage);
+    const offNotification = wsService.on(WS_EVENTS.NOTIFICATION_NEW, handleNewMessage);
+    return () => {
+      offMessage();
+      offNotification();
+      activeId.current = null;
+    };
+  }, [chatId, isActive, loadMessages]);
+
+  const removeMessage = (id: Id | undefined) => setMessages((current) => current.filter((m) => m.id !== id));
+
+  /** Takes the reply target for a send and clears it; only a confirmed message's id goes out. */
+  const takeReplyTarget = () => {
+    const target = replyRef.current;
+    setReplyTarget(null);
+    return canReplyTo(target) ? target : null;
+  };
+
+  /**
+   * Sends the typed text with the pending attachment. Resolves true when the message went out, and
+   * false when it was refused (nothing to send, or an attachment still uploading) or failed, so the
+   * composer can give the text back.
+   */
+  const handleSendText = useStableCallback(
+    async (text: string): Promise<boolean> => {
+      const forId = activeId.current;
+      const trimmed = text.trim();
+      const pending = attachmentRef.current;
+      if (forId === null || (trimmed === '' && !pending)) return false;
+      if (uploadingRef.current) return false;
+
+      const target = takeReplyTarget();
+      const optimistic = optimisticMessage(
+        { id: String(nextOptimisticId()), content: trimmed !== '' ? trimmed : attachmentLabel(pending?.type) },
+        viewer,
+        target,
+      );
+      setMessages((current) => [...current, optimistic]);
+
+      let mediaUrl: string | undefined;
+      if (pending) {
+        setUploading(true);
+        try {
+          mediaUrl = await uploadAttachment(pending);
+        } catch (error) {
+          console.log('Upload failed', error);
+          void showError('Upload Failed', 'Could not upload media. Please try again.');
+          if (isActive(forId)) setUploading(false);
+          removeMessage(optimistic.id);
+          return false;
+        }
+      }
+
+      try {
+        await sendMessage(forId, textSendBody(trimmed, pending, mediaUrl, target?.id));
+        if (!isActive(forId)) return true;
+        if (pending && attachmentRef.current === pending) setAttachment(null);
+        await loadMessages();
+        return true;
+      } catch {
+        removeMessage(optimistic.id);
+        void showError('Error', 'Failed to send message');
+        return false;
+      } finally {
+        if (pending && isActive(forId)) setUploading(false);
+      }
+    },
+  );
+
+  /** Sends an uploaded voice note; independent of any attachment upload. */
+  const handleSendAudio = useStableCallback(
+    async (url: string, _seconds?: number): Promise<void> => {
+      const forId = activeId.current;
+      if (forId === null) return;
+      const target = takeReplyTarget();
+      const optimistic = optimisticMessage(
+        { id: `temp-audio-${nextOptimisticId()}`, content: ' ', image: url },
+        viewer,
+        target,
+      );
+      setMessages((current) => [...current, optimistic]);
+      try {
+        await sendMessage(forId, voiceSendBody(url, target?.id));
+        await loadMessages();
+      } catch (error) {
+        removeMessage(optimistic.id);
+        console.log('Send audio error:', error);
+        void showError('Error', 'Failed to send voice note');
+      }
+    },
+  );
+
+  const pickMedia = useStableCallback(async () => {
+    try {
+      const picked = await pickLibraryMedia();
+      if (picked === 'denied') {
+        void showError('Permission Required', 'Please grant access to your media library.');
+      } else if (picked) {
+        setAttachment(picked);
+      }
+    } catch (error) {
+      console.log('Pick media error:', error);
+      void showError('Error', 'Could not pick media. Please try again.');
+    }
+  });
+
+  const pickDocument = useStableCallback(async () => {
+    try {
+      const picked = await pickDocumentFile();
+      if (picked && picked !== 'denied') setAttachment(picked);
+    } catch {
+      void showError('Error', 'Could not pick file');
+    }
+  });
+
+  const handlePickAttachment = useStableCallback(() => {
+    void showAlert({
+      type: 'confirm',
+      title: 'Select Attachment',
+      message: 'Choose media type',
+      buttons: [
+        { text: 'Photo or Video', onPress: () => void pickMedia() },
+        { text: 'Audio File', onPress: () => void pickDocument() },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+    });
+  });
+
+  /** Makes a message the reply target; a message still being sent cannot be answered yet. */
+  const handleReply = useStableCallback(
+    (message: Message) => {
+      if (canReplyTo(message)) setReplyTarget(message);
+    },
+  );
+
+  const handleReportUser = useStableCallback(async () => {
+    const partnerId = chat?.otherUser?.id;
+    if (!hasId(partnerId)) {
+      void showError('Error', 'Failed to report user');
+      return;
+    }
+    try {
+      await reportPartner(partnerId);
+      void showSuccess('Success', 'User has been reported. Thank you for keeping Vicinor safe.');
+    } catch (error) {
+      const message = (error as { message?: unknown })?.message;
+      if (typeof message === 'string' && message.includes('already reported')) {
+        void showInfo('Already Reported', 'You have already reported this user. Our team is looking into it.');
+      } else {
+        void showError('Error', 'Failed to report user');
+      }
+    }
+  });
+
+  const handleClearMessages = useStableCallback(() => {
+    const forId = activeId.current;
+    if (forId === null) return;
+    void showAlert({
+      type: 'confirm',
+      title: 'Clear Messages',
+      message: 'Are you sure you want to clear all messages in this chat? This cannot be undone.',
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Clear',
+          style: 'destructive',
+          onPress: () => {
+            clearThread(forId)
+              .then(() => {
+                if (isActive(forId)) setMessages([]);
+              })
+              .catch(() => void showError('Error', 'Failed to clear messages'));
+          },
+        },
+      ],
+    });
+  });
+
+  const handleBlockUser = useStableCallback(() => {
+    const forId = activeId.current;
+    const name = partnerName(chat, 'this user');
+    void showAlert({
+      type: 'confirm',
+      title: `Block ${name}`,
+      message: `Are you sure you want to block ${name}? You will no longer be able to message each other.`,
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Block',
+          style: 'destructive',
+          onPress: () => {
+            const partnerId = chat?.otherUser?.id;
+            if (!hasId(partnerId)) {
+              void showError('Error', 'Failed to block user');
+              return;
+            }
+            blockPartner(partnerId)
+              .then(() => {
+                if (forId !== null && isActive(forId)) router.back();
+              })
+              .catch(() => void showError('Error', 'Failed to block user'));
+          },
+        },
+      ],
+    });
+  });
+
+  return {
+    messages,
+    chat,
+    loading,
+    attachment,
+    uploading,
+    replyTarget,
+    clearAttachment: useCallback(() => setAttachment(null), [setAttachment]),
+    clearReply: useCallback(() => setReplyTarget(null), [setReplyTarget]),
+    handleReply,
+    handleSendText,
+    handleSendAudio,
+    handlePickAttachment,
+    handleReportUser,
+    handleClearMessages,
+    handleBlockUser,
+  };
+}
+
+export { partnerName };
