@@ -55,6 +55,18 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.65)',
   scrimStrong: 'rgba(0,0,0,0.85)',
 
+  // chat
+  bubbleOther: '#333333',
+  bubbleTime: '#999999',
+  quote: '#34B7F1',
+  online: '#4ADE80',
+  onAccentText: 'rgba(255,255,255,0.8)',
+  onAccentMuted: 'rgba(255,255,255,0.7)',
+  onAccentTrack: 'rgba(255,255,255,0.2)',
+  quoteOnOwn: 'rgba(0,0,0,0.12)',
+  quoteOnOther: 'rgba(255,255,255,0.08)',
+  videoVeil: 'rgba(0,0,0,0.3)',
+
   // plain
   white: '#FFFFFF',
   black: '#000000',

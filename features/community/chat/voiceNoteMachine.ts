@@ -138,6 +138,11 @@ export class VoiceNoteMachine {
     }
   }
 
+  /** The composer is on screen (again). */
+  open(): void {
+    this.closed = false;
+  }
+
   /** The composer goes away: timers stop, and a recording (or a start under way) is dropped unsent. */
   close(): void {
     this.closed = true;
