@@ -9,6 +9,8 @@ export interface SheetConfirm {
   message: string;
   /** The confirming button's text ("Delete", "Ban" …); it is red when the row is destructive. */
   confirmText: string;
+  /** Makes the confirming button red (true) or plain (false) whatever the row's own look. */
+  destructive?: boolean;
 }
 
 export interface SheetText {
@@ -113,7 +115,11 @@ export function useSheetRunner(options: SheetRunnerOptions): SheetRunner {
         type: 'confirm',
         buttons: [
           CANCEL,
-          { text: confirm.confirmText, style: row.destructive ? 'destructive' : 'default', onPress: () => void send(row) },
+          {
+            text: confirm.confirmText,
+            style: (confirm.destructive ?? row.destructive) ? 'destructive' : 'default',
+            onPress: () => void send(row),
+          },
         ],
       });
     const delay = row.confirmDelayMs ?? options.confirmDelayMs ?? 0;

@@ -1,1 +1,1 @@
-export { MessagesScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { MessagesScreen as default, ErrorBoundary } from '@/features/community/messages/MessagesScreen';

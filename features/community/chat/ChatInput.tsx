@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
     paddingBottom: spacing.md,
   },
-  indicator: { ...StyleSheet.absoluteFillObject, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg },
+  indicator: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg },
   timer: { color: colors.white, fontSize: fontSize.xl, fontFamily: 'monospace' },
   release: { color: colors.textMuted, fontSize: fontSize.md },
   send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

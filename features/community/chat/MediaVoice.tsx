@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { progressPercent, SEEK_BAR_WIDTH, seekPosition, voiceTimeText } from './chatRules';
 

@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
+import type { SheetRow } from '@/core/sheets';
 import { hasId, type Chat, type Id, type Message, type User } from '@/core/records';
 import { WS_EVENTS, wsService } from '@/core/ws/wsService';
 
@@ -36,7 +37,7 @@ function nextOptimisticId(): number {
   return lastOptimisticId;
 }
 
-const partnerName = (chat: Chat | null, fallback: string): string => {
+export const partnerName = (chat: Chat | null, fallback: string): string => {
   const name = chat?.otherUser?.name;
   return typeof name === 'string' && name !== '' ? name : fallback;
 };
@@ -50,7 +51,7 @@ const partnerName = (chat: Chat | null, fallback: string): string => {
 export function useChatThread(chatId: string, viewer: User | null) {
   const queryClient = useQueryClient();
   const router = useRouter();
-  const { showAlert, showError, showSuccess, showInfo } = useAlertActions();
+  const { showAlert, showError, showInfo } = useAlertActions();
 
   const [messages, setMessages] = useState<Message[]>([]);
   const [chat, setChat] = useState<Chat | null>(null);
@@ -246,77 +247,67 @@ export function useChatThread(chatId: string, viewer: User | null) {
     },
   );
 
-  const handleReportUser = useStableCallback(async () => {
+  /** The options sheet: report, clear and block, as rows for the sheet runner. */
+  const optionRows = useMemo((): SheetRow<unknown>[] => {
     const partnerId = chat?.otherUser?.id;
-    if (!hasId(partnerId)) {
-      void showError('Error', 'Failed to report user');
-      return;
-    }
-    try {
-      await reportPartner(partnerId);
-      void showSuccess('Success', 'User has been reported. Thank you for keeping Vicinor safe.');
-    } catch (error) {
-      const message = (error as { message?: unknown })?.message;
-      if (typeof message === 'string' && message.includes('already reported')) {
-        void showInfo('Already Reported', 'You have already reported this user. Our team is looking into it.');
-      } else {
-        void showError('Error', 'Failed to report user');
-      }
-    }
-  });
-
-  const handleClearMessages = useStableCallback(() => {
-    const forId = activeId.current;
-    if (forId === null) return;
-    void showAlert({
-      type: 'confirm',
-      title: 'Clear Messages',
-      message: 'Are you sure you want to clear all messages in this chat? This cannot be undone.',
-      buttons: [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Clear',
-          style: 'destructive',
-          onPress: () => {
-            clearThread(forId)
-              .then(() => {
-                if (isActive(forId)) setMessages([]);
-              })
-              .catch(() => void showError('Error', 'Failed to clear messages'));
-          },
+    const shownName = partnerName(chat, 'User');
+    const blockName = partnerName(chat, 'this user');
+    const needPartner = () => (hasId(partnerId) ? partnerId : Promise.reject(new Error('The partner is not loaded')));
+    return [
+      {
+        key: 'report',
+        label: `Report ${shownName}`,
+        icon: 'flag-outline',
+        destructive: true,
+        run: async () => reportPartner(await needPartner()),
+        success: { title: 'Success', message: 'User has been reported. Thank you for keeping Vicinor safe.' },
+        failureLog: 'Error reporting user:',
+        onFailure: (error) => {
+          const message = (error as { message?: unknown })?.message;
+          if (hasId(partnerId) && typeof message === 'string' && message.includes('already reported')) {
+            void showInfo('Already Reported', 'You have already reported this user. Our team is looking into it.');
+          } else {
+            void showError('Error', 'Failed to report user');
+          }
         },
-      ],
-    });
-  });
-
-  const handleBlockUser = useStableCallback(() => {
-    const forId = activeId.current;
-    const name = partnerName(chat, 'this user');
-    void showAlert({
-      type: 'confirm',
-      title: `Block ${name}`,
-      message: `Are you sure you want to block ${name}? You will no longer be able to message each other.`,
-      buttons: [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Block',
-          style: 'destructive',
-          onPress: () => {
-            const partnerId = chat?.otherUser?.id;
-            if (!hasId(partnerId)) {
-              void showError('Error', 'Failed to block user');
-              return;
-            }
-            blockPartner(partnerId)
-              .then(() => {
-                if (forId !== null && isActive(forId)) router.back();
-              })
-              .catch(() => void showError('Error', 'Failed to block user'));
-          },
+      },
+      {
+        key: 'clear',
+        label: 'Clear messages',
+        icon: 'chatbubble-outline',
+        confirm: {
+          title: 'Clear Messages',
+          message: 'Are you sure you want to clear all messages in this chat? This cannot be undone.',
+          confirmText: 'Clear',
+          destructive: true,
         },
-      ],
-    });
-  });
+        run: () => clearThread(chatId),
+        failureMessage: 'Failed to clear messages',
+        failureLog: 'Error clearing messages:',
+        onSuccess: () => {
+          if (isActive(chatId)) setMessages([]);
+        },
+      },
+      {
+        key: 'block',
+        label: `Block ${shownName}`,
+        icon: 'ban-outline',
+        destructive: true,
+        dividerBefore: true,
+        confirm: {
+          title: `Block ${blockName}`,
+          message: `Are you sure you want to block ${blockName}? You will no longer be able to message each other.`,
+          confirmText: 'Block',
+        },
+        run: async () => blockPartner(await needPartner()),
+        failureMessage: 'Failed to block user',
+        failureLog: 'Error blocking user:',
+        onSuccess: () => {
+          if (isActive(chatId)) router.back();
+        },
+      },
+    ];
+  }, [chat, chatId, isActive, router, showError, showInfo]);
 
   return {
     messages,
@@ -331,10 +322,6 @@ export function useChatThread(chatId: string, viewer: User | null) {
     handleSendText,
     handleSendAudio,
     handlePickAttachment,
-    handleReportUser,
-    handleClearMessages,
-    handleBlockUser,
+    optionRows,
   };
 }
-
-export { partnerName };

@@ -1,1 +1,1 @@
-export { ChatThreadScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { ChatThreadScreen as default, ErrorBoundary } from '@/features/community/chat/ChatThreadScreen';

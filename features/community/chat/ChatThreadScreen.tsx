@@ -1,0 +1,293 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '@/core/auth/AuthProvider';
+import { routes } from '@/core/routes';
+import { SheetRows, useSheetRunner } from '@/core/sheets';
+import { hasId, idText, sameId, type Chat, type Id, type Message } from '@/core/records';
+import { Avatar } from '@/ui/Avatar';
+import { BottomSheetModal } from '@/ui/BottomSheetModal';
+import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
+import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
+
+import { ChatInput } from './ChatInput';
+import { fileBaseName, isOwnMessage, type Attachment } from './chatRules';
+import { MessageBubble } from './MessageBubble';
+import { ThreadActionsContext, type ThreadActions } from './threadContext';
+import { partnerName, useChatThread } from './useChatThread';
+
+export { ErrorBoundary } from 'expo-router';
+
+/** The route "/chat/[id]": one conversation. Another chat id draws a fresh thread. */
+export function ChatThreadScreen() {
+  const { id, initialMessage } = useLocalSearchParams<{ id?: string | string[]; initialMessage?: string | string[] }>();
+  const chatId = typeof id === 'string' ? id : Array.isArray(id) ? (id[0] ?? '') : '';
+  const prefill = typeof initialMessage === 'string' ? initialMessage : undefined;
+  return <ChatThread key={chatId} chatId={chatId} initialMessage={prefill} />;
+}
+
+interface Viewer {
+  uri: string;
+  kind: 'image' | 'video';
+}
+
+const RETRY_SCROLL_MS = 500;
+
+function ChatThread({ chatId, initialMessage }: { chatId: string; initialMessage?: string }) {
+  const { user } = useAuth();
+  const thread = useChatThread(chatId, user);
+  const { messages, chat, loading, attachment, uploading, replyTarget } = thread;
+  const [viewer, setViewer] = useState<Viewer | null>(null);
+  const [sheetShown, setSheetShown] = useState(false);
+  const runner = useSheetRunner({ close: () => setSheetShown(false), logTag: '[ChatThread]' });
+
+  const list = useRef<FlashListRef<Message>>(null);
+  const messagesRef = useRef(messages);
+  useEffect(() => {
+    messagesRef.current = messages;
+  }, [messages]);
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (retry.current) clearTimeout(retry.current);
+    },
+    [],
+  );
+
+  const handleReply = thread.handleReply;
+  const actions = useMemo<ThreadActions>(
+    () => ({
+      reply: handleReply,
+      scrollToMessage: (target: Id | null | undefined) => {
+        const index = messagesRef.current.findIndex((m) => sameId(m.id, target));
+        if (index < 0) return;
+        const attempt = (again: boolean) => {
+          list.current?.scrollToIndex({ index, animated: true })?.catch?.(() => {
+            if (again) retry.current = setTimeout(() => attempt(false), RETRY_SCROLL_MS);
+          });
+        };
+        try {
+          attempt(true);
+        } catch {
+          retry.current = setTimeout(() => attempt(false), RETRY_SCROLL_MS);
+        }
+      },
+    }),
+    [handleReply],
+  );
+
+  const onMediaPress = useCallback((uri: string, kind: 'image' | 'video') => setViewer({ uri, kind }), []);
+  const partnerAvatar = typeof chat?.otherUser?.avatar === 'string' ? chat.otherUser.avatar : null;
+  const viewerRecord = user;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Message>) => (
+      <MessageBubble
+        item={item}
+        isOwn={isOwnMessage(item, viewerRecord)}
+        onMediaPress={onMediaPress}
+        partnerAvatar={partnerAvatar}
+      />
+    ),
+    [onMediaPress, partnerAvatar, viewerRecord],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ThreadHeader chat={chat} onOptions={() => setSheetShown(true)} />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ThreadActionsContext.Provider value={actions}>
+          <View style={styles.body}>
+            <FlashList
+              ref={list}
+              data={messages}
+              renderItem={renderItem}
+              keyExtractor={(item, index) => (hasId(item.id) ? idText(item.id) : `row-${index}`)}
+              onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+              ListFooterComponent={<View style={styles.footer} />}
+              ListEmptyComponent={
+                loading ? null : (
+                  <View style={styles.empty}>
+                    <Text style={styles.emptyText}>No messages yet. Say hi!</Text>
+                  </View>
+                )
+              }
+              contentContainerStyle={styles.listContent}
+              drawDistance={800}
+              keyboardShouldPersistTaps="handled"
+            />
+            {loading && messages.length === 0 ? (
+              <View style={styles.spinner} pointerEvents="none">
+                <ActivityIndicator size="small" color={colors.accent} />
+              </View>
+            ) : null}
+          </View>
+        </ThreadActionsContext.Provider>
+        {attachment ? (
+          <AttachmentStrip attachment={attachment} uploading={uploading} onRemove={thread.clearAttachment} />
+        ) : null}
+        <SafeComposer>
+          <ChatInput
+            onSendMessage={thread.handleSendText}
+            onSendAudio={thread.handleSendAudio}
+            onPressAttachment={thread.handlePickAttachment}
+            hasAttachment={attachment !== null}
+            initialValue={initialMessage}
+            replyingTo={replyTarget}
+            onClearReply={thread.clearReply}
+          />
+        </SafeComposer>
+      </KeyboardAvoidingView>
+      <FullScreenMediaModal
+        visible={viewer !== null}
+        onClose={() => setViewer(null)}
+        mediaUrl={viewer?.uri}
+        mediaType={viewer?.kind}
+      />
+      <BottomSheetModal visible={sheetShown} onClose={() => setSheetShown(false)} title={partnerName(chat, 'Chat options')}>
+        <SheetRows rows={thread.optionRows} runner={runner} />
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+function SafeComposer({ children }: { children: React.ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return <View style={{ paddingBottom: insets.bottom }}>{children}</View>;
+}
+
+const ThreadHeader = memo(function ThreadHeader({ chat, onOptions }: { chat: Chat | null; onOptions: () => void }) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const partner = chat?.otherUser;
+  const name = partnerName(chat, 'User');
+  const initial = typeof partner?.name === 'string' && partner.name !== '' ? Array.from(partner.name)[0] : '?';
+  const partnerId = partner?.id;
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+      <Pressable
+        onPress={() => (router.canGoBack() ? router.back() : router.replace(routes.messages()))}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        hitSlop={8}
+        style={styles.headerButton}
+      >
+        <Ionicons name="chevron-back" size={26} color={colors.text} />
+      </Pressable>
+      <Pressable
+        style={styles.partner}
+        onPress={() => {
+          if (hasId(partnerId)) router.push(routes.userProfile(partnerId));
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`Open the profile of ${name}`}
+      >
+        <View>
+          {typeof partner?.avatar === 'string' && partner.avatar !== '' ? (
+            <Avatar uri={partner.avatar} name={partner.name} size={40} />
+          ) : (
+            <View style={styles.initial}>
+              <Text style={styles.initialText}>{initial}</Text>
+            </View>
+          )}
+          <View style={styles.onlineDot} />
+        </View>
+        <View style={styles.partnerText}>
+          <Text style={styles.partnerName} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.partnerStatus}>Online now</Text>
+        </View>
+      </Pressable>
+      <Pressable onPress={onOptions} accessibilityRole="button" accessibilityLabel="Chat options" hitSlop={8} style={styles.headerButton}>
+        <Ionicons name="information-circle-outline" size={26} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+});
+
+const KIND_ICONS = { video: 'videocam', audio: 'mic' } as const;
+
+function AttachmentStrip({ attachment, uploading, onRemove }: { attachment: Attachment; uploading: boolean; onRemove: () => void }) {
+  const name = fileBaseName(attachment.name) || 'Untitled File';
+  return (
+    <View style={styles.strip}>
+      {attachment.type === 'image' ? (
+        <Image source={{ uri: attachment.uri }} style={styles.thumb} contentFit="cover" />
+      ) : (
+        <View style={[styles.thumb, attachment.type === 'audio' ? styles.thumbAudio : styles.thumbVideo]}>
+          <Ionicons name={KIND_ICONS[attachment.type]} size={22} color={colors.white} />
+        </View>
+      )}
+      <View style={styles.stripText}>
+        <Text style={styles.stripName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.stripKind}>{attachment.type.toUpperCase()}</Text>
+      </View>
+      {uploading ? (
+        <ActivityIndicator size="small" color={colors.accent} />
+      ) : (
+        <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="Remove attachment" hitSlop={8}>
+          <Ionicons name="close-circle" size={24} color={colors.textMuted} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  listContent: { paddingTop: spacing.sm },
+  footer: { height: 100 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxxl * 3 },
+  emptyText: { color: colors.textMuted, fontSize: fontSize.md },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.background,
+  },
+  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  partner: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginLeft: spacing.xs },
+  initial: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.borderMuted, alignItems: 'center', justifyContent: 'center' },
+  initialText: { color: colors.text, fontWeight: fontWeight.bold, fontSize: fontSize.lg },
+  onlineDot: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: colors.success,
+    borderWidth: 2,
+    borderColor: colors.background,
+  },
+  partnerText: { flex: 1 },
+  partnerName: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  partnerStatus: { color: colors.success, fontSize: fontSize.sm, marginTop: spacing.xxs },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginHorizontal: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: colors.card,
+  },
+  thumb: { width: 48, height: 48, borderRadius: radii.sm, alignItems: 'center', justifyContent: 'center' },
+  thumbVideo: { backgroundColor: colors.borderMuted },
+  thumbAudio: { backgroundColor: colors.accent },
+  stripText: { flex: 1 },
+  stripName: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.semibold },
+  stripKind: { color: colors.textMuted, fontSize: fontSize.xs, marginTop: spacing.xxs },
+});

@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Chat, Id } from '@/core/records';
+import { timeAgoShort } from '@/ui/formatters';
+import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
+
+import { unreadBadge } from './chatFilters';
+
+export interface ChatListItemProps {
+  chat: Chat;
+  onPress: (chatId: Id | undefined) => void;
+  /** Gets the partner's id, which may be missing. */
+  onProfilePress?: (userId: Id | undefined) => void;
+}
+
+const AVATAR = 56;
+
+/** One conversation of the messages list; it redraws only when one of its inputs changes. */
+export const ChatListItem = memo(function ChatListItem({ chat, onPress, onProfilePress }: ChatListItemProps) {
+  const other = chat.otherUser;
+  const name = typeof other?.name === 'string' && other.name !== '' ? other.name : 'Unknown User';
+  const initial = typeof other?.name === 'string' && other.name !== '' ? Array.from(other.name)[0] : 'U';
+  const avatar = typeof other?.avatar === 'string' && other.avatar !== '' ? other.avatar : null;
+  const unread = typeof chat.unreadCount === 'number' && chat.unreadCount > 0;
+  const badge = unreadBadge(chat.unreadCount);
+  const preview = typeof chat.lastMessage === 'string' && chat.lastMessage !== '' ? chat.lastMessage : 'Online now';
+  const age = typeof chat.lastMessageAt === 'string' && chat.lastMessageAt !== '' ? timeAgoShort(chat.lastMessageAt) : '';
+
+  return (
+    <Pressable
+      onPress={() => onPress(chat.id)}
+      accessibilityRole="button"
+      accessibilityLabel={`Chat with ${name}`}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <Pressable
+        onPress={() => onProfilePress?.(other?.id)}
+        accessibilityRole="button"
+        accessibilityLabel={`Open the profile of ${name}`}
+        style={({ pressed }) => (pressed ? styles.pressed : null)}
+      >
+        {avatar ? (
+          <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" recyclingKey={avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.avatarBlank]}>
+            <Text style={styles.initial}>{initial}</Text>
+          </View>
+        )}
+        <View style={styles.dot} />
+      </Pressable>
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={[styles.preview, unread ? styles.previewUnread : null]} numberOfLines={1}>
+          {preview}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        {age ? <Text style={[styles.age, unread ? styles.ageUnread : null]}>{age}</Text> : null}
+        {badge ? (
+          <View style={styles.badge} accessibilityLabel={`${badge} unread`}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+export const chatRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  middle: { flex: 1 },
+  right: { alignItems: 'flex-end', gap: spacing.xs, minWidth: 40 },
+});
+
+const styles = StyleSheet.create({
+  ...chatRowStyles,
+  pressed: { opacity: 0.7 },
+  avatarBlank: { backgroundColor: colors.tile, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: colors.textDim, fontWeight: fontWeight.bold, fontSize: fontSize.xl },
+  dot: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: colors.online,
+    borderWidth: 2,
+    borderColor: colors.background,
+  },
+  name: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  preview: { color: colors.textMuted, fontSize: fontSize.md, marginTop: spacing.xxs },
+  previewUnread: { color: colors.text, fontWeight: fontWeight.semibold },
+  age: { color: colors.textMuted, fontSize: fontSize.sm },
+  ageUnread: { color: colors.accent },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.xs + 2,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: fontSize.xs, fontWeight: fontWeight.bold },
+});
