@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+
+import { E2E_ORIGIN, e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+
+const FLASH_SALE = 'Jollof rice and chicken combo';
+const PREFILL = 'Hi, I\'m interested in: "Flash Sale: Jollof rice and chicken combo"';
+const REPLY = 'Yes, still available! How many packs?';
+
+/** Asks the service directly, as a seeded user. */
+async function serviceCall(method, path, userId = 'u1') {
+  const response = await fetch(`${E2E_ORIGIN}${path}`, { method, headers: { Authorization: `Bearer dev-token-${userId}` } });
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+}
+
+/** Makes the seeded partner answer in a chat, through the test service's control. */
+async function partnerReplies(chatId, fromUserId, content) {
+  const response = await fetch(`${E2E_ORIGIN}/__test/chat-reply`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ chatId, fromUserId, content }),
+  });
+  assert.equal(response.status, 201, await response.text());
+}
+
+/** The recorded requests of `method path`, once there are at least `count` (or after 5 s). */
+async function recorded(page, method, path, count = 1) {
+  let list = [];
+  for (let i = 0; i < 50; i += 1) {
+    list = await requests({ method, path });
+    if (list.length >= count) return list;
+    await page.waitForTimeout(100);
+  }
+  return list;
+}
+
+function feedCardOf(page, text) {
+  return page
+    .locator('div')
+    .filter({ hasText: text })
+    .filter({ has: page.getByRole('button', { name: 'Message', exact: true }) })
+    .last();
+}
+
+/** A row of the messages list (the first page's copy). */
+const chatRow = (page, name) => page.getByRole('button', { name: `Chat with ${name}`, exact: true }).first();
+
+async function openMessagesList(page) {
+  await page.getByRole('button', { name: 'Explore', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/explore');
+  await page.getByRole('button', { name: 'Messages', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/MessagesScreen');
+  await expectText(page, 'Chats');
+}
+
+e2e('a chat opened from a flash sale is prefilled, sends, shows the pushed reply, and the unread badge clears', async ({ page }) => {
+  await resetService();
+  // Only the flash-sale seller's chat is unread, so its badge is the whole total.
+  await serviceCall('POST', '/api/chats/ch1/read');
+  await signIn(page, 'u1');
+  await page.waitForURL((url) => url.pathname === '/home');
+
+  await openMessagesList(page);
+  await chatRow(page, "Nkechi's Kitchen").waitFor();
+  await page.getByLabel('2 unread messages').waitFor();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/home');
+
+  await expectText(page, FLASH_SALE);
+  await feedCardOf(page, FLASH_SALE).getByRole('button', { name: 'Message', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/chat/ch2');
+  const field = page.getByLabel('Message', { exact: true }).last();
+  await expectText(page, 'Let me know if you want to place an order.');
+  assert.equal(await field.inputValue(), PREFILL);
+  assert.equal((await requests({ method: 'POST', path: '/api/chats/ch2/messages' })).length, 0, 'nothing goes out before send');
+
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const [sent] = await recorded(page, 'POST', '/api/chats/ch2/messages');
+  assert.deepEqual(sent.body, { content: PREFILL, latitude: 40.72212905253614, longitude: -74.00914542315277 });
+  await expectText(page, PREFILL);
+  assert.equal(await field.inputValue(), '');
+
+  await partnerReplies('ch2', 'u5', REPLY);
+  await expectText(page, REPLY);
+  // The thread marked the chat read after the reply's load, so the service counts nothing unread.
+  await recorded(page, 'POST', '/api/chats/ch2/read', 3);
+  assert.equal((await serviceCall('GET', '/api/chats/unread')).count, 0);
+
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.waitForURL((url) => url.pathname === '/home');
+  await openMessagesList(page);
+  await chatRow(page, "Nkechi's Kitchen").getByText(REPLY).waitFor();
+  await page.getByLabel(/unread/).first().waitFor({ state: 'detached' });
+  assert.equal(await page.getByLabel(/unread/).count(), 0);
+});
+
+e2e('the messages list loads again when a chat message is pushed', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1');
+  await page.waitForURL((url) => url.pathname === '/home');
+  await openMessagesList(page);
+  await page.getByLabel('3 unread messages').waitFor();
+
+  await partnerReplies('ch1', 'u4', 'Running a bit late, sorry!');
+  await chatRow(page, 'Funmilayo Adeyemi').getByText('Running a bit late, sorry!').waitFor();
+  await page.getByLabel('4 unread messages').waitFor();
+});
