@@ -1,0 +1,273 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+
+import type { Message } from '@/core/records';
+import { installFakeSocket, FakeSocket } from '@/core/testing/fakeSocket';
+import { wsService } from '@/core/ws/wsService';
+import { CHIDI, ME } from '@/core/testing/fixtures';
+import { probedRoute, renderApp, routeProbe } from '@/core/testing/renderApp';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+import type { FakeService } from '@/core/testing/fakeService';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { ChatThreadScreen } from './ChatThreadScreen';
+
+jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
+// The audio runtime: a recorder that hands out one local file, and players that only record calls.
+const mockRecorder = {
+  uri: 'file:///cache/voice-1.m4a' as string | null,
+  prepareToRecordAsync: jest.fn(async () => {}),
+  record: jest.fn(),
+  stop: jest.fn(async () => {}),
+  release: jest.fn(),
+};
+jest.mock('expo-audio', () => ({
+  AudioModule: { AudioRecorder: jest.fn(() => mockRecorder) },
+  RecordingPresets: { HIGH_QUALITY: { extension: '.m4a' } },
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  setAudioModeAsync: jest.fn(async () => {}),
+  createAudioPlayer: jest.fn(() => ({ addListener: () => ({ remove() {} }), play() {}, pause() {}, remove() {}, seekTo: async () => {} })),
+}));
+
+const LOCATION = { latitude: 40.72212905253614, longitude: -74.00914542315277 };
+const MSG_PATH = '/api/chats/c1/messages';
+
+let service: FakeService;
+let queryClient: QueryClient;
+let serverMessages: Message[];
+let restoreSocket: () => void;
+
+const msg = (id: string, content: string, extra: Partial<Message> = {}): Message => ({
+  id,
+  content,
+  senderId: CHIDI.id,
+  sender: CHIDI,
+  createdAt: '2026-01-05T09:05:00.000Z',
+  ...extra,
+});
+
+beforeEach(async () => {
+  ({ service, queryClient } = await startSignedInTest());
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  restoreSocket = installFakeSocket();
+  serverMessages = [msg('m1', 'Is the generator still for sale?')];
+  service
+    .on('GET', '/api/auth/me', { body: ME })
+    .on('PUT', '/api/users/push-token', { body: {} })
+    .on('GET', '/api/chats/c1', { body: { id: 'c1', otherUser: CHIDI } })
+    .on('GET', MSG_PATH, () => ({ body: { messages: serverMessages } }))
+    .on('POST', '/api/chats/c1/read', { body: { success: true } })
+    .on('POST', MSG_PATH, (req) => {
+      const body = req.json as { content: string; image?: string };
+      serverMessages = [...serverMessages, msg(`m${serverMessages.length + 1}`, body.content, { senderId: ME.id, sender: ME, image: body.image })];
+      return { status: 201, body: {} };
+    })
+    .on('POST', '/api/upload', { status: 201, body: { url: 'https://cdn.ng/uploads/photo.jpg' } });
+});
+
+afterEach(() => {
+  wsService.disconnect();
+  restoreSocket();
+  endServiceTest({ service, queryClient });
+});
+
+function renderThread(url = '/chat/c1') {
+  return renderApp({
+    routes: { 'chat/[id]': ChatThreadScreen, UserProfileScreen: routeProbe },
+    initialUrl: url,
+    queryClient,
+    providers: { auth: true },
+  });
+}
+
+async function openThread(url?: string) {
+  renderThread(url);
+  await screen.findByText('Is the generator still for sale?');
+  await screen.findByText('Chidi');
+}
+
+const field = () => screen.getByLabelText('Message');
+const sends = () => service.find('POST', MSG_PATH);
+
+describe('sending', () => {
+  it('text goes out trimmed with the default position, shows at once and is marked read after the reload', async () => {
+    await openThread();
+    const readsBefore = service.find('POST', '/api/chats/c1/read').length;
+    fireEvent.changeText(field(), '  Yes, still available  ');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('Yes, still available')).toBeTruthy();
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    expect(sends()[0].json).toEqual({ content: 'Yes, still available', ...LOCATION });
+    await waitFor(() => expect(service.find('POST', '/api/chats/c1/read').length).toBeGreaterThan(readsBefore));
+    expect(screen.getAllByText('Yes, still available')).toHaveLength(1);
+  });
+
+  it('a failed send removes the bubble, says so, and gives the text back', async () => {
+    service.on('POST', MSG_PATH, { status: 500, body: { message: 'boom' } });
+    await openThread();
+    fireEvent.changeText(field(), 'Are you there?');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(await screen.findByText('Failed to send message')).toBeTruthy();
+    expect(field().props.value).toBe('Are you there?');
+    expect(screen.queryAllByText('Are you there?').filter((node) => node.type === 'Text')).toHaveLength(0);
+  });
+
+  it('a picked photo uploads and goes out with its label; a failed upload keeps it pending and the text', async () => {
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({ granted: true } as never);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///pics/gen.png', type: 'image', fileName: 'gen.png', mimeType: 'image/png' }],
+    } as never);
+    service.on('POST', '/api/upload', { status: 500, body: { message: 'disk full' } });
+    await openThread();
+
+    fireEvent.press(screen.getByLabelText('Add attachment'));
+    fireEvent.press(await screen.findByText('Photo or Video'));
+    expect(await screen.findByText('gen.png')).toBeTruthy();
+    expect(screen.getByText('IMAGE')).toBeTruthy();
+
+    fireEvent.changeText(field(), 'Here it is');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(await screen.findByText('Could not upload media. Please try again.')).toBeTruthy();
+    expect(screen.getByText('gen.png')).toBeTruthy();
+    expect(field().props.value).toBe('Here it is');
+    expect(sends()).toHaveLength(0);
+
+    service.on('POST', '/api/upload', { status: 201, body: { url: 'https://cdn.ng/uploads/gen.png' } });
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.changeText(field(), '');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    expect(sends()[0].json).toEqual({ content: '🖼\uFE0F Image', image: 'https://cdn.ng/uploads/gen.png', ...LOCATION });
+    const upload = service.find('POST', '/api/upload')[1];
+    expect((upload.body as FormData).getParts()).toEqual([
+      expect.objectContaining({ fieldName: 'file', uri: 'file:///pics/gen.png', name: 'gen.png', type: 'image/png' }),
+    ]);
+    await waitFor(() => expect(screen.queryByText('gen.png')).toBeNull());
+  });
+
+  it('a refused media library says so; an audio file from the document picker is an AUDIO attachment', async () => {
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({ granted: false } as never);
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/a.mp3', name: '../\u202Esong.mp3', mimeType: 'audio/mpeg' }],
+    } as never);
+    await openThread();
+    fireEvent.press(screen.getByLabelText('Add attachment'));
+    fireEvent.press(await screen.findByText('Photo or Video'));
+    expect(await screen.findByText('Please grant access to your media library.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+
+    fireEvent.press(screen.getByLabelText('Add attachment'));
+    fireEvent.press(await screen.findByText('Audio File'));
+    expect(await screen.findByText('song.mp3')).toBeTruthy();
+    expect(screen.getByText('AUDIO')).toBeTruthy();
+  });
+
+  it('a held microphone records a voice note that is uploaded as m4a and sent with its address', async () => {
+    service.on('POST', '/api/upload', { status: 201, body: { secure_url: 'https://cdn.ng/audios/v1.m4a' } });
+    await openThread();
+    const mic = screen.getByLabelText('Hold to record a voice note');
+    await act(async () => {
+      fireEvent(mic, 'pressIn');
+    });
+    expect(await screen.findByText('Release to send')).toBeTruthy();
+    await act(async () => {
+      fireEvent(mic, 'pressOut');
+    });
+    await waitFor(() => expect(sends()).toHaveLength(1), { timeout: 2000 });
+    expect(sends()[0].json).toEqual({ content: '', image: 'https://cdn.ng/audios/v1.m4a', ...LOCATION });
+    const upload = service.find('POST', '/api/upload')[0];
+    expect((upload.body as FormData).getParts()).toEqual([
+      expect.objectContaining({ uri: 'file:///cache/voice-1.m4a', name: expect.stringMatching(/^voice_\d+\.m4a$/), type: 'audio/m4a' }),
+    ]);
+    expect(mockRecorder.stop).toHaveBeenCalled();
+  });
+});
+
+describe('the thread', () => {
+  it('a live chat event reloads the messages', async () => {
+    await openThread();
+    await waitFor(() => expect(FakeSocket.last).toBeDefined());
+    await act(async () => {
+      FakeSocket.last?.open();
+    });
+    serverMessages = [...serverMessages, msg('m2', 'Yes! Come and see it')];
+    await act(async () => {
+      FakeSocket.last?.frame('chat:message', { chatId: 'other' });
+    });
+    expect(await screen.findByText('Yes! Come and see it')).toBeTruthy();
+  });
+
+  it('links in a message open only in their safe forms', async () => {
+    serverMessages = [msg('m1', 'Is the generator still for sale?'), msg('m2', 'See https://shop.ng/gen or javascript:alert(1)')];
+    await openThread();
+    expect(screen.getByText('https://shop.ng/gen')).toBeTruthy();
+    expect(screen.queryByText('javascript:alert(1)')).toBeNull();
+  });
+
+  it('without chat details the header and the sheet fall back, and block and report fail', async () => {
+    service.on('GET', '/api/chats/c1', { status: 500, body: { message: 'down' } });
+    renderThread();
+    await screen.findByText('Is the generator still for sale?');
+    expect(screen.getByText('User')).toBeTruthy();
+    expect(screen.getByText('?')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Chat options'));
+    expect(await screen.findByText('Chat options')).toBeTruthy();
+    fireEvent.press(screen.getByText('Report User'));
+    expect(await screen.findByText('Failed to report user')).toBeTruthy();
+  });
+});
+
+describe('the options sheet', () => {
+  async function pressRow(label: string) {
+    fireEvent.press(screen.getByLabelText('Chat options'));
+    fireEvent.press(await screen.findByText(label));
+  }
+
+  it('clear asks first, then empties the thread', async () => {
+    service.on('DELETE', MSG_PATH, { body: { success: true } });
+    await openThread();
+    await pressRow('Clear messages');
+    expect(await screen.findByText('Are you sure you want to clear all messages in this chat? This cannot be undone.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Clear'));
+    expect(await screen.findByText('No messages yet. Say hi!')).toBeTruthy();
+    expect(service.find('DELETE', MSG_PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['success', { status: 201, body: {} }, 'User has been reported. Thank you for keeping Vicinor safe.'],
+    ['already reported', { status: 409, body: { message: 'You have already reported this user' } }, 'You have already reported this user. Our team is looking into it.'],
+    ['another failure', { status: 500, body: { message: 'down' } }, 'Failed to report user'],
+  ])('report: %s', async (_, answer, text) => {
+    service.on('POST', '/api/users/u4/report', answer);
+    await openThread();
+    await pressRow('Report Chidi');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(service.find('POST', '/api/users/u4/report')[0].json).toEqual({ reason: 'HARASSMENT', description: 'Reported from chat thread' });
+  });
+
+  it('block asks first and leaves the thread; a failed block says so and stays', async () => {
+    service.on('POST', '/api/users/u4/block', { status: 500, body: {} });
+    await openThread();
+    await pressRow('Block Chidi');
+    expect(await screen.findByText('Are you sure you want to block Chidi? You will no longer be able to message each other.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Block'));
+    expect(await screen.findByText('Failed to block user')).toBeTruthy();
+    expect(screen.getByText('Is the generator still for sale?')).toBeTruthy();
+  });
+
+  it('the partner block opens the profile', async () => {
+    await openThread();
+    fireEvent.press(screen.getByLabelText('Open the profile of Chidi'));
+    await waitFor(() => expect(probedRoute()).toContain('"userId":"u4"'));
+  });
+});
