@@ -93,6 +93,9 @@ async function openThread(url?: string) {
   await screen.findByText('Chidi');
 }
 
+/** The parts of a React Native upload form. */
+const partsOf = (form: unknown) => (form as { getParts(): unknown[] }).getParts();
+
 const field = () => screen.getByLabelText('Message');
 const sends = () => service.find('POST', MSG_PATH);
 
@@ -117,7 +120,7 @@ describe('sending', () => {
     fireEvent.press(screen.getByLabelText('Send'));
     expect(await screen.findByText('Failed to send message')).toBeTruthy();
     expect(field().props.value).toBe('Are you there?');
-    expect(screen.queryAllByText('Are you there?').filter((node) => node.type === 'Text')).toHaveLength(0);
+    expect(screen.queryByText('Are you there?')).toBeNull();
   });
 
   it('a picked photo uploads and goes out with its label; a failed upload keeps it pending and the text', async () => {
@@ -148,7 +151,7 @@ describe('sending', () => {
     await waitFor(() => expect(sends()).toHaveLength(1));
     expect(sends()[0].json).toEqual({ content: '🖼\uFE0F Image', image: 'https://cdn.ng/uploads/gen.png', ...LOCATION });
     const upload = service.find('POST', '/api/upload')[1];
-    expect((upload.body as FormData).getParts()).toEqual([
+    expect(partsOf(upload.body)).toEqual([
       expect.objectContaining({ fieldName: 'file', uri: 'file:///pics/gen.png', name: 'gen.png', type: 'image/png' }),
     ]);
     await waitFor(() => expect(screen.queryByText('gen.png')).toBeNull());
@@ -186,7 +189,7 @@ describe('sending', () => {
     await waitFor(() => expect(sends()).toHaveLength(1), { timeout: 2000 });
     expect(sends()[0].json).toEqual({ content: '', image: 'https://cdn.ng/audios/v1.m4a', ...LOCATION });
     const upload = service.find('POST', '/api/upload')[0];
-    expect((upload.body as FormData).getParts()).toEqual([
+    expect(partsOf(upload.body)).toEqual([
       expect.objectContaining({ uri: 'file:///cache/voice-1.m4a', name: expect.stringMatching(/^voice_\d+\.m4a$/), type: 'audio/m4a' }),
     ]);
     expect(mockRecorder.stop).toHaveBeenCalled();
