@@ -1,0 +1,106 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Chat } from '@/core/records';
+import type { FakeService } from '@/core/testing/fakeService';
+import { FakeSocket, installFakeSocket } from '@/core/testing/fakeSocket';
+import { CHIDI, NKECHI } from '@/core/testing/fixtures';
+import { probedRoute, renderApp, routeProbe } from '@/core/testing/renderApp';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+import { wsService } from '@/core/ws/wsService';
+
+import { MessagesScreen } from './MessagesScreen';
+
+let service: FakeService;
+let queryClient: QueryClient;
+let chats: Chat[];
+let unread: number;
+let restoreSocket: () => void;
+
+const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000 - 5_000).toISOString();
+
+beforeEach(async () => {
+  ({ service, queryClient } = await startSignedInTest());
+  restoreSocket = installFakeSocket();
+  chats = [
+    { id: 'c1', otherUser: CHIDI, lastMessage: 'See you at 5', lastMessageAt: minutesAgo(59), unreadCount: 150 },
+    { id: 'c2', otherUser: NKECHI, lastMessage: 'Jollof is ready', lastMessageAt: minutesAgo(24 * 60), unreadCount: 0 },
+    { id: 'c3' },
+  ];
+  unread = 150;
+  service
+    .on('GET', '/api/chats', () => ({ body: { chats } }))
+    .on('GET', '/api/chats/unread', () => ({ body: { count: unread } }));
+});
+
+afterEach(() => {
+  wsService.disconnect();
+  restoreSocket();
+  endServiceTest({ service, queryClient });
+});
+
+function renderList() {
+  return renderApp({
+    routes: { MessagesScreen, 'chat/[id]': routeProbe, UserProfileScreen: routeProbe, '(tabs)/explore': routeProbe },
+    initialUrl: '/MessagesScreen',
+    queryClient,
+  });
+}
+
+describe('the messages list', () => {
+  it('shows each chat with its partner, preview, age and unread pill, and the unread total', async () => {
+    renderList();
+    expect(await screen.findAllByText('Chidi')).toBeTruthy();
+    expect(screen.getByLabelText('150 unread messages')).toBeTruthy();
+    expect(screen.getAllByText('99+').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('59m').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('1d').length).toBeGreaterThan(0);
+    // The chat without a partner or a last message.
+    expect(screen.getAllByText('Unknown User').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('U').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Online now').length).toBeGreaterThan(0);
+  });
+
+  it('a row opens its chat', async () => {
+    renderList();
+    fireEvent.press((await screen.findAllByLabelText('Chat with Chidi'))[0]);
+    await waitFor(() => expect(probedRoute()).toContain('"id":"c1"'));
+  });
+
+  it('the avatar opens the partner profile', async () => {
+    renderList();
+    fireEvent.press((await screen.findAllByLabelText('Open the profile of Chidi'))[0]);
+    await waitFor(() => expect(probedRoute()).toContain('"userId":"u4"'));
+  });
+
+  it('without chats every page shows its empty state, and its button opens explore', async () => {
+    chats = [];
+    unread = 0;
+    renderList();
+    expect(await screen.findByText('No marketplace chats')).toBeTruthy();
+    expect(screen.getAllByText('No messages yet')).toHaveLength(2);
+    expect(screen.getByText("Inquiries about items you're selling or buying will appear here.")).toBeTruthy();
+    expect(screen.queryByLabelText(/unread messages/)).toBeNull();
+    fireEvent.press(screen.getByText('Explore Marketplace'));
+    await waitFor(() => expect(probedRoute()).toContain('/explore'));
+  });
+
+  it('loads again on a live chat event, and tab presses load nothing', async () => {
+    renderList();
+    await screen.findAllByText('Chidi');
+    const loads = () => service.find('GET', '/api/chats').length;
+    await waitFor(() => expect(loads()).toBeGreaterThan(0));
+    const before = loads();
+    fireEvent.press(screen.getByText('For Sale'));
+    fireEvent.press(screen.getByText('DMs'));
+    expect(loads()).toBe(before);
+    expect(screen.getByLabelText('DMs').props.accessibilityState).toMatchObject({ selected: true });
+
+    await waitFor(() => expect(FakeSocket.last).toBeDefined());
+    await act(async () => {
+      FakeSocket.last?.open();
+      FakeSocket.last?.frame('chat:message', { chatId: 'c9' });
+    });
+    await waitFor(() => expect(loads()).toBe(before + 1));
+  });
+});
