@@ -107,3 +107,32 @@ e2e('the messages list loads again when a chat message is pushed', async ({ page
   await chatRow(page, 'Funmilayo Adeyemi').getByText('Running a bit late, sorry!').waitFor();
   await page.getByLabel('4 unread messages').waitFor();
 });
+
+// A 1×1 PNG.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+e2e('a photo picked in the browser is uploaded and sent; a microphone the browser cannot open is said', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1', { next: '/chat/ch1' });
+  await expectText(page, "I'll come by at 5pm with Mr. Ade.");
+
+  await page.getByRole('button', { name: 'Add attachment' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Photo or Video', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'dog.png', mimeType: 'image/png', buffer: PIXEL });
+  await expectText(page, 'IMAGE');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+
+  const [sent] = await recorded(page, 'POST', '/api/chats/ch1/messages');
+  assert.equal(sent.body.content, '🖼\uFE0F Image');
+  assert.match(sent.body.image, /\/uploads\/[0-9a-f-]+\.png$/);
+  await page.getByLabel('Open photo').last().waitFor();
+
+  const mic = page.getByRole('button', { name: 'Hold to record a voice note' });
+  await mic.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await expectText(page, 'Could not start recording. Please try again.');
+  assert.equal((await requests({ method: 'POST', path: '/api/upload' })).length, 1, 'no voice note was uploaded');
+});
