@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
+import { router } from 'expo-router';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { Message } from '@/core/records';
 import { installFakeSocket, FakeSocket } from '@/core/testing/fakeSocket';
@@ -8,6 +10,7 @@ import { wsService } from '@/core/ws/wsService';
 import { CHIDI, ME } from '@/core/testing/fixtures';
 import { probedRoute, renderApp, routeProbe } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+import { advance } from '@/core/testing/timers';
 import type { FakeService } from '@/core/testing/fakeService';
 import type { QueryClient } from '@tanstack/react-query';
 
@@ -111,6 +114,50 @@ describe('sending', () => {
     expect(sends()[0].json).toEqual({ content: 'Yes, still available', ...LOCATION });
     await waitFor(() => expect(service.find('POST', '/api/chats/c1/read').length).toBeGreaterThan(readsBefore));
     expect(screen.getAllByText('Yes, still available')).toHaveLength(1);
+  });
+
+  it('each read mark invalidates the chat list, so the list and the badges load again', async () => {
+    queryClient.setQueryData(['chats'], { chats: [], unreadCount: 3 });
+    await openThread();
+    await waitFor(() => expect(queryClient.getQueryState(['chats'])?.isInvalidated).toBe(true));
+  });
+
+  it('a swiped message is answered; a message still being sent cannot be', async () => {
+    await openThread();
+    const swipe = (index: number) =>
+      act(() => {
+        screen.UNSAFE_getAllByType(ReanimatedSwipeable)[index].props.onSwipeableWillOpen('left');
+      });
+    swipe(0);
+    expect(screen.getByLabelText('Cancel reply')).toBeTruthy();
+    fireEvent.changeText(field(), 'It is');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(screen.queryByLabelText('Cancel reply')).toBeNull();
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    expect(sends()[0].json).toMatchObject({ content: 'It is', replyToId: 'm1' });
+
+    // A second send whose answer is held back: its bubble is optimistic until the reload.
+    service.on('POST', MSG_PATH, { status: 201, body: {}, delayMs: 200 });
+    fireEvent.changeText(field(), 'Pending one');
+    fireEvent.press(screen.getByLabelText('Send'));
+    const rows = screen.UNSAFE_getAllByType(ReanimatedSwipeable);
+    swipe(rows.length - 1);
+    expect(screen.queryByLabelText('Cancel reply')).toBeNull();
+  });
+
+  it('an answer for a chat that is no longer open is dropped', async () => {
+    service
+      .on('GET', '/api/chats/c2', { body: { id: 'c2', otherUser: { id: 'u9', name: 'Bola' } } })
+      .on('GET', '/api/chats/c2/messages', { body: { messages: [msg('x1', 'Hello from Bola', { senderId: 'u9' })] } })
+      .on('POST', '/api/chats/c2/read', { body: {} })
+      .on('GET', MSG_PATH, { body: { messages: serverMessages }, delayMs: 150 });
+    renderThread();
+    await screen.findByText('Chidi');
+    act(() => router.replace('/chat/c2'));
+    expect(await screen.findByText('Hello from Bola')).toBeTruthy();
+    await advance(300);
+    expect(screen.queryByText('Is the generator still for sale?')).toBeNull();
+    expect(service.find('POST', '/api/chats/c1/read')).toHaveLength(0);
   });
 
   it('a failed send removes the bubble, says so, and gives the text back', async () => {
