@@ -99,7 +99,7 @@ function ChatThread({ chatId, initialMessage }: { chatId: string; initialMessage
   return (
     <View style={styles.screen}>
       <ThreadHeader chat={chat} onOptions={() => setSheetShown(true)} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ThreadActionsContext.Provider value={actions}>
           <View style={styles.body}>
             <FlashList
