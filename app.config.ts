@@ -56,6 +56,7 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { image: './assets/logo.png', backgroundColor: BACKGROUND, imageWidth: 160 }],
     'expo-video',
     ['expo-audio', { microphonePermission: 'Vicinor uses the microphone to record voice notes.' }],
+    ['expo-image-picker', { photosPermission: 'Vicinor opens your photos and videos so you can share them with neighbours.' }],
     'expo-web-browser',
   ],
   experiments: { typedRoutes: true },
