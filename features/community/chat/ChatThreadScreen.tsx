@@ -21,8 +21,6 @@ import { MessageBubble } from './MessageBubble';
 import { ThreadActionsContext, type ThreadActions } from './threadContext';
 import { partnerName, useChatThread } from './useChatThread';
 
-export { ErrorBoundary } from 'expo-router';
-
 /** The route "/chat/[id]": one conversation. Another chat id draws a fresh thread. */
 export function ChatThreadScreen() {
   const { id, initialMessage } = useLocalSearchParams<{ id?: string | string[]; initialMessage?: string | string[] }>();

@@ -26,8 +26,6 @@ import { CHAT_FILTERS, chatsOnPage, pageAt, type ChatFilter } from './chatFilter
 import { ChatListItem } from './ChatListItem';
 import { ChatSkeleton } from './ChatSkeleton';
 
-export { ErrorBoundary } from 'expo-router';
-
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
 
 /** The route "/MessagesScreen": the signed-in user's chats on three pages. */
