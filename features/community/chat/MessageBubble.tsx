@@ -3,7 +3,7 @@ import { memo, useRef } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import type { Message } from '@/core/records';
+import { isRecord, type Message } from '@/core/records';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import {
@@ -67,7 +67,7 @@ export const MessageBubble = memo(function MessageBubble({ item, isOwn, onMediaP
 
   const mediaUrl = messageMediaUrl(item);
   const kind = mediaUrl ? messageMediaKind(mediaUrl) : undefined;
-  const quote = item.replyTo && typeof item.replyTo === 'object' ? item.replyTo : null;
+  const quote = isRecord(item.replyTo) ? (item.replyTo as Message) : null;
   const preview = quote ? replyPreview(quote) : null;
   const showText = showsMessageText(item.content);
   const onMedia = kind === 'image' || kind === 'video';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Chat, Id } from '@/core/records';
+import { isRecord, type Chat, type Id } from '@/core/records';
 import { timeAgoShort } from '@/ui/formatters';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
@@ -19,7 +19,7 @@ const AVATAR = 56;
 
 /** One conversation of the messages list; it redraws only when one of its inputs changes. */
 export const ChatListItem = memo(function ChatListItem({ chat, onPress, onProfilePress }: ChatListItemProps) {
-  const other = chat.otherUser;
+  const other = isRecord(chat.otherUser) ? chat.otherUser : undefined;
   const name = typeof other?.name === 'string' && other.name !== '' ? other.name : 'Unknown User';
   const initial = typeof other?.name === 'string' && other.name !== '' ? Array.from(other.name)[0] : 'U';
   const avatar = typeof other?.avatar === 'string' && other.avatar !== '' ? other.avatar : null;

@@ -25,6 +25,11 @@ describe('CHAT_FILTERS', () => {
     expect(pages(chat as Chat)).toEqual(keys);
   });
 
+  it('leaves out rows that are not chats', () => {
+    const rows = [null, 'x', { id: 1, otherUser: 'nobody' }] as unknown as Chat[];
+    expect(chatsOnPage(rows, CHAT_FILTERS[1]).map((c) => c.id)).toEqual([1]);
+  });
+
   it('keeps the order of the list on every page', () => {
     const chats: Chat[] = [{ id: 1, lastMessage: 'offer' }, { id: 2, otherUser: { role: 'BUSINESS' } }, { id: 3 }];
     expect(chatsOnPage(chats, CHAT_FILTERS[2]).map((c) => c.id)).toEqual([1, 2]);

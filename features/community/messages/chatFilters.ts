@@ -1,4 +1,4 @@
-import { USER_ROLES, type Chat } from '@/core/records';
+import { isRecord, USER_ROLES, type Chat } from '@/core/records';
 import type { IoniconName } from '@/ui/icons';
 
 export type ChatFilterKey = 'all' | 'dm' | 'sale';
@@ -11,7 +11,7 @@ export interface ChatFilter {
   empty: { icon: IoniconName; title: string; message: string; actionLabel: string };
 }
 
-const isBusinessChat = (chat: Chat): boolean => chat.otherUser?.role === USER_ROLES.BUSINESS;
+const isBusinessChat = (chat: Chat): boolean => isRecord(chat.otherUser) && chat.otherUser.role === USER_ROLES.BUSINESS;
 
 /** A last message about a price or an offer (also inside a longer word: "offers", "priced"). */
 const talksBusiness = (chat: Chat): boolean => {
@@ -43,8 +43,9 @@ export const CHAT_FILTERS: readonly ChatFilter[] = [
   },
 ];
 
-/** The chats of one page, in the list's order. */
-export const chatsOnPage = (chats: readonly Chat[], filter: ChatFilter): Chat[] => chats.filter(filter.includes);
+/** The chats of one page, in the list's order; rows that are not records are left out. */
+export const chatsOnPage = (chats: readonly Chat[], filter: ChatFilter): Chat[] =>
+  chats.filter((chat) => isRecord(chat) && filter.includes(chat));
 
 /** The page a pager offset rests on. */
 export function pageAt(offsetX: number, pageWidth: number): number {
