@@ -28,8 +28,6 @@ export const expoAudioBackend: AudioBackend = {
   requestPermission: () => requestRecordingPermissionsAsync(),
   setAudioMode: (mode) => setAudioModeAsync(AUDIO_MODES[mode]),
   async createRecording() {
-    // `AudioModule` is the native module object, not a namespace of the package.
-    // eslint-disable-next-line import/namespace
     const Recorder: new (options: object) => AudioRecorder = AudioModule.AudioRecorder;
     const recorder = new Recorder({});
     try {
