@@ -1,4 +1,7 @@
-// What other families use of community and messaging.
+// Community and messaging: its screens, and the chat rules other families use.
+export { ChatThreadScreen } from './chat/ChatThreadScreen';
+export { MessagesScreen } from './messages/MessagesScreen';
+
 export {
   attachmentLabel,
   fileBaseName,

@@ -1,1 +1,1 @@
-export { MessagesScreen as default } from '@/features/community/messages/MessagesScreen';
+export { MessagesScreen as default } from '@/features/community';

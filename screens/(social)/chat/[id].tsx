@@ -1,1 +1,1 @@
-export { ChatThreadScreen as default } from '@/features/community/chat/ChatThreadScreen';
+export { ChatThreadScreen as default } from '@/features/community';
