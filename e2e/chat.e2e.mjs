@@ -136,3 +136,26 @@ e2e('a photo picked in the browser is uploaded and sent; a microphone the browse
   await expectText(page, 'Could not start recording. Please try again.');
   assert.equal((await requests({ method: 'POST', path: '/api/upload' })).length, 1, 'no voice note was uploaded');
 });
+
+e2e('a swipe to the right answers a message, and the answer quotes it', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1', { next: '/chat/ch1' });
+  const question = 'Hi Adaeze, is the dog still with you?';
+  await expectText(page, "I'll come by at 5pm with Mr. Ade.");
+
+  const box = await page.getByText(question, { exact: true }).boundingBox();
+  await page.mouse.move(box.x + 10, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 10 + step * 20, box.y + box.height / 2);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Cancel reply' }).waitFor();
+
+  await page.getByLabel('Message', { exact: true }).last().fill('He is, come and get him');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const [sent] = await recorded(page, 'POST', '/api/chats/ch1/messages');
+  assert.deepEqual(sent.body, { content: 'He is, come and get him', replyToId: 'm1', latitude: 40.72212905253614, longitude: -74.00914542315277 });
+  await page.getByRole('button', { name: 'Cancel reply' }).waitFor({ state: 'detached' });
+  // The answer's bubble quotes the question: the question's text is on screen twice.
+  await page.getByRole('button', { name: 'Go to the message of Funmilayo Adeyemi' }).last().waitFor();
+  assert.equal(await page.getByText(question, { exact: true }).count(), 2);
+});
