@@ -55,7 +55,8 @@ export function useChatThread(chatId: string, viewer: User | null) {
 
   const [messages, setMessages] = useState<Message[]>([]);
   const [chat, setChat] = useState<Chat | null>(null);
-  const [loading, setLoading] = useState(true);
+  // Without an id there is nothing to load (a broken link): the thread is empty at once.
+  const [loading, setLoading] = useState(chatId !== '');
   const [attachment, setAttachmentState] = useState<Attachment | null>(null);
   const [uploading, setUploadingState] = useState(false);
   const [replyTarget, setReplyTargetState] = useState<Message | null>(null);
@@ -83,7 +84,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
 
   const loadMessages = useCallback(async () => {
     const forId = activeId.current;
-    if (forId === null) return;
+    if (!forId) return;
     try {
       const server = await fetchThreadMessages(forId);
       if (!isActive(forId)) return;
@@ -99,7 +100,8 @@ export function useChatThread(chatId: string, viewer: User | null) {
   useEffect(() => {
     // The screen is drawn anew for another chat (keyed by its id), so the state starts empty here.
     activeId.current = chatId;
-    void wsService.connect();
+    if (chatId === '') return undefined;
+    wsService.connect().catch(() => {});
     fetchChatDetails(chatId)
       .then((details) => {
         if (isActive(chatId)) setChat(details);
@@ -140,7 +142,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
       const forId = activeId.current;
       const trimmed = text.trim();
       const pending = attachmentRef.current;
-      if (forId === null || (trimmed === '' && !pending)) return false;
+      if (!forId || (trimmed === '' && !pending)) return false;
       if (uploadingRef.current) return false;
 
       const target = takeReplyTarget();
@@ -185,7 +187,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
   const handleSendAudio = useStableCallback(
     async (url: string, _seconds?: number): Promise<void> => {
       const forId = activeId.current;
-      if (forId === null) return;
+      if (!forId) return;
       const target = takeReplyTarget();
       const optimistic = optimisticMessage(
         { id: `temp-audio-${nextOptimisticId()}`, content: ' ', image: url },

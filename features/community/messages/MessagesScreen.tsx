@@ -40,7 +40,7 @@ export function MessagesScreen() {
 
   // Live events refresh the list for as long as the screen is in the stack, also under a chat thread.
   useEffect(() => {
-    void wsService.connect();
+    wsService.connect().catch(() => {});
     const handleNewMessage = () => void reload();
     const offMessage = wsService.on(WS_EVENTS.CHAT_MESSAGE, handleNewMessage);
     const offNotification = wsService.on(WS_EVENTS.NOTIFICATION_NEW, handleNewMessage);
