@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -6,7 +6,7 @@ import { useStableCallback } from '@/core/hooks/useStableCallback';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
 import type { SheetRow } from '@/core/sheets';
-import { hasId, type Chat, type Id, type Message, type User } from '@/core/records';
+import { hasId, type Chat, type Id, type Message, type MessageSendRequest, type User } from '@/core/records';
 import { WS_EVENTS, wsService } from '@/core/ws/wsService';
 
 import { pickDocumentFile, pickLibraryMedia } from './attachmentPickers';
@@ -60,6 +60,10 @@ export function useChatThread(chatId: string, viewer: User | null) {
   const [attachment, setAttachmentState] = useState<Attachment | null>(null);
   const [uploading, setUploadingState] = useState(false);
   const [replyTarget, setReplyTargetState] = useState<Message | null>(null);
+
+  // Every message goes out through one mutation; text sends are not serialised, so several can run.
+  const send = useMutation({ mutationFn: ({ id, body }: { id: string; body: MessageSendRequest }) => sendMessage(id, body) });
+  const upload = useMutation({ mutationFn: uploadAttachment });
 
   // What the handlers read at once, without waiting for a redraw.
   const activeId = useRef<string | null>(chatId);
@@ -157,7 +161,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
       if (pending) {
         setUploading(true);
         try {
-          mediaUrl = await uploadAttachment(pending);
+          mediaUrl = await upload.mutateAsync(pending);
         } catch (error) {
           console.log('Upload failed', error);
           void showError('Upload Failed', 'Could not upload media. Please try again.');
@@ -168,7 +172,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
       }
 
       try {
-        await sendMessage(forId, textSendBody(trimmed, pending, mediaUrl, target?.id));
+        await send.mutateAsync({ id: forId, body: textSendBody(trimmed, pending, mediaUrl, target?.id) });
         if (!isActive(forId)) return true;
         if (pending && attachmentRef.current === pending) setAttachment(null);
         await loadMessages();
@@ -196,7 +200,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
       );
       setMessages((current) => [...current, optimistic]);
       try {
-        await sendMessage(forId, voiceSendBody(url, target?.id));
+        await send.mutateAsync({ id: forId, body: voiceSendBody(url, target?.id) });
         await loadMessages();
       } catch (error) {
         removeMessage(optimistic.id);
