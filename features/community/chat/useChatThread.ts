@@ -62,8 +62,12 @@ export function useChatThread(chatId: string, viewer: User | null) {
   const [replyTarget, setReplyTargetState] = useState<Message | null>(null);
 
   // Every message goes out through one mutation; text sends are not serialised, so several can run.
-  const send = useMutation({ mutationFn: ({ id, body }: { id: string; body: MessageSendRequest }) => sendMessage(id, body) });
-  const upload = useMutation({ mutationFn: uploadAttachment });
+  // They are tried at once also without a network, so a send that cannot go says so instead of waiting.
+  const send = useMutation({
+    mutationFn: ({ id, body }: { id: string; body: MessageSendRequest }) => sendMessage(id, body),
+    networkMode: 'always',
+  });
+  const upload = useMutation({ mutationFn: uploadAttachment, networkMode: 'always' });
 
   // What the handlers read at once, without waiting for a redraw.
   const activeId = useRef<string | null>(chatId);
