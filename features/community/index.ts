@@ -1,6 +1,7 @@
 // Community and messaging: its screens, and the chat rules other families use.
 export { ChatThreadScreen } from './chat/ChatThreadScreen';
 export { MessagesScreen } from './messages/MessagesScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 export {
   attachmentLabel,
