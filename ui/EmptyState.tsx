@@ -12,19 +12,27 @@ export interface EmptyStateProps {
   /** Shown as a button when `onAction` is given too. */
   actionLabel?: string;
   onAction?: () => void;
+  /** The icon in the accent colour on a dark disc, and an accent button. */
+  accent?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** What a list or screen shows when it has nothing: an icon, a title, a line and one action. */
-export function EmptyState({ icon, title, message, actionLabel, onAction, style, testID }: EmptyStateProps) {
+export function EmptyState({ icon, title, message, actionLabel, onAction, accent = false, style, testID }: EmptyStateProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {icon ? <Ionicons name={icon} size={48} color={colors.textFaint} /> : null}
+      {icon && accent ? (
+        <View style={styles.disc}>
+          <Ionicons name={icon} size={40} color={colors.accent} />
+        </View>
+      ) : icon ? (
+        <Ionicons name={icon} size={48} color={colors.textFaint} />
+      ) : null}
       <Text style={styles.title}>{title}</Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {actionLabel && onAction ? (
-        <Button title={actionLabel} onPress={onAction} size="sm" variant="secondary" style={styles.action} />
+        <Button title={actionLabel} onPress={onAction} size="sm" variant={accent ? 'primary' : 'secondary'} style={styles.action} />
       ) : null}
     </View>
   );
@@ -41,4 +49,5 @@ const styles = StyleSheet.create({
   },
   message: { color: colors.textMuted, fontSize: fontSize.md, lineHeight: 20, textAlign: 'center', marginTop: spacing.sm },
   action: { marginTop: spacing.lg },
+  disc: { width: 88, height: 88, borderRadius: 44, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
 });

@@ -151,6 +151,7 @@ const ChatPage = memo(function ChatPage({ filter, chats, width, refresh, onOpenC
           message={filter.empty.message}
           actionLabel={filter.empty.actionLabel}
           onAction={onExplore}
+          accent
         />
       </View>
     );
