@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import type { Chat } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
@@ -59,6 +60,24 @@ describe('the messages list', () => {
     expect(screen.getAllByText('Unknown User').length).toBeGreaterThan(0);
     expect(screen.getAllByText('U').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Online now').length).toBeGreaterThan(0);
+  });
+
+  it('shows five placeholders while the first load runs', async () => {
+    service.on('GET', '/api/chats', { body: { chats }, delayMs: 500 });
+    renderList();
+    expect(screen.getAllByTestId('chat-skeleton')).toHaveLength(5);
+    expect(await screen.findAllByText('Chidi', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.queryByTestId('chat-skeleton')).toBeNull();
+  });
+
+  it('coming back from a chat loads the list once more', async () => {
+    renderList();
+    fireEvent.press((await screen.findAllByLabelText('Chat with Chidi'))[0]);
+    await waitFor(() => expect(probedRoute()).toContain('"id":"c1"'));
+    const before = service.find('GET', '/api/chats').length;
+    act(() => router.back());
+    await screen.findAllByText('Chidi');
+    await waitFor(() => expect(service.find('GET', '/api/chats')).toHaveLength(before + 1));
   });
 
   it('a row opens its chat', async () => {
