@@ -204,6 +204,28 @@ describe('sending', () => {
     await waitFor(() => expect(screen.queryByText('gen.png')).toBeNull());
   });
 
+  it('text sent while an attachment uploads is refused and stays in the field', async () => {
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({ granted: true } as never);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///pics/gen.jpg', type: 'image' }],
+    } as never);
+    service.on('POST', '/api/upload', { status: 201, body: { url: 'https://cdn.ng/uploads/gen.jpg' }, delayMs: 500 });
+    await openThread();
+    fireEvent.press(screen.getByLabelText('Add attachment'));
+    fireEvent.press(await screen.findByText('Photo or Video'));
+    await screen.findByText('IMAGE');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(service.find('POST', '/api/upload')).toHaveLength(1));
+
+    fireEvent.changeText(field(), 'And the price?');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(field().props.value).toBe('And the price?'));
+    await waitFor(() => expect(sends()).toHaveLength(1), { timeout: 2000 });
+    expect(sends()[0].json).toMatchObject({ content: '🖼\uFE0F Image', image: 'https://cdn.ng/uploads/gen.jpg' });
+    expect(field().props.value).toBe('And the price?');
+  });
+
   it('a refused media library says so; an audio file from the document picker is an AUDIO attachment', async () => {
     jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({ granted: false } as never);
     jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
