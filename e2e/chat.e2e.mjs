@@ -106,6 +106,16 @@ e2e('the messages list loads again when a chat message is pushed', async ({ page
   await partnerReplies('ch1', 'u4', 'Running a bit late, sorry!');
   await chatRow(page, 'Funmilayo Adeyemi').getByText('Running a bit late, sorry!').waitFor();
   await page.getByLabel('4 unread messages').waitFor();
+
+  // Swiping the pager to its last page selects "For Sale" in the tab row (drawn in the accent).
+  const tabColour = (name) => page.getByRole('button', { name, exact: true }).getByText(name).evaluate((node) => getComputedStyle(node).color);
+  const accent = await tabColour('All');
+  assert.notEqual(await tabColour('For Sale'), accent);
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(2000, 0);
+  for (let i = 0; i < 30 && (await tabColour('For Sale')) !== accent; i += 1) await page.waitForTimeout(100);
+  assert.equal(await tabColour('For Sale'), accent);
+  assert.notEqual(await tabColour('All'), accent);
 });
 
 // A 1×1 PNG.

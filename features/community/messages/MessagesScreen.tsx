@@ -27,6 +27,7 @@ import { ChatListItem } from './ChatListItem';
 import { ChatSkeleton } from './ChatSkeleton';
 
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
+const PAGER_REST_MS = 120;
 
 /** The route "/MessagesScreen": the signed-in user's chats on three pages. */
 export function MessagesScreen() {
@@ -62,8 +63,22 @@ export function MessagesScreen() {
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
 
-  const onPagerRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(pageAt(event.nativeEvent.contentOffset.x, width));
+  // The tab row follows the pager once a swipe has come to rest (the browser reports no momentum end,
+  // so rest is a short pause in the scroll events).
+  const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (rest.current) clearTimeout(rest.current);
+    },
+    [],
+  );
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (rest.current) clearTimeout(rest.current);
+    rest.current = setTimeout(() => {
+      rest.current = null;
+      setPage(pageAt(x, width));
+    }, PAGER_REST_MS);
   };
 
   const openChat = useCallback((chatId: Id | undefined) => {
@@ -103,7 +118,8 @@ export function MessagesScreen() {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onPagerRest}
+          onScroll={onPagerScroll}
+          scrollEventThrottle={32}
           style={styles.pager}
         >
           {CHAT_FILTERS.map((filter) => (
