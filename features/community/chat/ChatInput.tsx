@@ -93,6 +93,12 @@ export function ChatInput({
     });
   };
 
+  // Answering a message puts the cursor in the field.
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (replyingTo) input.current?.focus();
+  }, [replyingTo]);
+
   const preview = replyingTo ? replyPreview(replyingTo) : null;
   return (
     <View style={styles.container}>
@@ -126,6 +132,7 @@ export function ChatInput({
         <View style={styles.middle}>
           <Animated.View style={inputStyle}>
             <TextInput
+              ref={input}
               value={text}
               onChangeText={setText}
               placeholder="Type a message..."
