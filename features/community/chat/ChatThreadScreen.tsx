@@ -81,17 +81,16 @@ function ChatThread({ chatId, initialMessage }: { chatId: string; initialMessage
 
   const onMediaPress = useCallback((uri: string, kind: 'image' | 'video') => setViewer({ uri, kind }), []);
   const partnerAvatar = typeof chat?.otherUser?.avatar === 'string' ? chat.otherUser.avatar : null;
-  const viewerRecord = user;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Message>) => (
       <MessageBubble
         item={item}
-        isOwn={isOwnMessage(item, viewerRecord)}
+        isOwn={isOwnMessage(item, user)}
         onMediaPress={onMediaPress}
         partnerAvatar={partnerAvatar}
       />
     ),
-    [onMediaPress, partnerAvatar, viewerRecord],
+    [onMediaPress, partnerAvatar, user],
   );
 
   return (
@@ -115,7 +114,6 @@ function ChatThread({ chatId, initialMessage }: { chatId: string; initialMessage
                 )
               }
               contentContainerStyle={styles.listContent}
-              drawDistance={800}
               keyboardShouldPersistTaps="handled"
             />
             {loading && messages.length === 0 ? (
