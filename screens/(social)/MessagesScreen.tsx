@@ -1,1 +1,1 @@
-export { MessagesScreen as default, ErrorBoundary } from '@/features/community';
+export { MessagesScreen as default, ErrorBoundary } from '@/features/community/messages';

@@ -1,1 +1,1 @@
-export { ChatThreadScreen as default, ErrorBoundary } from '@/features/community';
+export { ChatThreadScreen as default, ErrorBoundary } from '@/features/community/chat';
