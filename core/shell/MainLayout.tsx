@@ -1,9 +1,11 @@
 import { Stack, useRootNavigationState, useRouter, useSegments } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthProvider';
 import { notifications, type NotificationResponse } from '@/core/platform/notifications';
 import { handleNotificationNavigation } from '@/core/push/pushService';
+import type { User } from '@/core/records';
 import { guardTarget, isStartRoute } from './guard';
 import { StartRouteProvider, useLeaveStartRoute } from './startRoute';
 import { colors } from '@/ui/theme';
@@ -62,11 +64,31 @@ export function useNotificationTaps(): void {
   }, [user, isLoading, router]);
 }
 
+/** Whether a route of the root stack (by its name, e.g. "(tabs)" or "(social)/PostDetailScreen") may draw. */
+export function mayRender(routeName: string, user: User | null, isLoading: boolean): boolean {
+  const segments = routeName.split('/');
+  if (isStartRoute(segments) || segments[0] === '(auth)') return true;
+  // Nothing signed-in draws (or fetches) before the user load has decided; a later reload of a
+  // signed-in user keeps the screens it has.
+  if (isLoading) return user !== null;
+  return guardTarget(user, segments) === null;
+}
+
+/** Draws a screen of the root stack only once the guard lets the user stay on it. */
+function GuardedScreen({ routeName, children }: { routeName: string; children: ReactElement }) {
+  const { user, isLoading } = useAuth();
+  return mayRender(routeName, user, isLoading) ? children : <View style={styles.blank} />;
+}
+
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
+  <GuardedScreen routeName={route.name}>{children}</GuardedScreen>
+);
+
 function GuardedStack() {
   useSignInGuard();
   useNotificationTaps();
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+    <Stack screenLayout={screenLayout} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
       <Stack.Screen name="index" />
       <Stack.Screen name="(auth)" />
       <Stack.Screen name="(tabs)" />
@@ -82,3 +104,7 @@ export function MainLayout() {
     </StartRouteProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.background },
+});

@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 
 import { useAuth } from '@/core/auth/AuthProvider';
 import { splashTarget } from './guard';
-import { useLeaveStartRoute } from './startRoute';
+import { useEnterStartRoute, useLeaveStartRoute } from './startRoute';
 import { colors } from '@/ui/theme';
 
 /** The splash shows for at least this long. */
@@ -13,10 +13,11 @@ export const SPLASH_MIN_MS = 2000;
 const useNativeDriver = Platform.OS !== 'web';
 const logo = require('@/assets/logo.png');
 
-/** The start route: shown while the signed-in user is loaded, then replaced exactly once. */
+/** The start route: shown while the signed-in user is loaded, then replaced once per visit. */
 export function Home() {
   const { user, isLoading } = useAuth();
   const leaveStart = useLeaveStartRoute();
+  const enterStart = useEnterStartRoute();
   const [minTimePassed, setMinTimePassed] = useState(false);
   const hasNavigated = useRef(false);
 
@@ -41,6 +42,11 @@ export function Home() {
       floating?.stop();
     };
   }, [opacity, float]);
+
+  // A child's effects run before its parent's: this visit is open before the guard looks at it.
+  useEffect(() => {
+    enterStart();
+  }, [enterStart]);
 
   useEffect(() => {
     const timer = setTimeout(() => setMinTimePassed(true), SPLASH_MIN_MS);

@@ -49,6 +49,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   service = fakeService();
+  drawn = [];
   await AsyncStorage.clear();
   await setStoredTokens({ access: null, refresh: null });
   queryClient.clear();
@@ -59,8 +60,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Names of the stand-in screens as they were drawn, in order. */
+let drawn: string[] = [];
+
 const screenNamed = (name: string) =>
   function StandIn() {
+    drawn.push(name);
     return <Text>{name}</Text>;
   };
 
@@ -183,6 +188,49 @@ describe('guard', () => {
     const app = startApp('/settings');
     await advance(100);
     expect(app.getPathname()).toBe('/login');
+  });
+
+  it.each([
+    ['signed out', null, '/login'],
+    ['signed in without a location', withoutLocation, '/address'],
+  ])('a deep link to a tab, %s, never draws the tab before the guard has moved on', async (_label, user, target) => {
+    if (user) {
+      await setStoredTokens({ access: 'stored-access' });
+      service.on('GET', '/api/auth/me', { delayMs: 300, body: user });
+    }
+    const app = startApp('/(tabs)/home');
+    await advance(100);
+    expect(screen.queryByText('MyScreen')).toBeNull();
+    await advance(400);
+    expect(app.getPathname()).toBe(target);
+    expect(drawn).not.toContain('MyScreen');
+    expect(service.requests.map((request) => request.pathname)).toEqual(user ? ['/api/auth/me'] : []);
+  });
+
+  it('a signed-in user on a deep link sees the screen once the user is loaded', async () => {
+    await setStoredTokens({ access: 'stored-access' });
+    service.on('GET', '/api/auth/me', { delayMs: 300, body: withAddress });
+    const app = startApp('/(tabs)/explore');
+    await advance(100);
+    expect(screen.queryByText('ExploreScreen')).toBeNull();
+    await advance(300);
+    expect(app.getPathname()).toBe('/explore');
+    expect(screen.getByText('ExploreScreen')).toBeTruthy();
+  });
+
+  it('leaves the start route again when it is opened once more after the splash', async () => {
+    await setStoredTokens({ access: 'stored-access' });
+    service.on('GET', '/api/auth/me', { body: withAddress });
+    const app = startApp();
+    await advance(2100);
+    expect(app.getPathname()).toBe('/home');
+
+    act(() => router.replace('/'));
+    await advance(100);
+    expect(app.getPathname()).toBe('/home');
+    await advance(2100);
+    expect(app.getPathname()).toBe('/home');
+    expect(rootStack(app)).toEqual(['(tabs)']);
   });
 });
 
