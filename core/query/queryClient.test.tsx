@@ -5,6 +5,7 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ApiError } from '../http';
 import { wireQueryManagers } from './networkManagers';
 import { clearQueryCache, createQueryClient, persistOptions, QUERY_CACHE_STORAGE_KEY } from './queryClient';
 
@@ -102,5 +103,41 @@ describe('network state', () => {
     expect(onlineManager.isOnline()).toBe(false);
     act(() => listener({ isConnected: true, isInternetReachable: true }));
     expect(onlineManager.isOnline()).toBe(true);
+  });
+});
+
+describe('query defaults', () => {
+  it('keeps data fresh 5 minutes, drops unused entries after 30, fetches offline-first, refetches on mount and reconnect but not on focus', () => {
+    const defaults = createQueryClient().getDefaultOptions().queries;
+    expect(defaults).toMatchObject({
+      staleTime: 300_000,
+      gcTime: 1_800_000,
+      networkMode: 'offlineFirst',
+      refetchOnMount: true,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: true,
+    });
+  });
+
+  it.each([
+    ['no answer', new TypeError('Network request failed'), [true, true, false]],
+    ['500', new ApiError('Server error', 500), [true, true, false]],
+    ['503', new ApiError('Unavailable', 503), [true, true, false]],
+    ['404', new ApiError('Post not found', 404), [false, false, false]],
+    ['400', new ApiError('Bad request', 400), [false, false, false]],
+    ['429', new ApiError('Too many requests', 429), [false, false, false]],
+  ])('after %s, a fetch is tried again twice at most, and never after a 4xx', (_label, error, expected) => {
+    const retry = createQueryClient().getDefaultOptions().queries?.retry as (count: number, error: unknown) => boolean;
+    expect([0, 1, 2].map((count) => retry(count, error))).toEqual(expected);
+  });
+
+  it('a query answered 404 fails after one request', async () => {
+    const client = createQueryClient();
+    startedClients.push(client);
+    const fetchPost = jest.fn(async () => {
+      throw new ApiError('Post not found', 404);
+    });
+    await expect(client.fetchQuery({ queryKey: ['post', 'gone'], queryFn: fetchPost })).rejects.toThrow('Post not found');
+    expect(fetchPost).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,11 +14,24 @@ export const QUERY_CACHE_STORAGE_KEY = 'vicinor_query_cache';
 /** A stored copy older than this is discarded at start. */
 export const PERSIST_MAX_AGE = 24 * 60 * 60 * 1000;
 
+/** How many times a failed fetch is tried again. */
+export const QUERY_RETRIES = 2;
+
+/**
+ * A failed fetch is tried again only when the service may answer differently next time: no answer
+ * at all, or a 5xx. A 4xx answer (a missing post, a refused request) is final and shown at once.
+ */
+export function shouldRetry(failureCount: number, error: unknown): boolean {
+  if (failureCount >= QUERY_RETRIES) return false;
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status !== 'number' || status >= 500;
+}
+
 /** Query defaults shared by every data module (a query may override them). */
 export const QUERY_DEFAULTS = {
   staleTime: 5 * 60 * 1000,
   gcTime: 30 * 60 * 1000,
-  retry: 2,
+  retry: shouldRetry,
   networkMode: 'offlineFirst',
   refetchOnMount: true,
   refetchOnWindowFocus: false,
