@@ -33,6 +33,11 @@ const settle = () => advance(250);
 
 const tapOverlay = () => fireEvent.press(screen.getByTestId('alert-overlay'));
 
+// Every wait here runs on fake timers; the real clock only matters to Jest's own time-out, which a
+// busy machine can exceed on the first render of the file (its modules load then). Give it room, so
+// that a slow first test cannot time out and leave its act() scope open for the ones after it.
+jest.setTimeout(60_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   renderAlerts();
