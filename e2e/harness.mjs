@@ -12,55 +12,20 @@
 // test gets a fresh context (no cookies, no localStorage). On a failure the page's screenshot
 // and its console output land in e2e/artifacts/. The test service is started by e2e/run.mjs.
 import { after, test } from 'node:test';
-import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { ARTIFACTS_DIR, E2E_ORIGIN } from './config.mjs';
 
-export { E2E_ORIGIN };
+export { E2E_ORIGIN, findChromium };
 
 /** The phone-sized window the app is tried in. */
 export const VIEWPORT = { width: 390, height: 844 };
 
 /** How long a step waits for the page before failing (ms). */
 export const STEP_TIMEOUT = 10_000;
-
-// Without these, Chromium keeps trying to reach Google's services, which this machine's
-// closed network refuses. Playwright adds --no-sandbox itself.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Chromium from the CHROMIUM_PATH setting, else the first `chromium` on PATH. */
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
-    return configured;
-  }
-  for (const dir of (process.env.PATH || '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (dir && isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
 
 let browserPromise;
 

@@ -21,12 +21,15 @@ import { join } from 'node:path';
 import { E2E_ORIGIN, PROJECT_ROOT } from '../e2e/config.mjs';
 
 const DEMO_ORIGIN = `http://127.0.0.1:${process.env.DEMO_PORT || 8787}`;
+/** Where `npm run bench` serves the builds it measures (scripts/measure-start.mjs). */
+const BENCH_ORIGIN = `http://127.0.0.1:${process.env.BENCH_PORT || 8830}`;
 
 const targets = {
   android: { platform: 'android', outputDir: 'dist/android' },
   ios: { platform: 'ios', outputDir: 'dist/ios' },
   web: { platform: 'web', outputDir: 'dist/web', settings: { EXPO_PUBLIC_API_URL: E2E_ORIGIN, EXPO_PUBLIC_SITE_URL: E2E_ORIGIN } },
   demo: { platform: 'web', outputDir: 'dist/demo', settings: { EXPO_PUBLIC_API_URL: DEMO_ORIGIN, EXPO_PUBLIC_SITE_URL: DEMO_ORIGIN } },
+  bench: { platform: 'web', outputDir: 'dist/bench', settings: { EXPO_PUBLIC_API_URL: BENCH_ORIGIN, EXPO_PUBLIC_SITE_URL: BENCH_ORIGIN } },
 };
 
 function buildEnv(settings = {}) {
