@@ -31,7 +31,7 @@ const rows: Row[] = [
   ['auth.getMe', () => api.auth.getMe(), 'GET', '/api/auth/me'],
   // users
   ['users.getProfile', () => api.users.getProfile(), 'GET', '/api/users/profile'],
-  ['users.updateProfile', () => api.users.updateProfile({ name: 'Ada Obi', phone: '0803' }), 'PATCH', '/api/users/profile', { name: 'Ada Obi', phone: '0803' }],
+  ['users.updateProfile', () => api.users.updateProfile({ name: 'Ada Obi', phone: '0803' } as never), 'PATCH', '/api/users/profile', { name: 'Ada Obi', phone: '0803' }],
   ['users.updateLocation', () => api.users.updateLocation({ address: '1 Allen Ave', ...POS } as never), 'PUT', '/api/users/location', { address: '1 Allen Ave', ...POS }],
   ['users.updatePushToken', () => api.users.updatePushToken('ExponentPushToken[x]'), 'PUT', '/api/users/push-token', { expoPushToken: 'ExponentPushToken[x]' }],
   ['users.getPublicProfile', () => api.users.getPublicProfile('u 2'), 'GET', '/api/users/u%202'],
