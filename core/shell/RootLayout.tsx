@@ -11,11 +11,13 @@ import { notifications } from '@/core/platform/notifications';
 import { registerBackgroundNotificationTask } from '@/core/push/pushService';
 import { wireQueryManagers } from '@/core/query/networkManagers';
 import { markCacheRestored, persistOptions, queryClient } from '@/core/query/queryClient';
+import { installFocusStyle } from './focusStyle';
 import { initAudio } from './initAudio';
 import { MainLayout } from './MainLayout';
 import { colors } from '@/ui/theme';
 
 wireQueryManagers();
+installFocusStyle();
 
 /** The app's frame: gesture root > persisted cache > signed-in user > alerts > root stack and dialog. */
 export function RootLayout() {

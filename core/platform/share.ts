@@ -1,0 +1,23 @@
+import { Share } from 'react-native';
+
+export interface ShareRequest {
+  message: string;
+  url?: string;
+}
+
+/** What became of a share: shared (or handed to the sheet), closed without sharing, or copied instead. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+
+/** The failure the share sheet reports when the person closes it without sharing. */
+const DISMISSED = 'User did not share';
+
+/** Opens the system share sheet. Fails only when the sheet itself fails. */
+export async function shareText(request: ShareRequest): Promise<ShareOutcome> {
+  try {
+    const result = await Share.share(request.url ? { message: request.message, url: request.url } : { message: request.message });
+    return result?.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  } catch (error) {
+    if ((error as { message?: unknown } | null)?.message === DISMISSED) return 'dismissed';
+    throw error;
+  }
+}

@@ -1,0 +1,2 @@
+/** Phones draw no focus box: nothing to do there (see focusStyle.web.ts). */
+export function installFocusStyle(): void {}
