@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, resetService, signIn } from './harness.mjs';
+import { e2e, expectText, requests, resetService, signIn } from './harness.mjs';
 
 const pathnameIs = (pathname) => (url) => url.pathname === pathname;
 
@@ -40,4 +40,30 @@ e2e('a resident without a location lands on the address step', async ({ page }) 
   await resetService();
   await signIn(page, 'u3');
   await page.waitForURL(pathnameIs('/address'));
+});
+
+e2e('a signed-out link to a tab opens login without drawing the tab or asking the service anything', async ({ page }) => {
+  await resetService();
+  await page.goto('/home');
+  await page.waitForURL(pathnameIs('/login'));
+  await page.waitForTimeout(300);
+  assert.deepEqual(await requests(), []);
+  assert.equal(await page.getByRole('button', { name: 'Like', exact: true }).count(), 0);
+});
+
+e2e('a resident without a location never sees the notifications tab, and nothing is marked read', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u3', { next: '/notification' });
+  await page.waitForURL(pathnameIs('/address'));
+  await page.waitForTimeout(300);
+  assert.deepEqual(await requests({ method: 'PATCH', path: '/api/notifications/read-all' }), []);
+});
+
+e2e('no browser focus box is drawn inside the app’s own text fields', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u3');
+  await page.waitForURL(pathnameIs('/address'));
+  const field = page.locator('input, textarea').first();
+  await field.focus();
+  assert.equal(await field.evaluate((element) => getComputedStyle(element).outlineStyle), 'none');
 });
