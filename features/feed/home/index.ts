@@ -3,7 +3,7 @@ export { MyScreen } from './MyScreen';
 export { homeQueries } from './homeQueries';
 export { homeQueryKeys } from './homeQueryKeys';
 export { useHomeData } from './useHomeData';
-export { readLastHomeVisit } from './lastHomeVisit';
+export { markHomeVisited, onHomeVisited, readLastHomeVisit } from './lastHomeVisit';
 export { interleaveFlashSales } from './interleaveFlashSales';
 export { newestFirst } from './newestFirst';
 export type { FeedFilters } from './types';

@@ -13,6 +13,7 @@ import { settle } from '@/core/testing/timers';
 import { homeQueryKeys } from '@/features/feed/home';
 
 import { DashBoardLayout } from './DashBoardLayout';
+import { markHomeVisited } from '@/features/feed/home';
 import { TabBarProvider, useTabBar } from '@/core/shell/TabBarContext';
 
 jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
@@ -139,6 +140,33 @@ describe('badges', () => {
     });
     await settle();
     expect(badgeOf('Home')).toBe('1');
+  });
+
+  it('a refetch that brings an equal list reads the visit again', async () => {
+    await AsyncStorage.setItem('last_home_visit', '2025-03-10T07:00:00.000Z');
+    answerReads({ feed });
+    renderTabs();
+    await settle();
+    expect(badgeOf('Home')).toBe('2');
+
+    await AsyncStorage.setItem('last_home_visit', '2025-03-10T13:00:00.000Z');
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: homeQueryKeys.posts({}) });
+    });
+    await settle();
+    expect(badgeOf('Home')).toBeNull();
+  });
+
+  it('a visit of the home tab clears the badge at once', async () => {
+    answerReads({ feed });
+    renderTabs();
+    await settle();
+    expect(badgeOf('Home')).toBe('3');
+    await act(async () => {
+      await markHomeVisited(new Date('2025-03-11T00:00:00.000Z'));
+    });
+    await settle();
+    expect(badgeOf('Home')).toBeNull();
   });
 
   it('no badge for a count of 0', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { chatsQueries } from '@/core/chats/useChats';
 import type { Post } from '@/core/records';
-import { homeQueries, readLastHomeVisit } from '@/features/feed/home';
+import { homeQueries, onHomeVisited, readLastHomeVisit } from '@/features/feed/home';
 import { notificationQueries, type Notification } from '@/features/feed/notifications';
 
 import { countNewHomePosts, countUnread } from './tabBadges';
@@ -23,13 +23,18 @@ const NO_NOTIFICATIONS: Notification[] = [];
  * the notifications, the chats), whatever tab shows, without the screens' data modules.
  */
 export function useTabBadges(): TabBadgeCounts {
-  const posts = useQuery(homeQueries.feed({})).data ?? NO_POSTS;
+  const feed = useQuery(homeQueries.feed({}));
+  const posts = feed.data ?? NO_POSTS;
   const notifications = useQuery(notificationQueries.notifications()).data ?? NO_NOTIFICATIONS;
   const unreadCount = useQuery(chatsQueries.list()).data?.unreadCount ?? 0;
   const [lastVisit, setLastVisit] = useState<string | null>(null);
 
-  // Read again whenever the feed changes (first load, refetch, optimistic patch); a stored value
-  // replaces the held one, nothing stored keeps it.
+  // A visit of the home tab clears the badge at once.
+  useEffect(() => onHomeVisited(setLastVisit), []);
+
+  // Read again whenever the feed changes or is fetched again, also when the refetch brings an equal
+  // list (first load, refetch, optimistic patch); a stored value replaces the held one, nothing
+  // stored keeps it.
   useEffect(() => {
     let current = true;
     void readLastHomeVisit().then((stored) => {
@@ -38,7 +43,7 @@ export function useTabBadges(): TabBadgeCounts {
     return () => {
       current = false;
     };
-  }, [posts]);
+  }, [posts, feed.dataUpdatedAt]);
 
   return {
     home: countNewHomePosts(posts, lastVisit),
