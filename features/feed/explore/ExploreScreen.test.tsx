@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { router as expoRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { ScrollView } from 'react-native';
 
 import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
 import { placeholder } from '@/core/testing/placeholder';
@@ -40,6 +41,7 @@ async function openExplore() {
       '(tabs)/explore': ExploreScreen,
       '(social)/PostDetailScreen': placeholder('post detail'),
       '(social)/MessagesScreen': placeholder('messages'),
+      '(social)/EventsScreen': placeholder('events list'),
     },
   });
   await screen.findAllByText('Half-price suya');
@@ -140,6 +142,24 @@ describe('ExploreScreen', () => {
     act(() => expoRouter.back());
     fireEvent.press(await screen.findByLabelText('Messages'));
     await screen.findByText('messages');
+  });
+
+  it('an event tile opens the events list, not post detail', async () => {
+    const router = await openExplore();
+    fireEvent.press(screen.getAllByText('Town hall meeting')[0]);
+    await screen.findByText('events list');
+    expect(router.getPathname()).toBe('/EventsScreen');
+    expect(screen.queryByText('post detail')).toBeNull();
+  });
+
+  it('a new search result list starts at its top', async () => {
+    await openExplore();
+    const scrollTo = jest.fn();
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    scroll.instance.scrollTo = scrollTo;
+    search('soup');
+    await screen.findByText('Egusi soup');
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
   });
 
   it('shows six placeholders per grid while the feed loads', async () => {

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { QuickFilterBar } from './components/QuickFilterBar';
 import { ResultGridItem } from './components/ResultGridItem';
 import { SearchBar } from './components/SearchBar';
 import type { ExploreItem } from './exploreMerge';
-import { resultsHeading, resultTiles, trendingTiles, type GridTile } from './exploreTiles';
+import { resultsHeading, resultTiles, trendingTiles, type GridTile, type TileKind } from './exploreTiles';
 import { useCategoryData } from './useCategoryData';
 import { useExploreData } from './useExploreData';
 import { useSearch } from './useSearch';
@@ -32,12 +32,12 @@ function SkeletonGrid() {
   );
 }
 
-function TileGrid({ tiles, emptyText, onPress }: { tiles: GridTile[]; emptyText: string; onPress: (item: ExploreItem) => void }) {
+function TileGrid({ tiles, emptyText, onPress }: { tiles: GridTile[]; emptyText: string; onPress: (item: ExploreItem, kind: TileKind) => void }) {
   if (tiles.length === 0) return <EmptyState icon="search-outline" title={emptyText} style={styles.empty} />;
   return (
     <View style={styles.grid}>
-      {tiles.map(({ key, item }) => (
-        <ResultGridItem key={key} item={item} onPress={onPress} />
+      {tiles.map(({ key, kind, item }) => (
+        <ResultGridItem key={key} item={item} kind={kind} onPress={onPress} />
       ))}
     </View>
   );
@@ -80,9 +80,10 @@ export function ExploreScreen() {
   const onSubmit = useCallback(() => performSearch(), [performSearch]);
 
   const openItem = useCallback(
-    (item: ExploreItem) => {
-      const postId = idText(item?.id);
-      if (postId !== '') router.push(routes.postDetail(postId));
+    (item: ExploreItem, kind: TileKind) => {
+      const id = idText(item?.id);
+      if (kind === 'event') router.push(id === '' ? routes.events() : routes.events(id));
+      else if (id !== '') router.push(routes.postDetail(id));
     },
     [router],
   );
@@ -98,6 +99,12 @@ export function ExploreScreen() {
       }),
     [search.results, categoryId, feed.feedData, feed.recommendations, category.categoryData],
   );
+  // A new result list starts at its top, however far the page was scrolled before.
+  const scrollRef = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (search.results !== null) scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [search.results]);
+
   const trending = useMemo(() => trendingTiles(feed.recommendations), [feed.recommendations]);
 
   const feedWaiting = feed.isLoading && feed.recommendations.length === 0;
@@ -116,6 +123,7 @@ export function ExploreScreen() {
         showChatIcon
       />
       <ScrollView
+        ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         onScroll={handleScroll}

@@ -81,6 +81,6 @@ describe('result list selection', () => {
     expect(new Set(keys).size).toBe(5);
     expect(keys.slice(0, 1)).toEqual(['post:7']);
     expect(keys).toContain('event:7');
-    expect(keyTiles([{ kind: 'post', items: [{ id: 'a' }] }])).toEqual([{ key: 'post:a', item: { id: 'a' } }]);
+    expect(keyTiles([{ kind: 'post', items: [{ id: 'a' }] }])).toEqual([{ key: 'post:a', kind: 'post', item: { id: 'a' } }]);
   });
 });

@@ -48,10 +48,12 @@ export function resultsHeading(categoryId: string): string {
 export interface GridTile {
   /** Unique in its grid, also when a post and an event share an id. */
   key: string;
+  /** An event tile opens the events list; any other tile opens post detail. */
+  kind: TileKind;
   item: ExploreItem;
 }
 
-type TileKind = 'post' | 'event';
+export type TileKind = 'post' | 'event';
 
 /** Keys from the record kind and the id; a repeat or a missing id gets a position suffix. */
 export function keyTiles(groups: readonly { kind: TileKind | ((item: ExploreItem) => TileKind); items: readonly ExploreItem[] }[]): GridTile[] {
@@ -64,7 +66,7 @@ export function keyTiles(groups: readonly { kind: TileKind | ((item: ExploreItem
       let key = id === '' ? `${kindOf}:#${tiles.length}` : `${kindOf}:${id}`;
       if (seen.has(key)) key = `${key}#${tiles.length}`;
       seen.add(key);
-      tiles.push({ key, item });
+      tiles.push({ key, kind: kindOf, item });
     }
   }
   return tiles;

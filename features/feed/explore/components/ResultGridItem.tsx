@@ -6,20 +6,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/theme';
 
 import type { ExploreItem } from '@/features/feed/explore/exploreMerge';
-import { tileBadge, tileImage, tilePlace, tileTitle } from '@/features/feed/explore/exploreTiles';
+import { tileBadge, tileImage, tilePlace, tileTitle, type TileKind } from '@/features/feed/explore/exploreTiles';
 
 export interface ResultGridItemProps {
   item: ExploreItem;
-  onPress: (item: ExploreItem) => void;
+  kind: TileKind;
+  onPress: (item: ExploreItem, kind: TileKind) => void;
 }
 
 /** One tile of an explore grid: picture with its badge, title and place. */
-export const ResultGridItem = memo(function ResultGridItem({ item, onPress }: ResultGridItemProps) {
+export const ResultGridItem = memo(function ResultGridItem({ item, kind, onPress }: ResultGridItemProps) {
   const badge = tileBadge(item);
   const picture = tileImage(item);
   const filledBadge = badge === 'Flash Sale';
   return (
-    <Pressable style={styles.tile} onPress={() => onPress(item)} testID="result-tile">
+    <Pressable style={styles.tile} onPress={() => onPress(item, kind)} testID="result-tile">
       <View style={styles.picture}>
         {picture ? (
           <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
