@@ -1,4 +1,4 @@
-import type { Incident } from '@/core/records';
+import { hasId, type Incident } from '@/core/records';
 import { BottomSheetModal, SheetDivider, SheetItem } from '@/ui/BottomSheetModal';
 
 type Action = () => void;
@@ -26,6 +26,8 @@ export function IncidentOptionsModal({
   onAdminBan,
 }: IncidentOptionsModalProps) {
   const reported = incident?.isReported === true;
+  // An anonymous incident may come without its reporter: then there is nobody to ban.
+  const hasReporter = !incident || hasId(incident.user?.id);
   return (
     <BottomSheetModal visible={visible} onClose={onClose} title="Incident actions">
       {reported ? (
@@ -37,7 +39,7 @@ export function IncidentOptionsModal({
         <>
           <SheetDivider />
           <SheetItem icon="shield-outline" label="Remove incident (Admin)" destructive onPress={onAdminRemove} />
-          <SheetItem icon="close-circle-outline" label="Ban user (Admin)" destructive onPress={onAdminBan} />
+          {hasReporter ? <SheetItem icon="close-circle-outline" label="Ban user (Admin)" destructive onPress={onAdminBan} /> : null}
         </>
       ) : null}
     </BottomSheetModal>

@@ -1,4 +1,4 @@
-import { displayName } from '@/core/records';
+import { displayName, hasId } from '@/core/records';
 import type { Post } from '@/core/records';
 import { BottomSheetModal, SheetDivider, SheetItem } from '@/ui/BottomSheetModal';
 
@@ -51,14 +51,17 @@ export function PostOptionsModal({
 }: PostOptionsModalProps) {
   const name = displayName(selectedPost?.user, 'User');
   const saved = selectedPost?.isSaved === true;
+  // Rows about the author are not offered on a post that names none (the sheet keeps its rows
+  // while no post is held, as it slides out).
+  const hasAuthor = !selectedPost || hasId(selectedPost.user?.id);
   return (
     <BottomSheetModal visible={visible} onClose={onClose} title="More actions">
-      {isFollowing ? (
+      {!hasAuthor ? null : isFollowing ? (
         <SheetItem icon="person-remove-outline" label={`Unfollow ${name}`} onPress={onUnfollow} />
       ) : (
         <SheetItem icon="person-add-outline" label={`Follow ${name}`} onPress={onFollow} />
       )}
-      <SheetItem icon="person-circle-outline" label={`See ${name}'s profile`} onPress={onProfile} />
+      {hasAuthor ? <SheetItem icon="person-circle-outline" label={`See ${name}'s profile`} onPress={onProfile} /> : null}
       <SheetItem
         icon={saved ? 'bookmark' : 'bookmark-outline'}
         label={saved ? 'Remove from saved' : 'Save post'}
@@ -74,8 +77,12 @@ export function PostOptionsModal({
         <>
           <SheetDivider />
           <SheetItem icon="shield-outline" label="Remove post (Admin)" destructive onPress={onAdminRemove} />
-          <SheetItem icon="warning-outline" label="Warn user (Admin)" destructive onPress={onAdminWarn} />
-          <SheetItem icon="close-circle-outline" label="Ban user (Admin)" destructive onPress={onAdminBan} />
+          {hasAuthor ? (
+            <>
+              <SheetItem icon="warning-outline" label="Warn user (Admin)" destructive onPress={onAdminWarn} />
+              <SheetItem icon="close-circle-outline" label="Ban user (Admin)" destructive onPress={onAdminBan} />
+            </>
+          ) : null}
         </>
       ) : null}
     </BottomSheetModal>

@@ -106,6 +106,18 @@ describe('PostOptionsModal', () => {
     }
   });
 
+  test('a post that names no author offers no row about one, also to an administrator', () => {
+    postSheet({ selectedPost: { id: 'p2', content: 'No author' }, isAdmin: true });
+    expect(rows().labels).toEqual([
+      'Save post',
+      'Suggest as urgent',
+      'Report post',
+      'Hide from feed',
+      'Mute similar categories',
+      'Remove post (Admin)',
+    ]);
+  });
+
   test('following: the first row unfollows', () => {
     const calls = postSheet({ isFollowing: true });
     expect(screen.queryByText('Follow Chidi')).toBeNull();
@@ -238,8 +250,13 @@ describe('IncidentOptionsModal', () => {
   });
 
   test('an administrator gets the moderation rows under a divider', () => {
-    const calls = incidentSheet(null, true);
+    const calls = incidentSheet({ id: 'i1', anonymous: true, user: { id: 'u9' } }, true);
     expect(rows()).toEqual({ labels: ['Report incident', 'Remove incident (Admin)', 'Ban user (Admin)'], dividers: 1 });
     expect(pressRow('Ban user (Admin)', calls)).toEqual(['onClose', 'onAdminBan']);
+  });
+
+  test('an anonymous incident without its reporter: no "Ban user" row', () => {
+    incidentSheet({ id: 'i2', anonymous: true }, true);
+    expect(rows()).toEqual({ labels: ['Report incident', 'Remove incident (Admin)'], dividers: 1 });
   });
 });
