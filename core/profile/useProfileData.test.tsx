@@ -328,10 +328,11 @@ describe('handleShare', () => {
   it('logs a failing share sheet and still resolves', async () => {
     const failure = new Error('No activity');
     jest.spyOn(Share, 'share').mockRejectedValue(failure);
+    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { result } = renderHook(() => useProfileData(), { wrapper });
     await act(async () => {
       await expect(result.current.handleShare('hi')).resolves.toBeUndefined();
     });
-    expect(errorSpy).toHaveBeenCalledWith('Error sharing:', failure);
+    expect(logSpy).toHaveBeenCalledWith('[Profile] Error sharing:', failure);
   });
 });

@@ -1,8 +1,8 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { Share } from 'react-native';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
+import { useShare } from '@/core/platform/useShare';
 import { staleTimes } from '@/core/query/keys';
 import { postChanges, registerPostSource, usePostMutation } from '@/core/query/postPatch';
 import {
@@ -175,13 +175,13 @@ export function useProfileData(): ProfileData {
     [queryClient],
   );
 
-  const handleShare = useCallback(async (message?: string | null) => {
-    try {
-      await Share.share({ message: typeof message === 'string' && message.length > 0 ? message : DEFAULT_SHARE_MESSAGE });
-    } catch (error) {
-      console.error('Error sharing:', error);
-    }
-  }, []);
+  const share = useShare('[Profile]');
+  const handleShare = useCallback(
+    async (message?: string | null) => {
+      await share({ message: typeof message === 'string' && message.length > 0 ? message : DEFAULT_SHARE_MESSAGE });
+    },
+    [share],
+  );
 
   const userBusiness = businessesQuery.data?.[0] ?? null;
 

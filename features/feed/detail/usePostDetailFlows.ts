@@ -1,20 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Share } from 'react-native';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { patchPostEverywhere, postChanges } from '@/core/query/postPatch';
 import { displayName, idText, MODERATION_REASONS, readOne, type Chat, type Id, type Post } from '@/core/records';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
+import { useShare } from '@/core/platform/useShare';
 import { routes } from '@/core/routes';
 import { useSheetRunner } from '@/core/sheets';
 
 import { postDetailShareContent, sellerChatMessage } from './postDetailText';
-
-/** What the share sheet reports when the person closes it without sharing. */
-const SHARE_DISMISSED = 'User did not share';
 
 export interface PostDetailFlows {
   /** Whether the viewer follows the author, as far as this visit knows (starts false). */
@@ -68,13 +65,10 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
     router.push(routes.userProfile(id));
   });
 
+  const shareRequest = useShare('[PostDetail]');
   const share = useStableCallback(() => {
     if (!post) return;
-    const { message, url } = postDetailShareContent(post);
-    Share.share({ message, url }).catch((error: unknown) => {
-      if ((error as { message?: unknown } | null)?.message === SHARE_DISMISSED) return;
-      console.log('Error sharing post:', error);
-    });
+    void shareRequest(postDetailShareContent(post));
   });
 
   const startSellerChat = async (item: Post, sellerId: Id) => {

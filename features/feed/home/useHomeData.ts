@@ -6,7 +6,7 @@ import { api } from '@/core/api';
 import { optimisticUpdate, removeFromList, updateInList } from '@/core/query/optimistic';
 import { postChanges, usePostMutation } from '@/core/query/postPatch';
 import { hasId, isIncidentItem, readSearch, sameId, type Id, type Incident, type Post } from '@/core/records';
-import { shareItem, type ReportInput } from '@/features/feed/post';
+import { useShareItem, type ReportInput } from '@/features/feed/post';
 
 import { searchRequestParams } from './feedFilters';
 import { homeQueries } from './homeQueries';
@@ -56,6 +56,7 @@ const IDLE_SEARCH: SearchState = { results: null, running: false };
 export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
   const filters = feedFilters ?? NO_FILTERS;
   const queryClient = useQueryClient();
+  const handleShare = useShareItem();
 
   const userQuery = useQuery(homeQueries.user());
   const postsQuery = useQuery(homeQueries.feed(filters));
@@ -268,7 +269,7 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
     clearSearch,
     handleLike,
     handleReport,
-    handleShare: shareItem,
+    handleShare,
     handleDeletePost,
     handleDeleteIncident,
     handleReportIncident,

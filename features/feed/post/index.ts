@@ -10,7 +10,7 @@ export { OwnPostModal, type OwnPostModalProps } from './OwnPostModal';
 export { IncidentOptionsModal, type IncidentOptionsModalProps } from './IncidentOptionsModal';
 export { OwnIncidentModal, type OwnIncidentModalProps } from './OwnIncidentModal';
 export { usePostActions } from './usePostActions';
-export { shareItem } from './shareItem';
+export { useShareItem } from './shareItem';
 export { cutText, PREFILL_SUBJECT_LENGTH, prefillSubject, SHARE_EXCERPT_LENGTH, sellerPrefill, shareContent, shareKind } from './shareText';
 export { startSellerChat, type SellerChatRoute } from './sellerChat';
 export {

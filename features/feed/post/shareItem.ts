@@ -1,19 +1,21 @@
-import { Share } from 'react-native';
+import { useCallback } from 'react';
+
+import { useShare } from '@/core/platform/useShare';
 
 import { shareContent } from './shareText';
 import type { ShareableItem } from './types';
 
-/** The failure the share sheet reports when the person closes it without sharing. */
-const DISMISSED = 'User did not share';
-
-/** Opens the system share sheet for a post, flash sale or incident. Never rejects. */
-export async function shareItem(item: ShareableItem | null | undefined): Promise<void> {
-  if (!item) return;
-  try {
-    const { message, url } = shareContent(item);
-    await Share.share({ message, url });
-  } catch (error) {
-    if ((error as { message?: unknown } | null)?.message === DISMISSED) return;
-    console.log('Error sharing:', error);
-  }
+/**
+ * Share of a post, flash sale or incident: the system share sheet, or on a browser without one the
+ * link copied and the person told so. The function keeps its identity and never rejects.
+ */
+export function useShareItem(): (item: ShareableItem | null | undefined) => Promise<void> {
+  const share = useShare('[Share]');
+  return useCallback(
+    async (item: ShareableItem | null | undefined) => {
+      if (!item) return;
+      await share(shareContent(item));
+    },
+    [share],
+  );
 }

@@ -111,12 +111,12 @@ describe('handleShare', () => {
     const { result } = mount();
     share.mockRejectedValueOnce(new Error('User did not share'));
     await act(() => result.current.actions.handleShare({ id: 'p1' }));
-    expect(log).not.toHaveBeenCalledWith('Error sharing:', expect.anything());
+    expect(log).not.toHaveBeenCalledWith('[Share] Error sharing:', expect.anything());
 
     const failure = new Error('No share target');
     share.mockRejectedValueOnce(failure);
     await act(() => result.current.actions.handleShare({ id: 'p1' }));
-    expect(log).toHaveBeenCalledWith('Error sharing:', failure);
+    expect(log).toHaveBeenCalledWith('[Share] Error sharing:', failure);
 
     await act(() => result.current.actions.handleShare(undefined));
     expect(share).toHaveBeenCalledTimes(2);

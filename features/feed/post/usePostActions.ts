@@ -6,7 +6,7 @@ import { idText, type Id, type Post } from '@/core/records';
 import { routes } from '@/core/routes';
 
 import { startSellerChat } from './sellerChat';
-import { shareItem } from './shareItem';
+import { useShareItem } from './shareItem';
 import type { PostActions } from './types';
 
 
@@ -17,6 +17,7 @@ import type { PostActions } from './types';
  */
 export function usePostActions(): PostActions {
   const router = useRouter();
+  const handleShare = useShareItem();
   const { showError } = useAlert();
   // The alert service hands out a new function whenever its dialog changes; read the latest.
   const showErrorRef = useRef(showError);
@@ -47,5 +48,5 @@ export function usePostActions(): PostActions {
     [router],
   );
 
-  return { handleShare: shareItem, handleMessageSeller, handleViewProfile };
+  return { handleShare, handleMessageSeller, handleViewProfile };
 }
