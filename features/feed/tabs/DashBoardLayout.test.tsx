@@ -10,10 +10,9 @@ import type { FakeService } from '@/core/testing/fakeService';
 import { syncQueryNotifications } from '@/core/testing/queryWrapper';
 import { endAppTest, startAppTest } from '@/core/testing/serviceTest';
 import { settle } from '@/core/testing/timers';
-import { homeQueryKeys } from '@/features/feed/home';
+import { homeQueryKeys, markHomeVisited } from '@/features/feed/home';
 
 import { DashBoardLayout } from './DashBoardLayout';
-import { markHomeVisited } from '@/features/feed/home';
 import { TabBarProvider, useTabBar } from '@/core/shell/TabBarContext';
 
 jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
