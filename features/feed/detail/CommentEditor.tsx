@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLater } from '@/core/hooks/useLater';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
+import { useEditorReach } from './editorReach';
+
 /** The editor takes the focus this long after it opens, once the options sheet has slid out (ms). */
 export const EDIT_FOCUS_DELAY_MS = 150;
 
@@ -21,11 +23,21 @@ export interface CommentEditorProps {
 export function CommentEditor({ text, onCancel, onSave, onDone }: CommentEditorProps) {
   const [draft, setDraft] = useState(text);
   const field = useRef<TextInput>(null);
+  const box = useRef<View>(null);
   const later = useLater();
+  const reach = useEditorReach();
 
   useEffect(() => {
     later(EDIT_FOCUS_DELAY_MS, () => field.current?.focus());
   }, [later]);
+
+  // While open, the screen keeps its composer away and this editor above the keyboard.
+  useEffect(() => {
+    if (!reach) return;
+    const shownBox = box.current;
+    reach.shown(shownBox);
+    return () => reach.hidden(shownBox);
+  }, [reach]);
 
   const save = () => {
     const trimmed = draft.trim();
@@ -34,9 +46,10 @@ export function CommentEditor({ text, onCancel, onSave, onDone }: CommentEditorP
   };
 
   return (
-    <View>
+    <View ref={box}>
       <TextInput
         ref={field}
+        onFocus={() => reach?.shown(box.current)}
         value={draft}
         onChangeText={setDraft}
         multiline

@@ -369,3 +369,25 @@ describe('PostDetailScreen, one post everywhere', () => {
     expect(client.getQueryData<Post[]>(homeQueryKeys.posts({}))?.[1]).toMatchObject({ isLiked: true, likesCount: 5 });
   });
 });
+
+describe('PostDetailScreen, editing a comment in place', () => {
+  it('the reply banner and composer step aside while the last comment is edited, and come back after', async () => {
+    const own: Comment = { id: 'c9', content: 'My own last word', user: { id: 'u1', name: 'Ada' } };
+    service.on('GET', '/api/posts/p1', { body: { ...POST, comments: [...COMMENTS, own] } });
+    await openLoaded();
+    fireEvent.press(screen.getAllByLabelText('Reply')[0]);
+    expect(await screen.findByText('Replying to @Ibrahim')).toBeTruthy();
+
+    const options = screen.getAllByLabelText('Comment options');
+    fireEvent.press(options[options.length - 1]);
+    fireEvent.press(await screen.findByText('Edit comment'));
+    await screen.findByLabelText('Edit comment');
+    await waitFor(() => expect(screen.queryByLabelText('Comment')).toBeNull());
+    expect(screen.queryByText('Replying to @Ibrahim')).toBeNull();
+
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.getByLabelText('Comment')).toBeTruthy());
+    // The reply under way is kept.
+    expect(screen.getByText('Replying to @Ibrahim')).toBeTruthy();
+  });
+});

@@ -1,10 +1,24 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
+import { useLater } from '@/core/hooks/useLater';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 import {
   countOf,
@@ -24,6 +38,8 @@ import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
 import { CommentComposer } from './CommentComposer';
 import { CommentItem } from './CommentItem';
+import { EDIT_FOCUS_DELAY_MS } from './CommentEditor';
+import { EditorReachContext, revealOffset, type EditorReach } from './editorReach';
 import { topLevelComments } from './commentLists';
 import { PostDetailListHeader } from './PostDetailListHeader';
 import { PostDetailSkeleton } from './PostDetailSkeleton';
@@ -134,6 +150,55 @@ export function PostDetailScreen() {
     [postId, viewerId, admin, replyTo, likeComment, deleteComment, editComment, reportComment, adminDeleteComment],
   );
 
+  // ---- Inline comment editor -------------------------------------------------------------
+  // While a comment is edited in place, the reply banner and composer step aside and the editor
+  // is scrolled above the keyboard, so that its Cancel and Save stay reachable (also on the last
+  // comment).
+
+  const listRef = useRef<FlatList<Comment>>(null);
+  const listBox = useRef<View>(null);
+  const scrollOffset = useRef(0);
+  const openEditors = useRef(new Set<View>());
+  const [editorOpen, setEditorOpen] = useState(false);
+  const later = useLater();
+
+  const reveal = useCallback(() => {
+    const last = [...openEditors.current].pop();
+    if (!last || !listBox.current) return;
+    last.measureInWindow((_x, y, _w, height) => {
+      listBox.current?.measureInWindow((_lx, listY, _lw, listHeight) => {
+        const by = revealOffset({ y, height }, { y: listY, height: listHeight }, spacing.md);
+        if (by > 0) listRef.current?.scrollToOffset({ offset: scrollOffset.current + by, animated: true });
+      });
+    });
+  }, []);
+
+  const editorReach = useMemo<EditorReach>(
+    () => ({
+      shown: (box) => {
+        if (box) openEditors.current.add(box);
+        setEditorOpen(openEditors.current.size > 0);
+        // Once the composer has gone and the keyboard is up.
+        later(EDIT_FOCUS_DELAY_MS * 2, reveal);
+      },
+      hidden: (box) => {
+        if (box) openEditors.current.delete(box);
+        setEditorOpen(openEditors.current.size > 0);
+      },
+    }),
+    [reveal, later],
+  );
+
+  useEffect(() => {
+    if (!editorOpen) return;
+    const shown = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', () => later(50, reveal));
+    return () => shown.remove();
+  }, [editorOpen, reveal, later]);
+
+  const trackScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
   // ---- States -------------------------------------------------------------------------
 
   if (isLoading && !post) return <PostDetailSkeleton />;
@@ -150,11 +215,16 @@ export function PostDetailScreen() {
   }
 
   return (
+    <EditorReachContext.Provider value={editorReach}>
     <View style={styles.screen}>
       <ScreenHeader title="Post" onBack={flows.goBack} />
 
       <KeyboardAvoidingView style={styles.flexOne} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <View ref={listBox} style={styles.flexOne}>
         <FlatList
+          ref={listRef}
+          onScroll={trackScroll}
+          scrollEventThrottle={16}
           data={rows}
           keyExtractor={commentKey}
           renderItem={renderItem}
@@ -168,7 +238,8 @@ export function PostDetailScreen() {
           keyboardShouldPersistTaps="handled"
           style={styles.flexOne}
         />
-        <CommentComposer composer={composer} bottomInset={insets.bottom} />
+        </View>
+        {editorOpen ? null : <CommentComposer composer={composer} bottomInset={insets.bottom} />}
       </KeyboardAvoidingView>
 
       {own ? (
@@ -200,6 +271,7 @@ export function PostDetailScreen() {
         />
       )}
     </View>
+    </EditorReachContext.Provider>
   );
 }
 
