@@ -7,6 +7,7 @@ import { api } from '@/core/api';
 import { settings } from '@/core/config';
 import { googleSignIn } from '@/core/platform/googleSignIn';
 import { registerPushInBackground } from '@/core/push/pushService';
+import { currentUserKey } from '@/core/query/keys';
 import { clearQueryCache } from '@/core/query/queryClient';
 import { asUser, type AuthResult, type User } from '@/core/records';
 import { wsService } from '@/core/ws/wsService';
@@ -143,6 +144,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await storeTokens(signIn);
       session.current += 1;
       setUser(signIn.user);
+      queryClient.setQueryData(currentUserKey, signIn.user);
       try {
         await writeCachedUser(signIn.user);
       } catch (cacheError) {
@@ -153,7 +155,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
     storing.current = run.catch(() => {});
     return run;
-  }, []);
+  }, [queryClient]);
 
   /** Removes the stored sign-in, empties the user, closes the live connection and clears the cache. */
   const endSessionLocally = useCallback(async () => {
@@ -207,6 +209,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (!me) throw new Error('Failed to load user');
         if (superseded()) return;
         setUser(me);
+        // The home tab's entry of the user: filled here, not fetched a second time.
+        queryClient.setQueryData(currentUserKey, me);
         try {
           await writeCachedUser(me);
         } catch (cacheError) {
@@ -228,7 +232,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } finally {
       end();
     }
-  }, [begin, end, endSessionWithRetry]);
+  }, [begin, end, endSessionWithRetry, queryClient]);
 
   const runSignIn = useCallback(
     async (provider: Provider, obtain: () => Promise<AuthResult | null>): Promise<User | null> => {

@@ -44,6 +44,12 @@ export const keyRoots = {
 
 export type KeyRoot = (typeof keyRoots)[keyof typeof keyRoots];
 
+/**
+ * The signed-in user as the service last answered it: written by the user load and sign-in, so
+ * the home tab reads it without asking the service again.
+ */
+export const currentUserKey = [keyRoots.user, 'current'] as const;
+
 /** How long an entry counts as fresh, in milliseconds (the client's default is five minutes). */
 export const staleTimes = {
   homeFeed: 120_000,

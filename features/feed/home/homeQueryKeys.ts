@@ -1,4 +1,4 @@
-import { keyRoots } from '@/core/query/keys';
+import { currentUserKey, keyRoots } from '@/core/query/keys';
 
 import type { FeedFilters } from './types';
 
@@ -15,5 +15,5 @@ export const homeQueryKeys = {
   posts: (filters?: FeedFilters | null) => [keyRoots.posts, 'home', filters ?? NO_FILTERS] as const,
   incidents: (filters?: FeedFilters | null) => [keyRoots.incidents, 'home', filters ?? NO_FILTERS] as const,
   stats: [keyRoots.stats, 'home'] as const,
-  user: [keyRoots.user, 'current'] as const,
+  user: currentUserKey,
 };

@@ -1,0 +1,60 @@
+/**
+ * What a start with a stored session asks of the service: the user once (the home tab takes the
+ * user load's answer), and each feed entry once.
+ */
+import type { QueryClient } from '@tanstack/react-query';
+import { screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useAuth } from '@/core/auth/AuthProvider';
+import type { FakeService } from '@/core/testing/fakeService';
+import { renderInApp } from '@/core/testing/renderApp';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+
+import { useHomeData } from './useHomeData';
+
+jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  getExpoPushTokenAsync: jest.fn(),
+  AndroidImportance: { MAX: 7 },
+}));
+jest.mock('expo-device', () => ({ __esModule: true, isDevice: false }));
+
+let service: FakeService;
+let queryClient: QueryClient;
+
+beforeEach(async () => {
+  ({ service, queryClient } = await startSignedInTest());
+  service
+    .on('GET', '/api/auth/me', { body: { id: 'u1', name: 'Ada', address: '12 Admiralty Way' } })
+    .on('GET', '/api/posts', { body: { posts: [{ id: 'p1', content: 'Gate closes at ten' }] } })
+    .on('GET', '/api/posts/flash-sales', { body: { posts: [] } })
+    .on('GET', '/api/incidents', { body: { data: [] } })
+    .on('GET', '/api/neighborhoods/stats', { body: {} });
+});
+
+afterEach(() => endServiceTest({ service, queryClient }));
+
+function Home() {
+  const home = useHomeData();
+  return <Text>{`${home.currentUser?.name ?? '-'} ${home.posts.length}`}</Text>;
+}
+
+/** The home tab draws once the user has loaded, as the guard lets it. */
+function App() {
+  const { user, isLoading } = useAuth();
+  return user && !isLoading ? <Home /> : <Text>splash</Text>;
+}
+
+it('asks for the signed-in user once, and each start entry once', async () => {
+  renderInApp(<App />, { queryClient, providers: { auth: true } });
+  await screen.findByText('Ada 1');
+  await waitFor(() => expect(service.find('GET', '/api/neighborhoods/stats')).toHaveLength(1));
+  expect(service.find('GET', '/api/auth/me')).toHaveLength(1);
+  const paths = service.find('GET').map((request) => request.pathname);
+  expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
+});
