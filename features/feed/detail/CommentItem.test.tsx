@@ -45,7 +45,7 @@ async function show(overrides: Partial<CommentItemProps> = {}) {
   const h = handlers();
   const props: CommentItemProps = { comment: COMMENT, postId: 'p1', currentUserId: 'u1', ...h, ...overrides };
   const view = renderInApp(<CommentItem {...props} />, { queryClient: client });
-  await waitFor(() => expect(service.find('GET').length).toBeGreaterThan(0));
+  await waitFor(() => expect(client.isFetching()).toBe(0));
   return { ...h, view, props };
 }
 
@@ -111,9 +111,17 @@ describe('CommentItem votes and replies', () => {
     expect(onReply).toHaveBeenCalledWith(COMMENT);
   });
 
+  it.each([
+    ['says it has none', { repliesCount: 0 }],
+    ['carries no count', { repliesCount: undefined }],
+  ])('asks for no replies when the comment %s', async (_case, counts) => {
+    await show({ comment: { ...COMMENT, ...counts } });
+    expect(service.requests.filter((request) => request.pathname.endsWith('/replies'))).toHaveLength(0);
+  });
+
   it('loads its replies without query parameters and nests them with bars coloured by depth', async () => {
     service
-      .on('GET', REPLIES_PATH, { body: { replies: [{ id: 'r1', parentId: 'c1', content: 'Level one' }] } })
+      .on('GET', REPLIES_PATH, { body: { replies: [{ id: 'r1', parentId: 'c1', content: 'Level one', repliesCount: 1 }] } })
       .on('GET', '/api/posts/p1/comments/r1/replies', { body: [{ id: 'r2', parentId: 'r1', content: 'Level two' }] });
     const { onLike } = await show({ comment: { ...COMMENT, repliesCount: 1 } });
 
@@ -128,13 +136,18 @@ describe('CommentItem votes and replies', () => {
 
   it('a reply chain that comes back to a row above is not drawn again', async () => {
     service
-      .on('GET', REPLIES_PATH, { body: [{ id: 'r1', content: 'Loop A' }] })
-      .on('GET', '/api/posts/p1/comments/r1/replies', { body: [{ id: 'c1', content: 'Is the road open?' }, { id: 'r1', content: 'Loop A' }] });
-    await show();
+      .on('GET', REPLIES_PATH, { body: [{ id: 'r1', content: 'Loop A', repliesCount: 2 }] })
+      .on('GET', '/api/posts/p1/comments/r1/replies', {
+        body: [
+          { id: 'c1', content: 'Is the road open?', repliesCount: 1 },
+          { id: 'r1', content: 'Loop A', repliesCount: 2 },
+        ],
+      });
+    await show({ comment: { ...COMMENT, repliesCount: 1 } });
     await screen.findByText('Loop A');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
+    // Both reply lists have answered.
+    await waitFor(() => expect(service.find('GET', '/api/posts/p1/comments/r1/replies')).toHaveLength(1));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(screen.getAllByText('Is the road open?')).toHaveLength(1);
     expect(screen.getAllByText('Loop A')).toHaveLength(1);
   });

@@ -77,7 +77,8 @@ function CommentItemView({
   const [sheetVisible, setSheetVisible] = useState(false);
   const [editing, setEditing] = useState(false);
 
-  const replies = useCommentReplies(postId, id);
+  // A comment that says it has no replies asks for none.
+  const replies = useCommentReplies(postId, id, repliesCountOf(comment) > 0);
   const lineage = useMemo(() => (id === '' ? ancestorIds : [...ancestorIds, id]), [ancestorIds, id]);
   // A reply chain that comes back to a row above (or to this one) stops here.
   const shownReplies = useMemo(

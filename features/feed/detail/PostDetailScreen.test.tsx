@@ -11,11 +11,13 @@ import { FakeSocket, installFakeSocket } from '@/core/testing/fakeSocket';
 import { placeholder } from '@/core/testing/placeholder';
 import { dialogButtons, renderApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+import { advance } from '@/core/testing/timers';
 import { wsService } from '@/core/ws/wsService';
 import { homeQueryKeys } from '@/features/feed/home';
 import { SheetDivider, SheetItem } from '@/ui/BottomSheetModal';
 
 import { PostDetailScreen } from './PostDetailScreen';
+import { LIVE_REFRESH_WINDOW_MS } from './usePostDetail';
 
 // Platform boundaries of the signed-in user: Google's native module, and push on a device that
 // is no phone (so no push token is asked for).
@@ -341,6 +343,52 @@ describe('PostDetailScreen live refresh', () => {
     act(() => FakeSocket.last?.frame('post:comment', { postId: 'p1', commentId: 'c3' }));
     await screen.findByText('Just drove past, all clear');
     expect(screen.getByText('Comments (4)')).toBeTruthy();
+  });
+
+  it('a burst of events makes one refetch of the post and of each open reply list; no reply list for a comment without replies', async () => {
+    service.on('GET', '/api/posts/p1', {
+      body: { ...POST, comments: [{ ...COMMENTS[0], repliesCount: 2 }, { ...COMMENTS[1], repliesCount: 0 }] },
+    });
+    await openLoaded();
+    await waitFor(() => expect(service.find('GET', '/api/posts/p1/comments/c1/replies')).toHaveLength(1));
+    expect(service.find('GET', '/api/posts/p1/comments/c2/replies')).toHaveLength(0);
+    await waitFor(() => expect(FakeSocket.last).toBeDefined());
+    act(() => FakeSocket.last?.open());
+    const posts = service.find('GET', '/api/posts/p1').length;
+
+    act(() => {
+      FakeSocket.last?.frame('post:update', { postId: 'p1' });
+      FakeSocket.last?.frame('post:comment', { postId: 'p1' });
+      FakeSocket.last?.frame('notification:new', {});
+      FakeSocket.last?.frame('post:update', { postId: 'p1' });
+    });
+    // (The router harness runs on the fake clock.)
+    await advance(LIVE_REFRESH_WINDOW_MS);
+    await waitFor(() => expect(service.find('GET', '/api/posts/p1')).toHaveLength(posts + 1));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await advance(LIVE_REFRESH_WINDOW_MS * 2);
+    expect(service.find('GET', '/api/posts/p1')).toHaveLength(posts + 1);
+    expect(service.find('GET', '/api/posts/p1/comments/c1/replies')).toHaveLength(2);
+    expect(service.find('GET', '/api/posts/p1/comments/c2/replies')).toHaveLength(0);
+  });
+
+  it('after the post is deleted, neither live events nor invalidations fetch it again', async () => {
+    service.on('GET', '/api/posts/p1', { body: { ...POST, user: { id: 'u1', name: 'Ada' } } }).on('DELETE', '/api/posts/p1', { body: {} });
+    await openLoaded();
+    await waitFor(() => expect(FakeSocket.last).toBeDefined());
+    act(() => FakeSocket.last?.open());
+    fireEvent.press(screen.getByLabelText('More options'));
+    fireEvent.press(await screen.findByText('Delete post'));
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() => expect(service.find('DELETE', '/api/posts/p1')).toHaveLength(1));
+    const reads = service.find('GET', '/api/posts/p1').length;
+    act(() => FakeSocket.last?.frame('post:update', { postId: 'p1' }));
+    await act(async () => {
+      await client.invalidateQueries({ queryKey: ['post', 'p1'] });
+    });
+    await advance(LIVE_REFRESH_WINDOW_MS * 2);
+    await screen.findByText('feed');
+    expect(service.find('GET', '/api/posts/p1')).toHaveLength(reads);
   });
 });
 

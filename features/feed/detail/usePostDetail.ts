@@ -1,4 +1,4 @@
-import { useIsMutating, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useIsMutating, useMutation, useQuery, useQueryClient, type Query } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
@@ -22,7 +22,7 @@ import { useStableCallback } from '@/core/hooks/useStableCallback';
 
 import { changeComment, mapReplyEntry, putFirst, putLast, readReplyList, toggledLike } from './commentLists';
 import type { PostWithComments } from './fetchPostDetail';
-import { postDetailQueries } from './postDetailQueries';
+import { isDeletedPost, postDetailQueries } from './postDetailQueries';
 import { postDetailQueryKeys } from './postDetailQueryKeys';
 
 /** Sent with every post report made from the detail screen. */
@@ -41,6 +41,9 @@ export const POST_DETAIL_TEXTS = {
 
 /** The live events after which the open post and its reply lists are fetched again. */
 export const POST_DETAIL_LIVE_EVENTS = [WS_EVENTS.NOTIFICATION_NEW, WS_EVENTS.POST_COMMENT, WS_EVENTS.POST_UPDATE] as const;
+
+/** Live events this close together make one refresh of the post and its open reply lists (ms). */
+export const LIVE_REFRESH_WINDOW_MS = 300;
 
 export interface PostDetail {
   /** The post with its comments; undefined until the first fetch has answered. */
@@ -345,8 +348,8 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
  * The replies of one comment, fetched by the row that shows it. A failed first fetch leaves the
  * list empty; a failed later one keeps the last list.
  */
-export function useCommentReplies(postIdParam: Id | null | undefined, commentIdParam: Id | null | undefined): Comment[] {
-  const query = useQuery(postDetailQueries.replies(postIdParam, commentIdParam));
+export function useCommentReplies(postIdParam: Id | null | undefined, commentIdParam: Id | null | undefined, hasReplies = true): Comment[] {
+  const query = useQuery(postDetailQueries.replies(postIdParam, commentIdParam, hasReplies));
   return readReplyList(query.data);
 }
 
@@ -361,13 +364,33 @@ export function usePostDetailLiveRefresh(postIdParam: Id | null | undefined): vo
 
   useEffect(() => {
     if (postId === '') return undefined;
-    const handleUpdate = () => {
+    // Events that arrive together (a burst, or the echo of the viewer's own action) make one
+    // refresh, once the burst has passed. An entry fetched after the burst began already holds
+    // what the events announced and is left alone; a fetch under way is reused, not restarted.
+    let burstStart: number | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const refresh = () => {
+      timer = null;
+      const since = burstStart ?? 0;
+      burstStart = null;
+      if (isDeletedPost(queryClient, postId)) return;
       console.log('[PostDetail] Real-time event received, refreshing...');
-      void queryClient.invalidateQueries({ queryKey: postDetailQueryKeys.post(postId) });
-      void queryClient.invalidateQueries({ queryKey: postDetailQueryKeys.repliesOfPost(postId) });
+      const olderThanBurst = (query: Query) => query.state.dataUpdatedAt <= since;
+      void queryClient.invalidateQueries({ queryKey: postDetailQueryKeys.post(postId), predicate: olderThanBurst }, { cancelRefetch: false });
+      void queryClient.invalidateQueries(
+        { queryKey: postDetailQueryKeys.repliesOfPost(postId), predicate: olderThanBurst },
+        { cancelRefetch: false },
+      );
+    };
+    const handleUpdate = () => {
+      if (burstStart === null) burstStart = Date.now();
+      if (timer === null) timer = setTimeout(refresh, LIVE_REFRESH_WINDOW_MS);
     };
     void wsService.connect();
     const unsubscribe = POST_DETAIL_LIVE_EVENTS.map((event) => wsService.on(event, handleUpdate));
-    return () => unsubscribe.forEach((off) => off());
+    return () => {
+      unsubscribe.forEach((off) => off());
+      if (timer !== null) clearTimeout(timer);
+    };
   }, [postId, queryClient]);
 }

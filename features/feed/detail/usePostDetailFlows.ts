@@ -11,6 +11,7 @@ import { useShare } from '@/core/platform/useShare';
 import { routes } from '@/core/routes';
 import { useSheetRunner } from '@/core/sheets';
 
+import { stopPostFetches } from './postDetailQueries';
 import { postDetailShareContent, sellerChatMessage } from './postDetailText';
 
 export interface PostDetailFlows {
@@ -111,7 +112,10 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
       confirm: { title: 'Delete Post', message: 'Are you sure you want to delete this post?', confirmText: 'Delete' },
       run: () => patchPostEverywhere(queryClient, { postId, change: postChanges.remove(), send: () => api.posts.delete(postId) }),
       failureMessage: 'Failed to delete post.',
-      onSuccess: goBack,
+      onSuccess: () => {
+        stopPostFetches(queryClient, postId);
+        goBack();
+      },
     });
   });
 
