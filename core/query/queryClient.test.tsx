@@ -5,7 +5,7 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiError } from '../http';
+import { ApiError } from '@/core/http';
 import { wireQueryManagers } from './networkManagers';
 import { clearQueryCache, createQueryClient, persistOptions, QUERY_CACHE_STORAGE_KEY } from './queryClient';
 
