@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '@/ui/formatters';
@@ -21,8 +20,8 @@ export function CommentControls({ likes, liked, repliesCount, onLike, onWithdraw
     <View style={styles.controls}>
       <View style={styles.pill}>
         <Pressable accessibilityRole="button" accessibilityLabel="Like comment" accessibilityState={{ selected: liked }} hitSlop={6} onPress={onLike}>
-          <MaterialCommunityIcons
-            name={liked ? 'arrow-up-bold' : 'arrow-up-bold-outline'}
+          <Ionicons
+            name={liked ? 'arrow-up-circle' : 'arrow-up-circle-outline'}
             size={16}
             color={liked ? colors.liked : colors.textMuted}
           />
@@ -31,7 +30,7 @@ export function CommentControls({ likes, liked, repliesCount, onLike, onWithdraw
           {likes > 0 ? formatNumber(likes) : ' '}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Remove like" hitSlop={6} onPress={onWithdrawLike}>
-          <MaterialCommunityIcons name="arrow-down-bold-outline" size={16} color={colors.textMuted} />
+          <Ionicons name="arrow-down-circle-outline" size={16} color={colors.textMuted} />
         </Pressable>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Reply" onPress={onReply} style={styles.pill}>

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -139,7 +138,7 @@ function PostCardView({
       <View style={styles.actions}>
         <View style={styles.votePill}>
           <Pressable accessibilityRole="button" accessibilityLabel="Like" accessibilityState={{ selected: post.isLiked === true }} hitSlop={6} onPress={() => onLike(post)}>
-            <MaterialCommunityIcons name={pill.upIcon} size={20} color={pill.upColor} />
+            <Ionicons name={pill.upIcon} size={20} color={pill.upColor} />
           </Pressable>
           <Text style={[styles.count, { color: pill.countColor }]}>{formatNumber(countOf(post.likesCount))}</Text>
           <Pressable
@@ -149,7 +148,7 @@ function PostCardView({
             hitSlop={6}
             onPress={() => onDownvote?.(post)}
           >
-            <MaterialCommunityIcons name={pill.downIcon} size={20} color={pill.downColor} />
+            <Ionicons name={pill.downIcon} size={20} color={pill.downColor} />
           </Pressable>
         </View>
 

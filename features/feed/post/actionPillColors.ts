@@ -2,10 +2,10 @@ import type { Post } from '@/core/records';
 import { colors } from '@/ui/theme';
 
 export interface ActionPillLook {
-  upIcon: 'arrow-up-bold' | 'arrow-up-bold-outline';
+  upIcon: 'arrow-up-circle' | 'arrow-up-circle-outline';
   upColor: string;
   countColor: string;
-  downIcon: 'arrow-down-bold' | 'arrow-down-bold-outline';
+  downIcon: 'arrow-down-circle' | 'arrow-down-circle-outline';
   downColor: string;
 }
 
@@ -14,10 +14,10 @@ export function actionPillColors(post: Pick<Post, 'isLiked' | 'isReported'>): Ac
   const liked = post.isLiked === true;
   const reported = post.isReported === true;
   return {
-    upIcon: liked ? 'arrow-up-bold' : 'arrow-up-bold-outline',
+    upIcon: liked ? 'arrow-up-circle' : 'arrow-up-circle-outline',
     upColor: liked ? colors.liked : colors.text,
     countColor: liked ? colors.liked : colors.text,
-    downIcon: reported ? 'arrow-down-bold' : 'arrow-down-bold-outline',
+    downIcon: reported ? 'arrow-down-circle' : 'arrow-down-circle-outline',
     downColor: reported ? colors.liked : colors.text,
   };
 }

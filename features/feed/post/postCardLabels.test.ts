@@ -70,10 +70,10 @@ describe('postCategoryLabel', () => {
 
 describe('actionPillColors', () => {
   test.each([
-    [{}, 'arrow-up-bold-outline', '#ffffff', '#ffffff', 'arrow-down-bold-outline', '#ffffff'],
-    [{ isLiked: true }, 'arrow-up-bold', '#FF4500', '#FF4500', 'arrow-down-bold-outline', '#ffffff'],
-    [{ isReported: true }, 'arrow-up-bold-outline', '#ffffff', '#ffffff', 'arrow-down-bold', '#FF4500'],
-    [{ isLiked: true, isReported: true }, 'arrow-up-bold', '#FF4500', '#FF4500', 'arrow-down-bold', '#FF4500'],
+    [{}, 'arrow-up-circle-outline', '#ffffff', '#ffffff', 'arrow-down-circle-outline', '#ffffff'],
+    [{ isLiked: true }, 'arrow-up-circle', '#FF4500', '#FF4500', 'arrow-down-circle-outline', '#ffffff'],
+    [{ isReported: true }, 'arrow-up-circle-outline', '#ffffff', '#ffffff', 'arrow-down-circle', '#FF4500'],
+    [{ isLiked: true, isReported: true }, 'arrow-up-circle', '#FF4500', '#FF4500', 'arrow-down-circle', '#FF4500'],
   ])('%p', (post, upIcon, upColor, countColor, downIcon, downColor) => {
     expect(actionPillColors(post)).toEqual({ upIcon, upColor, countColor, downIcon, downColor });
   });
