@@ -9,7 +9,8 @@ import { googleSignIn } from '@/core/platform/googleSignIn';
 import { registerPushInBackground } from '@/core/push/pushService';
 import { currentUserKey } from '@/core/query/keys';
 import { clearQueryCache } from '@/core/query/queryClient';
-import { asUser, type AuthResult, type User } from '@/core/records';
+import { runStartPrefetch } from '@/core/query/startPrefetch';
+import { asUser, hasLocation, type AuthResult, type User } from '@/core/records';
 import { wsService } from '@/core/ws/wsService';
 import { readAccessToken, readCachedUser, removeStoredSignIn, storeTokens, validSignIn, writeCachedUser, type ValidSignIn } from './session';
 import { authorizeWithX } from './twitterSignIn';
@@ -204,6 +205,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         console.log('Failed to load user', readError);
       }
       if (!token) return;
+      // A stored session and a cached user with a location will most likely end on the home
+      // tab: its requests start now, beside the user load, instead of after the guard's decision.
+      void readCachedUser()
+        .then((cached) => {
+          if (cached && hasLocation(cached) && !superseded()) runStartPrefetch(queryClient, cached);
+        })
+        .catch((cacheError: unknown) => console.log('Failed to read cached user', cacheError));
       try {
         const me = asUser(await api.auth.getMe());
         if (!me) throw new Error('Failed to load user');

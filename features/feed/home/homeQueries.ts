@@ -3,6 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { api } from '@/core/api';
 import { staleTimes } from '@/core/query/keys';
 import { registerPostSource } from '@/core/query/postPatch';
+import { registerStartPrefetch } from '@/core/query/startPrefetch';
 import { asUser, readIncidents, readOne, readPosts, readPostsStrict, type Incident, type Post } from '@/core/records';
 
 import { feedRequestParams, flashSaleRequestParams, incidentRequestParams, isUnfiltered, statsRequestParams } from './feedFilters';
@@ -62,3 +63,10 @@ export const homeQueries = {
       staleTime: staleTimes.homeStats,
     }),
 };
+
+/** A start with a stored session asks for the home tab's feed entries while the user loads. */
+registerStartPrefetch((queryClient) => {
+  void queryClient.prefetchQuery(homeQueries.feed({}));
+  void queryClient.prefetchQuery(homeQueries.incidents({}));
+  void queryClient.prefetchQuery(homeQueries.stats());
+});

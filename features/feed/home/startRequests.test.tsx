@@ -7,7 +7,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthProvider';
-import type { FakeService } from '@/core/testing/fakeService';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
 import { renderInApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
@@ -28,6 +30,7 @@ let service: FakeService;
 let queryClient: QueryClient;
 
 beforeEach(async () => {
+  await AsyncStorage.clear();
   ({ service, queryClient } = await startSignedInTest());
   service
     .on('GET', '/api/auth/me', { body: { id: 'u1', name: 'Ada', address: '12 Admiralty Way' } })
@@ -57,4 +60,31 @@ it('asks for the signed-in user once, and each start entry once', async () => {
   expect(service.find('GET', '/api/auth/me')).toHaveLength(1);
   const paths = service.find('GET').map((request) => request.pathname);
   expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
+});
+
+it('with a cached user who has a location, the feed requests go out while the user loads', async () => {
+  await AsyncStorage.setItem('user_cache', JSON.stringify({ id: 'u1', name: 'Ada', city: 'Lagos' }));
+  let answerMe!: (answer: FakeAnswer) => void;
+  service.on('GET', '/api/auth/me', () => new Promise<FakeAnswer>((resolve) => (answerMe = resolve)));
+  renderInApp(<App />, { queryClient, providers: { auth: true } });
+  await waitFor(() => expect(service.find('GET', '/api/posts')).toHaveLength(1));
+  expect(service.find('GET', '/api/posts/flash-sales')).toHaveLength(1);
+  expect(service.find('GET', '/api/incidents')).toHaveLength(1);
+  expect(screen.getByText('splash')).toBeTruthy();
+
+  answerMe({ body: { id: 'u1', name: 'Ada', city: 'Lagos' } });
+  await screen.findByText('Ada 1');
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // The home tab took what had been fetched: nothing twice.
+  const paths = service.find('GET').map((request) => request.pathname);
+  expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
+});
+
+it('without a location in the cached user nothing is fetched before the user has loaded', async () => {
+  await AsyncStorage.setItem('user_cache', JSON.stringify({ id: 'u1', name: 'Ada' }));
+  service.on('GET', '/api/auth/me', () => new Promise<FakeAnswer>(() => {}));
+  renderInApp(<App />, { queryClient, providers: { auth: true } });
+  await waitFor(() => expect(service.find('GET', '/api/auth/me')).toHaveLength(1));
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  expect(service.find('GET').map((request) => request.pathname)).toEqual(['/api/auth/me']);
 });
