@@ -168,7 +168,9 @@ function logo() {
 }
 
 // ---------------------------------------------------------------------------------------------
-// background: a tall dark backdrop with a warm glow and faint street lines.
+// background: a tall dark backdrop with a warm glow and faint street lines. The app ships it as
+// assets/background.jpg (this picture saved as a JPEG of quality 75: 82 KB in place of 210 KB);
+// convert it again after a change here.
 
 function background() {
   const w = 1080;

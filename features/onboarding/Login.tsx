@@ -19,7 +19,7 @@ import { routeAfterSignIn, type SignInProvider } from './loginRoute';
 
 const GOOGLE_LOGO = require('@/assets/images/icons/google.png') as ImageSourcePropType;
 const X_LOGO = require('@/assets/images/icons/png.png') as ImageSourcePropType;
-const BACKGROUND = require('@/assets/background.png') as ImageSourcePropType;
+const BACKGROUND = require('@/assets/background.jpg') as ImageSourcePropType;
 
 const LOG_TAGS: Record<SignInProvider, { success: string; failure: string }> = {
   google: { success: 'Authentication successful:', failure: 'Login UI Error:' },
