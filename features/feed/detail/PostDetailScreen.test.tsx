@@ -274,6 +274,90 @@ describe('PostDetailScreen option sheets', () => {
     expect(rows()).toEqual({ labels, dividers });
   });
 
+  const ADMIN = { ...VIEWER, role: 'ADMIN' };
+  it.each([
+    {
+      row: 'Suggest as urgent',
+      viewer: VIEWER,
+      confirm: null,
+      request: ['POST', '/api/posts/p1/suggest-urgent'],
+      ok: 'Post has been suggested as urgent.',
+      failed: 'Failed to suggest post.',
+      leaves: false,
+    },
+    {
+      row: 'Report post',
+      viewer: VIEWER,
+      confirm: 'Report',
+      request: ['POST', '/api/posts/p1/report'],
+      ok: 'Thank you. We will review this post.',
+      failed: 'Failed to report post.',
+      leaves: false,
+    },
+    {
+      row: 'Hide from feed',
+      viewer: VIEWER,
+      confirm: null,
+      request: ['POST', '/api/posts/p1/hide'],
+      ok: 'This post has been hidden from your feed.',
+      failed: 'Failed to hide post.',
+      leaves: true,
+    },
+    {
+      row: 'Mute similar categories',
+      viewer: VIEWER,
+      confirm: null,
+      request: ['POST', '/api/users/muted-categories'],
+      ok: 'Posts in ALERTS_NOTICES category will be hidden.',
+      failed: 'Failed to mute category.',
+      leaves: false,
+    },
+    {
+      row: 'Remove post (Admin)',
+      viewer: ADMIN,
+      confirm: 'Remove',
+      request: ['DELETE', '/api/admin/posts/p1'],
+      ok: 'Post removed by admin.',
+      failed: 'Failed to remove post.',
+      leaves: true,
+    },
+    {
+      row: 'Warn user (Admin)',
+      viewer: ADMIN,
+      confirm: 'Warn',
+      request: ['POST', '/api/admin/users/u4/suspend'],
+      ok: 'Funmi has been warned (1-day suspension).',
+      failed: 'Failed to warn user.',
+      leaves: false,
+    },
+    {
+      row: 'Ban user (Admin)',
+      viewer: ADMIN,
+      confirm: 'Ban',
+      request: ['POST', '/api/admin/users/u4/ban'],
+      ok: 'Funmi has been banned.',
+      failed: 'Failed to ban user.',
+      leaves: false,
+    },
+  ].flatMap((flow) => [
+    { ...flow, status: 200, outcome: 'succeeds' },
+    { ...flow, status: 500, outcome: 'fails' },
+  ]))('"$row" on another resident’s post: the request, and the text when it $outcome', async ({ row, viewer, confirm, request, ok, failed, leaves, status }) => {
+    const [method, path] = request;
+    service
+      .on('GET', '/api/auth/me', { body: viewer })
+      .on('GET', '/api/posts/p1', { body: { ...POST, category: 'ALERTS_NOTICES' } })
+      .on(method, path, { status, body: {} });
+    const view = await openLoaded();
+    fireEvent.press(screen.getByLabelText('More options'));
+    fireEvent.press(await screen.findByText(row));
+    if (confirm) fireEvent.press(await screen.findByText(confirm));
+    await waitFor(() => expect(service.find(method, path)).toHaveLength(1));
+    await screen.findByText(status === 200 ? ok : failed);
+    if (leaves && status === 200) await waitFor(() => expect(view.getPathname()).toBe('/'));
+    else expect(view.getPathname()).toBe('/PostDetailScreen');
+  });
+
   it('following the author is remembered for the visit only', async () => {
     service.on('POST', '/api/users/u4/follow', { body: { following: true } });
     const sheetRow = async (label: string) => {
