@@ -24,6 +24,13 @@ e2e('a start with a stored session asks for the signed-in user once, and each fe
   for (const path of ['/api/posts', '/api/posts/flash-sales', '/api/incidents', '/api/neighborhoods/stats']) {
     assert.equal((await requests({ method: 'GET', path })).length, 1, `GET ${path} once`);
   }
+  // No request of the start is sent twice.
+  const sent = (await requests({ method: 'GET' })).map((request) => request.path);
+  assert.deepEqual(
+    sent.filter((path, index) => sent.indexOf(path) !== index),
+    [],
+    `requests of the start: ${sent.join(', ')}`,
+  );
 });
 
 e2e('the home badge clears on a visit of the home tab, with no change to the feed', async ({ page }) => {
