@@ -456,6 +456,40 @@ describe('PostDetailScreen live refresh', () => {
     expect(service.find('GET', '/api/posts/p1/comments/c2/replies')).toHaveLength(0);
   });
 
+  it('the echo of the viewer’s own like, sent before the like was answered, fetches nothing beyond the like’s own refetch', async () => {
+    const like = gate();
+    service.on('POST', '/api/posts/p1/like', () => like.answer);
+    await openLoaded();
+    await waitFor(() => expect(FakeSocket.last).toBeDefined());
+    act(() => FakeSocket.last?.open());
+    const reads = service.find('GET', '/api/posts/p1').length;
+
+    fireEvent.press(screen.getByLabelText('Like'));
+    await waitFor(() => expect(service.find('POST', '/api/posts/p1/like')).toHaveLength(1));
+    act(() => FakeSocket.last?.frame('post:update', { postId: 'p1' }));
+    await advance(5);
+    await act(async () => like.open({ body: {} }));
+    await advance(LIVE_REFRESH_WINDOW_MS * 2);
+    expect(service.find('GET', '/api/posts/p1')).toHaveLength(reads + 1);
+  });
+
+  it('an event that arrives while a fetch of the post runs fetches it again', async () => {
+    await openLoaded();
+    await waitFor(() => expect(FakeSocket.last).toBeDefined());
+    act(() => FakeSocket.last?.open());
+    const reads = service.find('GET', '/api/posts/p1').length;
+    const slow = gate();
+    service.on('GET', '/api/posts/p1', () => slow.answer);
+    act(() => void client.invalidateQueries({ queryKey: ['post', 'p1'] }));
+    await waitFor(() => expect(service.find('GET', '/api/posts/p1')).toHaveLength(reads + 1));
+    await advance(5);
+    act(() => FakeSocket.last?.frame('post:comment', { postId: 'p1' }));
+    service.on('GET', '/api/posts/p1', { body: POST });
+    await advance(LIVE_REFRESH_WINDOW_MS * 2);
+    expect(service.find('GET', '/api/posts/p1')).toHaveLength(reads + 2);
+    await act(async () => slow.open({ body: POST }));
+  });
+
   it('after the post is deleted, neither live events nor invalidations fetch it again', async () => {
     service.on('GET', '/api/posts/p1', { body: { ...POST, user: { id: 'u1', name: 'Ada' } } }).on('DELETE', '/api/posts/p1', { body: {} });
     await openLoaded();

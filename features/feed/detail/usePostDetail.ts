@@ -365,8 +365,12 @@ export function usePostDetailLiveRefresh(postIdParam: Id | null | undefined): vo
   useEffect(() => {
     if (postId === '') return undefined;
     // Events that arrive together (a burst, or the echo of the viewer's own action) make one
-    // refresh, once the burst has passed. An entry fetched after the burst began already holds
-    // what the events announced and is left alone; a fetch under way is reused, not restarted.
+    // refresh, once the burst has passed. An entry whose fetch started after the burst began
+    // (the own action's refetch) already holds what the events announced and is left alone.
+    const fetchStarted = new Map<string, number>();
+    const stopWatching = queryClient.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'fetch') fetchStarted.set(event.query.queryHash, Date.now());
+    });
     let burstStart: number | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const refresh = () => {
@@ -375,12 +379,9 @@ export function usePostDetailLiveRefresh(postIdParam: Id | null | undefined): vo
       burstStart = null;
       if (isDeletedPost(queryClient, postId)) return;
       console.log('[PostDetail] Real-time event received, refreshing...');
-      const olderThanBurst = (query: Query) => query.state.dataUpdatedAt <= since;
-      void queryClient.invalidateQueries({ queryKey: postDetailQueryKeys.post(postId), predicate: olderThanBurst }, { cancelRefetch: false });
-      void queryClient.invalidateQueries(
-        { queryKey: postDetailQueryKeys.repliesOfPost(postId), predicate: olderThanBurst },
-        { cancelRefetch: false },
-      );
+      const fetchedBeforeBurst = (query: Query) => (fetchStarted.get(query.queryHash) ?? -Infinity) <= since;
+      void queryClient.invalidateQueries({ queryKey: postDetailQueryKeys.post(postId), predicate: fetchedBeforeBurst });
+      void queryClient.invalidateQueries({ queryKey: postDetailQueryKeys.repliesOfPost(postId), predicate: fetchedBeforeBurst });
     };
     const handleUpdate = () => {
       if (burstStart === null) burstStart = Date.now();
@@ -390,6 +391,7 @@ export function usePostDetailLiveRefresh(postIdParam: Id | null | undefined): vo
     const unsubscribe = POST_DETAIL_LIVE_EVENTS.map((event) => wsService.on(event, handleUpdate));
     return () => {
       unsubscribe.forEach((off) => off());
+      stopWatching();
       if (timer !== null) clearTimeout(timer);
     };
   }, [postId, queryClient]);
