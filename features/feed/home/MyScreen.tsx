@@ -11,6 +11,7 @@ import { hasId, type Id, type Incident, type Post } from '@/core/records';
 import { routes } from '@/core/routes';
 import { useTabBar } from '@/core/shell/TabBarContext';
 import { IncidentCard, IncidentOptionsModal, OwnIncidentModal, OwnPostModal, PostCard, PostOptionsModal } from '@/features/feed/post';
+import { LoadError } from '@/ui/LoadError';
 import { PostSkeleton } from '@/ui/Skeletons';
 import { colors, fontSize, spacing } from '@/ui/theme';
 
@@ -54,7 +55,7 @@ export function MyScreen() {
 
   const feedFilters = useFeedFilters({ category, dateRange, customFrom, customTo });
   const home = useHomeData(feedFilters);
-  const { posts, incidents, isLoading, refreshing, refresh, currentUser } = home;
+  const { posts, incidents, isLoading, loadFailed, refreshing, refresh, currentUser } = home;
   const actions = useHomeItemActions(home);
   const search = useHomeSearch(home);
   const searchResults = search.results;
@@ -138,10 +139,12 @@ export function MyScreen() {
           <PostSkeleton />
           <PostSkeleton />
         </View>
+      ) : loadFailed && searchResults === null ? (
+        <LoadError title="Couldn't load the feed" onRetry={refresh} />
       ) : (
         <Text style={styles.emptyText}>No posts yet. Be the first!</Text>
       ),
-    [isLoading],
+    [isLoading, loadFailed, searchResults, refresh],
   );
 
   const onSelectCreate = (id: string) => {
