@@ -136,3 +136,33 @@ export function createFuzz(seed: number): Fuzz {
 
   return { int, chance, pick, value, like, answer };
 }
+
+interface DrawnNode {
+  props?: Record<string, unknown>;
+  children?: (DrawnNode | string)[] | null;
+}
+
+/**
+ * Everything a rendered tree shows a person: its texts and its accessibility labels, joined by
+ * line breaks (pass `screen.toJSON()`).
+ */
+export function drawnText(tree: unknown): string {
+  const out: string[] = [];
+  const visit = (node: unknown) => {
+    if (node === null || node === undefined) return;
+    if (typeof node === 'string' || typeof node === 'number') {
+      out.push(String(node));
+      return;
+    }
+    if (Array.isArray(node)) {
+      node.forEach(visit);
+      return;
+    }
+    const { props, children } = node as DrawnNode;
+    const label = props?.accessibilityLabel;
+    if (label !== undefined) out.push(String(label));
+    children?.forEach(visit);
+  };
+  visit(tree);
+  return out.join('\n');
+}
