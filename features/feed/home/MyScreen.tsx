@@ -131,6 +131,15 @@ export function MyScreen() {
     />
   );
 
+  // The recent incidents may fill the list while the posts failed: the failure shows below them.
+  const feedFailedFooter = useMemo(
+    () =>
+      loadFailed && searchResults === null && feedItems.length > 0 && posts.length === 0 ? (
+        <LoadError title="Couldn't load the feed" onRetry={refresh} />
+      ) : null,
+    [loadFailed, searchResults, feedItems.length, posts.length, refresh],
+  );
+
   const listEmpty = useMemo(
     () =>
       isLoading ? (
@@ -176,6 +185,7 @@ export function MyScreen() {
         getItemType={homeRowType}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listEmpty}
+        ListFooterComponent={feedFailedFooter}
         onScroll={scrollHandler}
         scrollEventThrottle={16}
         // About seven screen heights of rows are kept: three above and three below the visible one.
