@@ -1,7 +1,6 @@
 /**
  * The checks every service record passes on its way in. A member the app reads is kept only
- * in the form the app reads it: an id as a non-empty text or a number, a text as a text (a
- * number is written as text), a count as a finite number, a flag as a boolean, an address list
+ * in the form the app reads it: an id as a non-empty text or a number, a text as a text, a count as a finite number, a flag as a boolean, an address list
  * as its texts, an embedded record as a record. A member in any other form is dropped, as if the
  * service had not sent it; members the app does not read pass unchanged.
  */
@@ -57,10 +56,10 @@ function cleanMember(kind: Kind, value: unknown): unknown {
     case 'nullableId':
       return isIdValue(value) ? value : value === null ? null : DROP;
     case 'text':
-      return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : DROP;
+      return typeof value === 'string' ? value : DROP;
     case 'nullableText':
       // An item carrying the member at all keeps it (e.g. `severity`, which marks an incident).
-      return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+      return typeof value === 'string' ? value : null;
     case 'number':
       return typeof value === 'number' && Number.isFinite(value) ? value : DROP;
     case 'nullableNumber':

@@ -135,7 +135,7 @@ describe('a malformed row', () => {
 
   it('loses the members of the wrong kind only', () => {
     const [row] = readPosts([{ id: { $oid: 1 }, content: { text: 'x' }, title: 12, images: ['a.jpg', null, 3], user: 'Ada', severity: 5 }]);
-    expect(row).toEqual({ title: '12', images: ['a.jpg'], severity: '5' });
+    expect(row).toEqual({ images: ['a.jpg'], severity: null });
   });
 
   it('keeps severity as null when present in a wrong form, so the item stays an incident', () => {
