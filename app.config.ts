@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { releaseApiUrlProblem } = require('./core/apiAddress.js') as typeof import('./core/apiAddress.js');
+
 // Settings compiled into the build. Each can be overridden at build time with the
 // matching EXPO_PUBLIC_… variable; the defaults are for local development against
 // the test service. None of these is a secret: OAuth client ids are public identifiers.
@@ -13,6 +16,12 @@ const settings = {
   twitterClientId: env.EXPO_PUBLIC_TWITTER_CLIENT_ID || 'vicinor-dev-x-client',
   pushProjectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID || '00000000-0000-4000-8000-000000000000',
 };
+
+// A release build (expo export, the native release bundle) must reach a remote service over https.
+if (env.NODE_ENV === 'production') {
+  const problem = releaseApiUrlProblem(settings.apiUrl);
+  if (problem) throw new Error(problem);
+}
 
 // Google's iOS sign-in returns to the app through the reversed iOS client id.
 const GOOGLE_IOS_URL_SCHEME = `com.googleusercontent.apps.${settings.googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;

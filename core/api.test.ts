@@ -1,5 +1,6 @@
 import { api, ApiError, API_URL, DEFAULT_LOCATION, uploadFileFor } from './api';
 import { formEncode, queryString } from './http';
+import { onStoredTokenRejected } from './sessionEvents';
 import { fakeService, formParts, setStoredTokens, type FakeService } from './testing/fakeService';
 
 let service: FakeService;
@@ -33,7 +34,8 @@ describe('response rule', () => {
 
   const failures: [string, number, string | undefined, { message: string; status: number; code?: string }][] = [
     ['404 with no body', 404, undefined, { message: 'Something went wrong', status: 404 }],
-    ['502 with an HTML page', 502, '<html><body>Bad gateway</body></html>', { message: '<html><body>Bad gateway</body></html>', status: 502 }],
+    ['502 with an HTML page', 502, '<html><body>Bad gateway</body></html>', { message: 'Something went wrong', status: 502 }],
+    ['503 with plain text', 503, 'upstream connect error', { message: 'Something went wrong', status: 503 }],
     ['400 with message and code', 400, '{"message":"Title too short","code":"VALIDATION"}', { message: 'Title too short', status: 400, code: 'VALIDATION' }],
     ['500 with JSON null', 500, 'null', { message: 'Something went wrong', status: 500 }],
     ['422 with an empty message', 422, '{"message":""}', { message: 'Something went wrong', status: 422 }],
@@ -47,6 +49,13 @@ describe('response rule', () => {
     expect({ message: error.message, status: error.status, code: error.code }).toEqual({ code: undefined, ...expected });
     if (expected.code === undefined) expect('code' in error).toBe(false);
     expect(loggedText()).toContain(`[API Error] ${status} ${API_URL}/api/x:`);
+  });
+
+  it('puts an error page that is not JSON in the log only', async () => {
+    service.on('GET', '/api/x', { status: 502, body: '<html><body>Bad gateway</body></html>' });
+    const error = (await api.get('/api/x').catch((e: unknown) => e)) as ApiError;
+    expect(error.message).toBe('Something went wrong');
+    expect(loggedText()).toContain('<html><body>Bad gateway</body></html>');
   });
 
   it('passes a transport failure on unchanged and logs it', async () => {
@@ -267,5 +276,36 @@ describe('create of posts', () => {
     await expect(api.posts.create({ imageUris: ['file:///1.jpg'] })).rejects.toThrow('Upload failed');
     expect(service.find('POST', '/api/posts')).toHaveLength(0);
     expect(loggedText()).toContain('[API] Media upload/post creation failed:');
+  });
+});
+
+describe('a refused stored sign-in', () => {
+  const refusals: string[] = [];
+  let stop: () => void;
+  beforeEach(() => {
+    refusals.length = 0;
+    stop = onStoredTokenRejected((token) => refusals.push(token));
+  });
+  afterEach(() => stop());
+
+  it.each([
+    ['a generic verb', () => api.posts.getById('p1'), 'GET', '/api/posts/p1'],
+    ['an upload', () => api.upload('/api/upload', new FormData()), 'POST', '/api/upload'],
+  ] as const)('is reported when %s sent with the stored token is answered 401', async (_name, call, method, path) => {
+    await setStoredTokens({ access: 'tok-1', refresh: null });
+    service.on(method, path, { status: 401, body: { message: 'Unauthorized' } });
+    await expect(call()).rejects.toMatchObject({ status: 401 });
+    expect(refusals).toEqual(['tok-1']);
+  });
+
+  it.each([
+    ['no token is stored', null, 401],
+    ['the answer is 403', 'tok-1', 403],
+    ['the answer is 404', 'tok-1', 404],
+  ] as const)('is not reported when %s', async (_name, access, status) => {
+    await setStoredTokens({ access, refresh: null });
+    service.on('GET', '/api/posts/p1', { status, body: {} });
+    await expect(api.posts.getById('p1')).rejects.toMatchObject({ status });
+    expect(refusals).toEqual([]);
   });
 });

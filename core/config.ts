@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { releaseApiUrlProblem } from './apiAddress';
+
 /** Build-time settings from app.config.ts (each overridable with an EXPO_PUBLIC_… variable). */
 export interface AppSettings {
   apiUrl: string;
@@ -38,3 +40,9 @@ function readSettings(): AppSettings {
 }
 
 export const settings: AppSettings = readSettings();
+
+// A release build that would talk to a remote service in the clear stops here, with the reason.
+if (!__DEV__) {
+  const problem = releaseApiUrlProblem(settings.apiUrl);
+  if (problem) throw new Error(problem);
+}

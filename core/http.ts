@@ -4,6 +4,7 @@
  */
 import { settings } from './config';
 import { ACCESS_TOKEN_KEY, tokenStore } from './platform/tokenStore';
+import { reportStoredTokenRejected } from './sessionEvents';
 
 /** The service's origin, without a trailing "/". */
 export const API_URL = settings.apiUrl;
@@ -85,9 +86,10 @@ export function queryString(params?: QueryParams | null, dropEmpty = false): str
  * dot segments and the empty id are refused, since URL normalisation would turn them into
  * another endpoint.
  */
-export function seg(id: string | number | null | undefined): string {
-  const text = id === null || id === undefined ? '' : String(id);
-  const encoded = encodeURIComponent(text);
+export function seg(id: unknown): string {
+  // Only a text or a finite number is an id; anything else is the empty id, refused below.
+  const text = typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
+  const encoded = encodeURIComponent(wellFormed(text));
   if (encoded === '' || encoded === '.' || encoded === '..') throw new Error(`Invalid id in request path: "${text}"`);
   return encoded;
 }
@@ -110,17 +112,26 @@ async function accessToken(): Promise<string | null> {
 export async function handleResponse(response: Response, requestUrl?: string): Promise<unknown> {
   const text = await response.text();
   let value: unknown;
+  let isJson = true;
   if (text === '') value = {};
   else {
     try {
       value = JSON.parse(text);
     } catch {
+      isJson = false;
       value = { message: text };
     }
   }
   if (response.status >= 200 && response.status < 300) return value;
-  console.log(`[API Error] ${response.status} ${response.url || requestUrl || ''}:`, value);
+  console.log(`[API Error] ${response.status} ${response.url || requestUrl || ''}:`, isJson ? value : text);
+  // An error page that is not JSON (a proxy's HTML page) goes to the log only, never to the user.
+  if (!isJson) throw new ApiError(DEFAULT_MESSAGE, response.status);
   throw ApiError.fromBody(value, response.status);
+}
+
+/** A 401 to a request sent with the stored token: the service no longer accepts the sign-in. */
+function noteRefusal(error: unknown, token: string | null): void {
+  if (token && error instanceof ApiError && error.status === 401) reportStoredTokenRejected(token);
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -143,7 +154,12 @@ export async function request<T = unknown>(method: Method, path: string, body?: 
     console.log(`[API Debug] ${method} FAILED for ${url}:`, error);
     throw error;
   }
-  return (await handleResponse(response, url)) as T;
+  try {
+    return (await handleResponse(response, url)) as T;
+  } catch (error) {
+    noteRefusal(error, token);
+    throw error;
+  }
 }
 
 /** A bare call: JSON body, only "Content-Type", never "Authorization". */
@@ -166,5 +182,10 @@ export async function uploadRequest<T = unknown>(path: string, form: FormData): 
   if (token) headers.Authorization = `Bearer ${token}`;
   const url = API_URL + path;
   const response = await fetch(url, { method: 'POST', headers, body: form });
-  return (await handleResponse(response, url)) as T;
+  try {
+    return (await handleResponse(response, url)) as T;
+  } catch (error) {
+    noteRefusal(error, token);
+    throw error;
+  }
 }

@@ -51,3 +51,11 @@ describe('route builders', () => {
     expect(routeFileExists(pathname)).toBe(true);
   });
 });
+
+it('an id of the wrong kind from outside data never reaches a route as "[object Object]"', () => {
+  const odd = { $oid: 'p1' } as unknown as string;
+  for (const href of [routes.postDetail(odd), routes.userProfile(odd), routes.chat(odd), routes.businessDetail(odd)]) {
+    expect(JSON.stringify(href)).not.toContain('[object Object]');
+  }
+  expect(routes.postDetail(odd)).toEqual({ pathname: '/PostDetailScreen', params: { postId: '' } });
+});

@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import type { Id } from '@/core/records';
+import { idText, type Id } from '@/core/records';
 
 /**
  * Every path the app opens, as expo-router hrefs (always a {pathname, params?} object). Screens, the push router and the guard take
@@ -58,7 +58,7 @@ export const routes = {
   ready: (): Href => ({ pathname: paths.ready }),
 
   // ── feed ──
-  postDetail: (postId: Id): Href => ({ pathname: '/PostDetailScreen', params: { postId: String(postId) } }),
+  postDetail: (postId: Id): Href => ({ pathname: '/PostDetailScreen', params: { postId: idText(postId) } }),
 
   // ── create ──
   createPost: (): Href => ({ pathname: '/create-post' }),
@@ -74,13 +74,13 @@ export const routes = {
   createIncident: (incidentId?: Id): Href =>
     incidentId === undefined
       ? { pathname: '/create-incident' }
-      : { pathname: '/create-incident', params: { incidentId: String(incidentId) } },
-  editPost: (postId: Id): Href => ({ pathname: '/edit-post', params: { postId: String(postId) } }),
+      : { pathname: '/create-incident', params: { incidentId: idText(incidentId) } },
+  editPost: (postId: Id): Href => ({ pathname: '/edit-post', params: { postId: idText(postId) } }),
 
   // ── profile ──
   activity: (): Href => ({ pathname: '/ActivityScreen' }),
   bookmarks: (): Href => ({ pathname: '/BookmarksScreen' }),
-  userProfile: (userId: Id): Href => ({ pathname: '/UserProfileScreen', params: { userId: String(userId) } }),
+  userProfile: (userId: Id): Href => ({ pathname: '/UserProfileScreen', params: { userId: idText(userId) } }),
   verification: (): Href => ({ pathname: '/VerificationScreen' }),
 
   // ── settings ──
@@ -94,18 +94,18 @@ export const routes = {
   addBusiness: ({ editMode, businessId }: AddBusinessParams = {}): Href => {
     const params: Record<string, string> = {};
     if (editMode) params.editMode = 'true';
-    if (businessId !== undefined) params.businessId = String(businessId);
+    if (businessId !== undefined) params.businessId = idText(businessId);
     return { pathname: '/AddBusinessScreen', params };
   },
-  businessDetail: (id: Id): Href => ({ pathname: '/BusinessDetailScreen', params: { id: String(id) } }),
+  businessDetail: (id: Id): Href => ({ pathname: '/BusinessDetailScreen', params: { id: idText(id) } }),
   /** `eventId` is passed along by event push notifications; the list does not read it. */
   events: (eventId?: Id): Href =>
-    eventId === undefined ? { pathname: '/EventsScreen' } : { pathname: '/EventsScreen', params: { eventId: String(eventId) } },
+    eventId === undefined ? { pathname: '/EventsScreen' } : { pathname: '/EventsScreen', params: { eventId: idText(eventId) } },
   groups: (): Href => ({ pathname: '/GroupsScreen' }),
   messages: (): Href => ({ pathname: '/MessagesScreen' }),
   chat: (id: Id, initialMessage?: string): Href => ({
     pathname: '/chat/[id]',
-    params: initialMessage === undefined ? { id: String(id) } : { id: String(id), initialMessage },
+    params: initialMessage === undefined ? { id: idText(id) } : { id: idText(id), initialMessage },
   }),
 } as const;
 

@@ -36,16 +36,18 @@ export type MediaGridEntry = { uri: string; type: MediaKind; originalIndex: numb
 
 /** The grid's entries: each file's address, its kind (its own `type` first) and its position. */
 export function toGridEntries(media: readonly MediaGridInput[] | null | undefined): MediaGridEntry[] {
-  if (!media) return [];
-  return media.map((element, originalIndex) =>
-    typeof element === 'string'
-      ? { uri: element, type: getMediaType(element), originalIndex }
-      : {
-          uri: element.uri,
-          type: MEDIA_KINDS.item({ uri: element.uri, type: element.type ?? undefined }),
-          originalIndex,
-        },
-  );
+  if (!Array.isArray(media)) return [];
+  const entries: MediaGridEntry[] = [];
+  media.forEach((element: unknown, originalIndex) => {
+    // Only an address (or an item with one) is a file: anything else in the list is left out.
+    if (typeof element === 'string') {
+      if (element !== '') entries.push({ uri: element, type: getMediaType(element), originalIndex });
+    } else if (typeof element === 'object' && element !== null && typeof (element as { uri?: unknown }).uri === 'string') {
+      const item = element as { uri: string; type?: unknown };
+      if (item.uri !== '') entries.push({ uri: item.uri, type: MEDIA_KINDS.item({ uri: item.uri, type: item.type ?? undefined }), originalIndex });
+    }
+  });
+  return entries;
 }
 
 const GAP = 4;

@@ -1,9 +1,9 @@
 import { settings } from '@/core/config';
-import { MEDIA_KINDS, type MediaKind } from '@/core/records/enums';
+import { idText, MEDIA_KINDS, recordRows, type MediaKind } from '@/core/records';
 
 /** Counts and prices: 999, 1.2K, 3M. A missing count is "0". */
-export function formatNumber(n: number | null | undefined): string {
-  if (!n || typeof n !== 'number' || Number.isNaN(n)) return '0';
+export function formatNumber(n: unknown): string {
+  if (typeof n !== 'number' || !Number.isFinite(n) || n === 0) return '0';
   const shorten = (value: number, unit: string) => {
     // toFixed takes the nearest tenth of the double's exact value, an exact half going up.
     return `${value.toFixed(1).replace(/\.0$/, '')}${unit}`;
@@ -13,8 +13,17 @@ export function formatNumber(n: number | null | undefined): string {
   return String(n);
 }
 
-const hasDate = (date: unknown): date is string | number | Date =>
-  date !== null && date !== undefined && date !== '';
+/**
+ * Milliseconds since the epoch of a date-time text, a number of milliseconds or a Date; NaN when
+ * it is none of these or names no representable time (so no age reads "NaN" or "Invalid Date").
+ */
+export function timeOf(date: unknown): number {
+  let time = Number.NaN;
+  if (typeof date === 'string') time = date.trim() === '' ? Number.NaN : new Date(date).getTime();
+  else if (typeof date === 'number') time = new Date(date).getTime();
+  else if (date instanceof Date) time = date.getTime();
+  return Number.isFinite(time) ? time : Number.NaN;
+}
 
 const UNITS: [seconds: number, label: string][] = [
   [31_536_000, 'years'],
@@ -25,10 +34,10 @@ const UNITS: [seconds: number, label: string][] = [
 ];
 
 /** "5 minutes ago"; the empty text for a missing date. */
-export function timeAgo(date: string | number | Date | null | undefined): string {
-  if (!hasDate(date)) return '';
-  const s = Math.floor((Date.now() - new Date(date).getTime()) / 1000);
-  if (Number.isNaN(s)) return '';
+export function timeAgo(date: unknown): string {
+  const time = timeOf(date);
+  if (Number.isNaN(time)) return '';
+  const s = Math.floor((Date.now() - time) / 1000);
   for (const [length, label] of UNITS) {
     const quotient = s / length;
     if (quotient > 1) return `${Math.floor(quotient)} ${label} ago`;
@@ -36,9 +45,11 @@ export function timeAgo(date: string | number | Date | null | undefined): string
   return `${s} seconds ago`;
 }
 
-/** "5m", "3h", "12d". */
-export function timeAgoShort(date: string | number | Date): string {
-  const m = Math.floor((Date.now() - new Date(date).getTime()) / 60_000);
+/** "5m", "3h", "12d"; the empty text for a missing or unreadable date. */
+export function timeAgoShort(date: unknown): string {
+  const time = timeOf(date);
+  if (Number.isNaN(time)) return '';
+  const m = Math.floor((Date.now() - time) / 60_000);
   if (m < 60) return `${m}m`;
   const h = Math.floor(m / 60);
   if (h < 24) return `${h}h`;
@@ -47,22 +58,23 @@ export function timeAgoShort(date: string | number | Date): string {
 
 /** The item list of an explore answer: a list as is, the list under the tag, else every list flattened. */
 export function normalizeExploreData<T = unknown>(data: unknown, tag?: string | null): T[] {
-  if (Array.isArray(data)) return data as T[];
+  // Only record rows are items: a null, a text or a number among them is left out.
+  if (Array.isArray(data)) return recordRows(data) as T[];
   if (data && typeof data === 'object') {
     const record = data as Record<string, unknown>;
-    if (tag && Array.isArray(record[tag])) return record[tag] as T[];
+    if (typeof tag === 'string' && tag && Array.isArray(record[tag])) return recordRows(record[tag]) as T[];
     const items: unknown[] = [];
     for (const value of Object.values(record)) {
       if (Array.isArray(value)) items.push(...value);
       else items.push(value);
     }
-    return items.filter(Boolean) as T[];
+    return recordRows(items) as T[];
   }
   return [];
 }
 
 /** "image" or "video", by the file's extension. */
-export const getMediaType = (url: string | null | undefined): MediaKind => MEDIA_KINDS.post(url);
+export const getMediaType = (url: unknown): MediaKind => MEDIA_KINDS.post(url);
 
 /** The public link of a post, flash sale or incident. */
-export const getShareUrl = (id: string | number): string => `${settings.siteUrl}/share?id=${String(id)}`;
+export const getShareUrl = (id: unknown): string => `${settings.siteUrl}/share?id=${encodeURIComponent(idText(id))}`;

@@ -5,6 +5,7 @@ import Constants from 'expo-constants';
 import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 
+import { api } from '@/core/api';
 import { QUERY_CACHE_STORAGE_KEY } from '@/core/query/queryClient';
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
 import { wsService } from '@/core/ws/wsService';
@@ -465,5 +466,54 @@ describe('deleteAccount', () => {
     expect(auth.user).toBeNull();
     expect(await stored()).toEqual({ access: null, refresh: null, userCache: null, persistedCache: null });
     expect(service.find('POST', '/api/auth/logout')).toHaveLength(0);
+  });
+});
+
+describe('a request refused with 401 while signed in', () => {
+  beforeEach(async () => {
+    await setStoredTokens({ access: 'stored-access', refresh: 'stored-refresh' });
+    service.on('GET', '/api/auth/me', { body: located });
+  });
+
+  it('signs out locally and says the session has ended', async () => {
+    service.on('GET', '/api/posts/p1', { status: 401, body: { message: 'Unauthorized' } });
+    await start();
+    expect(auth.sessionEnded).toBe(false);
+    await act(async () => {
+      await api.posts.getById('p1').catch(() => {});
+    });
+    await waitFor(() => expect(auth.user).toBeNull());
+    expect(auth.sessionEnded).toBe(true);
+    expect(await stored()).toEqual({ access: null, refresh: null, userCache: null, persistedCache: null });
+    expect(client.getQueryData(['posts', 'home'])).toBeUndefined();
+  });
+
+  it('leaves a newer sign-in alone', async () => {
+    let answer: (value: { status: number; body: unknown }) => void = () => {};
+    service.on('GET', '/api/posts/p1', () => new Promise((resolve) => (answer = resolve)));
+    await start();
+    let pending: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pending = api.posts.getById('p1').catch(() => {});
+    });
+    // Signed in anew while the old request was on its way.
+    await setStoredTokens({ access: 'new-access' });
+    await act(async () => {
+      answer({ status: 401, body: {} });
+      await pending;
+    });
+    expect(auth.user).toEqual(located);
+    expect(auth.sessionEnded).toBe(false);
+    expect((await stored()).access).toBe('new-access');
+  });
+
+  it('a 403 to a request changes nothing', async () => {
+    service.on('GET', '/api/posts/p1', { status: 403, body: {} });
+    await start();
+    await act(async () => {
+      await api.posts.getById('p1').catch(() => {});
+    });
+    expect(auth.user).toEqual(located);
+    expect((await stored()).access).toBe('stored-access');
   });
 });

@@ -11,6 +11,7 @@ import { currentUserKey } from '@/core/query/keys';
 import { clearQueryCache } from '@/core/query/queryClient';
 import { runStartPrefetch } from '@/core/query/startPrefetch';
 import { asUser, hasLocation, type AuthResult, type User } from '@/core/records';
+import { onStoredTokenRejected } from '@/core/sessionEvents';
 import { wsService } from '@/core/ws/wsService';
 import { readAccessToken, readCachedUser, removeStoredSignIn, storeTokens, validSignIn, writeCachedUser, type ValidSignIn } from './session';
 import { authorizeWithX } from './twitterSignIn';
@@ -19,6 +20,11 @@ export interface AuthContextValue {
   user: User | null;
   isLoading: boolean;
   error: string | null;
+  /**
+   * True after the service refused the stored sign-in (a 401 to a request sent with it) and the
+   * app signed out locally; false again once a sign-in starts.
+   */
+  sessionEnded: boolean;
   /** The signed-in user, or null when the person cancelled. Throws on failure, after setting `error`. */
   signInWithGoogle(): Promise<User | null>;
   signInWithApple(): Promise<User | null>;
@@ -35,6 +41,7 @@ const signedOutValue: AuthContextValue = {
   user: null,
   isLoading: false,
   error: null,
+  sessionEnded: false,
   signInWithGoogle: async () => null,
   signInWithApple: async () => null,
   signInWithTwitter: async () => null,
@@ -120,6 +127,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<User | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const [sessionEnded, setSessionEnded] = useState(false);
 
   // Loads and sign-ins share one loading flag; it stays up until the last of them has ended.
   const running = useRef(0);
@@ -246,6 +254,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (provider: Provider, obtain: () => Promise<AuthResult | null>): Promise<User | null> => {
       begin();
       setError(null);
+      setSessionEnded(false);
       try {
         const answer = await obtain();
         if (answer === null) return null;
@@ -299,6 +308,28 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return { success: true };
   }, [endSessionWithRetry]);
 
+  // A 401 to any request sent with the stored token: the service has ended this sign-in. The app
+  // signs out locally, unless the token was replaced (a new sign-in) or removed meanwhile.
+  useEffect(
+    () =>
+      onStoredTokenRejected((rejectedToken) => {
+        const rejectedSession = session.current;
+        void (async () => {
+          let stored: string | null = null;
+          try {
+            stored = await readAccessToken();
+          } catch (readError) {
+            console.log('[Auth] Failed to read the stored sign-in', readError);
+          }
+          if (stored !== rejectedToken || session.current !== rejectedSession) return;
+          console.log('[Auth] The service refused the stored sign-in; signing out');
+          setSessionEnded(true);
+          await endSessionWithRetry('[Auth] Sign out after a refused sign-in failed:');
+        })();
+      }),
+    [endSessionWithRetry],
+  );
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -312,6 +343,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       user,
       isLoading,
       error,
+      sessionEnded,
       signInWithGoogle,
       signInWithApple,
       signInWithTwitter,
@@ -320,7 +352,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       loadUser,
       refreshUser: loadUser,
     }),
-    [user, isLoading, error, signInWithGoogle, signInWithApple, signInWithTwitter, signOut, deleteAccount, loadUser],
+    [user, isLoading, error, sessionEnded, signInWithGoogle, signInWithApple, signInWithTwitter, signOut, deleteAccount, loadUser],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

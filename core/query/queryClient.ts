@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import {
   defaultShouldDehydrateMutation,
-  defaultShouldDehydrateQuery,
   QueryClient,
   type Mutation,
   type Query,
 } from '@tanstack/react-query';
+
+import { shouldPersistQuery } from './screenFailure';
 
 /** Where the persisted copy of the query cache lives in the device key-value store. */
 export const QUERY_CACHE_STORAGE_KEY = 'vicinor_query_cache';
@@ -60,9 +61,12 @@ export const NOT_PERSISTED = { persist: false } as const;
 
 const persistable = (meta: Record<string, unknown> | undefined): boolean => meta?.persist !== false;
 
-/** What the persister writes: the default selection, less the entries marked `NOT_PERSISTED`. */
+/**
+ * What the persister writes: the default selection, less the entries marked `NOT_PERSISTED` and
+ * the entries suspected of having failed a screen (until they are fetched anew).
+ */
 export const dehydrateOptions = {
-  shouldDehydrateQuery: (query: Query) => defaultShouldDehydrateQuery(query) && persistable(query.meta),
+  shouldDehydrateQuery: (query: Query) => shouldPersistQuery(query) && persistable(query.meta),
   shouldDehydrateMutation: (mutation: Mutation) =>
     defaultShouldDehydrateMutation(mutation) && persistable(mutation.options.meta),
 };
@@ -83,7 +87,7 @@ export function markCacheRestored(): void {
   settleRestore();
 }
 
-async function removePersistedCopy(): Promise<void> {
+export async function removePersistedCopy(): Promise<void> {
   try {
     await asyncStoragePersister.removeClient();
   } catch (error) {

@@ -1,3 +1,4 @@
+import { textList } from './clean';
 import type { Id, User } from './user';
 
 /** One feed item: a general post, a job or a flash sale (and, with a `severity`, an incident copy). */
@@ -281,8 +282,8 @@ export function repliesCountOf(comment: Comment | null | undefined): number {
 }
 
 /** A business picture: a URL as is, a server-relative path resolved against the service origin. */
-export function resolveServerPath(path: string | null | undefined, apiUrl: string): string | undefined {
-  if (!path) return undefined;
+export function resolveServerPath(path: unknown, apiUrl: string): string | undefined {
+  if (typeof path !== 'string' || path === '') return undefined;
   if (path.startsWith('http')) return path;
   return `${apiUrl}/${path.replace(/^\/+/, '')}`;
 }
@@ -290,9 +291,9 @@ export function resolveServerPath(path: string | null | undefined, apiUrl: strin
 /** The one media address of a message: `image`, then `imageUrl`, then the first of `images`. */
 export function messageMedia(message: Message | null | undefined): string | undefined {
   if (!message) return undefined;
-  if (message.image) return message.image;
-  if (message.imageUrl) return message.imageUrl;
-  return Array.isArray(message.images) && message.images.length > 0 ? message.images[0] : undefined;
+  if (typeof message.image === 'string' && message.image) return message.image;
+  if (typeof message.imageUrl === 'string' && message.imageUrl) return message.imageUrl;
+  return textList(message.images).find((address) => address !== '');
 }
 
 /** A message text that mentions a voice message is not shown. */

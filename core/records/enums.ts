@@ -1,3 +1,5 @@
+import { asText } from './clean';
+
 export const POST_TYPES = ['POST', 'JOB', 'FLASH_SALE', 'OTHER'] as const;
 
 /** Every category code a post may carry (the union of the filter values and the stored codes). */
@@ -27,7 +29,8 @@ export const CATEGORY_FILTER_LABELS: Readonly<Record<string, string>> = {
 };
 
 /** A category code as a card label: each "_" a blank, every word capitalised. */
-export function categoryLabel(category: string): string {
+export function categoryLabel(category: unknown): string {
+  if (typeof category !== 'string') return '';
   return category
     .split('_')
     .join(' ')
@@ -110,30 +113,30 @@ export type MediaKind = 'image' | 'video';
 export type ChatMediaKind = 'audio' | 'video' | 'image';
 
 /** Posts, grids and the viewer: video by the address's extension; anything else is an image. */
-function postMediaKind(url: string | null | undefined): MediaKind {
-  if (!url) return 'image';
+function postMediaKind(url: unknown): MediaKind {
+  if (typeof url !== 'string' || url === '') return 'image';
   const ext = url.slice(url.lastIndexOf('.') + 1).toLowerCase().split('?')[0];
   return (VIDEO_EXTENSIONS as readonly string[]).includes(ext) ? 'video' : 'image';
 }
 
 /** A picked local item carries its own kind, which wins over its address. */
-function itemMediaKind(item: { uri?: string; type?: string } | null | undefined): MediaKind {
+function itemMediaKind(item: { uri?: unknown; type?: unknown } | null | undefined): MediaKind {
   if (item?.type === 'video' || item?.type === 'image') return item.type;
   return postMediaKind(item?.uri);
 }
 
 /** Chat messages: audio, then video, then image, by the lower-cased address. */
-function chatMediaKind(url: string | null | undefined): ChatMediaKind {
-  const lower = (url ?? '').toLowerCase();
+function chatMediaKind(url: unknown): ChatMediaKind {
+  const lower = asText(url).toLowerCase();
   if (lower.includes('/audios/') || lower.endsWith('.m4a') || lower.endsWith('.mp3')) return 'audio';
   if (lower.includes('/videos/') || lower.endsWith('.mp4') || lower.endsWith('.mov')) return 'video';
   return 'image';
 }
 
 /** The line that stands for a quoted message (reply preview, quote inside a bubble). */
-function quotePreview(message: { content?: string | null }, mediaUrl: string | null | undefined): string {
-  if (typeof message.content === 'string' && message.content.length > 0) return message.content;
-  if (!mediaUrl) return 'Message';
+function quotePreview(message: { content?: unknown } | null | undefined, mediaUrl: unknown): string {
+  if (typeof message?.content === 'string' && message.content.length > 0) return message.content;
+  if (typeof mediaUrl !== 'string' || mediaUrl === '') return 'Message';
   if (mediaUrl.includes('/audios/') || mediaUrl.includes('.m4a')) return '🎤 Voice message';
   if (mediaUrl.includes('/videos/') || mediaUrl.includes('.mp4')) return '🎥 Video';
   return '📷 Photo';
@@ -146,7 +149,7 @@ const ATTACHMENT_LABELS: Readonly<Record<ChatMediaKind, string>> = {
 };
 
 /** The text sent with an attachment that has no typed text. */
-const attachmentLabel = (kind: ChatMediaKind): string => ATTACHMENT_LABELS[kind];
+const attachmentLabel = (kind: ChatMediaKind): string => ATTACHMENT_LABELS[kind] ?? ATTACHMENT_LABELS.image;
 
 export const MEDIA_KINDS = {
   post: postMediaKind,

@@ -2,3 +2,4 @@ export * from './user';
 export * from './content';
 export * from './envelopes';
 export * from './enums';
+export * from './clean';

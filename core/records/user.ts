@@ -1,12 +1,28 @@
+import { cleanUser } from './clean';
+
 /** Opaque identifier: the service may send a text or a number. Compared only for equality. */
 export type Id = string | number;
 
-/** The id's text form, used in paths, query keys and route parameters. */
-export const idText = (id: Id | null | undefined): string => (id === null || id === undefined ? '' : String(id));
 
-/** Two ids from the service denote the same record (a numeric and a text id of it meet). */
-export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+/**
+ * The id's text form, used in paths, query keys and route parameters. Only a text or a finite
+ * number is an id: anything else (an object, a list, a flag) gives the empty text, never
+ * "[object Object]".
+ */
+export function idText(id: unknown): string {
+  if (typeof id === 'string') return id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return '';
+}
+
+/**
+ * Two ids from the service denote the same record (a numeric and a text id of it meet). A missing
+ * or unusable id equals nothing, not even another unusable one.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = idText(a);
+  return left !== '' && left === idText(b);
+}
 
 export interface Neighborhood {
   name?: string;
@@ -83,12 +99,12 @@ export interface UpdateProfileRequest {
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A usable id: a non-empty text or a number. */
-export const hasId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || typeof id === 'number';
+/** A usable id: a non-empty text or a finite number. */
+export const hasId = (id: unknown): id is Id => idText(id) !== '';
 
-/** A value that is not an object where a user is expected is no user. */
+/** A value that is not an object where a user is expected is no user; a user's members pass its checks. */
 export function asUser(value: unknown): User | null {
-  return isRecord(value) ? (value as User) : null;
+  return isRecord(value) ? (cleanUser(value) as User) : null;
 }
 
 const nonEmpty = (text: unknown): boolean => typeof text === 'string' && text.length > 0;
@@ -110,10 +126,43 @@ export const isOwnContent = (author: User | null | undefined, viewer: User | nul
 
 export const isVerified = (user: User | null | undefined): boolean => user?.verificationStatus === 'VERIFIED';
 
+/**
+ * Combining marks (accents, the emoji presentation selector, the keycap), skin tones and the
+ * characters joined to an emoji belong to the character before them.
+ */
+const MARK = /^[\u0300-\u036F\u1AB0-\u1AFF\u1DC0-\u1DFF\u20D0-\u20FF\uFE00-\uFE0F\uFE20-\uFE2F\u{E0020}-\u{E007F}\u{E0100}-\u{E01EF}]$/u;
+const SKIN_TONE = /^[\u{1F3FB}-\u{1F3FF}]$/u;
+const REGIONAL_INDICATOR = /^[\u{1F1E6}-\u{1F1FF}]$/u;
+const ZWJ = '\u200D';
+
+/**
+ * The first whole character of a text: a character outside the basic plane (an emoji) is kept
+ * whole, with the presentation selector or skin tone that follows it; empty for no text.
+ */
+export function firstCharacter(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  const chars = Array.from(text.trim());
+  if (chars.length === 0) return '';
+  let out = chars[0];
+  let i = 1;
+  // A flag is a pair of regional indicators.
+  if (REGIONAL_INDICATOR.test(out) && chars[1] !== undefined && REGIONAL_INDICATOR.test(chars[1])) out += chars[i++];
+  while (i < chars.length) {
+    const next = chars[i];
+    if (MARK.test(next) || SKIN_TONE.test(next)) {
+      out += next;
+      i += 1;
+    } else if (next === ZWJ && chars[i + 1] !== undefined) {
+      out += next + chars[i + 1];
+      i += 2;
+    } else break;
+  }
+  return out;
+}
+
 /** The initial shown in place of a missing avatar. */
 export function avatarInitial(user: User | null | undefined, fallback = 'U'): string {
-  const name = user?.name;
-  return typeof name === 'string' && name.length > 0 ? Array.from(name)[0] : fallback;
+  return firstCharacter(user?.name) || fallback;
 }
 
 /** The display name, or the caller's own fallback when the name is missing or empty. */

@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
 });
 
-/** What the route shows when its screen throws while drawing. */
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+/** The route's error boundary (the route file re-exports it with the screen). */
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';

@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   wordmark: { color: colors.text, fontSize: 28, fontWeight: 'bold', marginTop: -10 },
 });
 
-/** What the route shows when its screen throws while drawing. */
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+/** The route's error boundary (the route file re-exports it with the screen). */
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';

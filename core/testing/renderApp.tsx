@@ -12,7 +12,7 @@
  */
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
-import { Slot, Stack, useGlobalSearchParams, usePathname } from 'expo-router';
+import { Slot, Stack, useGlobalSearchParams, usePathname, type ErrorBoundaryProps } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -39,13 +39,18 @@ export interface RenderAppProviders {
 }
 
 export interface RenderAppOptions {
-  /** File name (without extension, e.g. "(tabs)/home", "chat/[id]") → component. */
-  routes: Record<string, ComponentType>;
+  /**
+   * File name (without extension, e.g. "(tabs)/home", "chat/[id]") → component, or the route
+   * module's exports ({ default, ErrorBoundary }).
+   */
+  routes: Record<string, RouteEntry>;
   initialUrl?: string;
   /** The cache to render with; a fresh test client when absent. */
   queryClient?: QueryClient;
   providers?: RenderAppProviders;
 }
+
+export type RouteEntry = ComponentType | { default: ComponentType; ErrorBoundary?: ComponentType<ErrorBoundaryProps> };
 
 export type RenderAppResult = ReturnType<typeof renderRouter> & { queryClient: QueryClient };
 
@@ -116,7 +121,7 @@ export function renderApp({ routes, initialUrl = '/', queryClient = testQueryCli
     );
   }
 
-  const table: Record<string, ComponentType> = { _layout: RootLayout, ...routes };
+  const table: Record<string, RouteEntry> = { _layout: RootLayout, ...routes };
   if (tabBar && hasTabsGroup && !hasTabsLayout) table['(tabs)/_layout'] = TabsLayout;
   const view = renderRouter(table, { initialUrl });
   return Object.assign(view, { queryClient });

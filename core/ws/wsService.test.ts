@@ -216,6 +216,9 @@ describe('listeners', () => {
     ['not JSON', 'hello'],
     ['JSON null', 'null'],
     ['a JSON list', '[1,2]'],
+    ['named by a number', '{"event":42,"data":1}'],
+    ['named by an object', '{"event":{"name":"chat:message"},"data":1}'],
+    ['without a name', '{"data":1}'],
   ])('drops a frame that is %s', async (_label, text) => {
     const ws = await openService();
     const any = jest.fn();
@@ -232,14 +235,6 @@ describe('listeners', () => {
     ws.on('message', message);
     expect(() => last().frame(`{"event":"${name}","data":1}`)).not.toThrow();
     expect(message).toHaveBeenCalledTimes(1);
-  });
-
-  it('dispatches only string event names', async () => {
-    const ws = await openService();
-    const odd = jest.fn();
-    ws.on('42', odd);
-    last().frame('{"event":42,"data":1}');
-    expect(odd).not.toHaveBeenCalled();
   });
 
   it('off and the function returned by on remove exactly that callback; a removed-during-dispatch callback still gets the event', async () => {

@@ -96,13 +96,15 @@ export class WebSocketService {
       try {
         frame = JSON.parse(String(event.data));
         if (!isFrameObject(frame)) throw new Error('Frame is not a JSON object');
+        // A frame whose event name is not a text names no event: it is dropped like any bad frame.
+        if (typeof frame.event !== 'string') throw new Error('Frame has no event name');
       } catch (error) {
         console.log('[WebSocket] Error parsing message:', error);
         return;
       }
       const name = frame.event;
-      console.log('[WebSocket] Received event: ' + String(name), frame.data);
-      if (typeof name === 'string') this.emit(name, frame.data);
+      console.log('[WebSocket] Received event: ' + name, frame.data);
+      this.emit(name, frame.data);
       this.emit(WS_EVENTS.MESSAGE, frame);
     };
 

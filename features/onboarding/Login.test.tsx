@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Platform } from 'react-native';
 
-import { SITE_URL } from '@/core/api';
+import { api, SITE_URL } from '@/core/api';
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
 import { renderApp } from '@/core/testing/renderApp';
 
-import { Login } from './Login';
+import { Login, SESSION_ENDED_TEXT } from './Login';
 import { onboardingRoutes, userWithoutLocation } from './onboardingTesting';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));
@@ -127,5 +127,25 @@ describe('Login', () => {
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
+  });
+});
+
+describe('Login after the service ended the session', () => {
+  it('says so above the sign-in buttons, and a new sign-in takes the note away', async () => {
+    await setStoredTokens({ access: 'stored-token', refresh: null });
+    service.on('GET', '/api/auth/me', { body: { ...userWithoutLocation, address: '1 Marina' } });
+    service.on('GET', '/api/posts/p1', { status: 401, body: { message: 'Unauthorized' } });
+    renderApp({ routes: onboardingRoutes({ login: Login }), initialUrl: '/home', providers: { auth: true, guard: true, tabBar: false, safeArea: false } });
+    await screen.findByText('home tab');
+
+    await act(async () => {
+      await api.posts.getById('p1').catch(() => {});
+    });
+    expect(await screen.findByText(SESSION_ENDED_TEXT)).toBeTruthy();
+    expect(SESSION_ENDED_TEXT).toBe('Your session has ended. Please sign in again.');
+
+    google.signIn.mockImplementation(() => new Promise(() => {}));
+    fireEvent.press(screen.getByText('Continue with Google'));
+    await waitFor(() => expect(screen.queryByText(SESSION_ENDED_TEXT)).toBeNull());
   });
 });

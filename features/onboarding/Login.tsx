@@ -70,9 +70,12 @@ function ProviderButton({ label, logo, icon, busy, onPress }: ProviderButtonProp
   );
 }
 
+/** Shown when the service ended the stored sign-in while the app was open. */
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
+
 /** The sign-in screen: Google, X and (on iOS) Apple. */
 export function Login() {
-  const { signInWithGoogle, signInWithTwitter, signInWithApple, isLoading, error } = useAuth();
+  const { signInWithGoogle, signInWithTwitter, signInWithApple, isLoading, error, sessionEnded } = useAuth();
   const { showError } = useAlert();
   const router = useRouter();
   const [running, setRunning] = useState<SignInProvider | null>(null);
@@ -132,6 +135,13 @@ export function Login() {
 
         <View style={styles.spacer} />
 
+        {sessionEnded ? (
+          <View style={styles.notice} accessibilityRole="alert">
+            <Ionicons name="information-circle-outline" size={18} color={colors.accent} />
+            <Text style={styles.noticeText}>{SESSION_ENDED_TEXT}</Text>
+          </View>
+        ) : null}
+
         <View style={styles.buttons}>
           <ProviderButton label="Continue with Google" logo={GOOGLE_LOGO} busy={busy('google')} onPress={handleGoogleSignIn} />
           {Platform.OS === 'ios' ? (
@@ -181,6 +191,17 @@ const styles = StyleSheet.create({
   wordmark: { color: colors.accent, fontSize: 64, fontWeight: '800', textAlign: 'center' },
   tagline: { color: colors.text, fontSize: 16, fontWeight: '700', textAlign: 'center', marginTop: 4 },
   spacer: { flex: 1 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.scrimStrong,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginBottom: 16,
+  },
+  noticeText: { color: colors.text, fontSize: 14, flexShrink: 1 },
   buttons: { gap: 14, marginBottom: 20 },
   providerButton: {
     flexDirection: 'row',

@@ -1,8 +1,8 @@
 /** Sign-in and onboarding: the (auth) group's layout and screens. */
 export { AddressFlowScreen } from './AddressFlowScreen';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
 export { AuthLayout } from './AuthLayout';
 export { CommunityGuidelinesScreen } from './CommunityGuidelinesScreen';
 export { Login } from './Login';
 export { PhoneVerificationScreen } from './PhoneVerificationScreen';
 export { VicinorScreen } from './VicinorScreen';
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

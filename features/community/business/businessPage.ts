@@ -34,7 +34,9 @@ export function hoursRows(hours: Business['hours']): HoursRow[] {
   return WEEKDAYS.filter((day) => hours[day] && typeof hours[day] === 'object').map((day) => {
     const entry = hours[day] as BusinessHours;
     const closed = entry.closed === true;
-    return { day, label: dayLabel(day), closed, value: closed ? 'Closed' : `${entry.open ?? ''} - ${entry.close ?? ''}` };
+    // Only texts are times: anything else in a day's entry reads as empty.
+    const time = (value: unknown): string => (typeof value === 'string' ? value : '');
+    return { day, label: dayLabel(day), closed, value: closed ? 'Closed' : `${time(entry.open)} - ${time(entry.close)}` };
   });
 }
 

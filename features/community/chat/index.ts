@@ -1,6 +1,6 @@
 // The chat thread, and the chat rules other families may use.
 export { ChatThreadScreen } from './ChatThreadScreen';
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
 
 export { attachmentLabel, fileBaseName, messageMediaKind, messageMediaUrl, replyPreview } from './chatRules';
 export { linkTarget, messageTextParts, type TextPart } from './messageLinks';

@@ -1,5 +1,5 @@
 /** The own events list and its data. */
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
 export { EventsScreen } from './EventsScreen';
 export { EventListItem } from './EventListItem';
 export { eventsQueries, useMyEvents } from './useMyEvents';

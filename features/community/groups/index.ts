@@ -1,4 +1,4 @@
 /** The groups near the resident, with joining. */
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
 export { GroupsScreen } from './GroupsScreen';
 export { groupsQueries, useGroups } from './useGroups';

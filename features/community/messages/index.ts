@@ -1,3 +1,3 @@
 // The messages list.
 export { MessagesScreen } from './MessagesScreen';
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';

@@ -1,2 +1,2 @@
 export { EditPostScreen } from './EditPostScreen';
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';

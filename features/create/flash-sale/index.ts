@@ -1,3 +1,3 @@
 export { CreateFlashSaleImageScreen } from './CreateFlashSaleImageScreen';
 export { CreateFlashSaleScreen } from './CreateFlashSaleScreen';
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';

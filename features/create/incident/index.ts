@@ -1,2 +1,2 @@
 export { CreateIncidentScreen } from './CreateIncidentScreen';
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';

@@ -1,2 +1,2 @@
 export { CreateJobScreen } from './CreateJobScreen';
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';

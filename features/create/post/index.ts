@@ -1,2 +1,2 @@
 export { CreatePostScreen } from './CreatePostScreen';
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';

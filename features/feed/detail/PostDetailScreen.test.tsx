@@ -109,6 +109,19 @@ describe('PostDetailScreen, states', () => {
     expect(view.getPathname()).toBe('/');
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['a server fault', { status: 500, body: { message: 'Internal error' } }],
+    ['a dropped connection', { networkError: new TypeError('Network request failed') }],
+  ])('a post that could not load after %s says so, not "Post not found"; Try again loads it', async (_case, answer) => {
+    service.on('GET', '/api/posts/p1', answer);
+    await openDetail();
+    await screen.findByText("Couldn't load this post");
+    expect(screen.queryByText('Post not found')).toBeNull();
+    service.on('GET', '/api/posts/p1', { body: POST });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Lekki road works this week');
+  });
+
   it('shows the skeleton while the post loads', async () => {
     const held = gate();
     service.on('GET', '/api/posts/p1', () => held.answer);

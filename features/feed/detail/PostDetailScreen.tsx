@@ -17,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
+import { ApiError } from '@/core/api';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useLater } from '@/core/hooks/useLater';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
@@ -33,6 +34,7 @@ import {
 } from '@/core/records';
 import { OwnPostModal, PostOptionsModal } from '@/features/feed/post';
 import { EmptyState } from '@/ui/EmptyState';
+import { LoadError } from '@/ui/LoadError';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
@@ -41,11 +43,16 @@ import { CommentItem } from './CommentItem';
 import { EDIT_FOCUS_DELAY_MS } from './CommentEditor';
 import { EditorReachContext, revealOffset, type EditorReach } from './editorReach';
 import { topLevelComments } from './commentLists';
+import { POST_NOT_FOUND } from './fetchPostDetail';
 import { PostDetailListHeader } from './PostDetailListHeader';
 import { PostDetailSkeleton } from './PostDetailSkeleton';
 import { useCommentComposer } from './useCommentComposer';
 import { usePostDetail, usePostDetailLiveRefresh } from './usePostDetail';
 import { usePostDetailFlows } from './usePostDetailFlows';
+
+/** The service has no such post (as opposed to a load that failed). */
+const isPostMissing = (error: unknown): boolean =>
+  (error instanceof ApiError && error.status === 404) || (error instanceof Error && error.message === POST_NOT_FOUND);
 
 const routeParam = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
 const commentKey = (comment: Comment, index: number) => idText(comment.id) || `comment-${index}`;
@@ -202,6 +209,18 @@ export function PostDetailScreen() {
   // ---- States -------------------------------------------------------------------------
 
   if (isLoading && !post) return <PostDetailSkeleton />;
+
+  if (!post && postId !== '' && detail.isError && !isPostMissing(detail.error)) {
+    // The post may well exist: the load failed (no connection, a server fault).
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <LoadError title="Couldn't load this post" onRetry={refresh} />
+        <Pressable accessibilityRole="button" onPress={flows.goBack} hitSlop={8}>
+          <Text style={styles.goBack}>Go Back</Text>
+        </Pressable>
+      </View>
+    );
+  }
 
   if (!post) {
     return (

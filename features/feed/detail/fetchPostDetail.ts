@@ -1,6 +1,9 @@
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { readComments, readPost, readReplies, type Comment, type Id, type Post } from '@/core/records';
 
+/** What a post entry fails with when the answer holds no post record. */
+export const POST_NOT_FOUND = 'Post not found';
+
 /** A post entry of the detail screen: the post, with `comments` always set. */
 export type PostWithComments = Post & { comments: Comment[] };
 
@@ -15,10 +18,10 @@ export async function fetchPostDetail(postId: Id): Promise<PostWithComments> {
   const answer = await api.posts.getById(postId);
   const post = readPost(answer);
   // A success without a post record is no post: the screen shows its not-found state.
-  if (!post) throw new Error('Post not found');
+  if (!post) throw new Error(POST_NOT_FOUND);
 
   const outer = answer !== null && typeof answer === 'object' ? (answer as { comments?: unknown }) : {};
-  let comments = listOrUndefined(post.comments) ?? listOrUndefined(outer.comments) ?? [];
+  let comments = listOrUndefined(post.comments) ?? (Array.isArray(outer.comments) ? readComments(outer.comments) : undefined) ?? [];
 
   if (comments.length === 0) {
     try {

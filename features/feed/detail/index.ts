@@ -1,5 +1,5 @@
 /** Post detail: the screen and its cache key family. */
 export { PostDetailScreen } from './PostDetailScreen';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
 export { postDetailQueryKeys } from './postDetailQueryKeys';
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
 export { postDetailQueries } from './postDetailQueries';

@@ -168,3 +168,17 @@ describe('ExploreScreen', () => {
     expect(await screen.findAllByTestId('grid-item-skeleton')).toHaveLength(12);
   });
 });
+
+describe('ExploreScreen, a feed that could not load', () => {
+  it('says so in place of "No content found.", and Try again loads it', async () => {
+    service.on('GET', '/api/search/feed', { status: 500, body: { message: 'Internal error' } });
+    renderApp({ queryClient, initialUrl: '/explore', routes: { '(tabs)/explore': ExploreScreen } });
+    expect(await screen.findByText("Couldn't load explore")).toBeTruthy();
+    expect(screen.queryByText('No content found.')).toBeNull();
+
+    service.on('GET', '/api/search/feed', { body: FEED });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect((await screen.findAllByText('Half-price suya')).length).toBeGreaterThan(0);
+    expect(screen.queryByText("Couldn't load explore")).toBeNull();
+  });
+});

@@ -9,6 +9,7 @@ import { useTabBar } from '@/core/shell/TabBarContext';
 import { routes } from '@/core/routes';
 import { EmptyState } from '@/ui/EmptyState';
 import { colors } from '@/ui/theme';
+import { LoadError } from '@/ui/LoadError';
 import { GridItemSkeleton } from '@/ui/Skeletons';
 
 import { QuickFilterBar } from './components/QuickFilterBar';
@@ -108,6 +109,8 @@ export function ExploreScreen() {
   const trending = useMemo(() => trendingTiles(feed.recommendations), [feed.recommendations]);
 
   const feedWaiting = feed.isLoading && feed.recommendations.length === 0;
+  const feedFailed = feed.loadFailed && feed.recommendations.length === 0;
+  const gridFailed = feedFailed && categoryId === 'all' && search.results === null;
   const gridWaiting =
     feedWaiting || (category.isLoading && categoryId !== 'all' && category.categoryData.posts.length === 0);
 
@@ -142,6 +145,8 @@ export function ExploreScreen() {
         <Text style={styles.heading}>{resultsHeading(categoryId)}</Text>
         {gridWaiting ? (
           <SkeletonGrid />
+        ) : gridFailed ? (
+          <LoadError title="Couldn't load explore" onRetry={onRefresh} />
         ) : (
           <TileGrid
             tiles={tiles}
@@ -161,6 +166,8 @@ export function ExploreScreen() {
             <Text style={styles.heading}>Trending Now</Text>
             {feedWaiting ? (
               <SkeletonGrid />
+            ) : feedFailed ? (
+              gridFailed ? null : <LoadError title="Couldn't load what is trending" onRetry={refresh} />
             ) : (
               <TileGrid tiles={trending} emptyText="No trending items yet." onPress={openItem} />
             )}

@@ -1,4 +1,4 @@
-import type { Post } from '@/core/records';
+import { readEvents, readPosts, type Post } from '@/core/records';
 import { interleaveFlashSales } from '@/features/feed/home';
 
 /** A tile of the explore grids: a post or an event, with the client-side `type` of the merge. */
@@ -19,8 +19,9 @@ export const EMPTY_FEED: ExploreFeed = { jobs: [], news: [], events: [], inciden
 /** Flash sales follow every run of this many mixed items. */
 export const EXPLORE_FLASH_SALE_RUN = 4;
 
-const listOf = (value: unknown): ExploreItem[] => (Array.isArray(value) ? (value as ExploreItem[]) : []);
-const isItem = (value: unknown): value is ExploreItem => typeof value === 'object' && value !== null;
+/** The record rows of a list, read as posts; anything else is no list. */
+const listOf = (value: unknown): ExploreItem[] => readPosts(Array.isArray(value) ? value : []);
+const isItem = (value: unknown): value is ExploreItem => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Jobs, news and events taken in turn, one of each per position. Jobs are marked "job" (a job that
@@ -43,12 +44,23 @@ export function mixExploreItems(jobs: readonly unknown[], news: readonly unknown
 /** The recommendations: the first flash sale, then runs of four mixed items each followed by the next flash sale. */
 export function buildRecommendations(flashSales: readonly unknown[], feed: unknown): ExploreItem[] {
   const answer = isItem(feed) ? (feed as Record<string, unknown>) : {};
-  const mixed = mixExploreItems(listOf(answer.jobs), listOf(answer.news), listOf(answer.events));
+  const mixed = mixExploreItems(listOf(answer.jobs), listOf(answer.news), readEvents(Array.isArray(answer.events) ? answer.events : []));
   const flash = flashSales.filter(isItem).map((sale) => ({ ...sale, type: 'FLASH_SALE' }));
   return interleaveFlashSales(mixed, flash, EXPLORE_FLASH_SALE_RUN);
 }
 
 /** The feed answer as the screen reads it, or the four empty lists when it is not an object. */
 export function feedDataOf(feed: unknown): ExploreFeed {
-  return isItem(feed) && !Array.isArray(feed) ? { ...EMPTY_FEED, ...(feed as Record<string, unknown>) } : EMPTY_FEED;
+  if (!isItem(feed)) return EMPTY_FEED;
+  const answer = feed as Record<string, unknown>;
+  const out: ExploreFeed = {
+    ...EMPTY_FEED,
+    ...answer,
+    jobs: listOf(answer.jobs),
+    news: listOf(answer.news),
+    events: readEvents(Array.isArray(answer.events) ? answer.events : []) as ExploreItem[],
+    incidents: Array.isArray(answer.incidents) ? answer.incidents : [],
+  };
+  if ('posts' in answer) out.posts = listOf(answer.posts);
+  return out;
 }

@@ -1,3 +1,3 @@
 /** The explore tab. */
 export { ExploreScreen } from './ExploreScreen';
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';

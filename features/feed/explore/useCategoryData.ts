@@ -30,7 +30,7 @@ const tagOf = (category: string): string | undefined =>
 
 function eventsMember(answer: unknown): Event[] {
   const events = typeof answer === 'object' && answer !== null ? (answer as { events?: unknown }).events : undefined;
-  return Array.isArray(events) ? (events as Event[]) : [];
+  return readEvents(Array.isArray(events) ? events : []);
 }
 
 /**

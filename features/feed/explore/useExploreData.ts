@@ -17,6 +17,8 @@ export interface ExploreEntry {
 export interface ExploreData extends ExploreEntry {
   /** The feed has no data yet and its first fetch is running. */
   isLoading: boolean;
+  /** The feed's first load failed and it holds no data (the screen offers to try again). */
+  loadFailed: boolean;
   refresh: () => void;
 }
 
@@ -52,7 +54,9 @@ export function useExploreData(): ExploreData {
   return {
     recommendations: query.data?.recommendations ?? NO_ITEMS,
     feedData: query.data?.feedData ?? EMPTY_FEED,
-    isLoading: query.isLoading,
+    // A first load, or a new try after it failed.
+    isLoading: query.isFetching && query.data === undefined,
+    loadFailed: query.isError && query.data === undefined && !query.isFetching,
     refresh,
   };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
-import { isRecord, type Event, type Incident } from '@/core/records';
+import { isRecord, readSearch, type Event, type Incident } from '@/core/records';
 
 import type { ExploreItem } from './exploreMerge';
 
@@ -26,6 +26,16 @@ export interface SearchData {
 }
 
 const isSearchAnswer = (value: unknown): value is SearchAnswer => isRecord(value);
+
+/** The answer with each of its three lists cut to readable record rows (absent lists stay absent). */
+function readableAnswer(answer: SearchAnswer): SearchAnswer {
+  const lists = readSearch(answer);
+  const out: SearchAnswer = { ...answer };
+  for (const member of ['posts', 'incidents', 'events'] as const) {
+    if (member in answer) out[member] = lists[member];
+  }
+  return out;
+}
 
 /** A free-text search, run only when submitted. Held by the screen; never cached or persisted. */
 export function useSearch(): SearchData {
@@ -52,7 +62,8 @@ export function useSearch(): SearchData {
       .query(q, { latitude: DEFAULT_LOCATION.latitude, longitude: DEFAULT_LOCATION.longitude })
       .then(
         (answer) => {
-          if (mine === generation.current) setResults(isSearchAnswer(answer) ? answer : {});
+          // Only readable record rows of the three lists reach the grid.
+          if (mine === generation.current) setResults(isSearchAnswer(answer) ? readableAnswer(answer) : {});
         },
         () => {
           // The REST client has logged it; a failed search shows nothing.

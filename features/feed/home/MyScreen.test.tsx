@@ -162,6 +162,26 @@ describe('the list', () => {
   });
 });
 
+describe('a feed that cannot be read', () => {
+  it('keeps the good rows of an answer with malformed ones', async () => {
+    await showHome({ feed: [null, 'hello', 7, { id: 'x', content: 'ok' }] as unknown as Post[] });
+    expect(screen.getByText('ok')).toBeTruthy();
+  });
+
+  it('says that its first load failed instead of "no posts", and "Try again" brings the posts', async () => {
+    answerHomeReads(service, {});
+    service.on('GET', '/api/posts', { status: 502, body: '<html>Bad gateway</html>' });
+    renderHome(queryClient);
+    expect(await screen.findByText("Couldn't load the feed")).toBeTruthy();
+    expect(screen.queryByText('No posts yet. Be the first!')).toBeNull();
+
+    service.on('GET', '/api/posts', { body: { posts: [lostCat] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Lost cat near the market')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load the feed")).toBeNull();
+  });
+});
+
 describe('card actions', () => {
   it('a like from the feed reaches the service and shows at once', async () => {
     let release!: () => void;

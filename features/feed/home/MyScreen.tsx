@@ -11,6 +11,7 @@ import { hasId, type Id, type Incident, type Post } from '@/core/records';
 import { routes } from '@/core/routes';
 import { useTabBar } from '@/core/shell/TabBarContext';
 import { IncidentCard, IncidentOptionsModal, OwnIncidentModal, OwnPostModal, PostCard, PostOptionsModal } from '@/features/feed/post';
+import { LoadError } from '@/ui/LoadError';
 import { PostSkeleton } from '@/ui/Skeletons';
 import { colors, fontSize, spacing } from '@/ui/theme';
 
@@ -54,7 +55,7 @@ export function MyScreen() {
 
   const feedFilters = useFeedFilters({ category, dateRange, customFrom, customTo });
   const home = useHomeData(feedFilters);
-  const { posts, incidents, isLoading, refreshing, refresh, currentUser } = home;
+  const { posts, incidents, isLoading, loadFailed, refreshing, refresh, currentUser } = home;
   const actions = useHomeItemActions(home);
   const search = useHomeSearch(home);
   const searchResults = search.results;
@@ -130,6 +131,15 @@ export function MyScreen() {
     />
   );
 
+  // The recent incidents may fill the list while the posts failed: the failure shows below them.
+  const feedFailedFooter = useMemo(
+    () =>
+      loadFailed && searchResults === null && feedItems.length > 0 && posts.length === 0 ? (
+        <LoadError title="Couldn't load the feed" onRetry={refresh} />
+      ) : null,
+    [loadFailed, searchResults, feedItems.length, posts.length, refresh],
+  );
+
   const listEmpty = useMemo(
     () =>
       isLoading ? (
@@ -138,10 +148,12 @@ export function MyScreen() {
           <PostSkeleton />
           <PostSkeleton />
         </View>
+      ) : loadFailed && searchResults === null ? (
+        <LoadError title="Couldn't load the feed" onRetry={refresh} />
       ) : (
         <Text style={styles.emptyText}>No posts yet. Be the first!</Text>
       ),
-    [isLoading],
+    [isLoading, loadFailed, searchResults, refresh],
   );
 
   const onSelectCreate = (id: string) => {
@@ -173,6 +185,7 @@ export function MyScreen() {
         getItemType={homeRowType}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listEmpty}
+        ListFooterComponent={feedFailedFooter}
         onScroll={scrollHandler}
         scrollEventThrottle={16}
         // About seven screen heights of rows are kept: three above and three below the visible one.

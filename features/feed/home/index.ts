@@ -1,10 +1,10 @@
 /** The home tab: its screen, its feed's key family and the helpers other families share. */
 export { MyScreen } from './MyScreen';
 export { homeQueries } from './homeQueries';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
 export { homeQueryKeys } from './homeQueryKeys';
 export { useHomeData } from './useHomeData';
 export { markHomeVisited, onHomeVisited, readLastHomeVisit } from './lastHomeVisit';
 export { interleaveFlashSales } from './interleaveFlashSales';
 export { newestFirst } from './newestFirst';
 export type { FeedFilters } from './types';
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

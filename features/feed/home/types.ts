@@ -66,6 +66,8 @@ export interface HomeData {
   isLoading: boolean;
   /** The feed entry is fetching. */
   isFetching: boolean;
+  /** The feed's first load failed and it holds no data (the screen offers to try again). */
+  loadFailed: boolean;
   /** The feed entry is fetching while it holds data (pull-to-refresh spinner). */
   refreshing: boolean;
   /** Refetches the feed of the mount's filters. */

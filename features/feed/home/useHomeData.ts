@@ -258,8 +258,10 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
     posts: postsQuery.data ?? NO_POSTS,
     incidents: incidentsQuery.data ?? NO_INCIDENTS,
     stats: statsQuery.data ?? null,
-    isLoading: postsQuery.isLoading && !hasPosts,
+    // A first load, or a new try after it failed.
+    isLoading: postsQuery.isFetching && !hasPosts,
     isFetching: postsQuery.isFetching,
+    loadFailed: postsQuery.isError && !hasPosts && !postsQuery.isFetching,
     refreshing: postsQuery.isFetching && hasPosts,
     fetchPosts,
     refresh,

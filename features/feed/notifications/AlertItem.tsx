@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Incident } from '@/core/records';
+import { textOf, type Incident } from '@/core/records';
 import { colors } from '@/ui/theme';
 
 import { alertCategoryLabel, alertColors, alertSeverityText } from './alertText';
@@ -52,7 +52,7 @@ export const AlertItem = memo(function AlertItem({ item, timeAgo, onPress }: Ale
           <Text style={styles.time}>{timeAgo}</Text>
         </View>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {item?.title ?? ''}
+          {textOf(item?.title)}
         </Text>
         {description !== '' ? (
           <Text style={styles.description} numberOfLines={2}>

@@ -166,3 +166,17 @@ describe('NotificationScreen', () => {
     expect(screen.getByTestId('alert-rule')).toHaveStyle({ backgroundColor: '#ef4444' });
   });
 });
+
+describe('NotificationScreen, a list that could not load', () => {
+  it('says so on its page only, and Try again loads it', async () => {
+    service.on('GET', '/api/notifications', { status: 503, body: 'upstream unavailable' });
+    await openTab();
+    expect(await screen.findByText("Couldn't load notifications")).toBeTruthy();
+    expect(screen.queryByText("Couldn't load alerts")).toBeNull();
+
+    service.on('GET', '/api/notifications', { body: { data: NOTIFICATIONS } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Funmi')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load notifications")).toBeNull();
+  });
+});

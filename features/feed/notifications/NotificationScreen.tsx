@@ -8,6 +8,7 @@ import { hasId, type Activity, type Id, type Incident } from '@/core/records';
 import { useTabBar } from '@/core/shell/TabBarContext';
 import { routes } from '@/core/routes';
 import { colors } from '@/ui/theme';
+import { LoadError } from '@/ui/LoadError';
 import { NotificationSkeleton } from '@/ui/Skeletons';
 
 import { AlertDetailModal } from './AlertDetailModal';
@@ -27,12 +28,14 @@ interface NotificationTab {
   type: NotificationListType;
   /** Left out where the list's own default applies. */
   emptyText?: string;
+  /** What the page says when its first load failed. */
+  failedText: string;
 }
 
 export const NOTIFICATION_TABS: readonly NotificationTab[] = [
-  { label: 'Alerts', list: 'alerts', type: 'alerts', emptyText: 'No alerts nearby.' },
-  { label: 'Neighborhood', list: 'notifications', type: 'neighborhood' },
-  { label: 'My Activity', list: 'activities', type: 'activity', emptyText: 'No activity yet.' },
+  { label: 'Alerts', list: 'alerts', type: 'alerts', emptyText: 'No alerts nearby.', failedText: "Couldn't load alerts" },
+  { label: 'Neighborhood', list: 'notifications', type: 'neighborhood', failedText: "Couldn't load notifications" },
+  { label: 'My Activity', list: 'activities', type: 'activity', emptyText: 'No activity yet.', failedText: "Couldn't load your activity" },
 ];
 const TAB_LABELS = NOTIFICATION_TABS.map((tab) => tab.label);
 
@@ -42,7 +45,7 @@ const W = PAGE_WIDTH;
 export function NotificationScreen() {
   const router = useRouter();
   const { handleScroll } = useTabBar();
-  const { notifications, activities, alerts, isLoading, isRefreshing, refresh, markRead, markAllRead } =
+  const { notifications, activities, alerts, isLoading, failed, isRefreshing, refresh, markRead, markAllRead } =
     useNotifications();
 
   const [selectedAlert, setSelectedAlert] = useState<Incident | null>(null);
@@ -139,6 +142,8 @@ export function NotificationScreen() {
             <View key={tab.label} style={styles.page} testID={`notification-page-${tab.type}`}>
               {isLoading && list.length === 0 ? (
                 <NotificationSkeleton />
+              ) : failed[tab.list] ? (
+                <LoadError title={tab.failedText} onRetry={refresh} />
               ) : (
                 <NotificationSectionList
                   data={list}

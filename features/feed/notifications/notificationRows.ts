@@ -1,4 +1,4 @@
-import { idText, type Activity, type Id } from '@/core/records';
+import { firstCharacter, idText, type Activity, type Id } from '@/core/records';
 
 import type { Notification } from './useNotifications';
 
@@ -18,8 +18,6 @@ function firstText(...values: unknown[]): string {
   return '';
 }
 
-/** First character (one UTF-16 unit, as typed: not upper-cased). */
-const firstCharacter = (text: string): string => text.slice(0, 1);
 
 export function neighborhoodRow(entry: Notification): NotificationRowContent {
   const name = firstText(entry?.senderName, entry?.title);
@@ -28,7 +26,7 @@ export function neighborhoodRow(entry: Notification): NotificationRowContent {
     name,
     message: firstText(body, entry?.message),
     profileImage: firstText(entry?.senderAvatar, entry?.avatar) || undefined,
-    initials: name === '' ? 'V' : firstCharacter(name),
+    initials: firstCharacter(name) || 'V',
     hasButton: entry?.type === 'WELCOME_NEW_USER' || (typeof body === 'string' && body.includes('joined')),
     buttonText: 'Welcome',
   };
@@ -46,7 +44,7 @@ export function activityRow(entry: Activity): NotificationRowContent {
     name: activityLead(entry?.type),
     message: `: ${firstText(entry?.content, entry?.postContent)}`,
     profileImage: firstText(entry?.userAvatar) || undefined,
-    initials: postType === '' ? 'P' : firstCharacter(postType),
+    initials: firstCharacter(postType) || 'P',
     hasButton: false,
     buttonText: '',
   };

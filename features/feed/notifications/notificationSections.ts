@@ -16,10 +16,12 @@ export const UNDATED = 'Earlier';
 
 /** Milliseconds since the epoch, or NaN when the value is not a readable date-time. */
 export function parseTime(value: unknown): number {
-  if (typeof value === 'string') return value.trim() === '' ? Number.NaN : Date.parse(value);
-  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
-  if (value instanceof Date) return value.getTime();
-  return Number.NaN;
+  let time = Number.NaN;
+  if (typeof value === 'string') time = value.trim() === '' ? Number.NaN : Date.parse(value);
+  else if (typeof value === 'number') time = value;
+  else if (value instanceof Date) time = value.getTime();
+  // A time outside what a date can hold would read "Invalid Date" in a section title.
+  return Number.isFinite(time) && Number.isFinite(new Date(time).getTime()) ? time : Number.NaN;
 }
 
 function monthTitle(time: Date, now: Date): string {

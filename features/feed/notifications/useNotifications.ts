@@ -67,8 +67,10 @@ export interface NotificationsData {
   notifications: Notification[];
   activities: Activity[];
   alerts: Incident[];
-  /** Some list has no data yet and its first fetch is running. */
+  /** Some list has no data yet and its first fetch (or a new try after it failed) is running. */
   isLoading: boolean;
+  /** The lists whose first load failed and that hold no data (the tab offers to try again). */
+  failed: Readonly<Record<'notifications' | 'activities' | 'alerts', boolean>>;
   /** Some list that already has data is fetching again. */
   isRefreshing: boolean;
   refresh: () => void;
@@ -88,6 +90,9 @@ function patchNotifications(queryClient: QueryClient, change: (list: Notificatio
     Array.isArray(current) ? change(current) : current,
   );
 }
+
+const firstLoadFailed = (query: { isError: boolean; isFetching: boolean; data: unknown }): boolean =>
+  query.isError && query.data === undefined && !query.isFetching;
 
 /** The signed-in user's notifications, own activity and the nearby incident alerts. */
 export function useNotifications(): NotificationsData {
@@ -130,7 +135,12 @@ export function useNotifications(): NotificationsData {
     notifications: notifications.data ?? NO_NOTIFICATIONS,
     activities: activities.data ?? NO_ACTIVITIES,
     alerts: alerts.data ?? NO_ALERTS,
-    isLoading: queries.some((query) => query.isLoading),
+    isLoading: queries.some((query) => query.isFetching && query.data === undefined),
+    failed: {
+      notifications: firstLoadFailed(notifications),
+      activities: firstLoadFailed(activities),
+      alerts: firstLoadFailed(alerts),
+    },
     isRefreshing: queries.some((query) => query.isFetching && query.data !== undefined),
     refresh,
     markRead,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { displayName, type Incident } from '@/core/records';
+import { displayName, isRecord, textOf, type Incident } from '@/core/records';
 import { colors } from '@/ui/theme';
 
 import { incidentCategoryText, incidentDateText, withAlpha } from './incidentCardText';
@@ -37,7 +37,7 @@ function FeedIncidentCard({ item, onOptionsPress }: IncidentCardProps) {
   const tint = severityColor(item.severity);
   const category = incidentCategoryText(item.category, 'feed');
   const severity = typeof item.severity === 'string' && item.severity !== '' ? item.severity : null;
-  const showReporter = !!item.user && !item.anonymous;
+  const showReporter = isRecord(item.user) && !item.anonymous;
   return (
     <View style={styles.feedCard}>
       <View testID="incident-severity-strip" style={[styles.feedStrip, { backgroundColor: tint }]} />
@@ -59,14 +59,14 @@ function FeedIncidentCard({ item, onOptionsPress }: IncidentCardProps) {
             <OptionsButton item={item} onPress={onOptionsPress} />
           </View>
         </View>
-        {item.title ? (
+        {textOf(item.title) ? (
           <Text style={styles.feedTitle} numberOfLines={2}>
-            {item.title}
+            {textOf(item.title)}
           </Text>
         ) : null}
-        {item.description ? (
+        {textOf(item.description) ? (
           <Text style={styles.description} numberOfLines={3}>
-            {item.description}
+            {textOf(item.description)}
           </Text>
         ) : null}
         {showReporter ? (
@@ -93,7 +93,7 @@ function StripIncidentCard({ item, onOptionsPress }: IncidentCardProps) {
         </View>
         <View style={styles.row}>
           <Text style={styles.stripTitle} numberOfLines={2}>
-            {item.title ?? ''}
+            {textOf(item.title)}
           </Text>
           <View style={styles.rowEnd}>
             {item.isSaved ? (
@@ -102,9 +102,9 @@ function StripIncidentCard({ item, onOptionsPress }: IncidentCardProps) {
             <OptionsButton item={item} onPress={onOptionsPress} />
           </View>
         </View>
-        {item.description ? (
+        {textOf(item.description) ? (
           <Text style={styles.description} numberOfLines={2}>
-            {item.description}
+            {textOf(item.description)}
           </Text>
         ) : null}
       </View>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { avatarInitial, countOf, displayName, idText, isFlashSale, isVerified, postText } from '@/core/records';
+import { asText, avatarInitial, countOf, displayName, idText, isFlashSale, isRecord, isVerified, postText, textList, textOf } from '@/core/records';
 import type { Id, Post, User } from '@/core/records';
 import { Avatar } from '@/ui/Avatar';
 import { formatNumber, timeAgo } from '@/ui/formatters';
@@ -51,7 +51,7 @@ function Countdown({ expiresAt }: { expiresAt: string }) {
 }
 
 function AuthorAvatar({ user }: { user: User | undefined }) {
-  return <Avatar uri={user?.avatar} initials={avatarInitial(user, 'U')} size={AVATAR_SIZE} style={styles.avatarFallback} />;
+  return <Avatar uri={asText(user?.avatar)} initials={avatarInitial(user, 'U')} size={AVATAR_SIZE} style={styles.avatarFallback} />;
 }
 
 function PostCardView({
@@ -66,11 +66,13 @@ function PostCardView({
   onViewProfile,
 }: PostCardProps) {
   const expiresAt = typeof post.expiresAt === 'string' && post.expiresAt !== '' ? post.expiresAt : undefined;
-  const author = post.user;
+  // Whatever the post carries, only a record is an author and only texts are drawn.
+  const author = isRecord(post.user) ? (post.user as User) : undefined;
+  const title = textOf(post.title);
   const flashSale = isFlashSale(post);
   const category = postCategoryLabel(post);
   const pill = actionPillColors(post);
-  const images = Array.isArray(post.images) ? post.images : [];
+  const images = textList(post.images);
   // An absent author and an absent viewer count as the same person: no Message button then.
   const showMessage = flashSale && idText(author?.id) !== idText(currentUser?.id);
 
@@ -124,7 +126,7 @@ function PostCardView({
         </View>
       </View>
 
-      {post.title ? <Text style={styles.title}>{post.title}</Text> : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.body}>{postText(post)}</Text>
 
       {images.length > 0 ? (

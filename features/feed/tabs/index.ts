@@ -1,3 +1,3 @@
 /** The tab navigator (its tab screens report their scrolling through `useTabBar` of core/shell). */
 export { DashBoardLayout } from './DashBoardLayout';
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';

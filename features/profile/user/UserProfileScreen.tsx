@@ -399,4 +399,4 @@ const styles = StyleSheet.create({
 });
 
 /** The route's error screen, with a retry. */
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';

@@ -1,0 +1,297 @@
+/**
+ * The checks every service record passes on its way in. A member the app reads is kept only
+ * in the form the app reads it: an id as a non-empty text or a number, a text as a text, a count as a finite number, a flag as a boolean, an address list
+ * as its texts, an embedded record as a record. A member in any other form is dropped, as if the
+ * service had not sent it; members the app does not read pass unchanged.
+ */
+/** A JSON object (not null, not a list). */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+type Cleaner = (value: Record<string, unknown>) => Record<string, unknown>;
+
+/** How one member is read. "nullable" kinds keep the member (as null) where its presence counts. */
+type Kind =
+  | 'id'
+  | 'nullableId'
+  | 'text'
+  | 'nullableText'
+  | 'number'
+  | 'nullableNumber'
+  | 'bool'
+  | 'texts'
+  | 'record'
+  | { one: () => Cleaner; nullable?: boolean }
+  | { many: () => Cleaner };
+
+type Spec = Readonly<Record<string, Kind>>;
+
+/** A usable id: a non-empty text or a finite number. */
+export const isIdValue = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/** A value shown as text: a text as it is, a finite number in its decimal form, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The value when it is a text, else the empty text (for rules that read texts only). */
+export const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The texts of a list (anything else in it left out); not a list gives none. */
+export const textList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+
+/** The record rows of a list: anything that is not a JSON object is left out. */
+export const recordRows = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+const DROP = Symbol('drop');
+
+function cleanMember(kind: Kind, value: unknown): unknown {
+  switch (kind) {
+    case 'id':
+      return isIdValue(value) ? value : DROP;
+    case 'nullableId':
+      return isIdValue(value) ? value : value === null ? null : DROP;
+    case 'text':
+      return typeof value === 'string' ? value : DROP;
+    case 'nullableText':
+      // An item carrying the member at all keeps it (e.g. `severity`, which marks an incident).
+      return typeof value === 'string' ? value : null;
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) ? value : DROP;
+    case 'nullableNumber':
+      return typeof value === 'number' && Number.isFinite(value) ? value : value === null ? null : DROP;
+    case 'bool':
+      return typeof value === 'boolean' ? value : DROP;
+    case 'texts':
+      return Array.isArray(value) ? textList(value) : DROP;
+    case 'record':
+      return isRecord(value) ? value : DROP;
+    default:
+      if ('many' in kind) return Array.isArray(value) ? recordRows(value).map(kind.many()) : DROP;
+      if (isRecord(value)) return kind.one()(value);
+      return kind.nullable && value === null ? null : DROP;
+  }
+}
+
+function cleaner(spec: Spec): Cleaner {
+  const entries = Object.entries(spec);
+  return (value) => {
+    const out: Record<string, unknown> = { ...value };
+    for (const [member, kind] of entries) {
+      if (!(member in out)) continue;
+      const cleaned = cleanMember(kind, out[member]);
+      if (cleaned === DROP) delete out[member];
+      else out[member] = cleaned;
+    }
+    return out;
+  };
+}
+
+const one = (get: () => Cleaner, nullable = false): Kind => ({ one: get, nullable });
+const many = (get: () => Cleaner): Kind => ({ many: get });
+
+export const cleanNeighborhood: Cleaner = cleaner({ name: 'text' });
+
+export const cleanUser: Cleaner = cleaner({
+  id: 'id',
+  name: 'text',
+  avatar: 'nullableText',
+  coverImage: 'nullableText',
+  email: 'text',
+  phone: 'text',
+  role: 'text',
+  verificationStatus: 'text',
+  address: 'text',
+  city: 'text',
+  state: 'text',
+  country: 'text',
+  latitude: 'nullableNumber',
+  longitude: 'nullableNumber',
+  neighborhood: one(() => cleanNeighborhood, true),
+  postsCount: 'number',
+  followersCount: 'number',
+  followingCount: 'number',
+  isFollowing: 'bool',
+  isOnline: 'bool',
+});
+
+const user = one(() => cleanUser);
+
+export const cleanComment: Cleaner = cleaner({
+  id: 'id',
+  parentId: 'nullableId',
+  postId: 'id',
+  content: 'text',
+  createdAt: 'text',
+  user,
+  likesCount: 'number',
+  isLiked: 'bool',
+  repliesCount: 'number',
+  replyCount: 'number',
+  replies: many(() => cleanComment),
+});
+
+export const cleanPost: Cleaner = cleaner({
+  id: 'id',
+  type: 'text',
+  category: 'text',
+  title: 'text',
+  content: 'text',
+  description: 'text',
+  images: 'texts',
+  videos: 'texts',
+  image: 'text',
+  user,
+  createdAt: 'text',
+  likesCount: 'number',
+  commentsCount: 'number',
+  sharesCount: 'number',
+  isLiked: 'bool',
+  isSaved: 'bool',
+  isReported: 'bool',
+  comments: many(() => cleanComment),
+  severity: 'nullableText',
+  price: 'number',
+  expiresAt: 'text',
+  privacy: 'text',
+  startDate: 'text',
+  location: 'text',
+  name: 'text',
+  startTime: 'text',
+  locationName: 'text',
+  status: 'text',
+  address: 'text',
+  reporterName: 'text',
+  anonymous: 'bool',
+});
+
+export const cleanIncident: Cleaner = cleaner({
+  id: 'id',
+  title: 'text',
+  description: 'text',
+  category: 'text',
+  severity: 'nullableText',
+  status: 'text',
+  createdAt: 'text',
+  isReported: 'bool',
+  isSaved: 'bool',
+  anonymous: 'bool',
+  user,
+  reporterName: 'text',
+  address: 'text',
+  images: 'texts',
+});
+
+export const cleanActivity: Cleaner = cleaner({
+  id: 'id',
+  type: 'text',
+  postId: 'id',
+  content: 'text',
+  postContent: 'text',
+  createdAt: 'text',
+  postType: 'text',
+  userAvatar: 'text',
+});
+
+export const cleanNotification: Cleaner = cleaner({
+  id: 'id',
+  read: 'bool',
+  createdAt: 'text',
+  type: 'text',
+  senderName: 'text',
+  title: 'text',
+  body: 'text',
+  message: 'text',
+  senderAvatar: 'text',
+  avatar: 'text',
+  postId: 'id',
+  fromUserId: 'id',
+  senderId: 'id',
+  userId: 'id',
+  chatId: 'id',
+  eventId: 'id',
+  sender: one(() => cleanUser, true),
+  user: one(() => cleanUser, true),
+});
+
+export const cleanEvent: Cleaner = cleaner({
+  id: 'id',
+  title: 'text',
+  startDate: 'text',
+  createdAt: 'text',
+  startTime: 'text',
+  locationName: 'text',
+  address: 'text',
+  location: 'text',
+  description: 'text',
+  images: 'texts',
+  image: 'text',
+  user,
+});
+
+export const cleanGroup: Cleaner = cleaner({
+  id: 'id',
+  name: 'text',
+  description: 'text',
+  membersCount: 'number',
+  image: 'text',
+  avatar: 'text',
+});
+
+const cleanHours: Cleaner = cleaner({ open: 'text', close: 'text', closed: 'bool' });
+const cleanWeek: Cleaner = cleaner({
+  monday: one(() => cleanHours),
+  tuesday: one(() => cleanHours),
+  wednesday: one(() => cleanHours),
+  thursday: one(() => cleanHours),
+  friday: one(() => cleanHours),
+  saturday: one(() => cleanHours),
+  sunday: one(() => cleanHours),
+});
+
+export const cleanBusiness: Cleaner = cleaner({
+  id: 'id',
+  name: 'text',
+  description: 'text',
+  category: 'text',
+  address: 'text',
+  city: 'text',
+  state: 'text',
+  country: 'text',
+  phone: 'text',
+  email: 'text',
+  website: 'text',
+  logo: 'nullableText',
+  coverImage: 'nullableText',
+  images: 'texts',
+  hours: one(() => cleanWeek),
+  verified: 'bool',
+  verificationStatus: 'text',
+});
+
+export const cleanMessage: Cleaner = cleaner({
+  id: 'id',
+  content: 'text',
+  senderId: 'id',
+  sender: user,
+  createdAt: 'text',
+  replyTo: one(() => cleanMessage, true),
+  image: 'nullableText',
+  imageUrl: 'nullableText',
+  images: 'texts',
+  isOptimistic: 'bool',
+});
+
+export const cleanChat: Cleaner = cleaner({
+  id: 'id',
+  lastMessage: 'text',
+  lastMessageAt: 'nullableText',
+  otherUser: user,
+  unreadCount: 'number',
+});
+
+export const cleanTrendingCategory: Cleaner = cleaner({ category: 'text', name: 'text' });
