@@ -1,0 +1,29 @@
+/**
+ * @jest-environment ./features/feed/testing/lagosTimeZoneEnvironment.js
+ */
+import { activityKey, activityRow } from './activityRow';
+
+describe('activityRow', () => {
+  it.each([
+    [{ type: 'like', content: 'Nice view' }, { initials: 'L', name: 'You liked a post', message: ': Nice view' }],
+    [{ type: 'comment', postContent: 'Block C' }, { initials: 'C', name: 'You commented', message: ': Block C' }],
+    [{ type: 'post', content: 'Hello' }, { initials: 'P', name: 'You shared a post', message: ': Hello' }],
+    [{ content: 'Hi' }, { initials: 'A', name: 'You shared a post' }],
+    [{ type: '' }, { initials: 'A', name: 'You shared a post', message: ': ' }],
+    [{ type: 'constructor' }, { initials: 'C', name: 'You shared a post' }],
+    [{ type: 'follow' }, { initials: 'F', name: 'You shared a post' }],
+  ])('%j', (activity, expected) => {
+    expect(activityRow(activity)).toMatchObject(expected);
+  });
+
+  it('shows the local date of the entry and nothing for a bad one', () => {
+    // 23:30 UTC on the 31st is already 1 January in Lagos.
+    expect(activityRow({ createdAt: '2026-12-31T23:30:00.000Z' }).timeAgo).toBe(new Date(2027, 0, 1).toLocaleDateString());
+    expect(activityRow({ createdAt: 'soon' }).timeAgo).toBe('');
+  });
+
+  it('keys a row by its id, else by its position', () => {
+    expect(activityKey({ id: 7 }, 0)).toBe('7');
+    expect(activityKey({}, 3)).toBe('3');
+  });
+});
