@@ -1,0 +1,39 @@
+import { useState } from 'react';
+
+import { api, DEFAULT_LOCATION } from '@/core/api';
+import { asUser, readBusinesses, type Business, type User } from '@/core/records';
+
+import { useLoadOnOpen } from './useLoadOnOpen';
+
+/**
+ * The account overview's data, fetched each time the screen opens into its own state: the
+ * signed-in user, then (only once that succeeded) the businesses the user owns. Failures are
+ * only logged; the card then shows its fallbacks.
+ */
+export function useAccountOverview(): { user: User | null; businesses: Business[]; isLoading: boolean } {
+  const [user, setUser] = useState<User | null>(null);
+  const [businesses, setBusinesses] = useState<Business[]>([]);
+
+  const { isLoading } = useLoadOnOpen(async () => {
+    let me: User | null;
+    try {
+      const answer = await api.auth.getMe();
+      console.log('[AccountSettings] User data:', answer);
+      me = asUser(answer);
+      setUser(me);
+    } catch (error) {
+      console.log('[AccountSettings] Error fetching data:', error);
+      return;
+    }
+    try {
+      const answer = await api.businesses.getMe({ latitude: DEFAULT_LOCATION.latitude, longitude: DEFAULT_LOCATION.longitude });
+      console.log('[AccountSettings] Businesses:', answer);
+      setBusinesses(readBusinesses(answer));
+    } catch {
+      console.log('[AccountSettings] No businesses found');
+      setBusinesses([]);
+    }
+  });
+
+  return { user, businesses, isLoading };
+}

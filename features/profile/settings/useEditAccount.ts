@@ -1,0 +1,177 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import * as ImagePicker from 'expo-image-picker';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+import { api, uploadFileFor } from '@/core/api';
+import { useAlert } from '@/core/alerts/AlertProvider';
+import { makeUploadForm } from '@/core/platform/uploadForm';
+import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
+import { keyRoots } from '@/core/query/keys';
+import { asUser, uploadedAddress } from '@/core/records';
+
+import { buildUpdateProfileRequest, formFromUser, isFormDirty, type AccountForm } from './editAccountForm';
+import { useLoadOnOpen } from './useLoadOnOpen';
+
+const EMPTY_FORM: AccountForm = { firstName: '', lastName: '', phone: '', avatar: null, banner: null };
+
+type PictureKind = 'avatar' | 'banner';
+
+const PICTURES: Record<
+  PictureKind,
+  { aspect: [number, number]; permission: string; failure: string; uploaded: string; uploadFailed: string; pickFailed: string }
+> = {
+  avatar: {
+    aspect: [1, 1],
+    permission: 'Sorry, we need camera roll permissions to change your profile picture!',
+    failure: 'Failed to upload image. Please try again.',
+    uploaded: '[EditAccount] Avatar uploaded:',
+    uploadFailed: '[EditAccount] Upload failed:',
+    pickFailed: '[EditAccount] Error picking avatar:',
+  },
+  banner: {
+    aspect: [16, 9],
+    permission: 'Sorry, we need camera roll permissions to change your banner photo!',
+    failure: 'Failed to upload banner. Please try again.',
+    uploaded: '[EditAccount] Banner uploaded:',
+    uploadFailed: '[EditAccount] Banner upload failed:',
+    pickFailed: '[EditAccount] Error picking banner:',
+  },
+};
+
+/** Stores one picked picture; an answer without a file address fails (api.upload refuses it). */
+async function uploadPicture(uri: string): Promise<string> {
+  const form = await makeUploadForm(uploadFileFor(uri, 'image'));
+  return uploadedAddress(await api.upload('/api/upload/', form)) as string;
+}
+
+/**
+ * The edit-account form: loads the signed-in user once, uploads pictures as they are picked and
+ * saves the whole profile. After a failed load nothing can be saved (a save would wipe the stored
+ * pictures and name), and Save waits until no upload is running.
+ */
+export function useEditAccount({ onSaved }: { onSaved: () => void }) {
+  const queryClient = useQueryClient();
+  const { showError } = useAlert();
+  const [form, setForm] = useState<AccountForm>(EMPTY_FORM);
+  const [email, setEmail] = useState('');
+  const [snapshot, setSnapshot] = useState<AccountForm | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  // An upload or save that ends after the screen has gone back changes nothing.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const { isLoading, reload } = useLoadOnOpen(async () => {
+    try {
+      const answer = await api.auth.getMe();
+      console.log('[EditAccount] User data:', answer);
+      const user = asUser(answer);
+      if (!user) throw new Error('The service sent no user');
+      const loaded = formFromUser(user);
+      setForm(loaded);
+      setEmail(typeof user.email === 'string' ? user.email : '');
+      setSnapshot(loaded);
+      setLoadFailed(false);
+    } catch (error) {
+      console.log('[EditAccount] Error fetching user:', error);
+      setLoadFailed(true);
+    }
+  });
+
+  const setPicture = (kind: PictureKind) => (url: string) => {
+    if (open.current) setForm((current) => ({ ...current, [kind]: url }));
+  };
+  const avatarUpload = usePictureUpload('avatar', setPicture('avatar'), open);
+  const bannerUpload = usePictureUpload('banner', setPicture('banner'), open);
+
+  const pick = async (kind: PictureKind) => {
+    const picture = PICTURES[kind];
+    const running = kind === 'avatar' ? avatarUpload : bannerUpload;
+    if (running.isPending) return;
+    let uri: string | undefined;
+    try {
+      const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+      if (!permission.granted) {
+        showError('Permission needed', picture.permission);
+        return;
+      }
+      const result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsEditing: true,
+        aspect: picture.aspect,
+        quality: 0.8,
+      });
+      if (result.canceled) return;
+      uri = result.assets?.[0]?.uri;
+    } catch (error) {
+      console.log(picture.pickFailed, error);
+      return;
+    }
+    if (uri) running.mutate(uri);
+  };
+
+  const save = useMutation({
+    mutationFn: (values: AccountForm) => api.users.updateProfile(buildUpdateProfileRequest(values)),
+    onSuccess: async () => {
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: profileQueryKeys.user }),
+        queryClient.invalidateQueries({ queryKey: [keyRoots.userProfile] }),
+      ]);
+    },
+    onError: (error) => {
+      console.log('[EditAccount] Error saving:', error);
+      showError('Error', 'Failed to save changes. Please try again.');
+    },
+  });
+
+  const isUploading = avatarUpload.isPending || bannerUpload.isPending;
+  const canSave = !isLoading && !loadFailed && snapshot !== null;
+
+  const handleSave = () => {
+    if (!canSave || isUploading || save.isPending) return;
+    if (form.firstName.trim() === '') {
+      showError('Missing Information', 'Please enter your first name.');
+      return;
+    }
+    save.mutate(form, { onSuccess: () => open.current && onSaved() });
+  };
+
+  return {
+    form,
+    email,
+    setField: <K extends 'firstName' | 'lastName' | 'phone'>(key: K, value: string) =>
+      setForm((current) => ({ ...current, [key]: value })),
+    isLoading,
+    loadFailed,
+    reload,
+    isDirty: isFormDirty(snapshot, form),
+    avatarUploading: avatarUpload.isPending,
+    bannerUploading: bannerUpload.isPending,
+    isUploading,
+    isSaving: save.isPending,
+    canSave,
+    handlePickAvatar: () => pick('avatar'),
+    handlePickBanner: () => pick('banner'),
+    handleSave,
+  };
+}
+
+/** One picture's upload; its pending flag is that picture's busy flag. */
+function usePictureUpload(kind: PictureKind, onUploaded: (url: string) => void, open: RefObject<boolean>) {
+  const { showError } = useAlert();
+  return useMutation({
+    mutationFn: uploadPicture,
+    onSuccess: (url) => {
+      console.log(PICTURES[kind].uploaded, url);
+      onUploaded(url);
+    },
+    onError: (error) => {
+      console.log(PICTURES[kind].uploadFailed, error);
+      if (open.current) showError('Upload Error', PICTURES[kind].failure);
+    },
+  });
+}
