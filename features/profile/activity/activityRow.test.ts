@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./features/feed/testing/lagosTimeZoneEnvironment.js
+ * @jest-environment ./core/testing/lagosTimeZoneEnvironment.js
  */
 import { activityKey, activityRow } from './activityRow';
 
