@@ -1,0 +1,296 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAlert } from '@/core/alerts/AlertProvider';
+import { Avatar } from '@/ui/Avatar';
+import { Button } from '@/ui/Button';
+import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { TextField } from '@/ui/TextField';
+import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
+
+import { formInitial } from './editAccountForm';
+import { useEditAccount } from './useEditAccount';
+
+const DEFAULT_BANNER = require('../../../assets/images/buildings.png');
+const AVATAR_SIZE = 96;
+const HINT_MS = 300;
+
+/** The edit-account form: banner, avatar, name and phone; pictures upload as they are picked, Save sends the whole profile. */
+export function EditAccountScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { showAlert } = useAlert();
+  const account = useEditAccount({ onSaved: () => router.back() });
+  const { form, isDirty } = account;
+  const [viewerOpen, setViewerOpen] = useState(false);
+
+  // The hint fades in and slides down while the form differs from what was loaded.
+  const hint = useRef(new Animated.Value(0)).current;
+  const [hintShown, setHintShown] = useState(false);
+  useEffect(() => {
+    if (isDirty) setHintShown(true);
+    const animation = Animated.timing(hint, { toValue: isDirty ? 1 : 0, duration: HINT_MS, useNativeDriver: true });
+    animation.start(({ finished }) => {
+      if (finished && !isDirty) setHintShown(false);
+    });
+    return () => animation.stop();
+  }, [hint, isDirty]);
+
+  const handleBack = () => {
+    if (!isDirty) {
+      router.back();
+      return;
+    }
+    showAlert({
+      title: 'Unsaved Changes',
+      message: 'You have unsaved changes. Are you sure you want to leave?',
+      type: 'confirm',
+      buttons: [
+        { text: 'Keep Editing', style: 'cancel' },
+        { text: 'Discard', style: 'destructive', onPress: () => router.back() },
+      ],
+    });
+  };
+
+  // The system back key asks the same question.
+  const backRef = useRef(handleBack);
+  backRef.current = handleBack;
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      backRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  if (account.isLoading) return <LoadingScreen />;
+
+  const openAvatar = () => {
+    if (form.avatar) setViewerOpen(true);
+    else void account.handlePickAvatar();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Account settings" onBack={handleBack} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {account.loadFailed ? (
+            <View style={styles.loadFailed}>
+              <Text style={styles.loadFailedText}>Your account could not be loaded, so nothing can be saved yet.</Text>
+              <Button title="Try again" variant="secondary" size="sm" onPress={account.reload} />
+            </View>
+          ) : null}
+
+          <Text style={styles.section}>Banner Photo</Text>
+          <Pressable
+            onPress={account.handlePickBanner}
+            disabled={account.bannerUploading}
+            accessibilityRole="button"
+            accessibilityLabel="Change banner photo"
+            style={styles.banner}
+          >
+            <Image source={form.banner ? { uri: form.banner } : DEFAULT_BANNER} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <View style={styles.bannerBadge}>
+              <Ionicons name="camera" size={16} color={colors.white} />
+            </View>
+            {account.bannerUploading ? <UploadVeil /> : null}
+          </Pressable>
+
+          <View style={styles.avatarBlock}>
+            <View>
+              <Pressable
+                onPress={openAvatar}
+                disabled={account.avatarUploading}
+                accessibilityRole="button"
+                accessibilityLabel={form.avatar ? 'View profile photo' : 'Choose profile photo'}
+              >
+                <Avatar uri={form.avatar} name={formInitial(form.firstName)} size={AVATAR_SIZE} style={styles.avatarRing} />
+                {account.avatarUploading ? <UploadVeil round /> : null}
+              </Pressable>
+              <Pressable
+                onPress={account.handlePickAvatar}
+                disabled={account.avatarUploading}
+                accessibilityRole="button"
+                accessibilityLabel="Change profile photo"
+                hitSlop={6}
+                style={styles.avatarBadge}
+              >
+                <Ionicons name="camera" size={14} color={colors.onAccent} />
+              </Pressable>
+            </View>
+            <Pressable onPress={account.handlePickAvatar} disabled={account.avatarUploading} accessibilityRole="button">
+              <Text style={styles.link}>Change photo</Text>
+            </Pressable>
+          </View>
+
+          <Text style={styles.heading}>Your Account</Text>
+
+          <Text style={styles.section}>Full Name</Text>
+          <View style={styles.nameRow}>
+            <View style={styles.flex}>
+              <TextField
+                label="First name"
+                placeholder="First name"
+                value={form.firstName}
+                onChangeText={(text) => account.setField('firstName', text)}
+                autoComplete="given-name"
+              />
+            </View>
+            <View style={styles.flex}>
+              <TextField
+                label="Last name"
+                placeholder="Last name"
+                value={form.lastName}
+                onChangeText={(text) => account.setField('lastName', text)}
+                autoComplete="family-name"
+              />
+            </View>
+          </View>
+          <Text style={styles.note}>
+            Neighbor use their real name on vicinor. <Text style={styles.underline}>Learn more</Text>
+          </Text>
+
+          <Text style={styles.section}>Email</Text>
+          <TextField
+            label="Email address"
+            placeholder="Email address"
+            value={account.email}
+            editable={false}
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+
+          <Text style={styles.section}>Phone</Text>
+          <TextField
+            label="Phone number"
+            placeholder="+234 800 000 0000"
+            value={form.phone}
+            onChangeText={(text) => account.setField('phone', text)}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+          />
+
+          <Text style={styles.section}>Language</Text>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>English (US)</Text>
+            <Ionicons name="chevron-down" size={16} color={colors.textMuted} />
+          </View>
+
+          <Button
+            title="Save"
+            onPress={account.handleSave}
+            loading={account.isSaving}
+            disabled={!account.canSave || account.isUploading}
+            style={styles.save}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      {hintShown ? (
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.hint,
+          { top: insets.top + 70 },
+          { opacity: hint, transform: [{ translateY: hint.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] }) }] },
+        ]}
+      >
+        <Text style={styles.hintText}>{"Looking good! Don't forget to save your new profile."}</Text>
+      </Animated.View>
+      ) : null}
+
+      <FullScreenMediaModal visible={viewerOpen} mediaUrl={form.avatar} mediaType="image" onClose={() => setViewerOpen(false)} />
+    </View>
+  );
+}
+
+function UploadVeil({ round = false }: { round?: boolean }) {
+  return (
+    <View style={[styles.veil, round && styles.veilRound]} accessibilityLabel="Uploading">
+      <ActivityIndicator size="small" color={colors.accent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
+  loadFailed: {
+    gap: spacing.sm,
+    alignItems: 'flex-start',
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.dangerSoft,
+    marginBottom: spacing.lg,
+  },
+  loadFailedText: { color: colors.text, fontSize: fontSize.md },
+  section: { color: colors.textMuted, fontSize: fontSize.md, fontWeight: fontWeight.semibold, marginTop: spacing.lg, marginBottom: spacing.sm },
+  heading: { color: colors.text, fontSize: fontSize.xl, fontWeight: fontWeight.bold, marginTop: spacing.xl },
+  banner: { height: 140, borderRadius: radii.lg, overflow: 'hidden', backgroundColor: colors.tile },
+  bannerBadge: {
+    position: 'absolute',
+    right: spacing.sm,
+    bottom: spacing.sm,
+    padding: spacing.xs,
+    borderRadius: radii.pill,
+    backgroundColor: colors.scrim,
+  },
+  avatarBlock: { alignItems: 'center', marginTop: -AVATAR_SIZE / 3, gap: spacing.sm },
+  avatarRing: { borderWidth: 3, borderColor: colors.accent },
+  avatarBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    padding: spacing.xs + 1,
+    borderRadius: radii.pill,
+    backgroundColor: colors.accent,
+  },
+  link: { color: colors.accent, fontSize: fontSize.md, fontWeight: fontWeight.semibold },
+  nameRow: { flexDirection: 'row', gap: spacing.md },
+  note: { color: colors.textMuted, fontSize: fontSize.sm, marginTop: spacing.xs },
+  underline: { textDecorationLine: 'underline', color: colors.text },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    backgroundColor: colors.control,
+  },
+  pillText: { color: colors.text, fontSize: fontSize.md },
+  save: { marginTop: spacing.xxl },
+  hint: {
+    position: 'absolute',
+    left: spacing.xl,
+    right: spacing.xl,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.accent,
+    zIndex: 10,
+    elevation: 10,
+  },
+  hintText: { color: colors.onAccent, fontSize: fontSize.md, fontWeight: fontWeight.semibold, textAlign: 'center' },
+  veil: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
+  veilRound: { borderRadius: AVATAR_SIZE / 2 },
+});

@@ -1,0 +1,71 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Checkbox } from '@/ui/Checkbox';
+import { ListRow } from '@/ui/ListRow';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
+
+import { PROFILE_VISIBILITY } from './settingsBodies';
+import { usePrivacySettings } from './usePrivacySettings';
+
+/** Whether the street shows in posts and who may see the profile, each sent the moment it changes. */
+export function PrivacySettingsScreen() {
+  const { settings, isLoading, isBusy, handleToggleStreet, handleVisibilityChange } = usePrivacySettings();
+
+  if (isLoading) return <LoadingScreen />;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Privacy Settings" />
+      <ScrollView>
+        <Text style={styles.section}>Show My Street Name</Text>
+        <ListRow
+          label="Show my street in posts"
+          onPress={handleToggleStreet}
+          chevron={false}
+          disabled={isBusy}
+          right={
+            <Checkbox
+              checked={settings.showLocation}
+              onPress={handleToggleStreet}
+              disabled={isBusy}
+              accessibilityLabel="Show my street in posts"
+            />
+          }
+        />
+
+        <Text style={styles.section}>Profile Visibility</Text>
+        {PROFILE_VISIBILITY.map(({ value, label }) => (
+          <ListRow
+            key={value}
+            label={label}
+            onPress={() => handleVisibilityChange(value)}
+            chevron={false}
+            disabled={isBusy}
+            right={
+              <Checkbox
+                checked={settings.profileVisibility === value}
+                onPress={() => handleVisibilityChange(value)}
+                disabled={isBusy}
+                accessibilityLabel={label}
+              />
+            }
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  section: {
+    color: colors.textMuted,
+    fontSize: fontSize.md,
+    fontWeight: fontWeight.semibold,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.xs,
+  },
+});
