@@ -1,1 +1,1 @@
-export { ActivityScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { ActivityScreen as default, ErrorBoundary } from '@/features/profile/activity';

@@ -1,1 +1,1 @@
-export { BookmarksScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { BookmarksScreen as default, ErrorBoundary } from '@/features/profile/bookmarks';

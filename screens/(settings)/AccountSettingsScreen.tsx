@@ -1,1 +1,1 @@
-export { AccountSettingsScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { AccountSettingsScreen as default, ErrorBoundary } from '@/features/profile/settings';

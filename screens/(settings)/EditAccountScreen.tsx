@@ -1,1 +1,1 @@
-export { EditAccountScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { EditAccountScreen as default, ErrorBoundary } from '@/features/profile/settings';

@@ -1,1 +1,1 @@
-export { NotificationsSettingsScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { NotificationsSettingsScreen as default, ErrorBoundary } from '@/features/profile/settings';

@@ -1,1 +1,1 @@
-export { PrivacySettingsScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { PrivacySettingsScreen as default, ErrorBoundary } from '@/features/profile/settings';

@@ -1,1 +1,1 @@
-export { SettingsScreenPlaceholder as default, ErrorBoundary } from '@/ui/placeholderScreens';
+export { SettingsScreen as default, ErrorBoundary } from '@/features/profile/settings';

@@ -291,6 +291,6 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   hintText: { color: colors.onAccent, fontSize: fontSize.md, fontWeight: fontWeight.semibold, textAlign: 'center' },
-  veil: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
   veilRound: { borderRadius: AVATAR_SIZE / 2 },
 });

@@ -1,0 +1,5 @@
+/** The saved posts, their data module and card. */
+export { BookmarksScreen } from './BookmarksScreen';
+export { BookmarkCard, type BookmarkCardProps } from './BookmarkCard';
+export { bookmarkQueries, useBookmarks } from './useBookmarks';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
