@@ -23,6 +23,8 @@ export const keyRoots = {
   category: 'category',
   notifications: 'notifications',
   activities: 'activities',
+  /** The own activity list: ["user-activity"]. */
+  userActivity: 'user-activity',
   alerts: 'alerts',
   /** The signed-in user's events: ["my-events"]. */
   myEvents: 'my-events',
@@ -61,6 +63,7 @@ export const staleTimes = {
   notifications: 120_000,
   myEvents: 300_000,
   groupsNearMe: 300_000,
+  userActivity: 120_000,
   profileUser: 300_000,
   profilePosts: 120_000,
   profileGroups: 300_000,
@@ -69,5 +72,5 @@ export const staleTimes = {
   userProfile: 600_000,
   /** The client's default. */
   userPosts: 300_000,
-  savedPosts: 120_000,
+  savedPosts: 300_000,
 } as const;

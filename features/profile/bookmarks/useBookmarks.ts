@@ -2,9 +2,20 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
 import { keyRoots, staleTimes } from '@/core/query/keys';
+import { registerPostSource } from '@/core/query/postPatch';
 import { readPostsStrict, type Post } from '@/core/records';
 
 const NO_POSTS: Post[] = [];
+
+// A like, report or delete anywhere shows here too; a post unsaved anywhere leaves the list.
+registerPostSource({
+  root: [keyRoots.savedPosts],
+  shape: (data, change) => {
+    if (!Array.isArray(data)) return data;
+    const next = change(data as Post[]);
+    return next === data ? data : next.filter((post) => post?.isSaved !== false);
+  },
+});
 
 /** The signed-in user's saved posts: ["saved-posts"]. */
 export const bookmarkQueries = {
