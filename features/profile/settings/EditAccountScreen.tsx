@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   BackHandler,
   KeyboardAvoidingView,
   Platform,
@@ -14,9 +13,11 @@ import {
   Text,
   View,
 } from 'react-native';
+import Animated, { Easing, withTiming, type EntryExitAnimationFunction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
+import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
 import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
@@ -31,6 +32,24 @@ import { useEditAccount } from './useEditAccount';
 const DEFAULT_BANNER = require('../../../assets/images/buildings.png');
 const AVATAR_SIZE = 96;
 const HINT_MS = 300;
+const HINT_TRAVEL = 20;
+
+// The hint fades in while sliding down 20 points when the form becomes dirty, and back out when clean.
+const hintTiming = { duration: HINT_MS, easing: Easing.linear };
+const hintEntering: EntryExitAnimationFunction = () => {
+  'worklet';
+  return {
+    initialValues: { opacity: 0, transform: [{ translateY: -HINT_TRAVEL }] },
+    animations: { opacity: withTiming(1, hintTiming), transform: [{ translateY: withTiming(0, hintTiming) }] },
+  };
+};
+const hintExiting: EntryExitAnimationFunction = () => {
+  'worklet';
+  return {
+    initialValues: { opacity: 1, transform: [{ translateY: 0 }] },
+    animations: { opacity: withTiming(0, hintTiming), transform: [{ translateY: withTiming(-HINT_TRAVEL, hintTiming) }] },
+  };
+};
 
 /** The edit-account form: banner, avatar, name and phone; pictures upload as they are picked, Save sends the whole profile. */
 export function EditAccountScreen() {
@@ -41,19 +60,7 @@ export function EditAccountScreen() {
   const { form, isDirty } = account;
   const [viewerOpen, setViewerOpen] = useState(false);
 
-  // The hint fades in and slides down while the form differs from what was loaded.
-  const hint = useRef(new Animated.Value(0)).current;
-  const [hintShown, setHintShown] = useState(false);
-  useEffect(() => {
-    if (isDirty) setHintShown(true);
-    const animation = Animated.timing(hint, { toValue: isDirty ? 1 : 0, duration: HINT_MS, useNativeDriver: true });
-    animation.start(({ finished }) => {
-      if (finished && !isDirty) setHintShown(false);
-    });
-    return () => animation.stop();
-  }, [hint, isDirty]);
-
-  const handleBack = () => {
+  const handleBack = useStableCallback(() => {
     if (!isDirty) {
       router.back();
       return;
@@ -67,18 +74,16 @@ export function EditAccountScreen() {
         { text: 'Discard', style: 'destructive', onPress: () => router.back() },
       ],
     });
-  };
+  });
 
   // The system back key asks the same question.
-  const backRef = useRef(handleBack);
-  backRef.current = handleBack;
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      backRef.current();
+      handleBack();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [handleBack]);
 
   if (account.isLoading) return <LoadingScreen />;
 
@@ -204,17 +209,15 @@ export function EditAccountScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      {hintShown ? (
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          styles.hint,
-          { top: insets.top + 70 },
-          { opacity: hint, transform: [{ translateY: hint.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] }) }] },
-        ]}
-      >
-        <Text style={styles.hintText}>{"Looking good! Don't forget to save your new profile."}</Text>
-      </Animated.View>
+      {isDirty ? (
+        <Animated.View
+          entering={hintEntering}
+          exiting={hintExiting}
+          pointerEvents="none"
+          style={[styles.hint, { top: insets.top + 70 }]}
+        >
+          <Text style={styles.hintText}>{"Looking good! Don't forget to save your new profile."}</Text>
+        </Animated.View>
       ) : null}
 
       <FullScreenMediaModal visible={viewerOpen} mediaUrl={form.avatar} mediaType="image" onClose={() => setViewerOpen(false)} />
