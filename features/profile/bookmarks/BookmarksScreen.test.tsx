@@ -1,0 +1,109 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { api } from '@/core/api';
+import { patchPostEverywhere, postChanges } from '@/core/query/postPatch';
+import type { FakeService } from '@/core/testing/fakeService';
+import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+
+import { renderScreen } from '../profileTesting';
+import { BookmarksScreen } from './BookmarksScreen';
+import { bookmarkQueries } from './useBookmarks';
+
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn(), signOut: jest.fn(async () => null) },
+  statusCodes: {},
+}));
+
+const SAVED = [
+  { id: 'p1', title: 'Town hall on Saturday', startTime: '6:00 PM', locationName: 'Lekki Hall', isSaved: true },
+  { id: 'p2', content: 'Lost cat near the Admiralty Way roundabout, please call', category: 'LOST_FOUND', isSaved: true },
+];
+
+let service: FakeService;
+let queryClient: QueryClient;
+
+beforeEach(async () => {
+  ({ service, queryClient } = await startSignedInTest());
+  service
+    .on('GET', '/api/auth/me', { body: { id: 'u1', name: 'Ada' } })
+    .on('GET', '/api/posts/saved', { body: { posts: SAVED } })
+    .on('DELETE', /^\/api\/posts\/[^/]+\/save$/, { body: {} });
+});
+afterEach(() => endServiceTest({ service, queryClient }));
+
+function open() {
+  return renderScreen(queryClient, { path: '/BookmarksScreen', Screen: BookmarksScreen, others: ['PostDetailScreen'] });
+}
+
+describe('BookmarksScreen', () => {
+  it('lists the saved posts in the order sent, with their texts', async () => {
+    open();
+    expect(await screen.findByText('Town hall on Saturday')).toBeTruthy();
+    expect(screen.getByText('6:00 PM . Lekki Hall')).toBeTruthy();
+    expect(screen.getByText('Lost cat near the Admiralty Wa')).toBeTruthy();
+    expect(screen.getByText('Saved Posts')).toBeTruthy();
+    expect(service.find('GET', '/api/posts/saved')[0].path).toBe('/api/posts/saved?');
+  });
+
+  it('shows five placeholders while the first load runs', async () => {
+    service.on('GET', '/api/posts/saved', { body: { posts: SAVED }, delayMs: 50 });
+    open();
+    await waitFor(() => expect(screen.getAllByTestId('bookmark-skeleton')).toHaveLength(5));
+    expect(await screen.findByText('Town hall on Saturday')).toBeTruthy();
+    expect(screen.queryByTestId('bookmark-skeleton')).toBeNull();
+  });
+
+  it('a tap opens the post', async () => {
+    const view = open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Town hall on Saturday' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/PostDetailScreen'));
+  });
+
+  it.each([
+    ['a failed load', { status: 500, body: { message: 'down' } }],
+    ['an answer without posts', { body: {} }],
+  ])('%s shows the empty state, with no error', async (_case, answer) => {
+    service.on('GET', '/api/posts/saved', answer);
+    open();
+    expect(await screen.findByText('No bookmarks yet')).toBeTruthy();
+    expect(screen.getByText('Save posts you want to revisit later.')).toBeTruthy();
+    expect(screen.queryByText('down')).toBeNull();
+  });
+
+  it('typing in the search field shows the note and leaves the list as it is', async () => {
+    open();
+    await screen.findByText('Town hall on Saturday');
+    const note = 'Search within saved posts is not supported by backend API';
+    fireEvent.changeText(screen.getByPlaceholderText('Search Events'), 'cat');
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.getByText('Town hall on Saturday')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Events'), '');
+    expect(screen.queryByText(note)).toBeNull();
+    expect(service.find('GET', '/api/posts/saved')).toHaveLength(1);
+  });
+
+  describe('with the one post patch', () => {
+    it('a post unsaved anywhere leaves the list at once', async () => {
+      open();
+      await screen.findByText('Town hall on Saturday');
+      await act(() =>
+        patchPostEverywhere(queryClient, { postId: 'p1', change: postChanges.save(false), send: () => api.posts.unsave('p1') }),
+      );
+      expect(queryClient.getQueryData(bookmarkQueries.saved().queryKey)?.map((post) => post.id)).toEqual(['p2']);
+      await waitFor(() => expect(screen.queryByText('Town hall on Saturday')).toBeNull());
+      expect(screen.getByText('Lost cat near the Admiralty Wa')).toBeTruthy();
+    });
+
+    it('an unsave the service refuses puts the post back in its place', async () => {
+      service.on('DELETE', '/api/posts/p1/save', { status: 500, body: {} });
+      open();
+      await screen.findByText('Town hall on Saturday');
+      await act(() =>
+        patchPostEverywhere(queryClient, { postId: 'p1', change: postChanges.save(false), send: () => api.posts.unsave('p1') }).catch(() => {}),
+      );
+      expect(queryClient.getQueryData(bookmarkQueries.saved().queryKey)?.map((post) => post.id)).toEqual(['p1', 'p2']);
+      expect(screen.getByText('Town hall on Saturday')).toBeTruthy();
+    });
+  });
+});
