@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+
+import { e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+
+const pathnameIs = (pathname) => (url) => url.pathname === pathname;
+
+e2e('a name changed in edit account is stored and shows when the account is opened again', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1', { next: '/settings' });
+  await page.getByRole('button', { name: 'Account settings' }).click();
+  await expectText(page, 'Adaeze Okafor');
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+
+  const firstName = page.getByLabel('First name', { exact: true });
+  await firstName.waitFor();
+  assert.equal(await firstName.inputValue(), 'Adaeze');
+  await firstName.fill('Ada');
+  await expectText(page, "Looking good! Don't forget to save your new profile.");
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.waitForURL(pathnameIs('/AccountSettingsScreen'));
+
+  const [save] = await requests({ method: 'PATCH', path: '/api/users/profile' });
+  assert.equal(save.body.name, 'Ada Okafor');
+  assert.ok(!('email' in save.body), 'the e-mail is never sent');
+
+  // The overview keeps what it loaded; opened again it shows the stored name.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.waitForURL(pathnameIs('/settings'));
+  await page.getByRole('button', { name: 'Account settings' }).click();
+  await expectText(page, 'Ada Okafor');
+
+  const profile = await page.evaluate(async () => {
+    const response = await fetch('/api/users/profile', { headers: { Authorization: `Bearer ${localStorage.getItem('access_token')}` } });
+    return response.json();
+  });
+  assert.equal(profile.name, 'Ada Okafor');
+});
+
+e2e('leaving edit account with a change asks first', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1', { next: '/EditAccountScreen' });
+  const phone = page.getByLabel('Phone number', { exact: true });
+  await phone.waitFor();
+  await phone.fill('+234 801 111 2222');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expectText(page, 'You have unsaved changes. Are you sure you want to leave?');
+  await page.getByText('Keep Editing', { exact: true }).click();
+  assert.equal(new URL(page.url()).pathname, '/EditAccountScreen');
+});
+
+e2e('switching push off sends every push flag off with the user position', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1', { next: '/NotificationsSettingsScreen' });
+  const push = page.getByRole('switch', { name: 'Allow Notification?' });
+  await push.waitFor();
+  assert.equal(await push.isChecked(), true);
+  await push.click();
+
+  let patch;
+  for (let i = 0; i < 50 && !patch; i++) {
+    [patch] = await requests({ method: 'PATCH', path: '/api/settings/notifications' });
+    if (!patch) await page.waitForTimeout(100);
+  }
+  assert.ok(patch, 'the change was sent');
+  assert.deepEqual(
+    Object.keys(patch.body).sort(),
+    ['eventReminders', 'incidentAlerts', 'latitude', 'longitude', 'messageNotifications', 'postNotifications', 'pushNotifications'],
+  );
+  for (const flag of ['pushNotifications', 'incidentAlerts', 'postNotifications', 'eventReminders', 'messageNotifications']) {
+    assert.equal(patch.body[flag], false, flag);
+  }
+  assert.equal(typeof patch.body.latitude, 'number');
+  assert.equal(await push.isChecked(), false);
+
+  // Stored: opened again, the switch is off.
+  await page.reload();
+  await page.getByRole('switch', { name: 'Allow Notification?' }).waitFor();
+  assert.equal(await page.getByRole('switch', { name: 'Allow Notification?' }).isChecked(), false);
+});
+
+e2e('"Log Out" lands on login with the stored sign-in removed', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1', { next: '/settings' });
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.waitForURL(pathnameIs('/login'));
+  await page.waitForFunction(() => localStorage.getItem('access_token') === null);
+  const stored = await page.evaluate(() => ({
+    access: localStorage.getItem('access_token'),
+    refresh: localStorage.getItem('refresh_token'),
+    userCache: localStorage.getItem('user_cache'),
+  }));
+  assert.deepEqual(stored, { access: null, refresh: null, userCache: null });
+});
