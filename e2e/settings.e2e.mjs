@@ -91,3 +91,29 @@ e2e('"Log Out" lands on login with the stored sign-in removed', async ({ page })
   }));
   assert.deepEqual(stored, { access: null, refresh: null, userCache: null });
 });
+
+e2e('a name saved in edit account shows on the profile tab once back there', async ({ page, t }) => {
+  await resetService();
+  await signIn(page, 'u1', { next: '/profile' });
+  const settingsButton = page.getByRole('button', { name: 'Settings', exact: true });
+  const placeholder = page.getByText('Coming soon', { exact: true });
+  await settingsButton.or(placeholder).first().waitFor();
+  if (await placeholder.isVisible()) {
+    t.skip('the profile tab is not built on this branch yet');
+    return;
+  }
+  await expectText(page, 'Adaeze Okafor');
+  await settingsButton.click();
+  await page.getByRole('button', { name: 'Account settings' }).click();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  const lastName = page.getByLabel('Last name', { exact: true });
+  await lastName.waitFor();
+  await lastName.fill('Eze');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.waitForURL(pathnameIs('/AccountSettingsScreen'));
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.waitForURL(pathnameIs('/settings'));
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.waitForURL(pathnameIs('/profile'));
+  await expectText(page, 'Adaeze Eze');
+});
