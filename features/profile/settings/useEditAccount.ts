@@ -116,11 +116,10 @@ export function useEditAccount({ onSaved }: { onSaved: () => void }) {
 
   const save = useMutation({
     mutationFn: (values: AccountForm) => api.users.updateProfile(buildUpdateProfileRequest(values)),
-    onSuccess: async () => {
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: profileQueryKeys.user }),
-        queryClient.invalidateQueries({ queryKey: [keyRoots.userProfile] }),
-      ]);
+    // The own profile and the public profiles refetch; the screen goes back without waiting for them.
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: profileQueryKeys.user });
+      void queryClient.invalidateQueries({ queryKey: [keyRoots.userProfile] });
     },
     onError: (error) => {
       console.log('[EditAccount] Error saving:', error);
