@@ -92,6 +92,17 @@ e2e('"Log Out" lands on login with the stored sign-in removed', async ({ page })
   assert.deepEqual(stored, { access: null, refresh: null, userCache: null });
 });
 
+e2e('a confirmed account deletion reaches the service and lands on login, signed out', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1', { next: '/settings' });
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await expectText(page, 'Are you sure you want to permanently delete your account? This action cannot be undone and all your data will be removed.');
+  await page.getByText('Delete', { exact: true }).click();
+  await page.waitForURL(pathnameIs('/login'));
+  assert.equal((await requests({ method: 'DELETE', path: '/api/users/account' })).length, 1);
+  await page.waitForFunction(() => localStorage.getItem('access_token') === null);
+});
+
 e2e('a name saved in edit account shows on the profile tab once back there', async ({ page, t }) => {
   await resetService();
   await signIn(page, 'u1', { next: '/profile' });
