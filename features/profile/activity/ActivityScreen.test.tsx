@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { renderScreen } from '../profileTesting';
+import { renderScreen } from '@/features/profile/profileTesting';
 import { ActivityScreen } from './ActivityScreen';
 import { activityQueries } from './useUserActivity';
 

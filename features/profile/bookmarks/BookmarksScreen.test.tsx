@@ -6,7 +6,7 @@ import { patchPostEverywhere, postChanges } from '@/core/query/postPatch';
 import type { FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { renderScreen } from '../profileTesting';
+import { renderScreen } from '@/features/profile/profileTesting';
 import { BookmarksScreen } from './BookmarksScreen';
 import { bookmarkQueries } from './useBookmarks';
 

@@ -5,7 +5,7 @@ import { DEFAULT_LOCATION } from '@/core/api';
 import type { FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { renderScreen } from '../profileTesting';
+import { renderScreen } from '@/features/profile/profileTesting';
 import { AccountSettingsScreen } from './AccountSettingsScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => ({

@@ -5,7 +5,7 @@ import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
 import { formParts, type FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { dialogButtonTexts, renderScreen } from '../profileTesting';
+import { dialogButtonTexts, renderScreen } from '@/features/profile/profileTesting';
 import { EditAccountScreen } from './EditAccountScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => ({

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { renderScreen } from '../profileTesting';
+import { renderScreen } from '@/features/profile/profileTesting';
 import { NotificationsSettingsScreen } from './NotificationsSettingsScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => ({

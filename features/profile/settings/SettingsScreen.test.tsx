@@ -6,7 +6,7 @@ import { Linking, Share } from 'react-native';
 import type { FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { dialogButtonTexts, renderScreen } from '../profileTesting';
+import { dialogButtonTexts, renderScreen } from '@/features/profile/profileTesting';
 import { SettingsScreen } from './SettingsScreen';
 import { SHARE_APP_MESSAGE, SHARE_APP_URL, SITE_PAGES } from './useSettingsMenu';
 
