@@ -28,7 +28,7 @@ export function AccountSettingsScreen() {
         <Text style={styles.section}>Profiles</Text>
         <View style={styles.card}>
           <View style={styles.userRow}>
-            <Avatar uri={user?.avatar} name={card.initial} size={56} style={styles.ring} />
+            <Avatar uri={user?.avatar} initials={card.initial} size={56} style={styles.ring} />
             <View style={styles.middle}>
               <Text style={styles.name} numberOfLines={1}>
                 {card.name}

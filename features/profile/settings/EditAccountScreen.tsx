@@ -132,7 +132,7 @@ export function EditAccountScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={form.avatar ? 'View profile photo' : 'Choose profile photo'}
               >
-                <Avatar uri={form.avatar} name={formInitial(form.firstName)} size={AVATAR_SIZE} style={styles.avatarRing} testID="edit-avatar" />
+                <Avatar uri={form.avatar} initials={formInitial(form.firstName)} size={AVATAR_SIZE} style={styles.avatarRing} testID="edit-avatar" />
                 {account.avatarUploading ? <UploadVeil round /> : null}
               </Pressable>
               <Pressable

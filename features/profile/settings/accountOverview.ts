@@ -1,4 +1,5 @@
 import type { Business, User } from '@/core/records';
+import { firstCharacter } from '@/ui/Avatar';
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
@@ -8,7 +9,7 @@ export function accountCardTexts(user: User | null) {
   const state = user?.state;
   const cityAndState = [city, state].filter(nonEmpty).join(', ');
   return {
-    initial: nonEmpty(user?.name) ? Array.from(user.name)[0] : 'U',
+    initial: nonEmpty(user?.name) ? firstCharacter(user.name) : 'U',
     name: nonEmpty(user?.name) ? user.name : 'User',
     place: nonEmpty(city) ? `Vicinor ${city.toLowerCase()}` : 'Vicinor member',
     address: nonEmpty(user?.address) ? user.address : 'No address set',

@@ -1,4 +1,4 @@
-import { buildUpdateProfileRequest, formFromUser, isFormDirty, splitName, type AccountForm } from './editAccountForm';
+import { buildUpdateProfileRequest, formFromUser, formInitial, isFormDirty, splitName, type AccountForm } from './editAccountForm';
 
 describe('splitName', () => {
   it.each([
@@ -66,5 +66,16 @@ describe('isFormDirty', () => {
 describe('formFromUser', () => {
   it('fills empty texts and no pictures for missing fields', () => {
     expect(formFromUser({ id: 'u1' })).toEqual({ firstName: '', lastName: '', phone: '', avatar: null, banner: null });
+  });
+});
+
+describe('formInitial', () => {
+  it.each([
+    ['Adaeze', 'A'],
+    ['adaeze', 'a'],
+    ['👩🏾‍⚕️ Ada', '👩🏾‍⚕️'],
+    ['', 'U'],
+  ])('%j → %j', (firstName, initial) => {
+    expect(formInitial(firstName)).toBe(initial);
   });
 });

@@ -1,4 +1,5 @@
 import type { UpdateProfileRequest, User } from '@/core/records';
+import { firstCharacter } from '@/ui/Avatar';
 
 /** The five values of the form that a save sends, as the user sees them. */
 export interface AccountForm {
@@ -58,5 +59,5 @@ export function buildUpdateProfileRequest(form: AccountForm): UpdateProfileReque
 
 /** The letter shown in the avatar circle without a picture: the typed first name's first character, else "U". */
 export function formInitial(firstName: string): string {
-  return Array.from(firstName)[0] ?? 'U';
+  return firstCharacter(firstName) || 'U';
 }
