@@ -103,16 +103,10 @@ e2e('a confirmed account deletion reaches the service and lands on login, signed
   await page.waitForFunction(() => localStorage.getItem('access_token') === null);
 });
 
-e2e('a name saved in edit account shows on the profile tab once back there', async ({ page, t }) => {
+e2e('a name saved in edit account shows on the profile tab once back there', async ({ page }) => {
   await resetService();
   await signIn(page, 'u1', { next: '/profile' });
   const settingsButton = page.getByRole('button', { name: 'Settings', exact: true });
-  const placeholder = page.getByText('Coming soon', { exact: true });
-  await settingsButton.or(placeholder).first().waitFor();
-  if (await placeholder.isVisible()) {
-    t.skip('the profile tab is not built on this branch yet');
-    return;
-  }
   await expectText(page, 'Adaeze Okafor');
   await settingsButton.click();
   await page.getByRole('button', { name: 'Account settings' }).click();
