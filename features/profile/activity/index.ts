@@ -1,4 +1,4 @@
 /** The own activity list and its data module. */
 export { ActivityScreen } from './ActivityScreen';
 export { activityQueries, useUserActivity } from './useUserActivity';
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';

@@ -2,4 +2,4 @@
 export { BookmarksScreen } from './BookmarksScreen';
 export { BookmarkCard, type BookmarkCardProps } from './BookmarkCard';
 export { bookmarkQueries, useBookmarks } from './useBookmarks';
-export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
+export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
