@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { RefreshControl, Share, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useShare } from '@/core/platform/useShare';
 import { idText, type Id, type Post } from '@/core/records';
 import { routes } from '@/core/routes';
 import { EmptyState } from '@/ui/EmptyState';
@@ -28,6 +29,7 @@ export function renderSkeletons() {
 export function BookmarksScreen() {
   const router = useRouter();
   const { savedPosts, isLoading, refresh } = useBookmarks();
+  const share = useShare('[Bookmarks]');
   const [searchQuery, setSearchQuery] = useState('');
   const [pulling, setPulling] = useState(false);
 
@@ -51,11 +53,7 @@ export function BookmarksScreen() {
       .filter((post) => idText(post.id) !== '')
       .slice(0, SHARED_POSTS)
       .map((post) => `${bookmarkCardText(post).title}: ${getShareUrl(idText(post.id))}`);
-    try {
-      await Share.share({ message: `My saved posts on Vicinor:\n\n${lines.join('\n')}`, title: 'Saved Posts' });
-    } catch (error) {
-      console.log('[Bookmarks] Error sharing:', error);
-    }
+    await share({ message: `My saved posts on Vicinor:\n\n${lines.join('\n')}`, title: 'Saved Posts' });
   };
 
   return (

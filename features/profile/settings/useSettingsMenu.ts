@@ -1,9 +1,10 @@
-import { Linking, Share } from 'react-native';
+import { Linking } from 'react-native';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { SITE_URL } from '@/core/api';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { safeWebUrl } from '@/core/links';
+import { useShare } from '@/core/platform/useShare';
 
 /** The pages of the public web site that the menu opens. */
 export const SITE_PAGES = {
@@ -19,6 +20,7 @@ export const SHARE_APP_MESSAGE = `Join me on Vicinor! Connect with your neighbor
 export function useSettingsMenu() {
   const { signOut, deleteAccount } = useAuth();
   const { showAlert, showError } = useAlert();
+  const share = useShare('[Settings]');
 
   /** Opens a web page in the system browser, once the address is a plain web link the device can open. */
   const handleOpenLink = async (url: string) => {
@@ -35,12 +37,9 @@ export function useSettingsMenu() {
     }
   };
 
+  // On the web without a share sheet, the link is copied and the person is told so.
   const handleShareApp = async () => {
-    try {
-      await Share.share({ message: SHARE_APP_MESSAGE, url: SHARE_APP_URL, title: 'Vicinor' });
-    } catch (error) {
-      console.log('[Settings] Error sharing app:', error);
-    }
+    await share({ message: SHARE_APP_MESSAGE, url: SHARE_APP_URL, title: 'Vicinor' });
   };
 
   const confirmDeleteAccount = () => {
