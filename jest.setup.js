@@ -1,8 +1,6 @@
 /* global jest */
 // Native modules that have no JS implementation under Jest get their official mocks here.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // The device's secure store, kept in memory so tests can seed and read tokens.
 jest.mock('expo-secure-store', () => {
@@ -85,4 +83,3 @@ jest.mock('expo-video', () => {
     isPictureInPictureSupported: () => false,
   };
 });
-

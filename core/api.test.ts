@@ -36,10 +36,20 @@ describe('response rule', () => {
     ['404 with no body', 404, undefined, { message: 'Something went wrong', status: 404 }],
     ['502 with an HTML page', 502, '<html><body>Bad gateway</body></html>', { message: 'Something went wrong', status: 502 }],
     ['503 with plain text', 503, 'upstream connect error', { message: 'Something went wrong', status: 503 }],
-    ['400 with message and code', 400, '{"message":"Title too short","code":"VALIDATION"}', { message: 'Title too short', status: 400, code: 'VALIDATION' }],
+    [
+      '400 with message and code',
+      400,
+      '{"message":"Title too short","code":"VALIDATION"}',
+      { message: 'Title too short', status: 400, code: 'VALIDATION' },
+    ],
     ['500 with JSON null', 500, 'null', { message: 'Something went wrong', status: 500 }],
     ['422 with an empty message', 422, '{"message":""}', { message: 'Something went wrong', status: 422 }],
-    ['400 with a list of messages', 400, '{"message":["a is required","b too long"]}', { message: 'a is required, b too long', status: 400 }],
+    [
+      '400 with a list of messages',
+      400,
+      '{"message":["a is required","b too long"]}',
+      { message: 'a is required, b too long', status: 400 },
+    ],
     ['401 with a JSON list', 401, '[1]', { message: 'Something went wrong', status: 401 }],
   ];
   it.each(failures)('%s fails with ApiError', async (_name, status, body, expected) => {
@@ -97,34 +107,118 @@ describe('endpoint rows', () => {
   const P = DEFAULT_LOCATION;
   type Row = [string, () => Promise<unknown>, string, string, string | undefined];
   const rows: Row[] = [
-    ['getAll of posts with a null category', () => api.posts.getAll({ limit: 20, category: null }), 'GET', '/api/posts?limit=20', undefined],
+    [
+      'getAll of posts with a null category',
+      () => api.posts.getAll({ limit: 20, category: null }),
+      'GET',
+      '/api/posts?limit=20',
+      undefined,
+    ],
     ['getAll of posts with no parameters', () => api.posts.getAll(), 'GET', '/api/posts?', undefined],
     ['getById of posts ignores position', () => api.posts.getById('p1', { latitude: P.latitude }), 'GET', '/api/posts/p1', undefined],
     ['delete of posts ignores position', () => api.posts.delete(7, { latitude: P.latitude }), 'DELETE', '/api/posts/7', undefined],
     ['like of posts', () => api.posts.like('p1'), 'POST', '/api/posts/p1/like', undefined],
     ['unlike of posts', () => api.posts.unlike('p1'), 'DELETE', '/api/posts/p1/like', undefined],
     ['suggestUrgent without a reason', () => api.posts.suggestUrgent('p1'), 'POST', '/api/posts/p1/suggest-urgent', '{}'],
-    ['suggestUrgent with a reason', () => api.posts.suggestUrgent('p1', 'Owner suggestion'), 'POST', '/api/posts/p1/suggest-urgent', '{"reason":"Owner suggestion"}'],
+    [
+      'suggestUrgent with a reason',
+      () => api.posts.suggestUrgent('p1', 'Owner suggestion'),
+      'POST',
+      '/api/posts/p1/suggest-urgent',
+      '{"reason":"Owner suggestion"}',
+    ],
     ['report of users without description', () => api.users.report('u9', 'SPAM'), 'POST', '/api/users/u9/report', '{"reason":"SPAM"}'],
-    ['report of posts', () => api.posts.report('p1', 'SPAM', 'Reported from feed'), 'POST', '/api/posts/p1/report', '{"reason":"SPAM","description":"Reported from feed"}'],
-    ['start of chats', () => api.chats.start('u9', { ...P }), 'POST', '/api/chats/start', `{"userId":"u9","latitude":${P.latitude},"longitude":${P.longitude}}`],
-    ['getNearby of incidents with a null category', () => api.incidents.getNearby({ ...P, radius: 50, status: 'ACTIVE', limit: 50, category: null }), 'GET', `/api/incidents?latitude=${P.latitude}&longitude=${P.longitude}&radius=50&status=ACTIVE&limit=50`, undefined],
+    [
+      'report of posts',
+      () => api.posts.report('p1', 'SPAM', 'Reported from feed'),
+      'POST',
+      '/api/posts/p1/report',
+      '{"reason":"SPAM","description":"Reported from feed"}',
+    ],
+    [
+      'start of chats',
+      () => api.chats.start('u9', { ...P }),
+      'POST',
+      '/api/chats/start',
+      `{"userId":"u9","latitude":${P.latitude},"longitude":${P.longitude}}`,
+    ],
+    [
+      'getNearby of incidents with a null category',
+      () => api.incidents.getNearby({ ...P, radius: 50, status: 'ACTIVE', limit: 50, category: null }),
+      'GET',
+      `/api/incidents?latitude=${P.latitude}&longitude=${P.longitude}&radius=50&status=ACTIVE&limit=50`,
+      undefined,
+    ],
     ['getMe of businesses', () => api.businesses.getMe(), 'GET', '/api/businesses/me?', undefined],
     ['getSaved of posts', () => api.posts.getSaved(), 'GET', '/api/posts/saved?', undefined],
     ['getAll of notifications', () => api.notifications.getAll(), 'GET', '/api/notifications?', undefined],
     ['markAllRead of notifications', () => api.notifications.markAllRead(), 'PATCH', '/api/notifications/read-all', undefined],
-    ['query of search', () => api.search.query('lost dog', { ...P }), 'GET', `/api/search?q=lost+dog&latitude=${P.latitude}&longitude=${P.longitude}`, undefined],
-    ['explore of search puts tags first', () => api.search.explore('jobs', { ...P, limit: 20 }), 'GET', `/api/search/explore?tags=jobs&latitude=${P.latitude}&longitude=${P.longitude}&limit=20`, undefined],
-    ['updatePushToken of users', () => api.users.updatePushToken('ExponentPushToken[x]'), 'PUT', '/api/users/push-token', '{"expoPushToken":"ExponentPushToken[x]"}'],
-    ['banUser of admin', () => api.admin.banUser('u9', 'Banned by admin via in-app moderation'), 'POST', '/api/admin/users/u9/ban', '{"reason":"Banned by admin via in-app moderation"}'],
-    ['suspendUser of admin', () => api.admin.suspendUser('u9', 'Warned by admin via in-app moderation', 1), 'POST', '/api/admin/users/u9/suspend', '{"reason":"Warned by admin via in-app moderation","days":1}'],
+    [
+      'query of search',
+      () => api.search.query('lost dog', { ...P }),
+      'GET',
+      `/api/search?q=lost+dog&latitude=${P.latitude}&longitude=${P.longitude}`,
+      undefined,
+    ],
+    [
+      'explore of search puts tags first',
+      () => api.search.explore('jobs', { ...P, limit: 20 }),
+      'GET',
+      `/api/search/explore?tags=jobs&latitude=${P.latitude}&longitude=${P.longitude}&limit=20`,
+      undefined,
+    ],
+    [
+      'updatePushToken of users',
+      () => api.users.updatePushToken('ExponentPushToken[x]'),
+      'PUT',
+      '/api/users/push-token',
+      '{"expoPushToken":"ExponentPushToken[x]"}',
+    ],
+    [
+      'banUser of admin',
+      () => api.admin.banUser('u9', 'Banned by admin via in-app moderation'),
+      'POST',
+      '/api/admin/users/u9/ban',
+      '{"reason":"Banned by admin via in-app moderation"}',
+    ],
+    [
+      'suspendUser of admin',
+      () => api.admin.suspendUser('u9', 'Warned by admin via in-app moderation', 1),
+      'POST',
+      '/api/admin/users/u9/suspend',
+      '{"reason":"Warned by admin via in-app moderation","days":1}',
+    ],
     ['getCommentReplies of posts', () => api.posts.getCommentReplies('p1', 'c2'), 'GET', '/api/posts/p1/comments/c2/replies?', undefined],
-    ['reportCommentUser of posts', () => api.posts.reportCommentUser('u4', 'OTHER', 'x'), 'POST', '/api/users/u4/report', '{"reason":"OTHER","description":"x"}'],
-    ['update of incidents', () => api.incidents.update('i1', { status: 'RESOLVED' }), 'PATCH', '/api/incidents/i1', '{"status":"RESOLVED"}'],
+    [
+      'reportCommentUser of posts',
+      () => api.posts.reportCommentUser('u4', 'OTHER', 'x'),
+      'POST',
+      '/api/users/u4/report',
+      '{"reason":"OTHER","description":"x"}',
+    ],
+    [
+      'update of incidents',
+      () => api.incidents.update('i1', { status: 'RESOLVED' }),
+      'PATCH',
+      '/api/incidents/i1',
+      '{"status":"RESOLVED"}',
+    ],
     ['pin of posts defaults isUrgent', () => api.posts.pin('p1'), 'POST', '/api/posts/p1/pin', '{"isUrgent":false}'],
-    ['getStats of neighborhoods', () => api.neighborhoods.getStats({ latitude: 6.5, longitude: 3.4, radius: 5 }), 'GET', '/api/neighborhoods/stats?latitude=6.5&longitude=3.4&radius=5', undefined],
+    [
+      'getStats of neighborhoods',
+      () => api.neighborhoods.getStats({ latitude: 6.5, longitude: 3.4, radius: 5 }),
+      'GET',
+      '/api/neighborhoods/stats?latitude=6.5&longitude=3.4&radius=5',
+      undefined,
+    ],
     ['an id is encoded into its path segment', () => api.posts.like('a/b?c'), 'POST', '/api/posts/a%2Fb%3Fc/like', undefined],
-    ['unmuteCategory encodes the category', () => api.users.unmuteCategory('FOR SALE'), 'DELETE', '/api/users/muted-categories/FOR%20SALE', undefined],
+    [
+      'unmuteCategory encodes the category',
+      () => api.users.unmuteCategory('FOR SALE'),
+      'DELETE',
+      '/api/users/muted-categories/FOR%20SALE',
+      undefined,
+    ],
   ];
 
   it.each(rows)('%s', async (_name, call, method, path, body) => {
@@ -242,7 +336,12 @@ describe('create of posts', () => {
 
   it('uploads only the video when there are images too', async () => {
     service.on('POST', '/api/upload', { body: { url: 'https://cdn/v.mp4' } });
-    await api.posts.create({ content: 'hi', type: 'POST', videoUri: 'file:///v.mp4', imageUris: ['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg'] });
+    await api.posts.create({
+      content: 'hi',
+      type: 'POST',
+      videoUri: 'file:///v.mp4',
+      imageUris: ['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg'],
+    });
     expect(uploadedNames()).toEqual([{ fieldName: 'file', name: 'v.mp4', type: 'video/mp4', uri: 'file:///v.mp4' }]);
     expect(created()).toEqual({ content: 'hi', type: 'POST', privacy: 'public', images: ['https://cdn/v.mp4'] });
   });
@@ -253,7 +352,12 @@ describe('create of posts', () => {
       const [{ name = '' }] = formParts(req.body);
       return { delayMs: delays[name], body: { url: `https://cdn/${name}` } };
     });
-    await api.posts.create({ content: 'x', imageUris: ['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg'], privacy: 'private', images: ['stale'] });
+    await api.posts.create({
+      content: 'x',
+      imageUris: ['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg'],
+      privacy: 'private',
+      images: ['stale'],
+    });
     expect(created().images).toEqual(['https://cdn/1.jpg', 'https://cdn/2.jpg', 'https://cdn/3.jpg']);
     expect(created().privacy).toBe('private');
   });

@@ -3,16 +3,7 @@
  * grouped by family; screens and data modules call these and never build a path.
  */
 import { settings } from './config';
-import {
-  API_URL,
-  ApiError,
-  bareRequest,
-  queryString as qs,
-  request,
-  seg,
-  uploadRequest,
-  type QueryParams,
-} from './http';
+import { API_URL, ApiError, bareRequest, queryString as qs, request, seg, uploadRequest, type QueryParams } from './http';
 import { REFRESH_TOKEN_KEY, tokenStore } from './platform/tokenStore';
 import { makeUploadForm, type UploadFile } from './platform/uploadForm';
 import type {
@@ -104,9 +95,7 @@ async function createPost(input: PostCreateRequest): Promise<Answer> {
   body.privacy = typeof input.privacy === 'string' && input.privacy.length > 0 ? input.privacy : 'public';
   try {
     // A video wins: the images of the request are neither uploaded nor sent.
-    body.images = videoUri
-      ? [await uploadMedia(videoUri, 'video')]
-      : await Promise.all(images.map((uri) => uploadMedia(uri, 'image')));
+    body.images = videoUri ? [await uploadMedia(videoUri, 'video')] : await Promise.all(images.map((uri) => uploadMedia(uri, 'image')));
   } catch (error) {
     console.log('[API] Media upload/post creation failed:', error);
     throw error;
@@ -152,8 +141,7 @@ const auth = family({
     }
   },
   login: (email: string, password: string) => bareRequest<AuthResult>('/api/auth/login', { email, password }),
-  register: (email: string, password: string, name: string) =>
-    bareRequest<AuthResult>('/api/auth/register', { email, password, name }),
+  register: (email: string, password: string, name: string) => bareRequest<AuthResult>('/api/auth/register', { email, password, name }),
   refresh: (refreshToken: string) => bareRequest<AuthResult>('/api/auth/refresh', { refreshToken }),
 });
 
@@ -167,8 +155,7 @@ const users = family({
   follow: (userId: Id) => post<{ following?: boolean }>(`/api/users/${seg(userId)}/follow`),
   unfollow: (userId: Id) => del<{ following?: boolean }>(`/api/users/${seg(userId)}/follow`),
   block: (userId: Id) => post(`/api/users/${seg(userId)}/block`),
-  report: (userId: Id, reason: string, description?: string) =>
-    post(`/api/users/${seg(userId)}/report`, { reason, description }),
+  report: (userId: Id, reason: string, description?: string) => post(`/api/users/${seg(userId)}/report`, { reason, description }),
   muteCategory: (category: string) => post('/api/users/muted-categories', { category }),
   verifyIdentity: (body: { ninNumber: string; ninCardImage: string; utilityBillImage: string; videoSelfie: string }) =>
     post('/api/users/verify-identity', body),
@@ -211,8 +198,7 @@ const posts = family({
     post(`/api/users/${seg(userId)}/report`, { reason, description }),
   getFlashSales: (params?: QueryParams) => get(`/api/posts/flash-sales${qs(params)}`),
   getTrendingCategories: (params?: QueryParams) => get(`/api/search/trending/categories${qs(params)}`),
-  report: (postId: Id, reason: string, description?: string) =>
-    post(`/api/posts/${seg(postId)}/report`, { reason, description }),
+  report: (postId: Id, reason: string, description?: string) => post(`/api/posts/${seg(postId)}/report`, { reason, description }),
   unreport: (postId: Id) => del(`/api/posts/${seg(postId)}/report`),
   hide: (postId: Id) => post(`/api/posts/${seg(postId)}/hide`),
   /** Always sends a body: "{}" when there is no reason. */
@@ -262,8 +248,7 @@ const groups = family({
   delete: (groupId: Id) => del(`/api/groups/${seg(groupId)}`),
   leave: (groupId: Id) => post(`/api/groups/${seg(groupId)}/leave`),
   getMembers: (groupId: Id, params?: QueryParams) => get(`/api/groups/${seg(groupId)}/members${qs(params)}`),
-  updateMember: (groupId: Id, userId: Id, role: string) =>
-    patch(`/api/groups/${seg(groupId)}/members/${seg(userId)}`, { role }),
+  updateMember: (groupId: Id, userId: Id, role: string) => patch(`/api/groups/${seg(groupId)}/members/${seg(userId)}`, { role }),
   removeMember: (groupId: Id, userId: Id) => del(`/api/groups/${seg(groupId)}/members/${seg(userId)}`),
   approveMember: (groupId: Id, userId: Id) => post(`/api/groups/${seg(groupId)}/members/${seg(userId)}/approve`),
 });
@@ -322,8 +307,7 @@ const admin = family({
   deleteIncident: (incidentId: Id) => del(`/api/admin/incidents/${seg(incidentId)}`),
   deleteComment: (commentId: Id) => del(`/api/admin/comments/${seg(commentId)}`),
   banUser: (userId: Id, reason: string) => post(`/api/admin/users/${seg(userId)}/ban`, { reason }),
-  suspendUser: (userId: Id, reason: string, days: number) =>
-    post(`/api/admin/users/${seg(userId)}/suspend`, { reason, days }),
+  suspendUser: (userId: Id, reason: string, days: number) => post(`/api/admin/users/${seg(userId)}/suspend`, { reason, days }),
   deleteEvent: (eventId: Id) => del(`/api/admin/events/${seg(eventId)}`),
 });
 

@@ -15,12 +15,16 @@ describe('the service address of a release build', () => {
     expect(releaseApiUrlProblem(url)).toBeNull();
   });
 
-  it.each(['http://api.vicinor.ng', 'http://8.8.8.8', 'http://172.32.0.1', 'http://fcbarcelona.example', 'ftp://api.vicinor.ng', 'api.vicinor.ng'])(
-    '%s is refused with the reason',
-    (url) => {
-      expect(releaseApiUrlProblem(url)).toContain(`"${url}"`);
-    },
-  );
+  it.each([
+    'http://api.vicinor.ng',
+    'http://8.8.8.8',
+    'http://172.32.0.1',
+    'http://fcbarcelona.example',
+    'ftp://api.vicinor.ng',
+    'api.vicinor.ng',
+  ])('%s is refused with the reason', (url) => {
+    expect(releaseApiUrlProblem(url)).toContain(`"${url}"`);
+  });
 
   it('says what to do about plain http', () => {
     expect(releaseApiUrlProblem('http://api.vicinor.ng')).toMatch(/plain http.*EXPO_PUBLIC_API_URL.*https:\/\//);

@@ -98,7 +98,11 @@ export function seg(id: unknown): string {
 function assertServicePath(path: string): void {
   const pathname = path.split('?')[0];
   const unsafe =
-    !path.startsWith('/api/') || pathname.includes('\\') || path.includes('#') || /(^|\/)\.{1,2}(\/|$)/.test(pathname) || pathname.includes('//');
+    !path.startsWith('/api/') ||
+    pathname.includes('\\') ||
+    path.includes('#') ||
+    /(^|\/)\.{1,2}(\/|$)/.test(pathname) ||
+    pathname.includes('//');
   if (unsafe) throw new Error(`Refused request path: ${path}`);
 }
 

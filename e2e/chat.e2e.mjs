@@ -92,7 +92,10 @@ e2e('a chat opened from a flash sale is prefilled, sends, shows the pushed reply
   await page.waitForURL((url) => url.pathname === '/home');
   await openMessagesList(page);
   await chatRow(page, "Nkechi's Kitchen").getByText(REPLY).waitFor();
-  await page.getByLabel(/unread/).first().waitFor({ state: 'detached' });
+  await page
+    .getByLabel(/unread/)
+    .first()
+    .waitFor({ state: 'detached' });
   assert.equal(await page.getByLabel(/unread/).count(), 0);
 });
 
@@ -108,7 +111,11 @@ e2e('the messages list loads again when a chat message is pushed', async ({ page
   await page.getByLabel('4 unread messages').waitFor();
 
   // Swiping the pager to its last page selects "For Sale" in the tab row (drawn in the accent).
-  const tabColour = (name) => page.getByRole('button', { name, exact: true }).getByText(name).evaluate((node) => getComputedStyle(node).color);
+  const tabColour = (name) =>
+    page
+      .getByRole('button', { name, exact: true })
+      .getByText(name)
+      .evaluate((node) => getComputedStyle(node).color);
   const accent = await tabColour('All');
   assert.notEqual(await tabColour('For Sale'), accent);
   await page.mouse.move(200, 400);
@@ -163,7 +170,12 @@ e2e('a swipe to the right answers a message, and the answer quotes it', async ({
   await page.getByLabel('Message', { exact: true }).last().fill('He is, come and get him');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   const [sent] = await recorded(page, 'POST', '/api/chats/ch1/messages');
-  assert.deepEqual(sent.body, { content: 'He is, come and get him', replyToId: 'm1', latitude: 40.72212905253614, longitude: -74.00914542315277 });
+  assert.deepEqual(sent.body, {
+    content: 'He is, come and get him',
+    replyToId: 'm1',
+    latitude: 40.72212905253614,
+    longitude: -74.00914542315277,
+  });
   await page.getByRole('button', { name: 'Cancel reply' }).waitFor({ state: 'detached' });
   // The answer's bubble quotes the question: the question's text is on screen twice.
   await page.getByRole('button', { name: 'Go to the message of Funmilayo Adeyemi' }).last().waitFor();

@@ -37,4 +37,3 @@ export function findChromium() {
   }
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
-

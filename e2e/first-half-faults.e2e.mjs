@@ -67,7 +67,10 @@ e2e('a new explore search result list starts at its top, however far the page wa
   await title.waitFor();
   await page.waitForTimeout(300);
   const box = await title.boundingBox();
-  assert.ok(box && box.y >= 0 && box.y + box.height <= page.viewportSize().height, `the first result is on screen (${JSON.stringify(box)})`);
+  assert.ok(
+    box && box.y >= 0 && box.y + box.height <= page.viewportSize().height,
+    `the first result is on screen (${JSON.stringify(box)})`,
+  );
 });
 
 e2e('an administrator is not offered "Ban user" on an anonymous incident without its reporter', async ({ page }) => {

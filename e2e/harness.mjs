@@ -47,7 +47,11 @@ export async function newPage() {
   return { context, page };
 }
 
-const safeName = (name) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80) || 'test';
+const safeName = (name) =>
+  name
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80) || 'test';
 
 /**
  * Declares a browser test: `fn({ page, context, t })` runs on a fresh context that is closed
@@ -59,7 +63,9 @@ export function e2e(name, fn, options = {}) {
     const consoleLines = [];
     page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
     page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.stack || error.message}`));
-    page.on('requestfailed', (request) => consoleLines.push(`[requestfailed] ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`));
+    page.on('requestfailed', (request) =>
+      consoleLines.push(`[requestfailed] ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`),
+    );
     try {
       await fn({ page, context, t });
     } catch (error) {

@@ -107,7 +107,10 @@ e2e('a like that the service refuses is rolled back', async ({ page }) => {
   // Back to the count before the tap once the refusal has arrived.
   await card.getByText('14', { exact: true }).waitFor();
   const likes = await recorded(page, 'POST', '/api/posts/p1/like');
-  assert.deepEqual(likes.map((request) => request.status), [500]);
+  assert.deepEqual(
+    likes.map((request) => request.status),
+    [500],
+  );
   const post = await serviceGet('/api/posts/p1');
   assert.equal((post.data ?? post).likesCount, 14);
 });
@@ -178,26 +181,20 @@ e2e('scrolling the feed down hides the tab bar and the create button; scrolling 
     await page.mouse.wheel(0, 150);
     await page.waitForTimeout(50);
   }
-  await page.waitForFunction(
-    (height) => {
-      const node = document.querySelector('[data-testid="tab-bar"]');
-      return node && node.getBoundingClientRect().top >= height - 1;
-    },
-    viewport.height,
-  );
+  await page.waitForFunction((height) => {
+    const node = document.querySelector('[data-testid="tab-bar"]');
+    return node && node.getBoundingClientRect().top >= height - 1;
+  }, viewport.height);
   assert.ok((await topOf(create)) >= viewport.height - 1, 'the create button slid out');
 
   for (let i = 0; i < 3; i += 1) {
     await page.mouse.wheel(0, -150);
     await page.waitForTimeout(50);
   }
-  await page.waitForFunction(
-    (height) => {
-      const node = document.querySelector('[data-testid="tab-bar"]');
-      return node && node.getBoundingClientRect().bottom <= height + 1;
-    },
-    viewport.height,
-  );
+  await page.waitForFunction((height) => {
+    const node = document.querySelector('[data-testid="tab-bar"]');
+    return node && node.getBoundingClientRect().bottom <= height + 1;
+  }, viewport.height);
   await page.waitForTimeout(400);
   assert.ok((await topOf(create)) < viewport.height - 56, 'the create button is back');
 });

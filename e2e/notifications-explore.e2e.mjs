@@ -45,21 +45,21 @@ e2e('the notifications tab shows the service notifications grouped by day, and t
   const oldest = new Date(Math.min(...notifications.map((n) => Date.parse(n.createdAt))));
   const now = new Date();
   assert.ok(now - oldest > 30 * DAY, 'the seed has a notification of an earlier month');
-  const monthTitle = oldest.toLocaleDateString('en-US', oldest.getFullYear() === now.getFullYear() ? { month: 'long' } : { month: 'long', year: 'numeric' });
+  const monthTitle = oldest.toLocaleDateString(
+    'en-US',
+    oldest.getFullYear() === now.getFullYear() ? { month: 'long' } : { month: 'long', year: 'numeric' },
+  );
   await expectText(page, monthTitle);
   const newest = Math.max(...notifications.map((n) => Date.parse(n.createdAt)));
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   if (newest >= midnight) await expectText(page, 'Today');
 
   // The visit marked everything read: the service agrees and the badge keeps only the chats.
-  await page.waitForFunction(
-    (expected) => {
-      const text = document.querySelector('[aria-label="Notification"]')?.innerText ?? '';
-      const match = text.match(/\d+/);
-      return (match ? Number(match[0]) : 0) === expected;
-    },
-    unreadChats,
-  );
+  await page.waitForFunction((expected) => {
+    const text = document.querySelector('[aria-label="Notification"]')?.innerText ?? '';
+    const match = text.match(/\d+/);
+    return (match ? Number(match[0]) : 0) === expected;
+  }, unreadChats);
   const marks = await requests({ method: 'PATCH', path: '/api/notifications/read-all' });
   assert.ok(marks.length >= 1);
   const after = await serviceGet('/api/notifications');

@@ -62,10 +62,15 @@ e2e('switching push off sends every push flag off with the user position', async
     if (!patch) await page.waitForTimeout(100);
   }
   assert.ok(patch, 'the change was sent');
-  assert.deepEqual(
-    Object.keys(patch.body).sort(),
-    ['eventReminders', 'incidentAlerts', 'latitude', 'longitude', 'messageNotifications', 'postNotifications', 'pushNotifications'],
-  );
+  assert.deepEqual(Object.keys(patch.body).sort(), [
+    'eventReminders',
+    'incidentAlerts',
+    'latitude',
+    'longitude',
+    'messageNotifications',
+    'postNotifications',
+    'pushNotifications',
+  ]);
   for (const flag of ['pushNotifications', 'incidentAlerts', 'postNotifications', 'eventReminders', 'messageNotifications']) {
     assert.equal(patch.body[flag], false, flag);
   }
@@ -96,7 +101,10 @@ e2e('a confirmed account deletion reaches the service and lands on login, signed
   await resetService();
   await signIn(page, 'u1', { next: '/settings' });
   await page.getByRole('button', { name: 'Delete Account' }).click();
-  await expectText(page, 'Are you sure you want to permanently delete your account? This action cannot be undone and all your data will be removed.');
+  await expectText(
+    page,
+    'Are you sure you want to permanently delete your account? This action cannot be undone and all your data will be removed.',
+  );
   await page.getByText('Delete', { exact: true }).click();
   await page.waitForURL(pathnameIs('/login'));
   assert.equal((await requests({ method: 'DELETE', path: '/api/users/account' })).length, 1);

@@ -125,7 +125,10 @@ const polygon = (points) => (x, y) => {
   return sign * d;
 };
 
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)));
 const subtract = (shape, cut) => (x, y) => Math.max(shape(x, y), -cut(x, y));
 const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
 const ring = (cx, cy, radius, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - radius) - width / 2;
@@ -214,7 +217,15 @@ function buildings() {
       c.fill(roundedBox(x, top, x + bw, ground + 1, 6), hex(row.shade, row.alpha), [x - 2, top - 2, x + bw + 2, ground + 2]);
       if (rnd() < 0.35) {
         // A pitched roof on some of the lower houses.
-        c.fill(polygon([[x - 6, top + 2], [x + bw / 2, top - 46], [x + bw + 6, top + 2]]), hex(row.shade), [x - 8, top - 50, x + bw + 8, top + 4]);
+        c.fill(
+          polygon([
+            [x - 6, top + 2],
+            [x + bw / 2, top - 46],
+            [x + bw + 6, top + 2],
+          ]),
+          hex(row.shade),
+          [x - 8, top - 50, x + bw + 8, top + 4],
+        );
       }
       for (let wy = top + 22; wy < ground - 40; wy += 38) {
         for (let wx = x + 16; wx < x + bw - 30; wx += 34) {
@@ -236,7 +247,14 @@ function buildings() {
 
 function pin(c, x, y, scale, colour) {
   const r = 34 * scale;
-  const shape = union(circle(x, y - r * 1.6, r), polygon([[x - r * 0.82, y - r * 1.05], [x, y], [x + r * 0.82, y - r * 1.05]]));
+  const shape = union(
+    circle(x, y - r * 1.6, r),
+    polygon([
+      [x - r * 0.82, y - r * 1.05],
+      [x, y],
+      [x + r * 0.82, y - r * 1.05],
+    ]),
+  );
   const hole = circle(x, y - r * 1.6, r * 0.45);
   const box = [x - r - 4, y - r * 2.7 - 4, x + r + 4, y + 4];
   // A soft shadow under the pin, a few pixels lower.
@@ -254,14 +272,23 @@ function mapGroup() {
   c.fill(inside(roundedBox(520, 90, 800, 330, 36)), hex('#1f5f3a'));
   c.fill(inside(circle(640, 210, 60)), hex('#2f7a4c'));
   const river = [
-    [0, 640], [180, 600], [330, 660], [470, 610], [640, 700], [900, 650],
+    [0, 640],
+    [180, 600],
+    [330, 660],
+    [470, 610],
+    [640, 700],
+    [900, 650],
   ];
   for (let i = 0; i < river.length - 1; i++) {
     c.fill(inside(capsule(...river[i], ...river[i + 1], 54)), hex('#1d4e7a'));
   }
   const roads = [
-    [60, 160, 860, 260, 26], [40, 430, 880, 380, 34], [250, 20, 330, 880, 30],
-    [620, 20, 560, 880, 22], [40, 780, 880, 820, 18], [330, 430, 560, 250, 16],
+    [60, 160, 860, 260, 26],
+    [40, 430, 880, 380, 34],
+    [250, 20, 330, 880, 30],
+    [620, 20, 560, 880, 22],
+    [40, 780, 880, 820, 18],
+    [330, 430, 560, 250, 16],
   ];
   for (const [ax, ay, bx, by, width] of roads) c.fill(inside(capsule(ax, ay, bx, by, width)), hex('#3b3e46'));
   for (const [ax, ay, bx, by] of roads.slice(0, 3)) c.fill(inside(capsule(ax, ay, bx, by, 3)), hex('#EF9503', 0.35));
@@ -290,8 +317,15 @@ function googleMark() {
   const radius = 82;
   const width = 40;
   // Open the ring on the upper right, where the bar of the G comes in.
-  const gap = polygon([[cx, cy], [cx + 200, cy - 200 * Math.tan((40 * Math.PI) / 180)], [cx + 200, cy - 2]]);
-  const letter = union(subtract(ring(cx, cy, radius, width), gap), roundedBox(cx + 4, cy - width / 2 + 6, cx + radius + width / 2, cy + width / 2 - 6, 2));
+  const gap = polygon([
+    [cx, cy],
+    [cx + 200, cy - 200 * Math.tan((40 * Math.PI) / 180)],
+    [cx + 200, cy - 2],
+  ]);
+  const letter = union(
+    subtract(ring(cx, cy, radius, width), gap),
+    roundedBox(cx + 4, cy - width / 2 + 6, cx + radius + width / 2, cy + width / 2 - 6, 2),
+  );
   const colours = { blue: hex('#3f7ee8'), green: hex('#2fa84f'), yellow: hex('#f7b928'), red: hex('#e5483b') };
   const paint = (x, y) => {
     const angle = (Math.atan2(cy - y, x - cx) * 180) / Math.PI; // 0 = right, 90 = up
@@ -313,10 +347,23 @@ function xMark() {
   const c = new Canvas(size, size);
   c.fill(roundedBox(8, 8, size - 8, size - 8, 56), BLACK);
   c.fill(roundedBox(8, 8, size - 8, size - 8, 56), (x, y) => hex('#ffffff', 0.08 * (1 - y / size)));
-  const thick = polygon([[62, 58], [112, 58], [194, 198], [144, 198]]);
+  const thick = polygon([
+    [62, 58],
+    [112, 58],
+    [194, 198],
+    [144, 198],
+  ]);
   const thin = capsule(186, 64, 70, 192, 16);
   c.fill(union(thick, thin), WHITE);
-  c.fill(polygon([[80, 70], [102, 70], [178, 186], [156, 186]]), BLACK);
+  c.fill(
+    polygon([
+      [80, 70],
+      [102, 70],
+      [178, 186],
+      [156, 186],
+    ]),
+    BLACK,
+  );
   c.write('assets/images/icons/png.png');
 }
 

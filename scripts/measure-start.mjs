@@ -132,11 +132,10 @@ async function measure(browser, webRoot) {
       if (counting) requests += 1;
     });
     await page.goto(ORIGIN, { waitUntil: 'commit', timeout: TIMEOUT_MS });
-    await page.waitForFunction(
-      (wanted) => wanted.some((text) => document.body?.innerText.includes(text)),
-      texts,
-      { timeout: TIMEOUT_MS, polling: 'raf' },
-    );
+    await page.waitForFunction((wanted) => wanted.some((text) => document.body?.innerText.includes(text)), texts, {
+      timeout: TIMEOUT_MS,
+      polling: 'raf',
+    });
     counting = false;
     const ms = await page.evaluate(() => performance.now());
     await context.close();

@@ -44,7 +44,9 @@ beforeEach(() => call('POST', '/__test/reset', { user: null }));
 
 test('a sent message is pushed live as "chat:message" to the partner', async () => {
   const partner = await listen('u5');
-  const sent = await call('POST', '/api/chats/ch2/messages', { body: { content: 'Is it still available?', latitude: 6.4, longitude: 3.4 } });
+  const sent = await call('POST', '/api/chats/ch2/messages', {
+    body: { content: 'Is it still available?', latitude: 6.4, longitude: 3.4 },
+  });
   assert.equal(sent.status, 201);
   await waitFor(() => partner.frames.some((f) => f.event === 'chat:message'));
   partner.close();
@@ -62,7 +64,13 @@ test('the reply control makes the partner of the last sender answer, live and un
   viewer.close();
 
   const messages = (await call('GET', '/api/chats/ch2/messages')).json.messages;
-  assert.deepEqual(messages.slice(-2).map((m) => [m.senderId, m.content]), [['u1', 'Two packs please'], ['u5', 'Coming right up']]);
+  assert.deepEqual(
+    messages.slice(-2).map((m) => [m.senderId, m.content]),
+    [
+      ['u1', 'Two packs please'],
+      ['u5', 'Coming right up'],
+    ],
+  );
   assert.equal((await call('GET', '/api/chats/unread')).json.count, 1);
   await call('POST', '/api/chats/ch2/read');
   assert.equal((await call('GET', '/api/chats/unread')).json.count, 0);

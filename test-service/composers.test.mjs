@@ -39,35 +39,61 @@ beforeEach(async () => {
 
 test('a post with an uploaded photo shows in the feed and post detail, and an edit replaces its text and media', async () => {
   const photo = await uploadPhoto('gate.jpg');
-  const created = await call('POST', '/api/posts', { content: 'Gate fixed', type: 'POST', privacy: 'public', ...LOCATION, images: [photo] });
+  const created = await call('POST', '/api/posts', {
+    content: 'Gate fixed',
+    type: 'POST',
+    privacy: 'public',
+    ...LOCATION,
+    images: [photo],
+  });
   assert.equal(created.status, 201);
   const { json: feed } = await call('GET', '/api/posts?limit=20');
   assert.deepEqual(feed.posts[0].images, [photo]);
 
   const second = await uploadPhoto('new.jpg');
-  const edited = await call('PATCH', `/api/posts/${created.json.id}`, { content: 'Gate fixed, thanks all', images: [second, photo], videos: [] });
+  const edited = await call('PATCH', `/api/posts/${created.json.id}`, {
+    content: 'Gate fixed, thanks all',
+    images: [second, photo],
+    videos: [],
+  });
   assert.equal(edited.status, 200);
   const { json: detail } = await call('GET', `/api/posts/${created.json.id}`);
   assert.equal(detail.content, 'Gate fixed, thanks all');
   assert.deepEqual(detail.images, [second, photo]);
 });
 
-test('a private post stays out of other residents\' feeds', async () => {
+test("a private post stays out of other residents' feeds", async () => {
   const { json } = await call('POST', '/api/posts', { content: 'Only for me', type: 'POST', privacy: 'private', ...LOCATION });
   const res = await fetch(`${base}/api/posts?limit=50`, { headers: { Authorization: 'Bearer dev-token-u2' } });
   const { posts } = await res.json();
-  assert.equal(posts.some((post) => post.id === json.id), false);
+  assert.equal(
+    posts.some((post) => post.id === json.id),
+    false,
+  );
 });
 
 test('a flash sale leads the active flash sales, and a job is filed under jobs', async () => {
   const expiresAt = new Date(Date.now() + 2 * 3_600_000).toISOString();
-  const sale = await call('POST', '/api/posts', { content: 'Puff-puff', type: 'FLASH_SALE', category: 'FLASH_SALES', price: 1500, expiresAt, ...LOCATION });
+  const sale = await call('POST', '/api/posts', {
+    content: 'Puff-puff',
+    type: 'FLASH_SALE',
+    category: 'FLASH_SALES',
+    price: 1500,
+    expiresAt,
+    ...LOCATION,
+  });
   assert.equal(sale.status, 201);
   const { json: flash } = await call('GET', '/api/posts/flash-sales?activeOnly=true');
   assert.equal(flash.posts[0].id, sale.json.id);
   assert.equal(flash.posts[0].price, 1500);
 
-  const job = await call('POST', '/api/posts', { content: 'Driver\n\nSchool runs', type: 'JOB', category: 'JOBS_GIGS', price: 0, ...LOCATION });
+  const job = await call('POST', '/api/posts', {
+    content: 'Driver\n\nSchool runs',
+    type: 'JOB',
+    category: 'JOBS_GIGS',
+    price: 0,
+    ...LOCATION,
+  });
   assert.equal(job.status, 201);
   const { json: jobs } = await call('GET', '/api/posts?category=JOBS_GIGS');
   assert.equal(jobs.posts[0].id, job.json.id);

@@ -59,7 +59,10 @@ test('protected endpoints need a known bearer token; unknown /api/ paths answer 
 });
 
 test('a fake OAuth sign-in creates a user without a location, and the same token signs in again as that user', async () => {
-  const first = await call('POST', '/api/auth/oauth/token', { user: null, body: { provider: 'google', token: 'google-id-token-1', name: 'Kemi Alade', email: 'kemi@example.ng' } });
+  const first = await call('POST', '/api/auth/oauth/token', {
+    user: null,
+    body: { provider: 'google', token: 'google-id-token-1', name: 'Kemi Alade', email: 'kemi@example.ng' },
+  });
   assert.equal(first.status, 200);
   const { accessToken, refreshToken, user } = first.json;
   assert.ok(accessToken && refreshToken);
@@ -119,11 +122,17 @@ test('comments and replies are stored, answered and counted', async () => {
 
   const post = (await call('GET', '/api/posts/p7')).json;
   assert.equal(post.commentsCount, 2);
-  assert.deepEqual(post.comments.map((c) => c.id), [top.json.id]);
+  assert.deepEqual(
+    post.comments.map((c) => c.id),
+    [top.json.id],
+  );
   assert.equal(post.comments[0].repliesCount, 1);
 
   const replies = (await call('GET', `/api/posts/p7/comments/${top.json.id}/replies?`)).json;
-  assert.deepEqual(replies.replies.map((c) => c.content), ['Me too']);
+  assert.deepEqual(
+    replies.replies.map((c) => c.content),
+    ['Me too'],
+  );
 
   // The post's author was told.
   const notes = (await call('GET', '/api/notifications?', { user: 'u2' })).json.data;
@@ -175,7 +184,10 @@ test('an upload over the size limit answers 413 (videos have a larger limit)', a
 });
 
 test('failure switches answer the chosen status a number of times, and requests are recorded without the token', async () => {
-  const set = await call('POST', '/__test/fail', { user: null, body: { method: 'POST', path: '/api/posts/*', status: 503, body: { message: 'Try later', code: 'BUSY' }, times: 1 } });
+  const set = await call('POST', '/__test/fail', {
+    user: null,
+    body: { method: 'POST', path: '/api/posts/*', status: 503, body: { message: 'Try later', code: 'BUSY' }, times: 1 },
+  });
   assert.equal(set.status, 201);
 
   const failed = await call('POST', '/api/posts/p2/like');
@@ -183,7 +195,10 @@ test('failure switches answer the chosen status a number of times, and requests 
   assert.deepEqual(failed.json, { message: 'Try later', code: 'BUSY' });
   assert.equal((await call('POST', '/api/posts/p2/like')).status, 200);
 
-  await call('POST', '/__test/fail', { user: null, body: { method: 'GET', path: '/api/chats', status: 502, body: '<html>Bad gateway</html>' } });
+  await call('POST', '/__test/fail', {
+    user: null,
+    body: { method: 'GET', path: '/api/chats', status: 502, body: '<html>Bad gateway</html>' },
+  });
   const html = await call('GET', '/api/chats?latitude=1');
   assert.equal(html.status, 502);
   assert.equal(html.text, '<html>Bad gateway</html>');

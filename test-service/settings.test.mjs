@@ -29,7 +29,14 @@ const position = { latitude: 6.4474, longitude: 3.4723 };
 
 test('each settings change is kept for the user and read back whole', async () => {
   const push = await call('PATCH', '/api/settings/notifications', {
-    body: { pushNotifications: false, incidentAlerts: false, postNotifications: false, eventReminders: false, messageNotifications: false, ...position },
+    body: {
+      pushNotifications: false,
+      incidentAlerts: false,
+      postNotifications: false,
+      eventReminders: false,
+      messageNotifications: false,
+      ...position,
+    },
   });
   assert.equal(push.status, 200);
   await call('PATCH', '/api/settings/privacy', { body: { profileVisibility: 'private', ...position } });

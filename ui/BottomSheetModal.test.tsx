@@ -100,19 +100,28 @@ describe('a row of a sheet', () => {
 
 describe('closing the sheet', () => {
   test.each([
-    ['two quick taps on the backdrop', () => {
-      fireEvent.press(screen.getByLabelText('Dismiss'));
-      fireEvent.press(screen.getByLabelText('Dismiss'));
-    }],
-    ['the close button, then the backdrop', () => {
-      fireEvent.press(screen.getByLabelText('Close'));
-      fireEvent.press(screen.getByLabelText('Dismiss'));
-    }],
-    ['the system back action', () => {
-      act(() => {
-        screen.UNSAFE_getByType(Modal).props.onRequestClose();
-      });
-    }],
+    [
+      'two quick taps on the backdrop',
+      () => {
+        fireEvent.press(screen.getByLabelText('Dismiss'));
+        fireEvent.press(screen.getByLabelText('Dismiss'));
+      },
+    ],
+    [
+      'the close button, then the backdrop',
+      () => {
+        fireEvent.press(screen.getByLabelText('Close'));
+        fireEvent.press(screen.getByLabelText('Dismiss'));
+      },
+    ],
+    [
+      'the system back action',
+      () => {
+        act(() => {
+          screen.UNSAFE_getByType(Modal).props.onRequestClose();
+        });
+      },
+    ],
   ])('%s: one slide-out, then onClose once', async (_name, closeIt) => {
     const log: string[] = [];
     render(withInsets(<PostOptionsOwner log={log} />));
@@ -198,10 +207,9 @@ describe('closing the sheet', () => {
   });
 });
 
-describe('the sheet\'s motion', () => {
+describe("the sheet's motion", () => {
   type Animated = { props: { jestAnimatedStyle?: { value: Record<string, unknown> } } };
-  const animated = (testID: string) =>
-    (screen.getByTestId(testID) as unknown as Animated).props.jestAnimatedStyle?.value ?? {};
+  const animated = (testID: string) => (screen.getByTestId(testID) as unknown as Animated).props.jestAnimatedStyle?.value ?? {};
   const offset = () => (animated('bottom-sheet').transform as [{ translateY: number }])[0].translateY;
   const backdrop = () => animated('sheet-veil').opacity as number;
 

@@ -1,22 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-  type WithSpringConfig,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming, type WithSpringConfig } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -201,14 +186,8 @@ export function SheetItem({ icon, label, onPress, destructive = false, accent = 
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={handlePress}
-      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-    >
-      <View style={styles.iconSlot}>
-        {icon ? <Ionicons name={icon} size={22} color={tint ?? colors.textSecondary} /> : null}
-      </View>
+    <Pressable accessibilityRole="button" onPress={handlePress} style={({ pressed }) => [styles.item, pressed && styles.pressed]}>
+      <View style={styles.iconSlot}>{icon ? <Ionicons name={icon} size={22} color={tint ?? colors.textSecondary} /> : null}</View>
       <Text style={[styles.itemLabel, { color: tint ?? colors.text }]}>{label}</Text>
       {rightElement}
     </Pressable>

@@ -23,12 +23,7 @@ export const Checkbox = memo(function Checkbox({ checked, onPress, disabled = fa
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled }}
-      style={[
-        styles.box,
-        { width: size, height: size },
-        checked ? styles.checked : styles.unchecked,
-        disabled && styles.disabled,
-      ]}
+      style={[styles.box, { width: size, height: size }, checked ? styles.checked : styles.unchecked, disabled && styles.disabled]}
     >
       {checked ? <Ionicons name="checkmark" size={size - 6} color={colors.white} /> : null}
     </Pressable>

@@ -42,11 +42,7 @@ const pinch = (factor: number) =>
 
 const tap = (testId: 'viewer-single-tap' | 'viewer-double-tap') =>
   act(() => {
-    fireGestureHandler<TapGesture>(getByGestureTestId(testId), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE },
-      { state: State.END },
-    ]);
+    fireGestureHandler<TapGesture>(getByGestureTestId(testId), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
   });
 
 // Load the icon font up front, as the app does at start, so icons render without a late update.

@@ -5,13 +5,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-  type WithSpringConfig,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming, type WithSpringConfig } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -46,9 +40,7 @@ const SNAP_SPRING: WithSpringConfig = { stiffness: 260, damping: 28, mass: 1 };
  */
 export function FullScreenMediaModal({ visible, onClose, mediaUrl, mediaType }: FullScreenMediaModalProps) {
   if (!mediaUrl) return null;
-  return (
-    <MediaViewer key={mediaUrl} visible={visible} onClose={onClose} mediaUrl={mediaUrl} mediaType={mediaType} />
-  );
+  return <MediaViewer key={mediaUrl} visible={visible} onClose={onClose} mediaUrl={mediaUrl} mediaType={mediaType} />;
 }
 
 type MediaViewerProps = Omit<FullScreenMediaModalProps, 'mediaUrl'> & { mediaUrl: string };
@@ -204,12 +196,7 @@ function MediaViewer({ visible, onClose, mediaUrl, mediaType }: MediaViewerProps
         </GestureDetector>
         <Animated.View
           testID="viewer-controls"
-          style={[
-            styles.bar,
-            { top: insets.top + 10 },
-            controlsShown ? styles.touchThrough : styles.noTouch,
-            controlsStyle,
-          ]}
+          style={[styles.bar, { top: insets.top + 10 }, controlsShown ? styles.touchThrough : styles.noTouch, controlsStyle]}
         >
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onBack} style={styles.closeButton}>
             <Ionicons name="close" size={28} color={colors.text} />
@@ -242,9 +229,7 @@ function ViewerVideo({ uri, width, height, onLoadingChange }: ViewerVideoProps) 
     return () => subscription.remove();
   }, [player, onLoadingChange]);
 
-  return (
-    <VideoView testID="viewer-video" player={player} style={{ width, height }} contentFit="contain" nativeControls />
-  );
+  return <VideoView testID="viewer-video" player={player} style={{ width, height }} contentFit="contain" nativeControls />;
 }
 
 const styles = StyleSheet.create({

@@ -44,7 +44,8 @@ export function toGridEntries(media: readonly MediaGridInput[] | null | undefine
       if (element !== '') entries.push({ uri: element, type: getMediaType(element), originalIndex });
     } else if (typeof element === 'object' && element !== null && typeof (element as { uri?: unknown }).uri === 'string') {
       const item = element as { uri: string; type?: unknown };
-      if (item.uri !== '') entries.push({ uri: item.uri, type: MEDIA_KINDS.item({ uri: item.uri, type: item.type ?? undefined }), originalIndex });
+      if (item.uri !== '')
+        entries.push({ uri: item.uri, type: MEDIA_KINDS.item({ uri: item.uri, type: item.type ?? undefined }), originalIndex });
     }
   });
   return entries;
@@ -60,12 +61,7 @@ type Viewing = { uri: string; type: MediaKind };
  * The photos and videos of one item as one to four tiles; a fifth and later file shows as "+N" on the
  * fourth. A tap opens that file in the full-screen viewer, which exists only while it is open.
  */
-export const MediaGrid = memo(function MediaGrid({
-  media,
-  isCreationPreview = false,
-  onRemove,
-  onCrop,
-}: MediaGridProps) {
+export const MediaGrid = memo(function MediaGrid({ media, isCreationPreview = false, onRemove, onCrop }: MediaGridProps) {
   const entries = useMemo(() => toGridEntries(media), [media]);
   const [viewing, setViewing] = useState<Viewing | null>(null);
   const closeViewer = useCallback(() => setViewing(null), []);
@@ -129,9 +125,7 @@ export const MediaGrid = memo(function MediaGrid({
           <Text style={styles.overlayText}>{`+${n - MAX_TILES}`}</Text>
         </View>
       ) : null}
-      {viewing ? (
-        <FullScreenMediaModal visible mediaUrl={viewing.uri} mediaType={viewing.type} onClose={closeViewer} />
-      ) : null}
+      {viewing ? <FullScreenMediaModal visible mediaUrl={viewing.uri} mediaType={viewing.type} onClose={closeViewer} /> : null}
     </View>
   );
 });
@@ -156,11 +150,7 @@ function MediaTile({ entry, showPlayMark, style, onOpen, onRemove, onCrop }: Med
         style={StyleSheet.absoluteFill}
         onPress={() => onOpen(entry)}
       >
-        {isVideo ? (
-          <TileVideo uri={entry.uri} />
-        ) : (
-          <Image source={{ uri: entry.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
-        )}
+        {isVideo ? <TileVideo uri={entry.uri} /> : <Image source={{ uri: entry.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />}
         {isVideo && showPlayMark ? (
           <View style={styles.playMark} testID="media-play-mark">
             <Ionicons name="play-circle" size={48} color={colors.text} />

@@ -3,13 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { advance } from '@/core/testing/timers';
 import { SkeletonBase } from '@/ui/SkeletonBase';
-import {
-  GridItemSkeleton,
-  IncidentSkeleton,
-  NotificationSkeleton,
-  PostSkeleton,
-  ProfileSkeleton,
-} from '@/ui/Skeletons';
+import { GridItemSkeleton, IncidentSkeleton, NotificationSkeleton, PostSkeleton, ProfileSkeleton } from '@/ui/Skeletons';
 
 type AnimatedNode = { props: { style: unknown; jestAnimatedStyle?: { value: { opacity?: number } } } };
 const block = () => screen.getByTestId('skeleton') as unknown as AnimatedNode;

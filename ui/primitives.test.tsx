@@ -85,10 +85,7 @@ describe('ScreenHeader', () => {
   const home = () => <Text>home tab</Text>;
 
   it('goes back to the screen behind it', () => {
-    renderRouter(
-      { '(tabs)/home': home, settings: header(), index: () => <Text>start</Text> },
-      { initialUrl: '/settings' },
-    );
+    renderRouter({ '(tabs)/home': home, settings: header(), index: () => <Text>start</Text> }, { initialUrl: '/settings' });
     // Nothing is behind the first screen: back leads to the home tab.
     fireEvent.press(routerScreen.getByRole('button', { name: 'Go back' }));
     expect(routerScreen.getByText('home tab')).toBeTruthy();
@@ -118,7 +115,9 @@ describe('ScreenHeader', () => {
   it('keeps a disabled right action from running, and takes any element there', () => {
     const onSave = jest.fn();
     const { rerender } = render(
-      onPhone(<ScreenHeader title="Edit" onBack={() => {}} right={{ icon: 'checkmark', label: 'Save', onPress: onSave, disabled: true }} />),
+      onPhone(
+        <ScreenHeader title="Edit" onBack={() => {}} right={{ icon: 'checkmark', label: 'Save', onPress: onSave, disabled: true }} />,
+      ),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onSave).not.toHaveBeenCalled();
@@ -135,7 +134,9 @@ describe('ScreenHeader', () => {
 describe('EmptyState', () => {
   it('shows its texts and the action only when it can run', () => {
     const onAction = jest.fn();
-    const { rerender } = render(<EmptyState icon="bookmark-outline" title="No saved posts" message="Saved posts show here." actionLabel="Explore" />);
+    const { rerender } = render(
+      <EmptyState icon="bookmark-outline" title="No saved posts" message="Saved posts show here." actionLabel="Explore" />,
+    );
     expect(screen.getByText('No saved posts')).toBeTruthy();
     expect(screen.getByText('Saved posts show here.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Explore' })).toBeNull();

@@ -82,7 +82,14 @@ describe('buttons', () => {
   it('runs the action of a button once, after the dialog has closed, however often it is tapped', async () => {
     const onPress = jest.fn();
     await act(async () => {
-      void alerts.showAlert({ title: 'Delete?', type: 'confirm', buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', style: 'destructive', onPress }] });
+      void alerts.showAlert({
+        title: 'Delete?',
+        type: 'confirm',
+        buttons: [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Delete', style: 'destructive', onPress },
+        ],
+      });
     });
     fireEvent.press(screen.getByText('Delete'));
     fireEvent.press(screen.getByText('Delete'));
@@ -188,7 +195,11 @@ describe('looks', () => {
   it('stacks three or more buttons top to bottom in the given order', async () => {
     const reasons = ['Cancel', 'Spam', 'False info', 'Offensive', 'Harassment', 'Other'];
     await act(async () => {
-      void alerts.showAlert({ title: 'Report', type: 'confirm', buttons: reasons.map((text, i) => ({ text, style: i === 0 ? 'cancel' : 'default' })) });
+      void alerts.showAlert({
+        title: 'Report',
+        type: 'confirm',
+        buttons: reasons.map((text, i) => ({ text, style: i === 0 ? 'cancel' : 'default' })),
+      });
     });
     expect(buttonLabels()).toEqual(reasons);
     expect(buttonRow()?.flexDirection).toBe('column');
@@ -196,7 +207,14 @@ describe('looks', () => {
 
   it('puts two buttons side by side', async () => {
     await act(async () => {
-      void alerts.showAlert({ title: 'Delete?', type: 'confirm', buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', style: 'destructive' }] });
+      void alerts.showAlert({
+        title: 'Delete?',
+        type: 'confirm',
+        buttons: [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Delete', style: 'destructive' },
+        ],
+      });
     });
     expect(buttonLabels()).toEqual(['Cancel', 'Delete']);
     expect(buttonRow()?.flexDirection).toBe('row');

@@ -31,7 +31,9 @@ export interface ShownAlert {
   autoDismiss?: number;
 }
 
-export const ALERT_TYPES: Readonly<Record<AlertType, { icon: 'close-circle' | 'checkmark-circle' | 'information-circle' | 'help-circle'; color: string; background: string }>> = {
+export const ALERT_TYPES: Readonly<
+  Record<AlertType, { icon: 'close-circle' | 'checkmark-circle' | 'information-circle' | 'help-circle'; color: string; background: string }>
+> = {
   error: { icon: 'close-circle', color: colors.danger, background: colors.dangerSoft },
   success: { icon: 'checkmark-circle', color: colors.success, background: colors.successSoft },
   info: { icon: 'information-circle', color: colors.accent, background: colors.accentSoft },
@@ -43,8 +45,7 @@ export const SUCCESS_AUTO_DISMISS_MS = 2000;
 export const ALERT_CLEANUP_MS = 300;
 
 const KNOWN_TYPES = new Set<string>(Object.keys(ALERT_TYPES));
-export const alertTypeOf = (type: unknown): AlertType =>
-  typeof type === 'string' && KNOWN_TYPES.has(type) ? (type as AlertType) : 'info';
+export const alertTypeOf = (type: unknown): AlertType => (typeof type === 'string' && KNOWN_TYPES.has(type) ? (type as AlertType) : 'info');
 
 export function fillAlert(config: AlertConfig, id: number): ShownAlert {
   return {

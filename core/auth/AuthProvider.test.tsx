@@ -20,7 +20,11 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     signIn: jest.fn(),
     signOut: jest.fn(async () => null),
   },
-  statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
+  statusCodes: {
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+  },
 }));
 jest.mock('expo-apple-authentication', () => ({
   __esModule: true,
@@ -84,7 +88,8 @@ const stored = async () => ({
 
 let service: FakeService;
 let logs: jest.SpyInstance;
-const everythingLogged = () => JSON.stringify([...logs.mock.calls, ...(console.warn as jest.Mock).mock.calls], (_k, v) => (v instanceof Error ? v.message : v));
+const everythingLogged = () =>
+  JSON.stringify([...logs.mock.calls, ...(console.warn as jest.Mock).mock.calls], (_k, v) => (v instanceof Error ? v.message : v));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -164,8 +169,16 @@ describe('Google sign-in', () => {
   });
 
   it.each([
-    ['the current shape', { type: 'success', data: { idToken: 'g-id', user: { name: 'Ada', email: 'ada@example.com' } } }, { name: 'Ada', email: 'ada@example.com' }],
-    ['the token at the top level', { idToken: 'g-id', user: { name: 'Ada', email: 'ada@example.com' } }, { name: 'Ada', email: 'ada@example.com' }],
+    [
+      'the current shape',
+      { type: 'success', data: { idToken: 'g-id', user: { name: 'Ada', email: 'ada@example.com' } } },
+      { name: 'Ada', email: 'ada@example.com' },
+    ],
+    [
+      'the token at the top level',
+      { idToken: 'g-id', user: { name: 'Ada', email: 'ada@example.com' } },
+      { name: 'Ada', email: 'ada@example.com' },
+    ],
     ['no name and no e-mail', { type: 'success', data: { idToken: 'g-id', user: { name: null, email: '' } } }, { name: 'User' }],
   ])('accepts %s', async (_label, result, sent) => {
     google.signIn.mockResolvedValue(result);
@@ -212,9 +225,24 @@ describe('Google sign-in', () => {
 
   it.each([
     ['no ID token', { type: 'success', data: { idToken: null, user: { name: 'Ada' } } }, undefined, 'No ID token obtained from Google'],
-    ['an answer without accessToken', { type: 'success', data: { idToken: 'g-id', user: {} } }, { user: located }, 'Failed to sign in with Google'],
-    ['an answer with an empty accessToken', { type: 'success', data: { idToken: 'g-id', user: {} } }, { accessToken: '', user: located }, 'Failed to sign in with Google'],
-    ['an answer without user', { type: 'success', data: { idToken: 'g-id', user: {} } }, { accessToken: 'service-access-1' }, 'Failed to sign in with Google'],
+    [
+      'an answer without accessToken',
+      { type: 'success', data: { idToken: 'g-id', user: {} } },
+      { user: located },
+      'Failed to sign in with Google',
+    ],
+    [
+      'an answer with an empty accessToken',
+      { type: 'success', data: { idToken: 'g-id', user: {} } },
+      { accessToken: '', user: located },
+      'Failed to sign in with Google',
+    ],
+    [
+      'an answer without user',
+      { type: 'success', data: { idToken: 'g-id', user: {} } },
+      { accessToken: 'service-access-1' },
+      'Failed to sign in with Google',
+    ],
   ])('fails on %s and stores nothing', async (_label, result, answer, message) => {
     google.signIn.mockResolvedValue(result);
     if (answer) service.on('POST', '/api/auth/oauth/token', { body: answer });
@@ -256,7 +284,12 @@ describe('Apple sign-in', () => {
   });
 
   it.each([
-    ['given and family name', { givenName: 'Ada', familyName: 'Obi' }, 'ada@privaterelay.example', { name: 'Ada Obi', email: 'ada@privaterelay.example' }],
+    [
+      'given and family name',
+      { givenName: 'Ada', familyName: 'Obi' },
+      'ada@privaterelay.example',
+      { name: 'Ada Obi', email: 'ada@privaterelay.example' },
+    ],
     ['only a given name', { givenName: 'Ada', familyName: null }, null, { name: 'Ada' }],
     ['no full name', null, null, { name: 'User' }],
   ])('sends %s', async (_label, fullName, email, sent) => {
@@ -360,7 +393,11 @@ describe('X sign-in', () => {
 
   it.each([
     ['a state that does not match', (redirect: string) => `${redirect}?code=c&state=forged`, 'Twitter authentication failed'],
-    ['an error from X', (redirect: string, state: string) => `${redirect}?error=access_denied&state=${state}`, 'Twitter authentication failed'],
+    [
+      'an error from X',
+      (redirect: string, state: string) => `${redirect}?error=access_denied&state=${state}`,
+      'Twitter authentication failed',
+    ],
   ])('fails on %s without exchanging a code', async (_label, makeUrl, message) => {
     browserReturns(makeUrl);
     await start();

@@ -13,7 +13,15 @@ import { runStartPrefetch } from '@/core/query/startPrefetch';
 import { asUser, hasLocation, type AuthResult, type User } from '@/core/records';
 import { onStoredTokenRejected } from '@/core/sessionEvents';
 import { wsService } from '@/core/ws/wsService';
-import { readAccessToken, readCachedUser, removeStoredSignIn, storeTokens, validSignIn, writeCachedUser, type ValidSignIn } from './session';
+import {
+  readAccessToken,
+  readCachedUser,
+  removeStoredSignIn,
+  storeTokens,
+  validSignIn,
+  writeCachedUser,
+  type ValidSignIn,
+} from './session';
 import { authorizeWithX } from './twitterSignIn';
 
 export interface AuthContextValue {
@@ -148,23 +156,26 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // token and the user of the same flow (the last one to finish).
   const storing = useRef<Promise<unknown>>(Promise.resolve());
 
-  const storeSignIn = useCallback((signIn: ValidSignIn): Promise<User> => {
-    const run = storing.current.then(async () => {
-      await storeTokens(signIn);
-      session.current += 1;
-      setUser(signIn.user);
-      queryClient.setQueryData(currentUserKey, signIn.user);
-      try {
-        await writeCachedUser(signIn.user);
-      } catch (cacheError) {
-        console.log('Failed to cache user', cacheError);
-      }
-      registerPushInBackground();
-      return signIn.user;
-    });
-    storing.current = run.catch(() => {});
-    return run;
-  }, [queryClient]);
+  const storeSignIn = useCallback(
+    (signIn: ValidSignIn): Promise<User> => {
+      const run = storing.current.then(async () => {
+        await storeTokens(signIn);
+        session.current += 1;
+        setUser(signIn.user);
+        queryClient.setQueryData(currentUserKey, signIn.user);
+        try {
+          await writeCachedUser(signIn.user);
+        } catch (cacheError) {
+          console.log('Failed to cache user', cacheError);
+        }
+        registerPushInBackground();
+        return signIn.user;
+      });
+      storing.current = run.catch(() => {});
+      return run;
+    },
+    [queryClient],
+  );
 
   /** Removes the stored sign-in, empties the user, closes the live connection and clears the cache. */
   const endSessionLocally = useCallback(async () => {

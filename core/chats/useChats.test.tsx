@@ -21,9 +21,7 @@ let queryClient: QueryClient;
 
 beforeEach(async () => {
   ({ service, queryClient } = await startSignedInTest());
-  service
-    .on('GET', '/api/chats', { body: { chats: [A, B, C] } })
-    .on('GET', '/api/chats/unread', { body: { count: 3 } });
+  service.on('GET', '/api/chats', { body: { chats: [A, B, C] } }).on('GET', '/api/chats/unread', { body: { count: 3 } });
 });
 
 afterEach(() => endServiceTest({ service, queryClient }));

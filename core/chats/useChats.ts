@@ -40,10 +40,7 @@ export function useChats(): ChatsData {
   const queryClient = useQueryClient();
   const query = useQuery(chatsQueries.list());
 
-  const refresh = useCallback(
-    () => queryClient.refetchQueries({ queryKey: chatsQueryKey, exact: true }),
-    [queryClient],
-  );
+  const refresh = useCallback(() => queryClient.refetchQueries({ queryKey: chatsQueryKey, exact: true }), [queryClient]);
 
   return {
     chats: query.data?.chats ?? NO_CHATS,

@@ -79,9 +79,7 @@ describe('queries', () => {
     expect(result.current.isLoading).toBe(false);
     expect(result.current.user).toEqual(PROFILE);
     expect(service.find('GET', '/api/posts').map((r) => r.path)).toEqual(['/api/posts?userId=7&limit=10']);
-    expect(service.find('GET', '/api/groups/me')[0].path).toBe(
-      '/api/groups/me?latitude=40.72212905253614&longitude=-74.00914542315277',
-    );
+    expect(service.find('GET', '/api/groups/me')[0].path).toBe('/api/groups/me?latitude=40.72212905253614&longitude=-74.00914542315277');
     expect(service.find('GET', '/api/businesses/me')[0].path).toBe('/api/businesses/me?');
     expect(service.find('GET', '/api/users/profile')[0].headers.Authorization).toBe('Bearer token-1');
     // The numeric id went into the key as text.

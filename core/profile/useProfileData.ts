@@ -122,8 +122,7 @@ export function useProfileData(): ProfileData {
     send: (post: Post) => (post.isLiked ? api.posts.unlike(post.id ?? '') : api.posts.like(post.id ?? '')),
   });
   const report = usePostMutation({
-    change: ({ post }: ReportInput) =>
-      hasId(post?.id) ? { postId: post.id, change: postChanges.report(post.isReported !== true) } : null,
+    change: ({ post }: ReportInput) => (hasId(post?.id) ? { postId: post.id, change: postChanges.report(post.isReported !== true) } : null),
     send: ({ post, reason }: ReportInput) =>
       post.isReported ? api.posts.unreport(post.id ?? '') : api.posts.report(post.id ?? '', reason, REPORT_DESCRIPTION),
     invalidate: () => {

@@ -29,12 +29,20 @@ const mockDevice = jest.requireMock('expo-device');
 describe('pushRouteFor', () => {
   it.each([
     ['POST_LIKE with postId', { type: 'POST_LIKE', postId: 'p1' }, { pathname: '/PostDetailScreen', params: { postId: 'p1' } }],
-    ['POST_COMMENT with a numeric postId', { type: 'POST_COMMENT', postId: 42 }, { pathname: '/PostDetailScreen', params: { postId: '42' } }],
+    [
+      'POST_COMMENT with a numeric postId',
+      { type: 'POST_COMMENT', postId: 42 },
+      { pathname: '/PostDetailScreen', params: { postId: '42' } },
+    ],
     ['POST_COMMENT without postId', { type: 'POST_COMMENT' }, { pathname: '/(tabs)/notification' }],
     ['POST_LIKE with an empty postId', { type: 'POST_LIKE', postId: '' }, { pathname: '/(tabs)/notification' }],
     ['MESSAGE with chatId', { type: 'MESSAGE', chatId: 'c9' }, { pathname: '/chat/[id]', params: { id: 'c9' } }],
     ['MESSAGE without chatId', { type: 'MESSAGE' }, { pathname: '/MessagesScreen' }],
-    ['NEW_FOLLOWER with fromUserId', { type: 'NEW_FOLLOWER', fromUserId: 'u7' }, { pathname: '/UserProfileScreen', params: { userId: 'u7' } }],
+    [
+      'NEW_FOLLOWER with fromUserId',
+      { type: 'NEW_FOLLOWER', fromUserId: 'u7' },
+      { pathname: '/UserProfileScreen', params: { userId: 'u7' } },
+    ],
     ['NEW_FOLLOWER without fromUserId', { type: 'NEW_FOLLOWER' }, { pathname: '/(tabs)/notification' }],
     ['EVENT_REMINDER with eventId', { type: 'EVENT_REMINDER', eventId: 'e1' }, { pathname: '/EventsScreen', params: { eventId: 'e1' } }],
     ['EVENT_REMINDER without eventId', { type: 'EVENT_REMINDER' }, { pathname: '/EventsScreen' }],

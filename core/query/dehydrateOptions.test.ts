@@ -10,17 +10,21 @@ describe('what the stored copy of the cache holds', () => {
     const cache = client.getMutationCache();
     for (const meta of [undefined, NOT_PERSISTED]) {
       // A mutation waiting for the network, with the submitted values in it.
-      cache.build(client, { mutationFn: async () => undefined, meta }, {
-        context: undefined,
-        data: undefined,
-        error: null,
-        failureCount: 0,
-        failureReason: null,
-        isPaused: true,
-        status: 'pending',
-        submittedAt: Date.now(),
-        variables: { ninNumber: '12345678901' },
-      });
+      cache.build(
+        client,
+        { mutationFn: async () => undefined, meta },
+        {
+          context: undefined,
+          data: undefined,
+          error: null,
+          failureCount: 0,
+          failureReason: null,
+          isPaused: true,
+          status: 'pending',
+          submittedAt: Date.now(),
+          variables: { ninNumber: '12345678901' },
+        },
+      );
     }
 
     const stored = dehydrate(client, dehydrateOptions);

@@ -32,15 +32,24 @@ function deferred<T>() {
 
 describe('optimisticUpdate', () => {
   it('shows the patch while the request runs and keeps it after success', async () => {
-    queryClient.setQueryData(key, [{ id: 1, n: 4 }, { id: 2, n: 0 }]);
+    queryClient.setQueryData(key, [
+      { id: 1, n: 4 },
+      { id: 2, n: 0 },
+    ]);
     const request = deferred<string>();
     const done = optimisticUpdate(queryClient, { queryKey: key, patch: toggle, send: () => request.promise });
 
     await flush();
-    expect(queryClient.getQueryData(key)).toEqual([{ id: 1, n: 5 }, { id: 2, n: 0 }]);
+    expect(queryClient.getQueryData(key)).toEqual([
+      { id: 1, n: 5 },
+      { id: 2, n: 0 },
+    ]);
     request.resolve('answer');
     await expect(done).resolves.toBe('answer');
-    expect(queryClient.getQueryData(key)).toEqual([{ id: 1, n: 5 }, { id: 2, n: 0 }]);
+    expect(queryClient.getQueryData(key)).toEqual([
+      { id: 1, n: 5 },
+      { id: 2, n: 0 },
+    ]);
   });
 
   it('puts the snapshot back, with its age, when the request fails, and passes the error on', async () => {
@@ -48,9 +57,9 @@ describe('optimisticUpdate', () => {
     queryClient.setQueryData(key, original, { updatedAt: 1000 });
     const failure = new Error('offline');
 
-    await expect(
-      optimisticUpdate(queryClient, { queryKey: key, patch: toggle, send: () => Promise.reject(failure) }),
-    ).rejects.toBe(failure);
+    await expect(optimisticUpdate(queryClient, { queryKey: key, patch: toggle, send: () => Promise.reject(failure) })).rejects.toBe(
+      failure,
+    );
 
     expect(queryClient.getQueryData(key)).toEqual(original);
     expect(queryClient.getQueryState(key)?.dataUpdatedAt).toBe(1000);
@@ -101,9 +110,7 @@ describe('optimisticUpdate', () => {
   ])('invalidates the named keys after %s', async (_name, send) => {
     queryClient.setQueryData(key, [{ id: 1 }]);
     queryClient.setQueryData(['other'], 1);
-    await optimisticUpdate(queryClient, { queryKey: key, patch: toggle, send, invalidate: [['things']] }).catch(
-      () => undefined,
-    );
+    await optimisticUpdate(queryClient, { queryKey: key, patch: toggle, send, invalidate: [['things']] }).catch(() => undefined);
     expect(queryClient.getQueryState(key)?.isInvalidated).toBe(true);
     expect(queryClient.getQueryState(['other'])?.isInvalidated).toBe(false);
   });

@@ -54,7 +54,7 @@ afterEach(() => {
 
 const liked = (key: unknown[]) => {
   const data = queryClient.getQueryData<unknown>(key);
-  const list: Post[] = Array.isArray(data) ? data : (data as { pages?: Post[][] }).pages?.flat() ?? [data as Post];
+  const list: Post[] = Array.isArray(data) ? data : ((data as { pages?: Post[][] }).pages?.flat() ?? [data as Post]);
   return list.find((p) => p.id === '7')?.isLiked;
 };
 

@@ -123,9 +123,7 @@ export const postChanges = {
   like: (liked: boolean): PostChange => ({
     type: 'update',
     update: (post) =>
-      (post.isLiked === true) === liked
-        ? post
-        : { ...post, isLiked: liked, likesCount: shiftCount(post.likesCount, liked ? 1 : -1) },
+      (post.isLiked === true) === liked ? post : { ...post, isLiked: liked, likesCount: shiftCount(post.likesCount, liked ? 1 : -1) },
   }),
   save: (saved: boolean): PostChange => ({
     type: 'update',

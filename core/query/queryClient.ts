@@ -1,11 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import {
-  defaultShouldDehydrateMutation,
-  QueryClient,
-  type Mutation,
-  type Query,
-} from '@tanstack/react-query';
+import { defaultShouldDehydrateMutation, QueryClient, type Mutation, type Query } from '@tanstack/react-query';
 
 import { shouldPersistQuery } from './screenFailure';
 
@@ -67,8 +62,7 @@ const persistable = (meta: Record<string, unknown> | undefined): boolean => meta
  */
 export const dehydrateOptions = {
   shouldDehydrateQuery: (query: Query) => shouldPersistQuery(query) && persistable(query.meta),
-  shouldDehydrateMutation: (mutation: Mutation) =>
-    defaultShouldDehydrateMutation(mutation) && persistable(mutation.options.meta),
+  shouldDehydrateMutation: (mutation: Mutation) => defaultShouldDehydrateMutation(mutation) && persistable(mutation.options.meta),
 };
 
 export const persistOptions = { persister: asyncStoragePersister, maxAge: PERSIST_MAX_AGE, dehydrateOptions };

@@ -33,13 +33,7 @@ describe('undoChange', () => {
       [{ ...a, isSaved: true }, c],
       [{ ...a, isSaved: true }, b, c],
     ],
-    [
-      'a failed hide of the first post puts it first again',
-      [a, b],
-      [b],
-      [c, b],
-      [a, c, b],
-    ],
+    ['a failed hide of the first post puts it first again', [a, b], [b], [c, b], [a, c, b]],
     [
       'a failed hide leaves a post that a refetch brought back alone',
       [a, b],
@@ -54,13 +48,7 @@ describe('undoChange', () => {
       [{ ...a, isLiked: true, likesCount: 7 }],
       [{ ...a, likesCount: 7 }],
     ],
-    [
-      'an item the action added is taken out',
-      [a],
-      [a, b],
-      [{ ...a, isSaved: true }, b],
-      [{ ...a, isSaved: true }],
-    ],
+    ['an item the action added is taken out', [a], [a, b], [{ ...a, isSaved: true }, b], [{ ...a, isSaved: true }]],
   ])('%s', (_name, before, patched, current, expected) => {
     expect(undoChange(before, patched, current)).toEqual(expected);
   });

@@ -5,8 +5,7 @@
  * service had not sent it; members the app does not read pass unchanged.
  */
 /** A JSON object (not null, not a list). */
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type Cleaner = (value: Record<string, unknown>) => Record<string, unknown>;
 

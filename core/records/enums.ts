@@ -70,8 +70,7 @@ export const USER_ROLES = { ADMIN: 'ADMIN', BUSINESS: 'BUSINESS' } as const;
 export const INCIDENT_STATUSES = ['ACTIVE', 'RESOLVED'] as const;
 
 /** The status an owner's toggle sends. */
-export const nextIncidentStatus = (status: string | null | undefined): string =>
-  status === 'RESOLVED' ? 'ACTIVE' : 'RESOLVED';
+export const nextIncidentStatus = (status: string | null | undefined): string => (status === 'RESOLVED' ? 'ACTIVE' : 'RESOLVED');
 
 export const ACTIVITY_TYPES = ['like', 'comment', 'post'] as const;
 
@@ -115,7 +114,10 @@ export type ChatMediaKind = 'audio' | 'video' | 'image';
 /** Posts, grids and the viewer: video by the address's extension; anything else is an image. */
 function postMediaKind(url: unknown): MediaKind {
   if (typeof url !== 'string' || url === '') return 'image';
-  const ext = url.slice(url.lastIndexOf('.') + 1).toLowerCase().split('?')[0];
+  const ext = url
+    .slice(url.lastIndexOf('.') + 1)
+    .toLowerCase()
+    .split('?')[0];
   return (VIDEO_EXTENSIONS as readonly string[]).includes(ext) ? 'video' : 'image';
 }
 

@@ -49,21 +49,84 @@ const post = {
   price: 1500,
   severity: 'HIGH',
 };
-const comment = { id: 'c1', parentId: 'c0', content: 'Nice', user, likesCount: 1, isLiked: false, repliesCount: 1, replies: [{ id: 'c2', content: 'Yes', user }] };
-const incident = { id: 'i1', title: 'Fire', description: 'Smoke', category: 'SAFETY', severity: 'HIGH', status: 'ACTIVE', user, anonymous: false, address: 'Lekki', images: ['https://cdn.example.com/a.jpg'], createdAt: '2026-12-31T09:00:00.000Z' };
-const notification = { id: 'n1', read: false, type: 'LIKE', senderName: 'Chidi', body: 'liked your post', senderAvatar: 'https://cdn.example.com/a.jpg', postId: 'p1', sender: user, createdAt: '2026-12-31T09:00:00.000Z' };
+const comment = {
+  id: 'c1',
+  parentId: 'c0',
+  content: 'Nice',
+  user,
+  likesCount: 1,
+  isLiked: false,
+  repliesCount: 1,
+  replies: [{ id: 'c2', content: 'Yes', user }],
+};
+const incident = {
+  id: 'i1',
+  title: 'Fire',
+  description: 'Smoke',
+  category: 'SAFETY',
+  severity: 'HIGH',
+  status: 'ACTIVE',
+  user,
+  anonymous: false,
+  address: 'Lekki',
+  images: ['https://cdn.example.com/a.jpg'],
+  createdAt: '2026-12-31T09:00:00.000Z',
+};
+const notification = {
+  id: 'n1',
+  read: false,
+  type: 'LIKE',
+  senderName: 'Chidi',
+  body: 'liked your post',
+  senderAvatar: 'https://cdn.example.com/a.jpg',
+  postId: 'p1',
+  sender: user,
+  createdAt: '2026-12-31T09:00:00.000Z',
+};
 const activity = { id: 'a1', type: 'like', postId: 'p1', content: 'Hello', postType: 'POST', createdAt: '2026-12-31T09:00:00.000Z' };
-const event = { id: 'e1', title: 'Meetup', startDate: '2027-01-05T09:00:00.000Z', locationName: 'Hall', images: ['https://cdn.example.com/a.jpg'] };
+const event = {
+  id: 'e1',
+  title: 'Meetup',
+  startDate: '2027-01-05T09:00:00.000Z',
+  locationName: 'Hall',
+  images: ['https://cdn.example.com/a.jpg'],
+};
 const group = { id: 'g1', name: 'Runners', membersCount: 12, image: 'https://cdn.example.com/a.jpg' };
-const business = { id: 'b1', name: 'Shop', website: 'shop.ng', logo: 'uploads/logo.png', images: ['https://cdn.example.com/a.jpg'], hours: { monday: { open: '08:00', close: '18:00', closed: false } } };
+const business = {
+  id: 'b1',
+  name: 'Shop',
+  website: 'shop.ng',
+  logo: 'uploads/logo.png',
+  images: ['https://cdn.example.com/a.jpg'],
+  hours: { monday: { open: '08:00', close: '18:00', closed: false } },
+};
 const chat = { id: 'ch1', lastMessage: 'Hi', lastMessageAt: '2026-12-31T09:00:00.000Z', otherUser: user, unreadCount: 2 };
-const message = { id: 'm1', content: 'Hi', senderId: 'u1', sender: user, image: 'https://cdn.example.com/a.m4a', replyTo: { id: 'm0', content: 'Yo' } };
+const message = {
+  id: 'm1',
+  content: 'Hi',
+  senderId: 'u1',
+  sender: user,
+  image: 'https://cdn.example.com/a.m4a',
+  replyTo: { id: 'm0', content: 'Yo' },
+};
 
 const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isId = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
 
 const ID_MEMBERS = new Set(['id', 'postId', 'senderId', 'userId', 'parentId']);
-const NULLABLE = new Set(['severity', 'parentId', 'lastMessageAt', 'image', 'imageUrl', 'logo', 'coverImage', 'avatar', 'replyTo', 'sender', 'user']);
+const NULLABLE = new Set([
+  'severity',
+  'parentId',
+  'lastMessageAt',
+  'image',
+  'imageUrl',
+  'logo',
+  'coverImage',
+  'avatar',
+  'replyTo',
+  'sender',
+  'user',
+]);
 
 /** Every member of `sample` that the row carries is in the sample's form (null where that is allowed). */
 function expectReadable(row: unknown, sample: Record<string, unknown>): void {
@@ -121,7 +184,11 @@ it('readPost and readSearch read generated answers into readable records', () =>
   for (let run = 0; run < RUNS; run++) {
     const one = readPost(fuzz.chance(0.5) ? { data: fuzz.like(post) } : fuzz.chance(0.5) ? fuzz.like(post) : fuzz.value());
     if (one !== null) expectReadable(one, post);
-    const found = readSearch({ posts: [fuzz.like(post), fuzz.value()], incidents: [fuzz.like(incident), fuzz.value()], events: fuzz.value() });
+    const found = readSearch({
+      posts: [fuzz.like(post), fuzz.value()],
+      incidents: [fuzz.like(incident), fuzz.value()],
+      events: fuzz.value(),
+    });
     found.posts.forEach((row) => expectReadable(row, post));
     found.incidents.forEach((row) => expectReadable(row, incident));
     found.events.forEach((row) => expectReadable(row, event));

@@ -3,7 +3,6 @@ import { cleanUser } from './clean';
 /** Opaque identifier: the service may send a text or a number. Compared only for equality. */
 export type Id = string | number;
 
-
 /**
  * The id's text form, used in paths, query keys and route parameters. Only a text or a finite
  * number is an id: anything else (an object, a list, a flag) gives the empty text, never
@@ -121,8 +120,7 @@ export function hasLocation(user: User | null | undefined): boolean {
 export const isAdmin = (user: User | null | undefined): boolean => user?.role === 'ADMIN';
 
 /** An item belongs to the viewer when its embedded user's id equals the viewer's id. */
-export const isOwnContent = (author: User | null | undefined, viewer: User | null | undefined): boolean =>
-  sameId(author?.id, viewer?.id);
+export const isOwnContent = (author: User | null | undefined, viewer: User | null | undefined): boolean => sameId(author?.id, viewer?.id);
 
 export const isVerified = (user: User | null | undefined): boolean => user?.verificationStatus === 'VERIFIED';
 

@@ -1,2 +1,10 @@
 export { SheetRows, type SheetRowsProps } from './SheetRows';
-export { useSheetRunner, type SheetAction, type SheetConfirm, type SheetRow, type SheetRunner, type SheetRunnerOptions, type SheetText } from './sheetRunner';
+export {
+  useSheetRunner,
+  type SheetAction,
+  type SheetConfirm,
+  type SheetRow,
+  type SheetRunner,
+  type SheetRunnerOptions,
+  type SheetText,
+} from './sheetRunner';

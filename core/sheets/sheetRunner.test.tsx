@@ -72,7 +72,9 @@ describe('the sheet runner', () => {
 
   it('Cancel sends nothing', async () => {
     const run = jest.fn(async () => undefined);
-    renderInApp(<Sheet rows={[{ key: 'd', label: 'Delete', confirm: { title: 'Delete?', message: 'Sure?', confirmText: 'Delete' }, run }]} />);
+    renderInApp(
+      <Sheet rows={[{ key: 'd', label: 'Delete', confirm: { title: 'Delete?', message: 'Sure?', confirmText: 'Delete' }, run }]} />,
+    );
     await settle();
     await press('Delete');
     await press('Cancel');
@@ -84,7 +86,16 @@ describe('the sheet runner', () => {
     const onFailure = jest.fn();
     renderInApp(
       <Sheet
-        rows={[{ key: 'h', label: 'Hide', run: () => Promise.reject(failure), failureMessage: 'Failed to hide post.', failureLog: 'Error hiding:', onFailure }]}
+        rows={[
+          {
+            key: 'h',
+            label: 'Hide',
+            run: () => Promise.reject(failure),
+            failureMessage: 'Failed to hide post.',
+            failureLog: 'Error hiding:',
+            onFailure,
+          },
+        ]}
       />,
     );
     await settle();
@@ -113,7 +124,10 @@ describe('the sheet runner', () => {
 
   it('a delayed confirmation waits until the sheet has slid out, and never comes once the screen is gone', async () => {
     const view = renderInApp(
-      <Sheet confirmDelayMs={300} rows={[{ key: 'd', label: 'Delete', confirm: { title: 'Delete?', message: 'Sure?', confirmText: 'Delete' }, run: jest.fn() }]} />,
+      <Sheet
+        confirmDelayMs={300}
+        rows={[{ key: 'd', label: 'Delete', confirm: { title: 'Delete?', message: 'Sure?', confirmText: 'Delete' }, run: jest.fn() }]}
+      />,
     );
     await settle();
     fireEvent.press(screen.getByText('Delete'));

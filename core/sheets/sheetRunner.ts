@@ -84,7 +84,7 @@ export function useSheetRunner(options: SheetRunnerOptions): SheetRunner {
   const alerts = useAlertActions();
   const later = useLater();
 
-  const send = useStableCallback(async <TResult,>(row: SheetAction<TResult>): Promise<void> => {
+  const send = useStableCallback(async <TResult>(row: SheetAction<TResult>): Promise<void> => {
     let result: TResult;
     try {
       const outcome = row.run();
@@ -101,7 +101,7 @@ export function useSheetRunner(options: SheetRunnerOptions): SheetRunner {
     row.onSuccess?.(result);
   });
 
-  const run = useStableCallback(<TResult,>(row: SheetAction<TResult>, close?: () => void): void => {
+  const run = useStableCallback(<TResult>(row: SheetAction<TResult>, close?: () => void): void => {
     (close ?? options.close)?.();
     const { confirm } = row;
     if (!confirm) {

@@ -1,13 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform } from 'react-native';
 
-import {
-  INITIAL_TAB_BAR_SCROLL,
-  readScrollOffset,
-  stepTabBarScroll,
-  type TabBarScrollState,
-  type TabScrollInput,
-} from './tabBarScroll';
+import { INITIAL_TAB_BAR_SCROLL, readScrollOffset, stepTabBarScroll, type TabBarScrollState, type TabScrollInput } from './tabBarScroll';
 
 export type TabBarContextValue = {
   /**

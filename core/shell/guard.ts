@@ -26,5 +26,4 @@ export function guardTarget(user: User | null | undefined, segments: readonly st
 }
 
 /** Where the splash goes once it may leave. */
-export const splashTarget = (user: User | null | undefined): GuardTarget =>
-  !user ? LOGIN : hasLocation(user) ? HOME_TAB : ADDRESS_STEP;
+export const splashTarget = (user: User | null | undefined): GuardTarget => (!user ? LOGIN : hasLocation(user) ? HOME_TAB : ADDRESS_STEP);

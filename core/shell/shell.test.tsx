@@ -262,7 +262,10 @@ describe('tapped notifications', () => {
     await advance(100);
     const listener = notifications.addNotificationResponseReceivedListener.mock.calls.at(-1)[0];
     act(() =>
-      listener({ actionIdentifier: 'default', notification: { request: { identifier: 'n-2', content: { data: { type: 'POST_COMMENT', postId: 'p9' } } } } }),
+      listener({
+        actionIdentifier: 'default',
+        notification: { request: { identifier: 'n-2', content: { data: { type: 'POST_COMMENT', postId: 'p9' } } } },
+      }),
     );
     await advance(50);
     expect(app.getPathname()).toBe('/PostDetailScreen');

@@ -36,11 +36,7 @@ export function stepTabBarScroll(state: TabBarScrollState, y: number): TabBarScr
 }
 
 /** What a tab screen may pass: a scroll event of a list, or the bare offset. */
-export type TabScrollInput =
-  | number
-  | { nativeEvent?: { contentOffset?: { y?: number } } }
-  | null
-  | undefined;
+export type TabScrollInput = number | { nativeEvent?: { contentOffset?: { y?: number } } } | null | undefined;
 
 export function readScrollOffset(input: TabScrollInput): number {
   if (typeof input === 'number') return input;

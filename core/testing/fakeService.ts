@@ -102,7 +102,9 @@ export class FakeService {
       };
       this.requests.push(req);
       const route = this.routes.find((r) => matches(r, req));
-      const answer: FakeAnswer = route ? await route.handler(req) : { status: 404, body: { message: `No fake for ${req.method} ${req.path}` } };
+      const answer: FakeAnswer = route
+        ? await route.handler(req)
+        : { status: 404, body: { message: `No fake for ${req.method} ${req.path}` } };
       if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
       if (answer.networkError) throw answer.networkError;
       const status = answer.status ?? 200;

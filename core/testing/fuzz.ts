@@ -85,7 +85,7 @@ export function createFuzz(seed: number): Fuzz {
   const random = seededRandom(seed);
   const int = (n: number) => Math.floor(random() * n);
   const chance = (p: number) => random() < p;
-  const pick = <T,>(items: readonly T[]): T => items[int(items.length)];
+  const pick = <T>(items: readonly T[]): T => items[int(items.length)];
 
   function value(depth = 2): unknown {
     const kind = int(depth > 0 ? 8 : 6);

@@ -82,7 +82,14 @@ export interface AppProvidersProps extends Omit<RenderAppProviders, 'guard'> {
 }
 
 /** The app's providers in the app's order, as `renderApp` puts them around its routes. */
-export function AppProviders({ queryClient, children, auth = false, alerts = true, tabBar = false, safeArea = PHONE_METRICS }: AppProvidersProps) {
+export function AppProviders({
+  queryClient,
+  children,
+  auth = false,
+  alerts = true,
+  tabBar = false,
+  safeArea = PHONE_METRICS,
+}: AppProvidersProps) {
   let tree: ReactNode = children;
   if (tabBar) tree = <TabBarProvider>{tree}</TabBarProvider>;
   if (alerts) {
@@ -103,7 +110,12 @@ export function AppProviders({ queryClient, children, auth = false, alerts = tru
   return <QueryClientProvider client={queryClient}>{tree}</QueryClientProvider>;
 }
 
-export function renderApp({ routes, initialUrl = '/', queryClient = testQueryClient(), providers = {} }: RenderAppOptions): RenderAppResult {
+export function renderApp({
+  routes,
+  initialUrl = '/',
+  queryClient = testQueryClient(),
+  providers = {},
+}: RenderAppOptions): RenderAppResult {
   const { guard = false, tabBar = true, ...rest } = providers;
   const hasTabsGroup = Object.keys(routes).some((name) => name.startsWith('(tabs)/'));
   const hasTabsLayout = '(tabs)/_layout' in routes;

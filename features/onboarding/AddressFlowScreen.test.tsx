@@ -51,7 +51,11 @@ afterEach(() => {
 const saves = () => service.find('PUT', '/api/users/location').map((r) => r.json);
 
 async function openAddressStep() {
-  const router = renderApp({ routes: onboardingRoutes({ address: AddressFlowScreen }), initialUrl: '/address', providers: { auth: true, guard: true, tabBar: false, safeArea: false } });
+  const router = renderApp({
+    routes: onboardingRoutes({ address: AddressFlowScreen }),
+    initialUrl: '/address',
+    providers: { auth: true, guard: true, tabBar: false, safeArea: false },
+  });
   await screen.findByText('Enter your address to find your neighbourhood');
   await screen.findByTestId('location-permission-sheet');
   // Signed in as a user without a location: the guard leaves them on the address step.

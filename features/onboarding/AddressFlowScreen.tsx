@@ -120,7 +120,11 @@ export function AddressFlowScreen() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScreenHeader onBackPress={handleBack} />
-        <ScrollView style={styles.flex} contentContainerStyle={isDropdownOpen ? styles.scrollOpen : styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={isDropdownOpen ? styles.scrollOpen : styles.scroll}
+          keyboardShouldPersistTaps="handled"
+        >
           <AddressForm
             selectedCountry={selectedCountry}
             onSelectCountry={selectCountry}
@@ -145,11 +149,7 @@ export function AddressFlowScreen() {
           <Button title="Continue" onPress={handleContinue} />
         </View>
       </KeyboardAvoidingView>
-      <LocationPermissionModal
-        visible={showPermission}
-        onContinue={handleLocationContinue}
-        onClose={() => setShowPermission(false)}
-      />
+      <LocationPermissionModal visible={showPermission} onContinue={handleLocationContinue} onClose={() => setShowPermission(false)} />
     </SafeAreaView>
   );
 }

@@ -18,15 +18,25 @@ const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
 describe('CommunityGuidelinesScreen', () => {
   it('shows the four rules in order', async () => {
-    renderApp({ routes: onboardingRoutes({ 'community-guidelines': CommunityGuidelinesScreen }), initialUrl: '/community-guidelines', providers: { auth: true, guard: true, tabBar: false, safeArea: false } });
+    renderApp({
+      routes: onboardingRoutes({ 'community-guidelines': CommunityGuidelinesScreen }),
+      initialUrl: '/community-guidelines',
+      providers: { auth: true, guard: true, tabBar: false, safeArea: false },
+    });
     await screen.findByText('Be Respectful');
     const titles = ['Be Respectful', 'Keep It Local & Relevant', 'No Spam or Scams', 'Use Verified Info'];
-    const shown = screen.getAllByText(/^(Be Respectful|Keep It Local & Relevant|No Spam or Scams|Use Verified Info)$/).map((n) => n.props.children);
+    const shown = screen
+      .getAllByText(/^(Be Respectful|Keep It Local & Relevant|No Spam or Scams|Use Verified Info)$/)
+      .map((n) => n.props.children);
     expect(shown).toEqual(titles);
   });
 
   it('keeps Continue locked until the agreement is ticked, by a tap on its text', async () => {
-    const router = renderApp({ routes: onboardingRoutes({ 'community-guidelines': CommunityGuidelinesScreen }), initialUrl: '/community-guidelines', providers: { auth: true, guard: true, tabBar: false, safeArea: false } });
+    const router = renderApp({
+      routes: onboardingRoutes({ 'community-guidelines': CommunityGuidelinesScreen }),
+      initialUrl: '/community-guidelines',
+      providers: { auth: true, guard: true, tabBar: false, safeArea: false },
+    });
     await screen.findByText('Be Respectful');
     expect(continueButton()).toBeDisabled();
 

@@ -25,10 +25,16 @@ afterEach(() => {
 });
 
 /** The service's answer to the sign-in exchange, for a user with the given fields. */
-const signInAnswer = (user: Record<string, unknown>) => ({ body: { accessToken: 'service-token', user: { ...userWithoutLocation, ...user } } });
+const signInAnswer = (user: Record<string, unknown>) => ({
+  body: { accessToken: 'service-token', user: { ...userWithoutLocation, ...user } },
+});
 
 async function openLogin() {
-  const router = renderApp({ routes: onboardingRoutes({ login: Login }), initialUrl: '/login', providers: { auth: true, guard: true, tabBar: false, safeArea: false } });
+  const router = renderApp({
+    routes: onboardingRoutes({ login: Login }),
+    initialUrl: '/login',
+    providers: { auth: true, guard: true, tabBar: false, safeArea: false },
+  });
   await screen.findByText('Continue with Google');
   return router;
 }
@@ -135,7 +141,11 @@ describe('Login after the service ended the session', () => {
     await setStoredTokens({ access: 'stored-token', refresh: null });
     service.on('GET', '/api/auth/me', { body: { ...userWithoutLocation, address: '1 Marina' } });
     service.on('GET', '/api/posts/p1', { status: 401, body: { message: 'Unauthorized' } });
-    renderApp({ routes: onboardingRoutes({ login: Login }), initialUrl: '/home', providers: { auth: true, guard: true, tabBar: false, safeArea: false } });
+    renderApp({
+      routes: onboardingRoutes({ login: Login }),
+      initialUrl: '/home',
+      providers: { auth: true, guard: true, tabBar: false, safeArea: false },
+    });
     await screen.findByText('home tab');
 
     await act(async () => {

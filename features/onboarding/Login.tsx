@@ -124,8 +124,16 @@ export function Login() {
   return (
     <View style={styles.screen}>
       <Image source={BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <LinearGradient colors={[colors.scrimStrong, colors.transparent]} style={[styles.gradient, styles.gradientTop]} pointerEvents="none" />
-      <LinearGradient colors={[colors.transparent, colors.scrimStrong]} style={[styles.gradient, styles.gradientBottom]} pointerEvents="none" />
+      <LinearGradient
+        colors={[colors.scrimStrong, colors.transparent]}
+        style={[styles.gradient, styles.gradientTop]}
+        pointerEvents="none"
+      />
+      <LinearGradient
+        colors={[colors.transparent, colors.scrimStrong]}
+        style={[styles.gradient, styles.gradientBottom]}
+        pointerEvents="none"
+      />
 
       <SafeAreaView style={styles.content} edges={['top', 'bottom']}>
         <View style={styles.header}>

@@ -15,7 +15,11 @@ beforeEach(() => {
 afterEach(() => service.uninstall());
 
 async function openPhoneStep() {
-  const router = renderApp({ routes: onboardingRoutes({ 'verify-phone': PhoneVerificationScreen }), initialUrl: '/verify-phone', providers: { auth: true, guard: true, tabBar: false, safeArea: false } });
+  const router = renderApp({
+    routes: onboardingRoutes({ 'verify-phone': PhoneVerificationScreen }),
+    initialUrl: '/verify-phone',
+    providers: { auth: true, guard: true, tabBar: false, safeArea: false },
+  });
   await screen.findByText('Enter your mobile phone number to verify your account');
   return router;
 }

@@ -24,7 +24,11 @@ const statsRequests = () => service.find('GET', '/api/neighborhoods/stats');
 async function openReadyScreen(user: Record<string, unknown>, refreshed: Record<string, unknown> = user) {
   me = user;
   // The ready screen stays only for users without a location, so the guard is left out here.
-  const router = renderApp({ routes: onboardingRoutes({ ready: VicinorScreen }), initialUrl: '/community-guidelines', providers: { auth: true, tabBar: false, safeArea: false } });
+  const router = renderApp({
+    routes: onboardingRoutes({ ready: VicinorScreen }),
+    initialUrl: '/community-guidelines',
+    providers: { auth: true, tabBar: false, safeArea: false },
+  });
   await waitFor(() => expect(service.find('GET', '/api/auth/me')).toHaveLength(1));
   await act(async () => {});
   me = refreshed;

@@ -1,11 +1,24 @@
 import { countries } from './countries';
-import { countryForPlace, deviceLocationUpdate, placeFill, typedLocationUpdate, type GeocodedPlace, type TypedAddress } from './locationUpdates';
+import {
+  countryForPlace,
+  deviceLocationUpdate,
+  placeFill,
+  typedLocationUpdate,
+  type GeocodedPlace,
+  type TypedAddress,
+} from './locationUpdates';
 
 const nigeria = countries[0];
 const ghana = countries.find((c) => c.code === 'GH')!;
 
 describe('typedLocationUpdate', () => {
-  const typed = (fields: Partial<TypedAddress>): TypedAddress => ({ street: '12 Oxford Street', stateRegion: '', heldCity: '', country: nigeria, ...fields });
+  const typed = (fields: Partial<TypedAddress>): TypedAddress => ({
+    street: '12 Oxford Street',
+    stateRegion: '',
+    heldCity: '',
+    country: nigeria,
+    ...fields,
+  });
 
   it.each<[string, Partial<TypedAddress>, object]>([
     [
@@ -40,7 +53,15 @@ describe('deviceLocationUpdate and placeFill', () => {
   it.each<[string, GeocodedPlace, object, object]>([
     [
       'a full place',
-      { streetNumber: '5', street: 'Admiralty Way', name: 'Plot 5', city: 'Lagos', subregion: 'Eti-Osa', region: 'Lagos State', country: 'Nigeria' },
+      {
+        streetNumber: '5',
+        street: 'Admiralty Way',
+        name: 'Plot 5',
+        city: 'Lagos',
+        subregion: 'Eti-Osa',
+        region: 'Lagos State',
+        country: 'Nigeria',
+      },
       { address: '5 Admiralty Way', city: 'Lagos', state: 'Lagos State', country: 'Nigeria' },
       { street: '5 Admiralty Way', stateRegion: 'Lagos State', city: 'Lagos' },
     ],

@@ -2,7 +2,11 @@ import { FALLBACK_STATS, ownPosition, postsHeading, readNeighborhoodStats } from
 
 describe('readNeighborhoodStats', () => {
   it.each<[string, unknown, object]>([
-    ['a full answer', { neighborsCount: 12, postsToday: 3, topStory: { content: 'x' }, activeIncidents: 1, upcomingEvents: 2 }, { neighborsCount: 12, postsToday: 3, topStory: { content: 'x' }, activeIncidents: 1, upcomingEvents: 2 }],
+    [
+      'a full answer',
+      { neighborsCount: 12, postsToday: 3, topStory: { content: 'x' }, activeIncidents: 1, upcomingEvents: 2 },
+      { neighborsCount: 12, postsToday: 3, topStory: { content: 'x' }, activeIncidents: 1, upcomingEvents: 2 },
+    ],
     ['missing members keep their fallbacks', { neighborsCount: 7 }, { ...FALLBACK_STATS, neighborsCount: 7 }],
     ['members of the wrong type keep their fallbacks', { neighborsCount: '7', topStory: 'news', postsToday: null }, FALLBACK_STATS],
     ['an answer that is not a record', [1, 2], FALLBACK_STATS],
@@ -23,7 +27,10 @@ describe('postsHeading', () => {
 
 describe('ownPosition', () => {
   it.each([
-    [{ latitude: 6.5, longitude: 3.4 }, { latitude: 6.5, longitude: 3.4 }],
+    [
+      { latitude: 6.5, longitude: 3.4 },
+      { latitude: 6.5, longitude: 3.4 },
+    ],
     [{ latitude: 0, longitude: 3.4 }, null],
     [{ latitude: 6.5 }, null],
     [{ latitude: 6.5, longitude: null }, null],

@@ -21,9 +21,7 @@ export const FALLBACK_STATS: NeighborhoodStats = {
 /** The radius, in the service's unit, of the figures shown on the ready screen. */
 export const READY_STATS_RADIUS = 5;
 
-
-const numberOr = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const numberOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
 /** The answer over the fallbacks: a member that is missing (or not of its type) keeps its fallback. */
 export function readNeighborhoodStats(answer: unknown): NeighborhoodStats {
@@ -46,5 +44,4 @@ export function ownPosition(user: User | null | undefined): { latitude: number; 
 }
 
 /** "3+ recent posts", or the invitation to post when there is none today. */
-export const postsHeading = (postsToday: number): string =>
-  postsToday > 0 ? `${postsToday}+ recent posts` : 'Start the conversation';
+export const postsHeading = (postsToday: number): string => (postsToday > 0 ? `${postsToday}+ recent posts` : 'Start the conversation');

@@ -1,14 +1,7 @@
 import type { AlertConfig } from '@/core/alerts/alertTypes';
 import { displayName, hasId, type Id, type Post, type User } from '@/core/records';
 import type { SheetRow } from '@/core/sheets';
-import {
-  adminBanUser,
-  adminRemovePost,
-  adminWarnUser,
-  muteCategory,
-  POST_REPORT_REASONS,
-  suggestPostUrgent,
-} from '@/features/feed/post';
+import { adminBanUser, adminRemovePost, adminWarnUser, muteCategory, POST_REPORT_REASONS, suggestPostUrgent } from '@/features/feed/post';
 
 export interface OthersRowContext {
   post: Post | null;
@@ -43,7 +36,6 @@ export interface OthersRows {
   adminWarn: SheetRow;
   adminBan: SheetRow;
 }
-
 
 /**
  * The rows of "More actions" on another resident's post, acting on the post selected when the
@@ -182,7 +174,11 @@ export function othersPostRows(ctx: OthersRowContext): OthersRows {
       destructive: true,
       confirm:
         postId !== null
-          ? { title: 'Admin: Remove Post', message: 'Are you sure you want to remove this post? This cannot be undone.', confirmText: 'Remove' }
+          ? {
+              title: 'Admin: Remove Post',
+              message: 'Are you sure you want to remove this post? This cannot be undone.',
+              confirmText: 'Remove',
+            }
           : undefined,
       run: () => (postId !== null ? adminRemovePost(postId) : undefined),
       success: { title: 'Done', message: 'Post removed by admin.' },
@@ -219,4 +215,3 @@ export function othersPostRows(ctx: OthersRowContext): OthersRows {
     },
   };
 }
-

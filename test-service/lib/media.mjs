@@ -33,12 +33,14 @@ function photo(name, label, { width = 800, height = 600 } = {}) {
   const h = hash(name);
   const hue = h % 360;
   const sun = 80 + (h % 560);
-  const hills = [0, 1, 2].map((i) => {
-    const base = height * (0.55 + i * 0.12);
-    const peak = base - 60 - ((h >> (i * 5)) % 90);
-    const mid = (width * (0.2 + ((h >> (i * 3)) % 60) / 100)).toFixed(0);
-    return `<path d="M0 ${base} Q ${mid} ${peak} ${width} ${base + 20} L ${width} ${height} L 0 ${height} Z" fill="hsl(${(hue + 30 * i) % 360},45%,${38 - i * 8}%)"/>`;
-  }).join('\n');
+  const hills = [0, 1, 2]
+    .map((i) => {
+      const base = height * (0.55 + i * 0.12);
+      const peak = base - 60 - ((h >> (i * 5)) % 90);
+      const mid = (width * (0.2 + ((h >> (i * 3)) % 60) / 100)).toFixed(0);
+      return `<path d="M0 ${base} Q ${mid} ${peak} ${width} ${base + 20} L ${width} ${height} L 0 ${height} Z" fill="hsl(${(hue + 30 * i) % 360},45%,${38 - i * 8}%)"/>`;
+    })
+    .join('\n');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,70%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360},80%,88%)"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#sky)"/>

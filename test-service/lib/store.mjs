@@ -11,7 +11,18 @@ export const POST_TYPES = ['POST', 'JOB', 'FLASH_SALE', 'OTHER'];
 export const INCIDENT_CATEGORIES = ['SAFETY', 'CRIME', 'TRAFFIC', 'INFRASTRUCTURE', 'NOISE', 'LOST_FOUND', 'COMMUNITY', 'OTHER'];
 export const INCIDENT_SEVERITIES = ['LOW', 'MEDIUM', 'HIGH', 'CRITICAL'];
 export const INCIDENT_STATUSES = ['ACTIVE', 'RESOLVED'];
-export const BUSINESS_CATEGORIES = ['RESTAURANT', 'RETAIL', 'SERVICE', 'HEALTHCARE', 'EDUCATION', 'ENTERTAINMENT', 'PROFESSIONAL', 'HOME_SERVICES', 'AUTOMOTIVE', 'OTHER'];
+export const BUSINESS_CATEGORIES = [
+  'RESTAURANT',
+  'RETAIL',
+  'SERVICE',
+  'HEALTHCARE',
+  'EDUCATION',
+  'ENTERTAINMENT',
+  'PROFESSIONAL',
+  'HOME_SERVICES',
+  'AUTOMOTIVE',
+  'OTHER',
+];
 export const CATEGORY_NAMES = {
   ALERTS_NOTICES: 'Alerts & Notices',
   JOBS_GIGS: 'Jobs & Gigs',
@@ -229,11 +240,17 @@ export class Store {
   }
 
   followersOf(id) {
-    return [...this.follows].filter((f) => f.endsWith(`>${id}`)).map((f) => f.split('>')[0]).filter((x) => this.users.has(x));
+    return [...this.follows]
+      .filter((f) => f.endsWith(`>${id}`))
+      .map((f) => f.split('>')[0])
+      .filter((x) => this.users.has(x));
   }
 
   followingOf(id) {
-    return [...this.follows].filter((f) => f.startsWith(`${id}>`)).map((f) => f.split('>')[1]).filter((x) => this.users.has(x));
+    return [...this.follows]
+      .filter((f) => f.startsWith(`${id}>`))
+      .map((f) => f.split('>')[1])
+      .filter((x) => this.users.has(x));
   }
 
   // ---- posts ----

@@ -9,8 +9,7 @@ export default async function adminRoutes(app, { ctx }) {
     if (req.user?.role !== 'ADMIN') throw forbidden('Administrators only');
   });
 
-  const log = (req, action, target, extra = {}) =>
-    s().moderation.push({ action, target, by: req.user.id, at: s().now(), ...extra });
+  const log = (req, action, target, extra = {}) => s().moderation.push({ action, target, by: req.user.id, at: s().now(), ...extra });
 
   app.delete('/api/admin/posts/:postId', async (req) => {
     const p = s().posts.get(String(req.params.postId));
@@ -65,7 +64,11 @@ export default async function adminRoutes(app, { ctx }) {
     const days = num(b, 'days', { required: true, min: 1, max: 365 });
     u.suspendedUntil = new Date(Date.now() + days * 24 * 3600 * 1000).toISOString();
     log(req, 'SUSPEND', u.id, { reason, days });
-    s().addNotification(u.id, { type: 'ACCOUNT_WARNING', title: 'Account warning', body: `A moderator suspended your posting for ${days} day(s): ${reason}` });
+    s().addNotification(u.id, {
+      type: 'ACCOUNT_WARNING',
+      title: 'Account warning',
+      body: `A moderator suspended your posting for ${days} day(s): ${reason}`,
+    });
     return { success: true, suspendedUntil: u.suspendedUntil };
   });
 }

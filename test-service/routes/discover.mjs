@@ -4,7 +4,14 @@ import { bodyOf, bool, num, oneOf, qInt, qNum, badRequest, notFound } from '../l
 import { CATEGORY_NAMES, byNewest } from '../lib/store.mjs';
 
 const PROFILE_VISIBILITY = ['public', 'neighbors', 'interacted', 'private'];
-const NOTIFICATION_SWITCHES = ['pushNotifications', 'emailNotifications', 'incidentAlerts', 'postNotifications', 'eventReminders', 'messageNotifications'];
+const NOTIFICATION_SWITCHES = [
+  'pushNotifications',
+  'emailNotifications',
+  'incidentAlerts',
+  'postNotifications',
+  'eventReminders',
+  'messageNotifications',
+];
 
 export default async function discoverRoutes(app, { ctx }) {
   const s = () => ctx.store;
@@ -35,13 +42,22 @@ export default async function discoverRoutes(app, { ctx }) {
     const want = (t) => type === 'all' || type === t;
     return {
       posts: want('posts')
-        ? feedPosts(v).filter((p) => hit(p.title, p.content, p.category, CATEGORY_NAMES[p.category], s().embeddedUser(p.userId).name)).slice(0, limit).map(pv(v))
+        ? feedPosts(v)
+            .filter((p) => hit(p.title, p.content, p.category, CATEGORY_NAMES[p.category], s().embeddedUser(p.userId).name))
+            .slice(0, limit)
+            .map(pv(v))
         : [],
       incidents: want('incidents')
-        ? [...s().incidents.values()].filter((i) => hit(i.title, i.description, i.address, i.category)).sort(byNewest).slice(0, limit).map(iv(v))
+        ? [...s().incidents.values()]
+            .filter((i) => hit(i.title, i.description, i.address, i.category))
+            .sort(byNewest)
+            .slice(0, limit)
+            .map(iv(v))
         : [],
       events: want('events')
-        ? sortEvents([...s().events.values()].filter((e) => hit(e.title, e.description, e.locationName, e.location))).slice(0, limit).map(ev(v))
+        ? sortEvents([...s().events.values()].filter((e) => hit(e.title, e.description, e.locationName, e.location)))
+            .slice(0, limit)
+            .map(ev(v))
         : [],
     };
   });
@@ -54,13 +70,19 @@ export default async function discoverRoutes(app, { ctx }) {
       news: news(v).slice(0, limit).map(pv(v)),
       events: sortEvents(upcoming()).slice(0, limit).map(ev(v)),
       incidents: activeIncidents().slice(0, limit).map(iv(v)),
-      posts: feedPosts(v).filter((p) => p.type !== 'FLASH_SALE').slice(0, limit).map(pv(v)),
+      posts: feedPosts(v)
+        .filter((p) => p.type !== 'FLASH_SALE')
+        .slice(0, limit)
+        .map(pv(v)),
     };
   });
 
   app.get('/api/search/explore', async (req) => {
     const raw = typeof req.query.tags === 'string' ? req.query.tags : '';
-    const tags = raw.split(',').map((t) => t.trim().toLowerCase()).filter(Boolean);
+    const tags = raw
+      .split(',')
+      .map((t) => t.trim().toLowerCase())
+      .filter(Boolean);
     if (tags.length === 0) throw badRequest('tags is required');
     const limit = qInt(req.query, 'limit', { def: 20 });
     const v = req.user.id;
@@ -70,7 +92,11 @@ export default async function discoverRoutes(app, { ctx }) {
       else if (tag === 'news') out.news = news(v).slice(0, limit).map(pv(v));
       else if (tag === 'events') out.events = sortEvents(upcoming()).slice(0, limit).map(ev(v));
       else if (tag === 'incidents') out.incidents = activeIncidents().slice(0, limit).map(iv(v));
-      else out[tag] = feedPosts(v).filter((p) => p.category.toLowerCase() === tag).slice(0, limit).map(pv(v));
+      else
+        out[tag] = feedPosts(v)
+          .filter((p) => p.category.toLowerCase() === tag)
+          .slice(0, limit)
+          .map(pv(v));
     }
     return out;
   });
@@ -87,7 +113,10 @@ export default async function discoverRoutes(app, { ctx }) {
 
   app.get('/api/search/recommendations', async (req) => {
     const v = req.user.id;
-    const posts = feedPosts(v).sort((a, b) => b.likesCount - a.likesCount).slice(0, 10).map(pv(v));
+    const posts = feedPosts(v)
+      .sort((a, b) => b.likesCount - a.likesCount)
+      .slice(0, 10)
+      .map(pv(v));
     return { posts, events: sortEvents(upcoming()).slice(0, 5).map(ev(v)) };
   });
 

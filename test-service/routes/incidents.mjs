@@ -21,7 +21,10 @@ export default async function incidentRoutes(app, { ctx }) {
     if (status) list = list.filter((i) => i.status === status);
     if (severity) list = list.filter((i) => i.severity === severity);
     if (q.category) list = list.filter((i) => i.category === q.category);
-    const data = list.sort(byNewest).slice(0, limit).map((i) => s().incidentView(i, req.user.id));
+    const data = list
+      .sort(byNewest)
+      .slice(0, limit)
+      .map((i) => s().incidentView(i, req.user.id));
     return { data };
   });
 

@@ -33,7 +33,10 @@ export default async function postRoutes(app, { ctx }) {
     if (q.type) list = list.filter((p) => p.type === q.type);
     if (from !== undefined) list = list.filter((p) => Date.parse(p.createdAt) >= from);
     if (to !== undefined) list = list.filter((p) => Date.parse(p.createdAt) <= to);
-    const posts = list.sort(byNewest).slice(0, limit).map((p) => s().postView(p, viewer));
+    const posts = list
+      .sort(byNewest)
+      .slice(0, limit)
+      .map((p) => s().postView(p, viewer));
     return { posts };
   });
 
@@ -68,7 +71,7 @@ export default async function postRoutes(app, { ctx }) {
       content,
       images,
       videos,
-      price: type === 'POST' && price === undefined ? undefined : price ?? 0,
+      price: type === 'POST' && price === undefined ? undefined : (price ?? 0),
       expiresAt: type === 'FLASH_SALE' ? expiresAt : undefined,
       privacy,
       latitude,
@@ -83,7 +86,12 @@ export default async function postRoutes(app, { ctx }) {
     };
     p.updatedAt = p.createdAt;
     s().posts.set(p.id, p);
-    s().addActivity(req.user.id, { id: p.id, type: 'post', postId: p.id, content: `You shared a post in ${CATEGORY_NAMES[category] ?? category}` });
+    s().addActivity(req.user.id, {
+      id: p.id,
+      type: 'post',
+      postId: p.id,
+      content: `You shared a post in ${CATEGORY_NAMES[category] ?? category}`,
+    });
     reply.code(201);
     return s().postView(p, req.user.id);
   });
@@ -147,7 +155,13 @@ export default async function postRoutes(app, { ctx }) {
       p.likesCount += 1;
       s().addActivity(req.user.id, { type: 'like', postId: p.id, content: `You liked a post by ${s().embeddedUser(p.userId).name}` });
       if (p.userId !== req.user.id) {
-        s().addNotification(p.userId, { type: 'POST_LIKE', senderId: req.user.id, postId: p.id, title: 'New like', body: 'liked your post.' });
+        s().addNotification(p.userId, {
+          type: 'POST_LIKE',
+          senderId: req.user.id,
+          postId: p.id,
+          title: 'New like',
+          body: 'liked your post.',
+        });
       }
       changed(p.id);
     }
@@ -252,13 +266,21 @@ export default async function postRoutes(app, { ctx }) {
 
   app.get('/api/posts/:postId/comments', async (req) => {
     const p = s().post(req.params.postId, req.user.id);
-    return s().commentsOf(p.id).filter((c) => !c.parentId).sort(byNewest).map((c) => s().commentView(c, req.user.id));
+    return s()
+      .commentsOf(p.id)
+      .filter((c) => !c.parentId)
+      .sort(byNewest)
+      .map((c) => s().commentView(c, req.user.id));
   });
 
   app.get('/api/posts/:postId/comments/:commentId/replies', async (req) => {
     const p = s().post(req.params.postId, req.user.id);
     const c = s().comment(p.id, req.params.commentId);
-    return { replies: s().repliesOf(c.id).map((r) => s().commentView(r, req.user.id)) };
+    return {
+      replies: s()
+        .repliesOf(c.id)
+        .map((r) => s().commentView(r, req.user.id)),
+    };
   });
 
   app.post('/api/posts/:postId/comments', async (req, reply) => {

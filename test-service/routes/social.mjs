@@ -330,7 +330,12 @@ export default async function socialRoutes(app, { ctx }) {
     const limit = qInt(req.query, 'limit', { def: 20 });
     let list = [...s().businesses.values()];
     if (req.query.category) list = list.filter((b) => b.category === req.query.category);
-    return { businesses: list.sort(byNewest).slice(0, limit).map((b) => s().businessView(b)) };
+    return {
+      businesses: list
+        .sort(byNewest)
+        .slice(0, limit)
+        .map((b) => s().businessView(b)),
+    };
   });
 
   app.get('/api/businesses/me', async (req) => ({

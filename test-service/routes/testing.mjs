@@ -97,7 +97,14 @@ export default async function testRoutes(app, { ctx }) {
     const st = ctx.store;
     return {
       seededAt: new Date(st.seededAt).toISOString(),
-      users: [...st.users.values()].map((u) => ({ ...st.selfView(u), token: `dev-token-${u.id}`, hasLocation: st.hasLocation(u), banned: u.banned, suspendedUntil: u.suspendedUntil, pushTokens: u.pushTokens })),
+      users: [...st.users.values()].map((u) => ({
+        ...st.selfView(u),
+        token: `dev-token-${u.id}`,
+        hasLocation: st.hasLocation(u),
+        banned: u.banned,
+        suspendedUntil: u.suspendedUntil,
+        pushTokens: u.pushTokens,
+      })),
       online: [...ctx.live.sockets.keys()],
       moderation: st.moderation,
       suggestions: st.suggestions,

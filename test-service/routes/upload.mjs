@@ -50,7 +50,8 @@ export default async function uploadRoutes(app, { ctx, limits }) {
     if (kind !== undefined && kind !== 'image' && kind !== 'video' && kind !== 'audio' && kind !== 'file') {
       throw badRequest('type must be image, video, audio or file');
     }
-    if (!req.isMultipart()) throw new HttpError(415, 'Send the file as multipart/form-data with one part named "file"', 'UNSUPPORTED_MEDIA_TYPE');
+    if (!req.isMultipart())
+      throw new HttpError(415, 'Send the file as multipart/form-data with one part named "file"', 'UNSUPPORTED_MEDIA_TYPE');
     const fileSize = kind === 'video' ? limits.video : limits.file;
     const part = await req.file({ limits: { fileSize, files: 1, fields: 10 } });
     if (!part) throw badRequest('The part "file" is missing', 'FILE_MISSING');

@@ -54,7 +54,10 @@ test('a block ends the follows both ways and hides the blocker from the blocked'
   assert.deepEqual(block.json, { blocked: true });
   assert.equal((await call('GET', '/api/users/u2')).json.followersCount, 0);
   assert.equal((await call('GET', '/api/users/u1', { user: 'u2' })).status, 404);
-  assert.deepEqual((await call('GET', '/api/users/blocked')).json.users.map((u) => u.id), ['u2']);
+  assert.deepEqual(
+    (await call('GET', '/api/users/blocked')).json.users.map((u) => u.id),
+    ['u2'],
+  );
 });
 
 test('a user report is kept once per reporter', async () => {

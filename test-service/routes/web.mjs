@@ -21,12 +21,21 @@ table{border-collapse:collapse;width:100%}td,th{border-bottom:1px solid #333;pad
 <body><main>${body}</main></body></html>`;
 
 const legal = {
-  terms: ['Terms of Service', `<p>By using Vicinor you agree to treat your neighbours with respect, to share only what is true and lawful, and not to post spam, harassment or other people's private information.</p>
-<p>Flash sales and jobs are arranged between neighbours; Vicinor is not a party to them. Report anything that looks wrong and our moderators will review it.</p>`],
-  privacy: ['Privacy Policy', `<p>Vicinor uses your address to place you in a neighbourhood. Your street address is shown only when you allow it in the privacy settings.</p>
-<p>Identity documents sent for verification (NIN, card photo, utility bill and video selfie) are used only to confirm who you are, and are deleted after review.</p>`],
-  contact: ['Contact us', `<p>Questions, feedback or a safety concern? Write to <a href="mailto:support@vicinor.example.ng">support@vicinor.example.ng</a>.</p>
-<p>Vicinor, Lagos, Nigeria.</p>`],
+  terms: [
+    'Terms of Service',
+    `<p>By using Vicinor you agree to treat your neighbours with respect, to share only what is true and lawful, and not to post spam, harassment or other people's private information.</p>
+<p>Flash sales and jobs are arranged between neighbours; Vicinor is not a party to them. Report anything that looks wrong and our moderators will review it.</p>`,
+  ],
+  privacy: [
+    'Privacy Policy',
+    `<p>Vicinor uses your address to place you in a neighbourhood. Your street address is shown only when you allow it in the privacy settings.</p>
+<p>Identity documents sent for verification (NIN, card photo, utility bill and video selfie) are used only to confirm who you are, and are deleted after review.</p>`,
+  ],
+  contact: [
+    'Contact us',
+    `<p>Questions, feedback or a safety concern? Write to <a href="mailto:support@vicinor.example.ng">support@vicinor.example.ng</a>.</p>
+<p>Vicinor, Lagos, Nigeria.</p>`,
+  ],
 };
 
 /** Registered on the root instance so that the not-found handler can use `reply.sendFile`. */
@@ -52,9 +61,14 @@ export async function registerWeb(app, ctx) {
     });
   } else {
     app.get('/', async (req, reply) =>
-      reply.type('text/html').send(page('Vicinor test service', `<h1>Vicinor test service</h1>
+      reply.type('text/html').send(
+        page(
+          'Vicinor test service',
+          `<h1>Vicinor test service</h1>
 <p>The REST interface lives under <code>/api/</code>, live events under <code>/ws?token=…</code>.</p>
-<p>No web export is served (start with <code>--web DIR</code>). See <a href="/dev">/dev</a> for the seeded users.</p>`)),
+<p>No web export is served (start with <code>--web DIR</code>). See <a href="/dev">/dev</a> for the seeded users.</p>`,
+        ),
+      ),
     );
   }
 
@@ -68,14 +82,21 @@ export async function registerWeb(app, ctx) {
 
   app.get('/dev', async (req, reply) => {
     const rows = [...ctx.store.users.values()]
-      .map((u) => `<tr><td><code>${escapeHtml(u.id)}</code></td><td>${escapeHtml(u.name)}</td><td>${escapeHtml(u.role)}</td>
+      .map(
+        (u) => `<tr><td><code>${escapeHtml(u.id)}</code></td><td>${escapeHtml(u.name)}</td><td>${escapeHtml(u.role)}</td>
 <td>${ctx.store.hasLocation(u) ? escapeHtml(u.neighborhood?.name ?? u.city ?? u.address ?? 'yes') : '<span class="muted">no location</span>'}</td>
-<td><a href="/dev/session?user=${encodeURIComponent(u.id)}">sign in</a></td></tr>`)
+<td><a href="/dev/session?user=${encodeURIComponent(u.id)}">sign in</a></td></tr>`,
+      )
       .join('\n');
-    return reply.type('text/html').send(page('Vicinor dev', `<h1>Seeded users</h1>
+    return reply.type('text/html').send(
+      page(
+        'Vicinor dev',
+        `<h1>Seeded users</h1>
 <table><tr><th>id</th><th>name</th><th>role</th><th>location</th><th></th></tr>${rows}</table>
 <p><a href="/dev/session?clear=1">Sign out (clear the stored session)</a></p>
-<p class="muted">Bearer tokens are <code>dev-token-&lt;id&gt;</code>. Test controls live under <code>/__test/</code>.</p>`));
+<p class="muted">Bearer tokens are <code>dev-token-&lt;id&gt;</code>. Test controls live under <code>/__test/</code>.</p>`,
+      ),
+    );
   });
 
   app.get('/dev/session', async (req, reply) => {
@@ -88,7 +109,16 @@ export async function registerWeb(app, ctx) {
       note = 'Signed out.';
     } else if (typeof q.user === 'string' && q.user) {
       const u = ctx.store.users.get(q.user);
-      if (!u) return reply.code(404).type('text/html').send(page('Unknown user', `<h1>Unknown user</h1><p>No user with id <code>${escapeHtml(q.user)}</code>. See <a href="/dev">/dev</a>.</p>`));
+      if (!u)
+        return reply
+          .code(404)
+          .type('text/html')
+          .send(
+            page(
+              'Unknown user',
+              `<h1>Unknown user</h1><p>No user with id <code>${escapeHtml(q.user)}</code>. See <a href="/dev">/dev</a>.</p>`,
+            ),
+          );
       set = { access: tokenFor(u.id), refresh: refreshTokenFor(u.id), user: ctx.store.selfView(u) };
       note = `Signed in as ${u.name}.`;
     } else if (typeof q.token === 'string' && q.token && q.token.length <= 4096) {
@@ -96,7 +126,10 @@ export async function registerWeb(app, ctx) {
       set = { access: q.token, refresh: u ? refreshTokenFor(u.id) : null, user: u ? ctx.store.selfView(u) : null };
       note = 'Token stored.';
     } else {
-      return reply.code(400).type('text/html').send(page('Session', '<h1>Session</h1><p>Use <code>?user=ID</code>, <code>?token=TOKEN</code> or <code>?clear=1</code>.</p>'));
+      return reply
+        .code(400)
+        .type('text/html')
+        .send(page('Session', '<h1>Session</h1><p>Use <code>?user=ID</code>, <code>?token=TOKEN</code> or <code>?clear=1</code>.</p>'));
     }
     const script = `(function(){var s=${scriptJson(set)};var next=${scriptJson(next)};
 try{localStorage.removeItem('access_token');localStorage.removeItem('refresh_token');localStorage.removeItem('user_cache');
@@ -121,16 +154,25 @@ location.replace(next);})();`;
     const id = typeof req.query.id === 'string' ? req.query.id : '';
     const p = id ? ctx.store.posts.get(id) : undefined;
     if (!p || p.privacy === 'private') {
-      return reply.code(404).type('text/html').send(page('Post not found · Vicinor', '<h1>Post not found</h1><p>This post is no longer available.</p>'));
+      return reply
+        .code(404)
+        .type('text/html')
+        .send(page('Post not found · Vicinor', '<h1>Post not found</h1><p>This post is no longer available.</p>'));
     }
     const author = ctx.store.embeddedUser(p.userId).name;
     const textOf = p.content || p.title || '';
     const excerpt = textOf.length > 200 ? `${textOf.slice(0, 200)}…` : textOf;
     const kind = p.type === 'FLASH_SALE' ? 'Flash sale' : p.type === 'JOB' ? 'Job' : 'Post';
-    const price = p.type === 'FLASH_SALE' ? `<p><strong>${p.price ? `₦${Number(p.price).toLocaleString('en-NG')}` : 'FREE'}</strong></p>` : '';
-    return reply.type('text/html').send(page(`${kind} by ${author} · Vicinor`, `<h1>${kind} by ${escapeHtml(author)}</h1>
+    const price =
+      p.type === 'FLASH_SALE' ? `<p><strong>${p.price ? `₦${Number(p.price).toLocaleString('en-NG')}` : 'FREE'}</strong></p>` : '';
+    return reply.type('text/html').send(
+      page(
+        `${kind} by ${author} · Vicinor`,
+        `<h1>${kind} by ${escapeHtml(author)}</h1>
 <div class="card">${p.title ? `<h2>${escapeHtml(p.title)}</h2>` : ''}<p>${escapeHtml(excerpt)}</p>${price}</div>
-<p><a href="/PostDetailScreen?postId=${encodeURIComponent(p.id)}">Open in Vicinor</a></p>`));
+<p><a href="/PostDetailScreen?postId=${encodeURIComponent(p.id)}">Open in Vicinor</a></p>`,
+      ),
+    );
   });
 }
 

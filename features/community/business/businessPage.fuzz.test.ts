@@ -18,7 +18,12 @@ it('the business address, website, picture and hours helpers take any value with
   const fuzz = createFuzz(61);
   for (let run = 0; run < 3000; run++) {
     const row = fuzz.like(business) as never;
-    const out = JSON.stringify([locationLines(row), contactLinks(row), hoursRows((row as { hours?: never }).hours), getImageUrl(fuzz.value() as never)]);
+    const out = JSON.stringify([
+      locationLines(row),
+      contactLinks(row),
+      hoursRows((row as { hours?: never }).hours),
+      getImageUrl(fuzz.value() as never),
+    ]);
     expect(forbiddenIn(out)).toEqual([]);
   }
 });

@@ -69,7 +69,10 @@ beforeEach(async () => {
     .on('POST', '/api/chats/c1/read', { body: { success: true } })
     .on('POST', MSG_PATH, (req) => {
       const body = req.json as { content: string; image?: string };
-      serverMessages = [...serverMessages, msg(`m${serverMessages.length + 1}`, body.content, { senderId: ME.id, sender: ME, image: body.image })];
+      serverMessages = [
+        ...serverMessages,
+        msg(`m${serverMessages.length + 1}`, body.content, { senderId: ME.id, sender: ME, image: body.image }),
+      ];
       return { status: 201, body: {} };
     })
     .on('POST', '/api/upload', { status: 201, body: { url: 'https://cdn.ng/uploads/photo.jpg' } });
@@ -317,14 +320,21 @@ describe('the options sheet', () => {
 
   it.each([
     ['success', { status: 201, body: {} }, 'User has been reported. Thank you for keeping Vicinor safe.'],
-    ['already reported', { status: 409, body: { message: 'You have already reported this user' } }, 'You have already reported this user. Our team is looking into it.'],
+    [
+      'already reported',
+      { status: 409, body: { message: 'You have already reported this user' } },
+      'You have already reported this user. Our team is looking into it.',
+    ],
     ['another failure', { status: 500, body: { message: 'down' } }, 'Failed to report user'],
   ])('report: %s', async (_, answer, text) => {
     service.on('POST', '/api/users/u4/report', answer);
     await openThread();
     await pressRow('Report Chidi');
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(service.find('POST', '/api/users/u4/report')[0].json).toEqual({ reason: 'HARASSMENT', description: 'Reported from chat thread' });
+    expect(service.find('POST', '/api/users/u4/report')[0].json).toEqual({
+      reason: 'HARASSMENT',
+      description: 'Reported from chat thread',
+    });
   });
 
   it('block asks first and leaves the thread; a failed block says so and stays', async () => {

@@ -83,12 +83,7 @@ function ChatThread({ chatId, initialMessage }: { chatId: string; initialMessage
   const partnerAvatar = typeof chat?.otherUser?.avatar === 'string' ? chat.otherUser.avatar : null;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Message>) => (
-      <MessageBubble
-        item={item}
-        isOwn={isOwnMessage(item, user)}
-        onMediaPress={onMediaPress}
-        partnerAvatar={partnerAvatar}
-      />
+      <MessageBubble item={item} isOwn={isOwnMessage(item, user)} onMediaPress={onMediaPress} partnerAvatar={partnerAvatar} />
     ),
     [onMediaPress, partnerAvatar, user],
   );
@@ -123,9 +118,7 @@ function ChatThread({ chatId, initialMessage }: { chatId: string; initialMessage
             ) : null}
           </View>
         </ThreadActionsContext.Provider>
-        {attachment ? (
-          <AttachmentStrip attachment={attachment} uploading={uploading} onRemove={thread.clearAttachment} />
-        ) : null}
+        {attachment ? <AttachmentStrip attachment={attachment} uploading={uploading} onRemove={thread.clearAttachment} /> : null}
         <SafeComposer>
           <ChatInput
             onSendMessage={thread.handleSendText}
@@ -138,12 +131,7 @@ function ChatThread({ chatId, initialMessage }: { chatId: string; initialMessage
           />
         </SafeComposer>
       </KeyboardAvoidingView>
-      <FullScreenMediaModal
-        visible={viewer !== null}
-        onClose={() => setViewer(null)}
-        mediaUrl={viewer?.uri}
-        mediaType={viewer?.kind}
-      />
+      <FullScreenMediaModal visible={viewer !== null} onClose={() => setViewer(null)} mediaUrl={viewer?.uri} mediaType={viewer?.kind} />
       <BottomSheetModal visible={sheetShown} onClose={() => setSheetShown(false)} title={partnerName(chat, 'Chat options')}>
         <SheetRows rows={thread.optionRows} runner={runner} />
       </BottomSheetModal>

@@ -45,7 +45,23 @@ export const MediaVideo = memo(function MediaVideo({ uri, onFullScreen }: MediaV
 
 const styles = StyleSheet.create({
   tile: { borderRadius: radii.lg, overflow: 'hidden', backgroundColor: colors.black },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.videoVeil, alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.videoVeil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   play: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
-  expand: { position: 'absolute', top: spacing.sm, right: spacing.sm, padding: spacing.xs, borderRadius: radii.sm, backgroundColor: colors.overlay },
+  expand: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    padding: spacing.xs,
+    borderRadius: radii.sm,
+    backgroundColor: colors.overlay,
+  },
 });

@@ -154,6 +154,13 @@ const styles = StyleSheet.create({
   bar: { width: SEEK_BAR_WIDTH, height: 6, justifyContent: 'center' },
   track: { width: '90%', height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: TRACK_HEIGHT },
-  thumb: { position: 'absolute', top: (TRACK_HEIGHT - THUMB) / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, marginLeft: -THUMB / 2 },
+  thumb: {
+    position: 'absolute',
+    top: (TRACK_HEIGHT - THUMB) / 2,
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    marginLeft: -THUMB / 2,
+  },
   time: { fontSize: 9, marginTop: spacing.xs },
 });

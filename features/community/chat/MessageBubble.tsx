@@ -6,13 +6,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import { isRecord, type Message } from '@/core/records';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
-import {
-  messageMediaKind,
-  messageMediaUrl,
-  messageTime,
-  replyPreview,
-  showsMessageText,
-} from './chatRules';
+import { messageMediaKind, messageMediaUrl, messageTime, replyPreview, showsMessageText } from './chatRules';
 import { MediaImage } from './MediaImage';
 import { MediaVideo } from './MediaVideo';
 import { MediaVoice } from './MediaVoice';
@@ -86,10 +80,7 @@ export const MessageBubble = memo(function MessageBubble({ item, isOwn, onMediaP
       }}
     >
       <View style={[styles.row, isOwn ? styles.rowOwn : styles.rowOther]}>
-        <View
-          style={[styles.bubble, { minWidth }, isOwn ? styles.own : styles.other]}
-          testID={`message-${String(item.id ?? '')}`}
-        >
+        <View style={[styles.bubble, { minWidth }, isOwn ? styles.own : styles.other]} testID={`message-${String(item.id ?? '')}`}>
           {preview ? (
             <Pressable
               onPress={() => scrollToMessage(quote?.id)}
@@ -141,14 +132,27 @@ const styles = StyleSheet.create({
   },
   own: { backgroundColor: colors.accent, borderTopRightRadius: 4 },
   other: { backgroundColor: colors.bubbleOther, borderTopLeftRadius: 4 },
-  quote: { borderLeftWidth: 4, borderLeftColor: colors.quote, borderRadius: radii.sm, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  quote: {
+    borderLeftWidth: 4,
+    borderLeftColor: colors.quote,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
   quoteOwn: { backgroundColor: colors.quoteOnOwn },
   quoteOther: { backgroundColor: colors.quoteOnOther },
   quoteSender: { color: colors.quote, fontWeight: fontWeight.bold, fontSize: fontSize.sm },
   quoteText: { color: colors.textBody, fontSize: fontSize.xs },
   text: { color: colors.white, fontSize: 15, lineHeight: 20 },
   link: { textDecorationLine: 'underline' },
-  meta: { position: 'absolute', right: spacing.sm + spacing.xxs, bottom: spacing.xs, flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  meta: {
+    position: 'absolute',
+    right: spacing.sm + spacing.xxs,
+    bottom: spacing.xs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+  },
   metaOnMedia: { backgroundColor: colors.scrim, borderRadius: radii.sm, paddingHorizontal: spacing.xs },
   time: { fontSize: 9 },
   replyAction: { width: 56, alignItems: 'center', justifyContent: 'center' },

@@ -36,4 +36,3 @@ export const AUDIO_MODES: Readonly<Record<RecorderAudioMode, Partial<AudioMode>>
   reset: { allowsRecording: false, playsInSilentMode: false },
   recordingAllowed: { allowsRecording: true, playsInSilentMode: true },
 };
-

@@ -13,8 +13,7 @@ interface WebRecorder {
 }
 
 /** In the browser the library records through the page's microphone (MediaRecorder). */
-const WebRecorderClass = (AudioModule as unknown as { AudioRecorderWeb: new (options: object) => WebRecorder })
-  .AudioRecorderWeb;
+const WebRecorderClass = (AudioModule as unknown as { AudioRecorderWeb: new (options: object) => WebRecorder }).AudioRecorderWeb;
 
 export const expoAudioBackend: AudioBackend = {
   requestPermission: () => requestRecordingPermissionsAsync(),

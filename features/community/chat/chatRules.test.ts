@@ -71,8 +71,14 @@ describe('media of a message', () => {
   });
 
   it.each([
-    [{ sender: { name: 'Ada' }, content: 'Hello' }, { sender: 'Ada', text: 'Hello' }],
-    [{ content: '', image: 'https://a.ng/audios/1' }, { sender: 'User', text: '🎤 Voice message' }],
+    [
+      { sender: { name: 'Ada' }, content: 'Hello' },
+      { sender: 'Ada', text: 'Hello' },
+    ],
+    [
+      { content: '', image: 'https://a.ng/audios/1' },
+      { sender: 'User', text: '🎤 Voice message' },
+    ],
     [{ image: 'https://a.ng/x/v.m4a?x=1' }, { sender: 'User', text: '🎤 Voice message' }],
     [{ image: 'https://a.ng/x/song.mp3' }, { sender: 'User', text: '📷 Photo' }],
     [{ image: 'https://a.ng/videos/1' }, { sender: 'User', text: '🎥 Video' }],
@@ -157,11 +163,26 @@ describe('voice player progress and seek', () => {
 
 describe('attachments', () => {
   it.each([
-    [{ uri: 'file:///a/clip.MOV', type: 'video' }, { type: 'video', mimeType: 'video/quicktime', name: 'file_1000.mov' }],
-    [{ uri: 'file:///a/clip', type: 'video' }, { type: 'video', mimeType: 'video/mp4', name: 'file_1000.mp4' }],
-    [{ uri: 'file:///a/pic.png', type: 'image' }, { type: 'image', mimeType: 'image/png', name: 'file_1000.png' }],
-    [{ uri: 'file:///a/pic.heic', type: 'image', mimeType: 'image/heic', fileName: 'IMG_1.heic' }, { type: 'image', mimeType: 'image/heic', name: 'IMG_1.heic' }],
-    [{ uri: 'file:///a/pic.', type: undefined }, { type: 'image', mimeType: 'image/jpeg', name: 'file_1000.jpg' }],
+    [
+      { uri: 'file:///a/clip.MOV', type: 'video' },
+      { type: 'video', mimeType: 'video/quicktime', name: 'file_1000.mov' },
+    ],
+    [
+      { uri: 'file:///a/clip', type: 'video' },
+      { type: 'video', mimeType: 'video/mp4', name: 'file_1000.mp4' },
+    ],
+    [
+      { uri: 'file:///a/pic.png', type: 'image' },
+      { type: 'image', mimeType: 'image/png', name: 'file_1000.png' },
+    ],
+    [
+      { uri: 'file:///a/pic.heic', type: 'image', mimeType: 'image/heic', fileName: 'IMG_1.heic' },
+      { type: 'image', mimeType: 'image/heic', name: 'IMG_1.heic' },
+    ],
+    [
+      { uri: 'file:///a/pic.', type: undefined },
+      { type: 'image', mimeType: 'image/jpeg', name: 'file_1000.jpg' },
+    ],
   ])('media pick %j', (asset, expected) => {
     expect(mediaAttachment(asset, 1000)).toEqual({ uri: asset.uri, ...expected });
   });
@@ -200,15 +221,27 @@ describe('send bodies', () => {
   const photo = { uri: 'file:///p.jpg', type: 'image' as const };
   it.each([
     ['text only', ['Hello', null, undefined, undefined], { content: 'Hello', ...LOCATION }],
-    ['photo without text', ['', photo, 'https://cdn.ng/p.jpg', undefined], { content: '🖼\uFE0F Image', image: 'https://cdn.ng/p.jpg', ...LOCATION }],
-    ['photo with text and reply', ['Look', photo, 'https://cdn.ng/p.jpg', 'm2'], { content: 'Look', image: 'https://cdn.ng/p.jpg', replyToId: 'm2', ...LOCATION }],
+    [
+      'photo without text',
+      ['', photo, 'https://cdn.ng/p.jpg', undefined],
+      { content: '🖼\uFE0F Image', image: 'https://cdn.ng/p.jpg', ...LOCATION },
+    ],
+    [
+      'photo with text and reply',
+      ['Look', photo, 'https://cdn.ng/p.jpg', 'm2'],
+      { content: 'Look', image: 'https://cdn.ng/p.jpg', replyToId: 'm2', ...LOCATION },
+    ],
     ['numeric reply id', ['Hi', null, undefined, 12], { content: 'Hi', replyToId: 12, ...LOCATION }],
   ] as const)('%s', (_, [text, attachment, url, replyToId], body) => {
     expect(textSendBody(text, attachment, url, replyToId)).toEqual(body);
   });
 
   it('a voice note sends the empty text and its address', () => {
-    expect(voiceSendBody('https://cdn.ng/audios/v.m4a', undefined)).toEqual({ content: '', image: 'https://cdn.ng/audios/v.m4a', ...LOCATION });
+    expect(voiceSendBody('https://cdn.ng/audios/v.m4a', undefined)).toEqual({
+      content: '',
+      image: 'https://cdn.ng/audios/v.m4a',
+      ...LOCATION,
+    });
     expect(voiceSendBody('https://cdn.ng/audios/v.m4a', 'm1')).toMatchObject({ replyToId: 'm1' });
   });
 
@@ -223,7 +256,13 @@ describe('send bodies', () => {
 describe('merge of a fetch with the thread', () => {
   const quote: Message = { id: 'm1', content: 'Original' };
   const server = (id: string, content: string, extra: Partial<Message> = {}): Message => ({ id, content, senderId: 'u1', ...extra });
-  const optimistic = (id: string, content: string, extra: Partial<Message> = {}): Message => ({ id, content, senderId: 'u1', isOptimistic: true, ...extra });
+  const optimistic = (id: string, content: string, extra: Partial<Message> = {}): Message => ({
+    id,
+    content,
+    senderId: 'u1',
+    isOptimistic: true,
+    ...extra,
+  });
 
   it.each([
     {
@@ -272,7 +311,10 @@ describe('merge of a fetch with the thread', () => {
 
 describe('links in a message', () => {
   it.each([
-    ['see https://shop.ng/item?id=1.', [{ text: 'see ' }, { text: 'https://shop.ng/item?id=1', url: 'https://shop.ng/item?id=1' }, { text: '.' }]],
+    [
+      'see https://shop.ng/item?id=1.',
+      [{ text: 'see ' }, { text: 'https://shop.ng/item?id=1', url: 'https://shop.ng/item?id=1' }, { text: '.' }],
+    ],
     ['www.shop.ng', [{ text: 'www.shop.ng', url: 'https://www.shop.ng' }]],
     ['mail ada@mail.ng now', [{ text: 'mail ' }, { text: 'ada@mail.ng', url: 'mailto:ada@mail.ng' }, { text: ' now' }]],
     ['call tel:+234-801-000', [{ text: 'call ' }, { text: 'tel:+234-801-000', url: 'tel:+234801000' }]],

@@ -45,9 +45,8 @@ export const messageMediaKind = (url: string): ChatMediaKind => MEDIA_KINDS.chat
 
 /** The two lines that stand for a quoted message (bubble quote and composer banner). */
 export function replyPreview(message: Message | null | undefined): { sender: string; text: string } {
-  const sender = isRecord(message?.sender) && typeof message.sender.name === 'string' && message.sender.name !== ''
-    ? message.sender.name
-    : 'User';
+  const sender =
+    isRecord(message?.sender) && typeof message.sender.name === 'string' && message.sender.name !== '' ? message.sender.name : 'User';
   const content = typeof message?.content === 'string' ? message.content : undefined;
   const image = typeof message?.image === 'string' ? message.image : undefined;
   return { sender, text: MEDIA_KINDS.quote({ content }, image) };
@@ -132,8 +131,12 @@ export function mediaAttachment(
   const mimeType = asset.mimeType
     ? asset.mimeType
     : video
-      ? ext === 'mov' ? 'video/quicktime' : 'video/mp4'
-      : ext === 'png' ? 'image/png' : 'image/jpeg';
+      ? ext === 'mov'
+        ? 'video/quicktime'
+        : 'video/mp4'
+      : ext === 'png'
+        ? 'image/png'
+        : 'image/jpeg';
   return { uri: asset.uri, type: video ? 'video' : 'image', mimeType, name };
 }
 
@@ -228,10 +231,7 @@ export function mergeMessages(current: readonly Message[], server: readonly Mess
   const taken = new Set<Message>();
   return server.map((incoming) => {
     const match = current.find(
-      (m) =>
-        !taken.has(m) &&
-        ((m.id !== undefined && m.id === incoming.id) ||
-          (m.isOptimistic === true && m.content === incoming.content)),
+      (m) => !taken.has(m) && ((m.id !== undefined && m.id === incoming.id) || (m.isOptimistic === true && m.content === incoming.content)),
     );
     if (!match) return incoming;
     if (match.isOptimistic) taken.add(match);

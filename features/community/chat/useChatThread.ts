@@ -10,15 +10,7 @@ import { hasId, type Chat, type Id, type Message, type MessageSendRequest, type 
 import { WS_EVENTS, wsService } from '@/core/ws/wsService';
 
 import { pickDocumentFile, pickLibraryMedia } from './attachmentPickers';
-import {
-  attachmentLabel,
-  canReplyTo,
-  mergeMessages,
-  optimisticMessage,
-  textSendBody,
-  voiceSendBody,
-  type Attachment,
-} from './chatRules';
+import { attachmentLabel, canReplyTo, mergeMessages, optimisticMessage, textSendBody, voiceSendBody, type Attachment } from './chatRules';
 import {
   blockPartner,
   clearThread,
@@ -145,74 +137,66 @@ export function useChatThread(chatId: string, viewer: User | null) {
    * false when it was refused (nothing to send, or an attachment still uploading) or failed, so the
    * composer can give the text back.
    */
-  const handleSendText = useStableCallback(
-    async (text: string): Promise<boolean> => {
-      const forId = activeId.current;
-      const trimmed = text.trim();
-      const pending = attachmentRef.current;
-      if (!forId || (trimmed === '' && !pending)) return false;
-      if (uploadingRef.current) return false;
+  const handleSendText = useStableCallback(async (text: string): Promise<boolean> => {
+    const forId = activeId.current;
+    const trimmed = text.trim();
+    const pending = attachmentRef.current;
+    if (!forId || (trimmed === '' && !pending)) return false;
+    if (uploadingRef.current) return false;
 
-      const target = takeReplyTarget();
-      const optimistic = optimisticMessage(
-        { id: String(nextOptimisticId()), content: trimmed !== '' ? trimmed : attachmentLabel(pending?.type) },
-        viewer,
-        target,
-      );
-      setMessages((current) => [...current, optimistic]);
+    const target = takeReplyTarget();
+    const optimistic = optimisticMessage(
+      { id: String(nextOptimisticId()), content: trimmed !== '' ? trimmed : attachmentLabel(pending?.type) },
+      viewer,
+      target,
+    );
+    setMessages((current) => [...current, optimistic]);
 
-      let mediaUrl: string | undefined;
-      if (pending) {
-        setUploading(true);
-        try {
-          mediaUrl = await upload.mutateAsync(pending);
-        } catch (error) {
-          console.log('Upload failed', error);
-          void showError('Upload Failed', 'Could not upload media. Please try again.');
-          if (isActive(forId)) setUploading(false);
-          removeMessage(optimistic.id);
-          return false;
-        }
-      }
-
+    let mediaUrl: string | undefined;
+    if (pending) {
+      setUploading(true);
       try {
-        await send.mutateAsync({ id: forId, body: textSendBody(trimmed, pending, mediaUrl, target?.id) });
-        if (!isActive(forId)) return true;
-        if (pending && attachmentRef.current === pending) setAttachment(null);
-        await loadMessages();
-        return true;
-      } catch {
+        mediaUrl = await upload.mutateAsync(pending);
+      } catch (error) {
+        console.log('Upload failed', error);
+        void showError('Upload Failed', 'Could not upload media. Please try again.');
+        if (isActive(forId)) setUploading(false);
         removeMessage(optimistic.id);
-        void showError('Error', 'Failed to send message');
         return false;
-      } finally {
-        if (pending && isActive(forId)) setUploading(false);
       }
-    },
-  );
+    }
+
+    try {
+      await send.mutateAsync({ id: forId, body: textSendBody(trimmed, pending, mediaUrl, target?.id) });
+      if (!isActive(forId)) return true;
+      if (pending && attachmentRef.current === pending) setAttachment(null);
+      await loadMessages();
+      return true;
+    } catch {
+      removeMessage(optimistic.id);
+      void showError('Error', 'Failed to send message');
+      return false;
+    } finally {
+      if (pending && isActive(forId)) setUploading(false);
+    }
+  });
 
   /** Sends an uploaded voice note; independent of any attachment upload. */
-  const handleSendAudio = useStableCallback(
-    async (url: string, _seconds?: number): Promise<void> => {
-      const forId = activeId.current;
-      if (!forId) return;
-      const target = takeReplyTarget();
-      const optimistic = optimisticMessage(
-        { id: `temp-audio-${nextOptimisticId()}`, content: ' ', image: url },
-        viewer,
-        target,
-      );
-      setMessages((current) => [...current, optimistic]);
-      try {
-        await send.mutateAsync({ id: forId, body: voiceSendBody(url, target?.id) });
-        await loadMessages();
-      } catch (error) {
-        removeMessage(optimistic.id);
-        console.log('Send audio error:', error);
-        void showError('Error', 'Failed to send voice note');
-      }
-    },
-  );
+  const handleSendAudio = useStableCallback(async (url: string, _seconds?: number): Promise<void> => {
+    const forId = activeId.current;
+    if (!forId) return;
+    const target = takeReplyTarget();
+    const optimistic = optimisticMessage({ id: `temp-audio-${nextOptimisticId()}`, content: ' ', image: url }, viewer, target);
+    setMessages((current) => [...current, optimistic]);
+    try {
+      await send.mutateAsync({ id: forId, body: voiceSendBody(url, target?.id) });
+      await loadMessages();
+    } catch (error) {
+      removeMessage(optimistic.id);
+      console.log('Send audio error:', error);
+      void showError('Error', 'Failed to send voice note');
+    }
+  });
 
   const pickMedia = useStableCallback(async () => {
     try {
@@ -251,11 +235,9 @@ export function useChatThread(chatId: string, viewer: User | null) {
   });
 
   /** Makes a message the reply target; a message still being sent cannot be answered yet. */
-  const handleReply = useStableCallback(
-    (message: Message) => {
-      if (canReplyTo(message)) setReplyTarget(message);
-    },
-  );
+  const handleReply = useStableCallback((message: Message) => {
+    if (canReplyTo(message)) setReplyTarget(message);
+  });
 
   /** The options sheet: report, clear and block, as rows for the sheet runner. */
   const optionRows = useMemo((): SheetRow<unknown>[] => {

@@ -226,7 +226,11 @@ describe('audioRecorderService', () => {
     await jest.advanceTimersByTimeAsync(200);
     await expect(started).resolves.toBe('file:///cache/retry.m4a');
     expect(createRecording).toHaveBeenCalledTimes(2);
-    expect((backend.setAudioMode as jest.Mock).mock.calls.map(([mode]: [string]) => mode)).toEqual(['recording', 'reset', 'recordingAllowed']);
+    expect((backend.setAudioMode as jest.Mock).mock.calls.map(([mode]: [string]) => mode)).toEqual([
+      'recording',
+      'reset',
+      'recordingAllowed',
+    ]);
   });
 
   it('a second failure, or another start error, reaches the caller', async () => {

@@ -29,9 +29,7 @@ beforeEach(async () => {
     { id: 'c3' },
   ];
   unread = 150;
-  service
-    .on('GET', '/api/chats', () => ({ body: { chats } }))
-    .on('GET', '/api/chats/unread', () => ({ body: { count: unread } }));
+  service.on('GET', '/api/chats', () => ({ body: { chats } })).on('GET', '/api/chats/unread', () => ({ body: { count: unread } }));
 });
 
 afterEach(() => {

@@ -81,12 +81,18 @@ export function MessagesScreen() {
     }, PAGER_REST_MS);
   };
 
-  const openChat = useCallback((chatId: Id | undefined) => {
-    if (hasId(chatId)) router.push(routes.chat(chatId));
-  }, [router]);
-  const openProfile = useCallback((userId: Id | undefined) => {
-    if (hasId(userId)) router.push(routes.userProfile(userId));
-  }, [router]);
+  const openChat = useCallback(
+    (chatId: Id | undefined) => {
+      if (hasId(chatId)) router.push(routes.chat(chatId));
+    },
+    [router],
+  );
+  const openProfile = useCallback(
+    (userId: Id | undefined) => {
+      if (hasId(userId)) router.push(routes.userProfile(userId));
+    },
+    [router],
+  );
   const explore = useCallback(() => router.push(routes.explore()), [router]);
 
   return (
@@ -178,9 +184,7 @@ const ChatPage = memo(function ChatPage({ filter, chats, width, refresh, onOpenC
         data={rows}
         keyExtractor={(chat, index) => (hasId(chat.id) ? idText(chat.id) : `chat-${index}`)}
         renderItem={({ item }) => <ChatListItem chat={item} onPress={onOpenChat} onProfilePress={onOpenProfile} />}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />}
       />
     </View>
   );

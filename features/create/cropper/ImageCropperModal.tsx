@@ -1,16 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView, type PanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,15 +10,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { rememberAppMedia } from '@/features/create/shared/appMedia';
-import {
-  CROP_RATIOS,
-  cropBoxSize,
-  cropRectFor,
-  maxCropSizeFor,
-  resizeFreeBox,
-  type CropRatio,
-  type Size,
-} from './cropGeometry';
+import { CROP_RATIOS, cropBoxSize, cropRectFor, maxCropSizeFor, resizeFreeBox, type CropRatio, type Size } from './cropGeometry';
 import { cropToJpeg, imagePixelSize } from './imageFiles';
 
 // Taken once, when the module is first loaded.
@@ -228,9 +211,7 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
           <View style={styles.middle}>
             <GestureDetector gesture={pictureGesture}>
               <Animated.View style={[styles.picture, pictureStyle]} onLayout={onPictureLayout} testID="cropper-picture">
-                {imageUri ? (
-                  <Image source={{ uri: imageUri }} style={StyleSheet.absoluteFill} contentFit="contain" />
-                ) : null}
+                {imageUri ? <Image source={{ uri: imageUri }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
               </Animated.View>
             </GestureDetector>
 

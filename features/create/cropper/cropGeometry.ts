@@ -46,14 +46,7 @@ const clamp = (value: number, min: number, max: number): number => {
  * centred, so each side moves by twice the finger's travel; each side is held within
  * `MIN_FREE_SIDE` and `maxCropSize`.
  */
-export function resizeFreeBox(
-  start: Size,
-  dx: number,
-  dy: number,
-  isTop: boolean,
-  isLeft: boolean,
-  maxCropSize: number,
-): Size {
+export function resizeFreeBox(start: Size, dx: number, dy: number, isTop: boolean, isLeft: boolean, maxCropSize: number): Size {
   'worklet';
   const width = isLeft ? start.width - 2 * dx : start.width + 2 * dx;
   const height = isTop ? start.height - 2 * dy : start.height + 2 * dy;

@@ -107,12 +107,23 @@ describe('EditPostScreen, saving', () => {
   });
 
   it('sends a stored video address under videos, with no crop button on its tile', async () => {
-    await open({ body: { id: 'p1', content: 'Clip', images: ['https://cdn.test/a.jpg', 'https://cdn.test/clip.mp4'], videos: ['https://cdn.test/v.mov'] } });
+    await open({
+      body: {
+        id: 'p1',
+        content: 'Clip',
+        images: ['https://cdn.test/a.jpg', 'https://cdn.test/clip.mp4'],
+        videos: ['https://cdn.test/v.mov'],
+      },
+    });
     await screen.findByText('Add more photos');
     expect(screen.getAllByRole('button', { name: 'Crop image' })).toHaveLength(1);
     await save();
     await screen.findByText('feed');
-    expect(patches()[0]).toEqual({ content: 'Clip', images: ['https://cdn.test/a.jpg'], videos: ['https://cdn.test/clip.mp4', 'https://cdn.test/v.mov'] });
+    expect(patches()[0]).toEqual({
+      content: 'Clip',
+      images: ['https://cdn.test/a.jpg'],
+      videos: ['https://cdn.test/clip.mp4', 'https://cdn.test/v.mov'],
+    });
   });
 
   it('appends picks only up to eight items and uploads the new photos after the stored ones, in order', async () => {
@@ -130,7 +141,11 @@ describe('EditPostScreen, saving', () => {
       { uri: 'file:///picked/n1.jpg', name: 'n1.jpg', type: 'image/jpg' },
       { uri: 'file:///picked/n2', name: 'n2', type: 'image/jpg' },
     ]);
-    expect(patches()[0]).toEqual({ content: 'Six', images: [...six, 'https://cdn.test/up/1.jpg', 'https://cdn.test/up/2.jpg'], videos: [] });
+    expect(patches()[0]).toEqual({
+      content: 'Six',
+      images: [...six, 'https://cdn.test/up/1.jpg', 'https://cdn.test/up/2.jpg'],
+      videos: [],
+    });
   });
 
   it('uploads a cropped stored photo again and puts it after the remaining stored photos', async () => {
@@ -155,7 +170,12 @@ describe('EditPostScreen, saving', () => {
 
   it.each<[string, FakeAnswer, string, string]>([
     ['an upload answered without an address', { body: {} }, 'POST', 'Upload failed: the service returned no file address'],
-    ['a refused change', { status: 403, body: { message: 'Only the author can change this post' } }, 'PATCH', 'Only the author can change this post'],
+    [
+      'a refused change',
+      { status: 403, body: { message: 'Only the author can change this post' } },
+      'PATCH',
+      'Only the author can change this post',
+    ],
   ])('keeps every edit after %s', async (_name, answer, method, message) => {
     await open();
     if (method === 'POST') service.on('POST', '/api/upload/', answer);

@@ -18,12 +18,14 @@ describe('readEditablePost', () => {
     });
   });
 
-  it.each([['nothing', ''], ['a list', [post]], ['a message', { message: 'Not found' }], ['null', null]])(
-    'takes %s as a failed load',
-    (_name, answer) => {
-      expect(readEditablePost(answer)).toBeNull();
-    },
-  );
+  it.each([
+    ['nothing', ''],
+    ['a list', [post]],
+    ['a message', { message: 'Not found' }],
+    ['null', null],
+  ])('takes %s as a failed load', (_name, answer) => {
+    expect(readEditablePost(answer)).toBeNull();
+  });
 
   it('opens with the description when the content is empty, and keeps a long text whole', () => {
     const long = 'x'.repeat(1500);

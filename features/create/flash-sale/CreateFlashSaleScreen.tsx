@@ -72,7 +72,9 @@ export function CreateFlashSaleScreen() {
 
   return (
     <ComposerPage
-      header={<ComposerHeader title="New Flash Sale" action="Post" onAction={handlePost} busy={busy} backIcon="back" onBack={backToMedia} />}
+      header={
+        <ComposerHeader title="New Flash Sale" action="Post" onAction={handlePost} busy={busy} backIcon="back" onBack={backToMedia} />
+      }
       overlays={<ImageCropperModal {...cropper} />}
     >
       <MediaGrid media={media} isCreationPreview onRemove={remove} onCrop={crop} />

@@ -32,7 +32,15 @@ describe('readMediaParams', () => {
     ['JSON that is not a list', '{"uri":"file:///a.jpg","type":"image"}', undefined, []],
     ['a list with an entry of another shape', JSON.stringify([{ uri: 'file:///a.jpg', type: 'image' }, { uri: 5 }]), undefined, []],
     ['an entry of an unknown kind', JSON.stringify([{ uri: 'file:///a.jpg', type: 'audio' }]), undefined, []],
-    ['a file the app did not pick', JSON.stringify([{ uri: 'file:///data/secrets.db', type: 'image' }, { uri: 'file:///a.jpg', type: 'image' }]), undefined, ['file:///a.jpg']],
+    [
+      'a file the app did not pick',
+      JSON.stringify([
+        { uri: 'file:///data/secrets.db', type: 'image' },
+        { uri: 'file:///a.jpg', type: 'image' },
+      ]),
+      undefined,
+      ['file:///a.jpg'],
+    ],
     ['neither parameter', undefined, undefined, []],
   ])('takes %s', (_name, mediaText, imagesText, uris) => {
     expect(readMediaParams(mediaText, imagesText, accept).map((item) => item.uri)).toEqual(uris);

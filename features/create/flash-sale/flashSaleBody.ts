@@ -36,11 +36,7 @@ const isMediaEntry = (value: unknown): value is MediaItem =>
  * `images`, a list of photo addresses. Text that is not such a list gives no media, and only
  * files that this app picked or cropped (`accept`) are taken.
  */
-export function readMediaParams(
-  media: string | undefined,
-  images: string | undefined,
-  accept: (uri: string) => boolean,
-): MediaItem[] {
+export function readMediaParams(media: string | undefined, images: string | undefined, accept: (uri: string) => boolean): MediaItem[] {
   const fromMedia = parse(media);
   let list: MediaItem[] = [];
   if (Array.isArray(fromMedia) && fromMedia.length > 0) {

@@ -4,7 +4,14 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { answerPicker, answerUploads, openComposer, photoAsset, pickerCalls, uploadedPart } from '@/features/create/testing/composerTesting';
+import {
+  answerPicker,
+  answerUploads,
+  openComposer,
+  photoAsset,
+  pickerCalls,
+  uploadedPart,
+} from '@/features/create/testing/composerTesting';
 import { CreateIncidentScreen } from './CreateIncidentScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));
@@ -121,7 +128,12 @@ describe('CreateIncidentScreen', () => {
   it.each<[string, 'upload' | 'report', FakeAnswer, string]>([
     ['a failed upload', 'upload', { status: 413, body: { message: 'File too large' } }, 'File too large'],
     ['an upload without an address', 'upload', { body: { secure_url: '' } }, 'Upload failed: the service returned no file address'],
-    ['a refused report', 'report', { status: 400, body: { message: 'title must be at least 5 characters' } }, 'title must be at least 5 characters'],
+    [
+      'a refused report',
+      'report',
+      { status: 400, body: { message: 'title must be at least 5 characters' } },
+      'title must be at least 5 characters',
+    ],
     ['a report without an answer', 'report', { networkError: new Error('') }, 'Failed to report incident. Please try again.'],
   ])('shows the message of %s and keeps everything', async (_name, where, answer, message) => {
     await open();

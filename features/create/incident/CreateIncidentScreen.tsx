@@ -145,7 +145,12 @@ export function CreateIncidentScreen() {
         />
       </View>
 
-      <ChoiceRow icon="alert-circle-outline" label={nameOf(INCIDENT_CATEGORIES, category)} hint="Category" onPress={() => setSheet('category')} />
+      <ChoiceRow
+        icon="alert-circle-outline"
+        label={nameOf(INCIDENT_CATEGORIES, category)}
+        hint="Category"
+        onPress={() => setSheet('category')}
+      />
       <ChoiceRow
         icon="thermometer-outline"
         label={`${nameOf(INCIDENT_SEVERITIES, severity)} Severity`}

@@ -67,13 +67,7 @@ export function CreateJobScreen() {
   return (
     <ComposerPage
       header={
-        <ComposerHeader
-          title="New Job"
-          action="Post"
-          onAction={handlePost}
-          busy={busy}
-          disabled={!isJobComplete({ title, description })}
-        />
+        <ComposerHeader title="New Job" action="Post" onAction={handlePost} busy={busy} disabled={!isJobComplete({ title, description })} />
       }
       overlays={<ImageCropperModal {...cropper} />}
     >

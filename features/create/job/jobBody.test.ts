@@ -21,7 +21,13 @@ describe('the job form', () => {
 });
 
 describe('jobRequest', () => {
-  const form = { title: '  Babysitter needed  ', description: '  Saturday 9 to 5, two kids.  ', payRate: '', isVolunteer: false, media: [] };
+  const form = {
+    title: '  Babysitter needed  ',
+    description: '  Saturday 9 to 5, two kids.  ',
+    payRate: '',
+    isVolunteer: false,
+    media: [],
+  };
 
   it('joins the trimmed title and description with two line feeds', () => {
     expect(jobRequest(form)).toEqual({

@@ -5,7 +5,15 @@ import type { User } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { answerPicker, answerUploads, openComposer, photoAsset, pickerCalls, uploadedPart, videoAsset } from '@/features/create/testing/composerTesting';
+import {
+  answerPicker,
+  answerUploads,
+  openComposer,
+  photoAsset,
+  pickerCalls,
+  uploadedPart,
+  videoAsset,
+} from '@/features/create/testing/composerTesting';
 import { CreatePostScreen } from './CreatePostScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));

@@ -14,7 +14,6 @@ export const POST_PRIVACY = [
 
 export const privacyOption = (value: PostPrivacy) => POST_PRIVACY.find((option) => option.value === value) ?? POST_PRIVACY[0];
 
-
 /** The content of a post sent without text. */
 export const VIDEO_POST_CONTENT = '\u{1F4FD}\uFE0F Post with Video';
 export const IMAGE_POST_CONTENT = '\u{1F5BC}\uFE0F Post with Image(s)';
@@ -26,8 +25,7 @@ export interface PostForm {
 }
 
 /** Nothing to publish: no text but blanks and no media. */
-export const isEmptyPost = ({ text, media }: Pick<PostForm, 'text' | 'media'>): boolean =>
-  text.trim().length === 0 && media.length === 0;
+export const isEmptyPost = ({ text, media }: Pick<PostForm, 'text' | 'media'>): boolean => text.trim().length === 0 && media.length === 0;
 
 /** The create request of the post composer; `create` of posts uploads the local media. */
 export function postCreateRequest({ text, privacy, media }: PostForm): PostCreateRequest {

@@ -22,7 +22,17 @@ export interface ComposerHeaderProps {
 }
 
 /** A composer's top row: close (or back), the title, and the accent publish button. */
-export function ComposerHeader({ title, action, onAction, busy = false, disabled = false, dimmed = false, extra, backIcon = 'close', onBack }: ComposerHeaderProps) {
+export function ComposerHeader({
+  title,
+  action,
+  onAction,
+  busy = false,
+  disabled = false,
+  dimmed = false,
+  extra,
+  backIcon = 'close',
+  onBack,
+}: ComposerHeaderProps) {
   return (
     <ScreenHeader
       title={title}

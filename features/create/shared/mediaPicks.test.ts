@@ -47,8 +47,22 @@ describe('withCroppedUri', () => {
 describe('localMediaFields', () => {
   it.each([
     ['no media', [], {}],
-    ['photos', [{ uri: 'a', type: 'image' }, { uri: 'b', type: 'image' }], { imageUris: ['a', 'b'] }],
-    ['a video among photos: the video only', [{ uri: 'a', type: 'image' }, { uri: 'v', type: 'video' }], { videoUri: 'v' }],
+    [
+      'photos',
+      [
+        { uri: 'a', type: 'image' },
+        { uri: 'b', type: 'image' },
+      ],
+      { imageUris: ['a', 'b'] },
+    ],
+    [
+      'a video among photos: the video only',
+      [
+        { uri: 'a', type: 'image' },
+        { uri: 'v', type: 'video' },
+      ],
+      { videoUri: 'v' },
+    ],
   ] as const)('%s', (_name, media, expected) => {
     expect(localMediaFields(media)).toEqual(expected);
   });

@@ -42,7 +42,11 @@ export function CommentComposer({ composer, bottomInset }: CommentComposerProps)
         />
         {text.trim() !== '' ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Send comment" hitSlop={6} onPress={send} style={styles.send}>
-            {isSubmitting ? <ActivityIndicator size="small" color={colors.accent} /> : <Ionicons name="send" size={20} color={colors.accent} />}
+            {isSubmitting ? (
+              <ActivityIndicator size="small" color={colors.accent} />
+            ) : (
+              <Ionicons name="send" size={20} color={colors.accent} />
+            )}
           </Pressable>
         ) : null}
       </View>

@@ -19,7 +19,13 @@ export function CommentControls({ likes, liked, repliesCount, onLike, onWithdraw
   return (
     <View style={styles.controls}>
       <View style={styles.pill}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Like comment" accessibilityState={{ selected: liked }} hitSlop={6} onPress={onLike}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Like comment"
+          accessibilityState={{ selected: liked }}
+          hitSlop={6}
+          onPress={onLike}
+        >
           <Ionicons
             name={liked ? 'arrow-up-circle' : 'arrow-up-circle-outline'}
             size={16}

@@ -62,7 +62,12 @@ describe('CommentItem, what it shows', () => {
   it.each<[string, Partial<Comment>, string, string]>([
     ['no likes, no replies', { likesCount: 0, repliesCount: 0 }, ' ', 'Reply'],
     ['1500 likes, replies counted by replyCount', { likesCount: 1500, repliesCount: undefined, replyCount: 2 }, '1.5K', '2'],
-    ['replies counted from the loaded list', { likesCount: 1, repliesCount: 0, replies: [{ id: 'x' }, { id: 'y' }, { id: 'z' }] }, '1', '3'],
+    [
+      'replies counted from the loaded list',
+      { likesCount: 1, repliesCount: 0, replies: [{ id: 'x' }, { id: 'y' }, { id: 'z' }] },
+      '1',
+      '3',
+    ],
   ])('%s', async (_case, fields, likes, replies) => {
     await show({ comment: { ...COMMENT, ...fields } });
     expect(screen.getByTestId('comment-likes').props.children).toBe(likes);

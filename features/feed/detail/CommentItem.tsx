@@ -81,10 +81,7 @@ function CommentItemView({
   const replies = useCommentReplies(postId, id, repliesCountOf(comment) > 0);
   const lineage = useMemo(() => (id === '' ? ancestorIds : [...ancestorIds, id]), [ancestorIds, id]);
   // A reply chain that comes back to a row above (or to this one) stops here.
-  const shownReplies = useMemo(
-    () => replies.filter((reply) => reply && !lineage.includes(idText(reply.id))),
-    [replies, lineage],
-  );
+  const shownReplies = useMemo(() => replies.filter((reply) => reply && !lineage.includes(idText(reply.id))), [replies, lineage]);
 
   const openProfile = useCallback(() => {
     if (authorId !== '') router.push(routes.userProfile(authorId));
@@ -164,13 +161,7 @@ function CommentItemView({
               ) : null}
               <Text style={styles.time}>{`• ${formatTimeAgo(comment.createdAt)}`}</Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Comment options"
-              hitSlop={10}
-              onPress={openSheet}
-              style={styles.more}
-            >
+            <Pressable accessibilityRole="button" accessibilityLabel="Comment options" hitSlop={10} onPress={openSheet} style={styles.more}>
               <Ionicons name="ellipsis-horizontal" size={16} color={colors.textMuted} />
             </Pressable>
           </View>

@@ -19,7 +19,12 @@ export interface PostDetailListHeaderProps {
 }
 
 /** The head of the post detail's list: the post's card, then the "Comments (n)" heading. */
-export const PostDetailListHeader = memo(function PostDetailListHeader({ post, currentUser, commentsCount, ...handlers }: PostDetailListHeaderProps) {
+export const PostDetailListHeader = memo(function PostDetailListHeader({
+  post,
+  currentUser,
+  commentsCount,
+  ...handlers
+}: PostDetailListHeaderProps) {
   return (
     <View>
       <PostCard post={post} currentUser={currentUser} {...handlers} />

@@ -134,7 +134,11 @@ describe('PostDetailScreen, states', () => {
 
   it.each<[string, Post, string]>([
     ['with comments', POST, 'Comments (3)'],
-    ['only replies, no count', { ...POST, commentsCount: 0, comments: [{ id: 'r1', parentId: 'c0', content: 'Orphan reply' }] }, 'Comments '],
+    [
+      'only replies, no count',
+      { ...POST, commentsCount: 0, comments: [{ id: 'r1', parentId: 'c0', content: 'Orphan reply' }] },
+      'Comments ',
+    ],
   ])('heading and rows %s', async (_case, post, heading) => {
     service.on('GET', '/api/posts/p1', { body: post });
     await openDetail();
@@ -278,7 +282,13 @@ describe('PostDetailScreen option sheets', () => {
     ['another user’s post', VIEWER, AUTHOR, OTHER_ROWS, 1],
     ['another user’s post, seen by an administrator', { ...VIEWER, role: 'ADMIN' }, AUTHOR, [...OTHER_ROWS, ...ADMIN_ROWS], 2],
     ['the viewer’s own post', VIEWER, { id: 'u1', name: 'Ada' }, ['Edit post', 'Suggest as urgent', 'Delete post'], 1],
-    ['an administrator’s own post', { ...VIEWER, role: 'ADMIN' }, { id: 'u1', name: 'Ada' }, ['Edit post', 'Suggest as urgent', 'Delete post'], 1],
+    [
+      'an administrator’s own post',
+      { ...VIEWER, role: 'ADMIN' },
+      { id: 'u1', name: 'Ada' },
+      ['Edit post', 'Suggest as urgent', 'Delete post'],
+      1,
+    ],
   ])('%s', async (_case, viewer, author, labels, dividers) => {
     service.on('GET', '/api/auth/me', { body: viewer }).on('GET', '/api/posts/p1', { body: { ...POST, user: author } });
     await openLoaded();
@@ -288,88 +298,93 @@ describe('PostDetailScreen option sheets', () => {
   });
 
   const ADMIN = { ...VIEWER, role: 'ADMIN' };
-  it.each([
-    {
-      row: 'Suggest as urgent',
-      viewer: VIEWER,
-      confirm: null,
-      request: ['POST', '/api/posts/p1/suggest-urgent'],
-      ok: 'Post has been suggested as urgent.',
-      failed: 'Failed to suggest post.',
-      leaves: false,
+  it.each(
+    [
+      {
+        row: 'Suggest as urgent',
+        viewer: VIEWER,
+        confirm: null,
+        request: ['POST', '/api/posts/p1/suggest-urgent'],
+        ok: 'Post has been suggested as urgent.',
+        failed: 'Failed to suggest post.',
+        leaves: false,
+      },
+      {
+        row: 'Report post',
+        viewer: VIEWER,
+        confirm: 'Report',
+        request: ['POST', '/api/posts/p1/report'],
+        ok: 'Thank you. We will review this post.',
+        failed: 'Failed to report post.',
+        leaves: false,
+      },
+      {
+        row: 'Hide from feed',
+        viewer: VIEWER,
+        confirm: null,
+        request: ['POST', '/api/posts/p1/hide'],
+        ok: 'This post has been hidden from your feed.',
+        failed: 'Failed to hide post.',
+        leaves: true,
+      },
+      {
+        row: 'Mute similar categories',
+        viewer: VIEWER,
+        confirm: null,
+        request: ['POST', '/api/users/muted-categories'],
+        ok: 'Posts in ALERTS_NOTICES category will be hidden.',
+        failed: 'Failed to mute category.',
+        leaves: false,
+      },
+      {
+        row: 'Remove post (Admin)',
+        viewer: ADMIN,
+        confirm: 'Remove',
+        request: ['DELETE', '/api/admin/posts/p1'],
+        ok: 'Post removed by admin.',
+        failed: 'Failed to remove post.',
+        leaves: true,
+      },
+      {
+        row: 'Warn user (Admin)',
+        viewer: ADMIN,
+        confirm: 'Warn',
+        request: ['POST', '/api/admin/users/u4/suspend'],
+        ok: 'Funmi has been warned (1-day suspension).',
+        failed: 'Failed to warn user.',
+        leaves: false,
+      },
+      {
+        row: 'Ban user (Admin)',
+        viewer: ADMIN,
+        confirm: 'Ban',
+        request: ['POST', '/api/admin/users/u4/ban'],
+        ok: 'Funmi has been banned.',
+        failed: 'Failed to ban user.',
+        leaves: false,
+      },
+    ].flatMap((flow) => [
+      { ...flow, status: 200, outcome: 'succeeds' },
+      { ...flow, status: 500, outcome: 'fails' },
+    ]),
+  )(
+    '"$row" on another resident’s post: the request, and the text when it $outcome',
+    async ({ row, viewer, confirm, request, ok, failed, leaves, status }) => {
+      const [method, path] = request;
+      service
+        .on('GET', '/api/auth/me', { body: viewer })
+        .on('GET', '/api/posts/p1', { body: { ...POST, category: 'ALERTS_NOTICES' } })
+        .on(method, path, { status, body: {} });
+      const view = await openLoaded();
+      fireEvent.press(screen.getByLabelText('More options'));
+      fireEvent.press(await screen.findByText(row));
+      if (confirm) fireEvent.press(await screen.findByText(confirm));
+      await waitFor(() => expect(service.find(method, path)).toHaveLength(1));
+      await screen.findByText(status === 200 ? ok : failed);
+      if (leaves && status === 200) await waitFor(() => expect(view.getPathname()).toBe('/'));
+      else expect(view.getPathname()).toBe('/PostDetailScreen');
     },
-    {
-      row: 'Report post',
-      viewer: VIEWER,
-      confirm: 'Report',
-      request: ['POST', '/api/posts/p1/report'],
-      ok: 'Thank you. We will review this post.',
-      failed: 'Failed to report post.',
-      leaves: false,
-    },
-    {
-      row: 'Hide from feed',
-      viewer: VIEWER,
-      confirm: null,
-      request: ['POST', '/api/posts/p1/hide'],
-      ok: 'This post has been hidden from your feed.',
-      failed: 'Failed to hide post.',
-      leaves: true,
-    },
-    {
-      row: 'Mute similar categories',
-      viewer: VIEWER,
-      confirm: null,
-      request: ['POST', '/api/users/muted-categories'],
-      ok: 'Posts in ALERTS_NOTICES category will be hidden.',
-      failed: 'Failed to mute category.',
-      leaves: false,
-    },
-    {
-      row: 'Remove post (Admin)',
-      viewer: ADMIN,
-      confirm: 'Remove',
-      request: ['DELETE', '/api/admin/posts/p1'],
-      ok: 'Post removed by admin.',
-      failed: 'Failed to remove post.',
-      leaves: true,
-    },
-    {
-      row: 'Warn user (Admin)',
-      viewer: ADMIN,
-      confirm: 'Warn',
-      request: ['POST', '/api/admin/users/u4/suspend'],
-      ok: 'Funmi has been warned (1-day suspension).',
-      failed: 'Failed to warn user.',
-      leaves: false,
-    },
-    {
-      row: 'Ban user (Admin)',
-      viewer: ADMIN,
-      confirm: 'Ban',
-      request: ['POST', '/api/admin/users/u4/ban'],
-      ok: 'Funmi has been banned.',
-      failed: 'Failed to ban user.',
-      leaves: false,
-    },
-  ].flatMap((flow) => [
-    { ...flow, status: 200, outcome: 'succeeds' },
-    { ...flow, status: 500, outcome: 'fails' },
-  ]))('"$row" on another resident’s post: the request, and the text when it $outcome', async ({ row, viewer, confirm, request, ok, failed, leaves, status }) => {
-    const [method, path] = request;
-    service
-      .on('GET', '/api/auth/me', { body: viewer })
-      .on('GET', '/api/posts/p1', { body: { ...POST, category: 'ALERTS_NOTICES' } })
-      .on(method, path, { status, body: {} });
-    const view = await openLoaded();
-    fireEvent.press(screen.getByLabelText('More options'));
-    fireEvent.press(await screen.findByText(row));
-    if (confirm) fireEvent.press(await screen.findByText(confirm));
-    await waitFor(() => expect(service.find(method, path)).toHaveLength(1));
-    await screen.findByText(status === 200 ? ok : failed);
-    if (leaves && status === 200) await waitFor(() => expect(view.getPathname()).toBe('/'));
-    else expect(view.getPathname()).toBe('/PostDetailScreen');
-  });
+  );
 
   it('following the author is remembered for the visit only', async () => {
     service.on('POST', '/api/users/u4/follow', { body: { following: true } });
@@ -417,7 +432,10 @@ describe('PostDetailScreen down arrow', () => {
     expect(dialogButtons()).toEqual(['Cancel', 'Spam', 'False Info', 'Offensive', 'Harassment', 'Inappropriate']);
     fireEvent.press(screen.getByText('False Info'));
     await screen.findByText('Post reported successfully.');
-    expect(service.find('POST', '/api/posts/p1/report')[0].json).toEqual({ reason: 'FALSE_INFO', description: 'Reported from post detail' });
+    expect(service.find('POST', '/api/posts/p1/report')[0].json).toEqual({
+      reason: 'FALSE_INFO',
+      description: 'Reported from post detail',
+    });
   });
 
   it('on a reported post: withdraws the report and says so', async () => {
@@ -444,7 +462,13 @@ describe('PostDetailScreen live refresh', () => {
 
   it('a burst of events makes one refetch of the post and of each open reply list; no reply list for a comment without replies', async () => {
     service.on('GET', '/api/posts/p1', {
-      body: { ...POST, comments: [{ ...COMMENTS[0], repliesCount: 2 }, { ...COMMENTS[1], repliesCount: 0 }] },
+      body: {
+        ...POST,
+        comments: [
+          { ...COMMENTS[0], repliesCount: 2 },
+          { ...COMMENTS[1], repliesCount: 0 },
+        ],
+      },
     });
     await openLoaded();
     await waitFor(() => expect(service.find('GET', '/api/posts/p1/comments/c1/replies')).toHaveLength(1));

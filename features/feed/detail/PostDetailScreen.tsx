@@ -235,61 +235,63 @@ export function PostDetailScreen() {
 
   return (
     <EditorReachContext.Provider value={editorReach}>
-    <View style={styles.screen}>
-      <ScreenHeader title="Post" onBack={flows.goBack} />
+      <View style={styles.screen}>
+        <ScreenHeader title="Post" onBack={flows.goBack} />
 
-      <KeyboardAvoidingView style={styles.flexOne} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <View ref={listBox} style={styles.flexOne}>
-        <FlatList
-          ref={listRef}
-          onScroll={trackScroll}
-          scrollEventThrottle={16}
-          data={rows}
-          keyExtractor={commentKey}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListEmptyComponent={empty}
-          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={10}
-          removeClippedSubviews
-          keyboardShouldPersistTaps="handled"
-          style={styles.flexOne}
-        />
-        </View>
-        {editorOpen ? null : <CommentComposer composer={composer} bottomInset={insets.bottom} />}
-      </KeyboardAvoidingView>
+        <KeyboardAvoidingView style={styles.flexOne} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+          <View ref={listBox} style={styles.flexOne}>
+            <FlatList
+              ref={listRef}
+              onScroll={trackScroll}
+              scrollEventThrottle={16}
+              data={rows}
+              keyExtractor={commentKey}
+              renderItem={renderItem}
+              ListHeaderComponent={header}
+              ListEmptyComponent={empty}
+              refreshControl={
+                <RefreshControl refreshing={isLoading} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />
+              }
+              initialNumToRender={10}
+              maxToRenderPerBatch={10}
+              windowSize={10}
+              removeClippedSubviews
+              keyboardShouldPersistTaps="handled"
+              style={styles.flexOne}
+            />
+          </View>
+          {editorOpen ? null : <CommentComposer composer={composer} bottomInset={insets.bottom} />}
+        </KeyboardAvoidingView>
 
-      {own ? (
-        <OwnPostModal
-          visible={sheetVisible}
-          onClose={closeSheet}
-          onEdit={flows.editPost}
-          onSuggestUrgent={flows.suggestOwnPost}
-          onDelete={flows.deletePost}
-        />
-      ) : (
-        <PostOptionsModal
-          visible={sheetVisible}
-          onClose={closeSheet}
-          selectedPost={post}
-          isFollowing={flows.isFollowing}
-          onFollow={flows.follow}
-          onUnfollow={flows.unfollow}
-          onProfile={flows.openAuthorProfile}
-          onSave={savePost}
-          onSuggest={flows.suggestPost}
-          onReport={flows.reportPost}
-          onHide={flows.hidePost}
-          onMute={flows.muteCategory}
-          isAdmin={admin}
-          onAdminRemove={flows.adminRemovePost}
-          onAdminWarn={flows.adminWarnAuthor}
-          onAdminBan={flows.adminBanAuthor}
-        />
-      )}
-    </View>
+        {own ? (
+          <OwnPostModal
+            visible={sheetVisible}
+            onClose={closeSheet}
+            onEdit={flows.editPost}
+            onSuggestUrgent={flows.suggestOwnPost}
+            onDelete={flows.deletePost}
+          />
+        ) : (
+          <PostOptionsModal
+            visible={sheetVisible}
+            onClose={closeSheet}
+            selectedPost={post}
+            isFollowing={flows.isFollowing}
+            onFollow={flows.follow}
+            onUnfollow={flows.unfollow}
+            onProfile={flows.openAuthorProfile}
+            onSave={savePost}
+            onSuggest={flows.suggestPost}
+            onReport={flows.reportPost}
+            onHide={flows.hidePost}
+            onMute={flows.muteCategory}
+            isAdmin={admin}
+            onAdminRemove={flows.adminRemovePost}
+            onAdminWarn={flows.adminWarnAuthor}
+            onAdminBan={flows.adminBanAuthor}
+          />
+        )}
+      </View>
     </EditorReachContext.Provider>
   );
 }

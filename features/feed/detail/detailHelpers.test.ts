@@ -64,8 +64,18 @@ describe('reply-list entries', () => {
 
   it.each<[string, unknown, unknown[], unknown]>([
     ['a plain list', [reply], [reply], [{ id: 'r1', content: 'edited' }]],
-    ['a list under data', { data: [reply], page: 1 }, [reply], { data: [{ id: 'r1', content: 'edited' }], replies: [{ id: 'r1', content: 'edited' }], page: 1 }],
-    ['a list under replies', { replies: [reply] }, [reply], { data: [{ id: 'r1', content: 'edited' }], replies: [{ id: 'r1', content: 'edited' }] }],
+    [
+      'a list under data',
+      { data: [reply], page: 1 },
+      [reply],
+      { data: [{ id: 'r1', content: 'edited' }], replies: [{ id: 'r1', content: 'edited' }], page: 1 },
+    ],
+    [
+      'a list under replies',
+      { replies: [reply] },
+      [reply],
+      { data: [{ id: 'r1', content: 'edited' }], replies: [{ id: 'r1', content: 'edited' }] },
+    ],
     ['nothing usable', { count: 3 }, [], { count: 3 }],
   ])('%s is read and patched in its own shape', (_case, entry, read, patched) => {
     expect(readReplyList(entry)).toEqual(read);

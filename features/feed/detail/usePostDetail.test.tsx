@@ -306,7 +306,9 @@ describe('adding a comment', () => {
     expect(added).toBe(false);
     expect(cachedPost()).toEqual(before);
     expect(queryClient.getQueryData(repliesKey('c1'))).toBeUndefined();
-    await waitFor(() => expect(alertOf(hook)).toMatchObject({ type: 'error', title: 'Error', message: 'Failed to add comment. Please try again.' }));
+    await waitFor(() =>
+      expect(alertOf(hook)).toMatchObject({ type: 'error', title: 'Error', message: 'Failed to add comment. Please try again.' }),
+    );
     expect(service.find('GET', '/api/posts/p1')).toHaveLength(2);
   });
 
@@ -346,7 +348,12 @@ describe('deleting and editing a comment', () => {
 
   it.each([
     ['delete', (d: ReturnType<typeof usePostDetail>) => d.deleteComment('c1'), 'DELETE', 'Failed to delete comment. Please try again.'],
-    ['edit', (d: ReturnType<typeof usePostDetail>) => d.editComment('c1', 'Changed'), 'PATCH', 'Failed to update comment. Please try again.'],
+    [
+      'edit',
+      (d: ReturnType<typeof usePostDetail>) => d.editComment('c1', 'Changed'),
+      'PATCH',
+      'Failed to update comment. Please try again.',
+    ],
   ])('a refused %s puts everything back and says so', async (_case, operate, method, message) => {
     const hook = await mountLoaded();
     holdRefetches();
@@ -433,7 +440,10 @@ describe('reporting', () => {
     service.on('POST', '/api/users/u6/report', answer);
     act(() => hook.result.current.detail.reportComment('u6', 'HARASSMENT', 'Reported for a comment: "Second"'));
     await waitFor(() => expect(alertOf(hook)).toMatchObject(shown));
-    expect(service.find('POST', '/api/users/u6/report')[0].json).toEqual({ reason: 'HARASSMENT', description: 'Reported for a comment: "Second"' });
+    expect(service.find('POST', '/api/users/u6/report')[0].json).toEqual({
+      reason: 'HARASSMENT',
+      description: 'Reported for a comment: "Second"',
+    });
     expect(cachedPost()).toEqual(expect.objectContaining({ comments: COMMENTS }));
   });
 });
@@ -453,7 +463,13 @@ describe('an administrator removing a comment', () => {
 
     await waitFor(() => expect(alertOf(hook)).toMatchObject({ type: 'success', title: 'Done', message: 'Comment removed by admin.' }));
     await waitFor(() => expect(service.find('GET').length).toBe(fetchesBefore + 2));
-    expect(service.find('GET').slice(-2).map((r) => r.pathname).sort()).toEqual(['/api/posts/p1', '/api/posts/p1/comments/c1/replies']);
+    expect(
+      service
+        .find('GET')
+        .slice(-2)
+        .map((r) => r.pathname)
+        .sort(),
+    ).toEqual(['/api/posts/p1', '/api/posts/p1/comments/c1/replies']);
   });
 
   it('a refused removal says so', async () => {

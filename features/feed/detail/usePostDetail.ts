@@ -103,7 +103,7 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
     mutationKey: submitKey,
     mutationFn: (send: () => Promise<unknown>) => send(),
   });
-  const track = useCallback(<T,>(run: () => Promise<T>): Promise<T> => submitAsync(run) as Promise<T>, [submitAsync]);
+  const track = useCallback(<T>(run: () => Promise<T>): Promise<T> => submitAsync(run) as Promise<T>, [submitAsync]);
 
   const keys = useCallback(
     () => ({ post: postDetailQueryKeys.post(postId), replies: postDetailQueryKeys.repliesOfPost(postId) }),
@@ -224,7 +224,11 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
     (commentId: Id, content: string) => {
       if (postId === '' || idText(commentId) === '') return;
       track(() =>
-        patchComment(commentId, (comment) => ({ ...comment, content }), () => api.posts.updateComment(postId, commentId, { content })),
+        patchComment(
+          commentId,
+          (comment) => ({ ...comment, content }),
+          () => api.posts.updateComment(postId, commentId, { content }),
+        ),
       ).catch((error) => {
         console.log('[PostDetail] Error updating comment:', error);
         void showError('Error', POST_DETAIL_TEXTS.editFailed);

@@ -128,7 +128,11 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
 
   const unfollow = useStableCallback(() => {
     if (authorId === '') return;
-    runner.run({ run: () => api.users.unfollow(authorId), failureMessage: 'Failed to unfollow user.', onSuccess: () => setFollowing(false) });
+    runner.run({
+      run: () => api.users.unfollow(authorId),
+      failureMessage: 'Failed to unfollow user.',
+      onSuccess: () => setFollowing(false),
+    });
   });
 
   const openAuthorProfile = useStableCallback(() => viewProfile(authorId));

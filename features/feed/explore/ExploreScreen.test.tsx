@@ -28,7 +28,9 @@ beforeEach(async () => {
     .on('GET', '/api/search/feed', { body: FEED })
     .on('GET', '/api/events', { body: { events: [{ id: 'e1', title: 'Clean-up day', location: 'Surulere' }] } })
     .on('GET', '/api/posts', { body: { posts: [{ id: 'm1', content: 'Used fridge', category: 'Marketplace' }] } })
-    .on('GET', '/api/search', { body: { posts: [{ id: 's1', content: 'Egusi soup' }], incidents: [], events: [{ id: 's1', title: 'Soup night' }] } });
+    .on('GET', '/api/search', {
+      body: { posts: [{ id: 's1', content: 'Egusi soup' }], incidents: [], events: [{ id: 's1', title: 'Soup night' }] },
+    });
 });
 
 afterEach(() => endServiceTest({ service, queryClient }));

@@ -33,7 +33,15 @@ function SkeletonGrid() {
   );
 }
 
-function TileGrid({ tiles, emptyText, onPress }: { tiles: GridTile[]; emptyText: string; onPress: (item: ExploreItem, kind: TileKind) => void }) {
+function TileGrid({
+  tiles,
+  emptyText,
+  onPress,
+}: {
+  tiles: GridTile[];
+  emptyText: string;
+  onPress: (item: ExploreItem, kind: TileKind) => void;
+}) {
   if (tiles.length === 0) return <EmptyState icon="search-outline" title={emptyText} style={styles.empty} />;
   return (
     <View style={styles.grid}>
@@ -111,20 +119,13 @@ export function ExploreScreen() {
   const feedWaiting = feed.isLoading && feed.recommendations.length === 0;
   const feedFailed = feed.loadFailed && feed.recommendations.length === 0;
   const gridFailed = feedFailed && categoryId === 'all' && search.results === null;
-  const gridWaiting =
-    feedWaiting || (category.isLoading && categoryId !== 'all' && category.categoryData.posts.length === 0);
+  const gridWaiting = feedWaiting || (category.isLoading && categoryId !== 'all' && category.categoryData.posts.length === 0);
 
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
       <View style={{ height: insets.top }} />
-      <SearchBar
-        searchQuery={search.query}
-        setSearchQuery={setQuery}
-        onSubmit={onSubmit}
-        onClear={onClear}
-        showChatIcon
-      />
+      <SearchBar searchQuery={search.query} setSearchQuery={setQuery} onSubmit={onSubmit} onClear={onClear} showChatIcon />
       <ScrollView
         ref={scrollRef}
         style={styles.scroll}
@@ -148,17 +149,9 @@ export function ExploreScreen() {
         ) : gridFailed ? (
           <LoadError title="Couldn't load explore" onRetry={onRefresh} />
         ) : (
-          <TileGrid
-            tiles={tiles}
-            emptyText={search.results !== null ? 'No results found.' : 'No content found.'}
-            onPress={openItem}
-          />
+          <TileGrid tiles={tiles} emptyText={search.results !== null ? 'No results found.' : 'No content found.'} onPress={openItem} />
         )}
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setTrendingOpen((open) => !open)}
-          style={styles.toggle}
-        >
+        <Pressable accessibilityRole="button" onPress={() => setTrendingOpen((open) => !open)} style={styles.toggle}>
           <Text style={styles.toggleText}>{trendingOpen ? 'see less recommendation' : 'see all recommendation'}</Text>
         </Pressable>
         {trendingOpen ? (
@@ -167,7 +160,9 @@ export function ExploreScreen() {
             {feedWaiting ? (
               <SkeletonGrid />
             ) : feedFailed ? (
-              gridFailed ? null : <LoadError title="Couldn't load what is trending" onRetry={refresh} />
+              gridFailed ? null : (
+                <LoadError title="Couldn't load what is trending" onRetry={refresh} />
+              )
             ) : (
               <TileGrid tiles={trending} emptyText="No trending items yet." onPress={openItem} />
             )}

@@ -58,10 +58,18 @@ describe('result list selection', () => {
   const ids = (tiles: { item: { id?: unknown } }[]) => tiles.map((tile) => tile.item.id);
 
   it.each([
-    ['the search answer wins, posts then events, never incidents', { results: { posts: [{ id: 's1' }], incidents: [{ id: 'i1' }], events: [{ id: 'e1' }] }, categoryId: 'events' }, ['s1', 'e1']],
+    [
+      'the search answer wins, posts then events, never incidents',
+      { results: { posts: [{ id: 's1' }], incidents: [{ id: 'i1' }], events: [{ id: 'e1' }] }, categoryId: 'events' },
+      ['s1', 'e1'],
+    ],
     ['a search answer without lists is empty', { results: { incidents: [{ id: 'i1' }] } }, []],
     ['"all" takes the first four recommendations', {}, ['r1', 'r2', 'r3', 'r4']],
-    ['"all" takes the feed answer posts when present', { feedData: { ...feedData, posts: [{ id: 'p1' }, { id: 'p2' }, { id: 'p3' }, { id: 'p4' }, { id: 'p5' }] } }, ['p1', 'p2', 'p3', 'p4']],
+    [
+      '"all" takes the feed answer posts when present',
+      { feedData: { ...feedData, posts: [{ id: 'p1' }, { id: 'p2' }, { id: 'p3' }, { id: 'p4' }, { id: 'p5' }] } },
+      ['p1', 'p2', 'p3', 'p4'],
+    ],
     ['"all" with an empty posts list is empty', { feedData: { ...feedData, posts: [] } }, []],
     ['a category shows its posts then its events', { categoryId: 'events' }, ['c1', 'ce1']],
   ])('%s', (_name, sources, expected) => {

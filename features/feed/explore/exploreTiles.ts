@@ -24,8 +24,7 @@ export function tileBadge(item: ExploreItem): TileBadge {
   return 'Post';
 }
 
-const firstText = (...values: unknown[]): string | undefined =>
-  values.find((value): value is string => filled(value));
+const firstText = (...values: unknown[]): string | undefined => values.find((value): value is string => filled(value));
 
 /** The tile's picture: the first image, else `image`, else the author's avatar. */
 export function tileImage(item: ExploreItem): string | undefined {
@@ -33,8 +32,7 @@ export function tileImage(item: ExploreItem): string | undefined {
   return firstText(images[0], item?.image, item?.user?.avatar);
 }
 
-export const tileTitle = (item: ExploreItem): string =>
-  firstText(item?.title, item?.content, item?.name) ?? 'Untitled';
+export const tileTitle = (item: ExploreItem): string => firstText(item?.title, item?.content, item?.name) ?? 'Untitled';
 
 export const tilePlace = (item: ExploreItem): string => firstText(item?.location, item?.description) ?? 'Local';
 
@@ -56,7 +54,9 @@ export interface GridTile {
 export type TileKind = 'post' | 'event';
 
 /** Keys from the record kind and the id; a repeat or a missing id gets a position suffix. */
-export function keyTiles(groups: readonly { kind: TileKind | ((item: ExploreItem) => TileKind); items: readonly ExploreItem[] }[]): GridTile[] {
+export function keyTiles(
+  groups: readonly { kind: TileKind | ((item: ExploreItem) => TileKind); items: readonly ExploreItem[] }[],
+): GridTile[] {
   const seen = new Set<string>();
   const tiles: GridTile[] = [];
   for (const { kind, items } of groups) {

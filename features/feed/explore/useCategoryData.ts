@@ -9,7 +9,6 @@ import { normalizeExploreData } from '@/ui/formatters';
 import type { ExploreItem } from './exploreMerge';
 import { categoryQueryKeys } from './exploreQueryKeys';
 
-
 export interface CategoryEntry {
   posts: ExploreItem[];
   events: Event[];

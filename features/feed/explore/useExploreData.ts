@@ -8,7 +8,6 @@ import { readPostsStrict } from '@/core/records';
 import { buildRecommendations, EMPTY_FEED, feedDataOf, type ExploreFeed, type ExploreItem } from './exploreMerge';
 import { exploreQueryKeys } from './exploreQueryKeys';
 
-
 export interface ExploreEntry {
   recommendations: ExploreItem[];
   feedData: ExploreFeed;

@@ -234,9 +234,7 @@ describe('card actions', () => {
     await showHome({ flash: [tomatoes] });
     fireEvent.press(screen.getByLabelText('Message'));
     await settle();
-    expect(bodiesOf('POST', '/api/chats/start')).toEqual([
-      { userId: 'u5', latitude: 40.72212905253614, longitude: -74.00914542315277 },
-    ]);
+    expect(bodiesOf('POST', '/api/chats/start')).toEqual([{ userId: 'u5', latitude: 40.72212905253614, longitude: -74.00914542315277 }]);
     const subject = `Flash Sale: ${tomatoes.title}`.slice(0, 50);
     expect(probedRoute()).toBe(`/chat/ch9 ${JSON.stringify({ id: 'ch9', initialMessage: `Hi, I'm interested in: "${subject}..."` })}`);
   });
@@ -367,9 +365,7 @@ describe("another user's post sheet", () => {
     await press('Warn user (Admin)');
     expect(screen.getByText('Are you sure you want to warn Chidi? (1-day suspension)')).toBeTruthy();
     await press('Warn');
-    expect(bodiesOf('POST', '/api/admin/users/u4/suspend')).toEqual([
-      { reason: 'Warned by admin via in-app moderation', days: 1 },
-    ]);
+    expect(bodiesOf('POST', '/api/admin/users/u4/suspend')).toEqual([{ reason: 'Warned by admin via in-app moderation', days: 1 }]);
     expect(screen.getByText('Chidi has been warned.')).toBeTruthy();
     await advance(2500);
 
@@ -469,133 +465,138 @@ describe('the remaining sheet rows', () => {
   const othersPost = { ...lostCat, id: 'p7' };
   const reportedIncident: Incident = { ...othersIncident, createdAt: hoursAgo(1), isReported: true };
 
-  it.each([
-    {
-      name: 'suggest on another user\'s post',
-      answers: { feed: [othersPost] },
-      title: 'More actions',
-      rows: ['Suggest as urgent'],
-      request: ['POST', '/api/posts/p7/suggest-urgent'],
-      bodies: [{ reason: 'User Suggestion' }],
-      ok: 'Suggestion sent to admins.',
-      failed: 'Failed to suggest urgent.',
-      refreshes: false,
+  it.each(
+    [
+      {
+        name: "suggest on another user's post",
+        answers: { feed: [othersPost] },
+        title: 'More actions',
+        rows: ['Suggest as urgent'],
+        request: ['POST', '/api/posts/p7/suggest-urgent'],
+        bodies: [{ reason: 'User Suggestion' }],
+        ok: 'Suggestion sent to admins.',
+        failed: 'Failed to suggest urgent.',
+        refreshes: false,
+      },
+      {
+        name: 'suggest on an own post',
+        answers: { feed: [ownPost] },
+        title: 'Post options',
+        rows: ['Suggest as urgent'],
+        request: ['POST', '/api/posts/p3/suggest-urgent'],
+        bodies: [{ reason: 'Owner suggestion' }],
+        ok: 'Your post has been suggested as urgent. Admins will review it.',
+        failed: 'Failed to suggest post as urgent.',
+        refreshes: false,
+      },
+      {
+        name: 'an administrator removes a post',
+        answers: { me: ADMIN, feed: [othersPost] },
+        title: 'More actions',
+        rows: ['Remove post (Admin)', 'Remove'],
+        request: ['DELETE', '/api/admin/posts/p7'],
+        bodies: [undefined],
+        ok: 'Post removed by admin.',
+        failed: 'Failed to remove post.',
+        refreshes: true,
+      },
+      {
+        name: 'an administrator removes an incident',
+        answers: { me: ADMIN, incidents: [othersIncident] },
+        title: 'Incident actions',
+        rows: ['Remove incident (Admin)', 'Remove'],
+        request: ['DELETE', '/api/admin/incidents/i2'],
+        bodies: [undefined],
+        ok: 'Incident removed by admin.',
+        failed: 'Failed to remove incident.',
+        refreshes: true,
+      },
+      {
+        name: 'the report of a reported incident is withdrawn',
+        answers: { incidents: [reportedIncident] },
+        title: 'Incident actions',
+        rows: ['Remove report'],
+        request: ['DELETE', '/api/incidents/i2/report'],
+        bodies: [undefined],
+        ok: 'Report removed.',
+        failed: 'Failed to remove report.',
+        refreshes: true,
+      },
+      {
+        name: 'an own incident is deleted',
+        answers: { incidents: [ownIncident] },
+        title: 'Incident options',
+        rows: ['Delete incident', 'Delete'],
+        request: ['DELETE', '/api/incidents/i1'],
+        bodies: [undefined],
+        ok: 'Incident deleted successfully.',
+        failed: 'Failed to delete incident.',
+        refreshes: false,
+      },
+      {
+        name: 'an administrator bans the author of a post',
+        answers: { me: ADMIN, feed: [othersPost] },
+        title: 'More actions',
+        rows: ['Ban user (Admin)', 'Ban'],
+        request: ['POST', '/api/admin/users/u4/ban'],
+        bodies: [{ reason: 'Banned by admin via in-app moderation' }],
+        ok: 'Chidi has been banned.',
+        failed: 'Failed to ban user.',
+        refreshes: true,
+      },
+      {
+        name: 'an administrator bans the reporter of an incident',
+        answers: { me: ADMIN, incidents: [othersIncident] },
+        title: 'Incident actions',
+        rows: ['Ban user (Admin)', 'Ban'],
+        request: ['POST', '/api/admin/users/u6/ban'],
+        bodies: [{ reason: 'Banned by admin via in-app moderation' }],
+        ok: 'Ibrahim has been banned.',
+        failed: 'Failed to ban user.',
+        refreshes: true,
+      },
+      {
+        name: 'an incident is reported',
+        answers: { incidents: [othersIncident] },
+        title: 'Incident actions',
+        rows: ['Report incident', 'Spam'],
+        request: ['POST', '/api/incidents/i2/report'],
+        bodies: [{ reason: 'This incident is spam or misleading.' }],
+        ok: 'Incident reported successfully.',
+        failed: 'Failed to report incident.',
+        refreshes: true,
+      },
+      {
+        name: 'following an author',
+        answers: { feed: [othersPost] },
+        title: 'More actions',
+        rows: ['Follow Chidi'],
+        request: ['POST', '/api/users/u4/follow'],
+        bodies: [undefined],
+        ok: 'Followed Chidi',
+        failed: 'Failed to follow user.',
+        refreshes: false,
+      },
+    ].flatMap((flow) => [
+      { ...flow, status: 200, answered: 'succeeds' },
+      { ...flow, status: 500, answered: 'fails' },
+    ]),
+  )(
+    '$name: the request, then the text when it $answered',
+    async ({ answers, title, rows, request, bodies, ok, failed, refreshes, status }) => {
+      const [method, path] = request;
+      service.on(method, path, { status, body: {} });
+      await showHome(answers);
+      const feedReads = service.find('GET', '/api/posts').length;
+      await openOptions(0);
+      expect(screen.getByText(title)).toBeTruthy();
+      for (const row of rows) await press(row);
+      expect(service.find(method, path).map((sent) => sent.json)).toEqual(bodies);
+      expect(screen.getByText(status === 200 ? ok : failed)).toBeTruthy();
+      // Only the flows that change the lists fetch them again, and only once the service agreed.
+      expect(service.find('GET', '/api/posts').length).toBe(feedReads + (refreshes && status === 200 ? 1 : 0));
     },
-    {
-      name: 'suggest on an own post',
-      answers: { feed: [ownPost] },
-      title: 'Post options',
-      rows: ['Suggest as urgent'],
-      request: ['POST', '/api/posts/p3/suggest-urgent'],
-      bodies: [{ reason: 'Owner suggestion' }],
-      ok: 'Your post has been suggested as urgent. Admins will review it.',
-      failed: 'Failed to suggest post as urgent.',
-      refreshes: false,
-    },
-    {
-      name: 'an administrator removes a post',
-      answers: { me: ADMIN, feed: [othersPost] },
-      title: 'More actions',
-      rows: ['Remove post (Admin)', 'Remove'],
-      request: ['DELETE', '/api/admin/posts/p7'],
-      bodies: [undefined],
-      ok: 'Post removed by admin.',
-      failed: 'Failed to remove post.',
-      refreshes: true,
-    },
-    {
-      name: 'an administrator removes an incident',
-      answers: { me: ADMIN, incidents: [othersIncident] },
-      title: 'Incident actions',
-      rows: ['Remove incident (Admin)', 'Remove'],
-      request: ['DELETE', '/api/admin/incidents/i2'],
-      bodies: [undefined],
-      ok: 'Incident removed by admin.',
-      failed: 'Failed to remove incident.',
-      refreshes: true,
-    },
-    {
-      name: 'the report of a reported incident is withdrawn',
-      answers: { incidents: [reportedIncident] },
-      title: 'Incident actions',
-      rows: ['Remove report'],
-      request: ['DELETE', '/api/incidents/i2/report'],
-      bodies: [undefined],
-      ok: 'Report removed.',
-      failed: 'Failed to remove report.',
-      refreshes: true,
-    },
-    {
-      name: 'an own incident is deleted',
-      answers: { incidents: [ownIncident] },
-      title: 'Incident options',
-      rows: ['Delete incident', 'Delete'],
-      request: ['DELETE', '/api/incidents/i1'],
-      bodies: [undefined],
-      ok: 'Incident deleted successfully.',
-      failed: 'Failed to delete incident.',
-      refreshes: false,
-    },
-    {
-      name: 'an administrator bans the author of a post',
-      answers: { me: ADMIN, feed: [othersPost] },
-      title: 'More actions',
-      rows: ['Ban user (Admin)', 'Ban'],
-      request: ['POST', '/api/admin/users/u4/ban'],
-      bodies: [{ reason: 'Banned by admin via in-app moderation' }],
-      ok: 'Chidi has been banned.',
-      failed: 'Failed to ban user.',
-      refreshes: true,
-    },
-    {
-      name: 'an administrator bans the reporter of an incident',
-      answers: { me: ADMIN, incidents: [othersIncident] },
-      title: 'Incident actions',
-      rows: ['Ban user (Admin)', 'Ban'],
-      request: ['POST', '/api/admin/users/u6/ban'],
-      bodies: [{ reason: 'Banned by admin via in-app moderation' }],
-      ok: 'Ibrahim has been banned.',
-      failed: 'Failed to ban user.',
-      refreshes: true,
-    },
-    {
-      name: 'an incident is reported',
-      answers: { incidents: [othersIncident] },
-      title: 'Incident actions',
-      rows: ['Report incident', 'Spam'],
-      request: ['POST', '/api/incidents/i2/report'],
-      bodies: [{ reason: 'This incident is spam or misleading.' }],
-      ok: 'Incident reported successfully.',
-      failed: 'Failed to report incident.',
-      refreshes: true,
-    },
-    {
-      name: 'following an author',
-      answers: { feed: [othersPost] },
-      title: 'More actions',
-      rows: ['Follow Chidi'],
-      request: ['POST', '/api/users/u4/follow'],
-      bodies: [undefined],
-      ok: 'Followed Chidi',
-      failed: 'Failed to follow user.',
-      refreshes: false,
-    },
-  ].flatMap((flow) => [
-    { ...flow, status: 200, answered: 'succeeds' },
-    { ...flow, status: 500, answered: 'fails' },
-  ]))('$name: the request, then the text when it $answered', async ({ answers, title, rows, request, bodies, ok, failed, refreshes, status }) => {
-    const [method, path] = request;
-    service.on(method, path, { status, body: {} });
-    await showHome(answers);
-    const feedReads = service.find('GET', '/api/posts').length;
-    await openOptions(0);
-    expect(screen.getByText(title)).toBeTruthy();
-    for (const row of rows) await press(row);
-    expect(service.find(method, path).map((sent) => sent.json)).toEqual(bodies);
-    expect(screen.getByText(status === 200 ? ok : failed)).toBeTruthy();
-    // Only the flows that change the lists fetch them again, and only once the service agreed.
-    expect(service.find('GET', '/api/posts').length).toBe(feedReads + (refreshes && status === 200 ? 1 : 0));
-  });
+  );
 });
 
 describe('the create menu and the filters', () => {

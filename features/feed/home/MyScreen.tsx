@@ -192,9 +192,7 @@ export function MyScreen() {
         drawDistance={windowHeight * 3}
         removeClippedSubviews
         contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />}
       />
       <CreateButton style={buttonStyle} onPress={() => setCreateMenuShown(true)} />
 

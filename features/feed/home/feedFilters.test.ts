@@ -8,14 +8,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { queryString } from '@/core/http';
 
-import {
-  buildFeedFilters,
-  feedRequestParams,
-  incidentRequestParams,
-  isUnfiltered,
-  parseCalendarDate,
-  useFeedFilters,
-} from './feedFilters';
+import { buildFeedFilters, feedRequestParams, incidentRequestParams, isUnfiltered, parseCalendarDate, useFeedFilters } from './feedFilters';
 import type { FeedFilterSelection } from './types';
 
 const NONE: FeedFilterSelection = { category: null, dateRange: null, customFrom: '', customTo: '' };
@@ -48,14 +41,14 @@ describe('buildFeedFilters', () => {
     ],
     ['a custom range with no dates', { dateRange: 'Custom Range' }, {}],
     ['a custom start only', { dateRange: 'Custom Range', customFrom: '2024-12-31' }, { dateFrom: '2024-12-30T23:00:00.000Z' }],
-    ['no such month', { dateRange: 'Custom Range', customFrom: '2025-13-40', customTo: '2025-02-10' }, { dateTo: '2025-02-10T22:59:59.000Z' }],
+    [
+      'no such month',
+      { dateRange: 'Custom Range', customFrom: '2025-13-40', customTo: '2025-02-10' },
+      { dateTo: '2025-02-10T22:59:59.000Z' },
+    ],
     ['no such day', { dateRange: 'Custom Range', customFrom: '2025-02-30', customTo: '2025-02-29' }, {}],
     ['a leap day', { dateRange: 'Custom Range', customFrom: '2024-02-29' }, { dateFrom: '2024-02-28T23:00:00.000Z' }],
-    [
-      'an invalid date beside a category',
-      { category: 'FREE', dateRange: 'Custom Range', customFrom: '1/3/2025' },
-      { category: 'FREE' },
-    ],
+    ['an invalid date beside a category', { category: 'FREE', dateRange: 'Custom Range', customFrom: '1/3/2025' }, { category: 'FREE' }],
     ['custom texts without the custom range', { dateRange: null, customFrom: '2025-03-01' }, {}],
   ])('%s', (_case, change, expected) => {
     expect(buildFeedFilters(choose(change), NOW)).toEqual(expected);
@@ -105,10 +98,7 @@ describe('request parameters', () => {
     [{}, `?${LOCATION}&radius=10&limit=20`],
     [{ category: null, dateFrom: null }, `?${LOCATION}&radius=10&limit=20`],
     [{ dateTo: 'b', category: 'FOR_SALE', dateFrom: 'a' }, `?${LOCATION}&radius=10&limit=20&category=FOR_SALE&dateFrom=a&dateTo=b`],
-    [
-      { dateFrom: '2025-02-28T23:00:00.000Z' },
-      `?${LOCATION}&radius=10&limit=20&dateFrom=2025-02-28T23%3A00%3A00.000Z`,
-    ],
+    [{ dateFrom: '2025-02-28T23:00:00.000Z' }, `?${LOCATION}&radius=10&limit=20&dateFrom=2025-02-28T23%3A00%3A00.000Z`],
   ])('feed of %j', (filters, query) => {
     expect(queryString(feedRequestParams(filters))).toBe(query);
   });

@@ -86,9 +86,7 @@ function customBound(text: string, edge: 'start' | 'end'): string | null {
   const date = parseCalendarDate(text);
   if (!date) return null;
   const local =
-    edge === 'start'
-      ? localDate(date.year, date.month - 1, date.day)
-      : localDate(date.year, date.month - 1, date.day, 23, 59, 59);
+    edge === 'start' ? localDate(date.year, date.month - 1, date.day) : localDate(date.year, date.month - 1, date.day, 23, 59, 59);
   return local.toISOString();
 }
 

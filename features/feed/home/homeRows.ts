@@ -4,8 +4,7 @@ import { idText, isIncidentItem, type Id, type Post } from '@/core/records';
 export type HomeRowKind = 'incident' | 'post';
 
 /** A row is an incident when it is a copy marked so or carries a severity (a search result). */
-export const homeRowKind = (item: Post): HomeRowKind =>
-  item?._itemType === 'incident' || isIncidentItem(item) ? 'incident' : 'post';
+export const homeRowKind = (item: Post): HomeRowKind => (item?._itemType === 'incident' || isIncidentItem(item) ? 'incident' : 'post');
 
 // Rows without an id keep one random key for as long as the item object lives.
 const randomKeys = new WeakMap<object, string>();

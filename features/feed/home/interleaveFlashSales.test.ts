@@ -6,7 +6,12 @@ const names = (prefix: string, count: number) => Array.from({ length: count }, (
 describe('interleaveFlashSales', () => {
   it.each([
     ['fewer flash sales than runs', names('R', 12), names('F', 2), ['F1', 'R1', 'R2', 'R3', 'R4', 'R5', 'F2', ...names('R', 12).slice(5)]],
-    ['as many flash sales as runs', names('R', 10), names('F', 3), ['F1', 'R1', 'R2', 'R3', 'R4', 'R5', 'F2', 'R6', 'R7', 'R8', 'R9', 'R10', 'F3']],
+    [
+      'as many flash sales as runs',
+      names('R', 10),
+      names('F', 3),
+      ['F1', 'R1', 'R2', 'R3', 'R4', 'R5', 'F2', 'R6', 'R7', 'R8', 'R9', 'R10', 'F3'],
+    ],
     ['more flash sales than runs', names('R', 7), names('F', 4), ['F1', 'R1', 'R2', 'R3', 'R4', 'R5', 'F2', 'R6', 'R7', 'F3', 'F4']],
     ['a short last run', names('R', 7), names('F', 3), ['F1', 'R1', 'R2', 'R3', 'R4', 'R5', 'F2', 'R6', 'R7', 'F3']],
     ['no regular posts', [], names('F', 3), ['F1', 'F2', 'F3']],

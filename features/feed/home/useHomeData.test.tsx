@@ -105,9 +105,7 @@ describe('reads', () => {
     expect(service.find('GET', '/api/posts')[0].query).toBe(
       `?${LOCATION}&radius=10&limit=20&category=LOST_FOUND&dateFrom=2025-02-28T23%3A00%3A00.000Z`,
     );
-    expect(service.find('GET', '/api/incidents')[0].query).toBe(
-      `?${LOCATION}&radius=50&status=ACTIVE&limit=50&category=LOST_FOUND`,
-    );
+    expect(service.find('GET', '/api/incidents')[0].query).toBe(`?${LOCATION}&radius=50&status=ACTIVE&limit=50&category=LOST_FOUND`);
     expect(cachedPosts(filters)).toBe(result.current.posts);
   });
 

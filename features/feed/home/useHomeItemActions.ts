@@ -57,10 +57,8 @@ type HomeActionsSource = Pick<
   | 'handleSavePost'
 >;
 
-
 /** An item of the home list or the alert strip is an incident when it has a severity or is marked so. */
-export const isHomeIncident = (item: Post | Incident): boolean =>
-  isIncidentItem(item) || (item as Post)._itemType === 'incident';
+export const isHomeIncident = (item: Post | Incident): boolean => isIncidentItem(item) || (item as Post)._itemType === 'incident';
 
 /** Which sheet the options button of an item opens. */
 export type HomeSheetKind = 'ownIncident' | 'incident' | 'ownPost' | 'post';
@@ -179,10 +177,7 @@ export function useHomeItemActions(home: HomeActionsSource) {
         title,
         message,
         type: 'confirm',
-        buttons: [
-          CANCEL,
-          ...POST_REPORT_REASONS.map(({ text, reason }) => ({ text, onPress: () => void reportToggle(item, reason) })),
-        ],
+        buttons: [CANCEL, ...POST_REPORT_REASONS.map(({ text, reason }) => ({ text, onPress: () => void reportToggle(item, reason) }))],
       });
     },
     [reportToggle],

@@ -14,11 +14,7 @@ import { NotificationSkeleton } from '@/ui/Skeletons';
 import { AlertDetailModal } from './AlertDetailModal';
 import { NotificationHeader } from './NotificationHeader';
 import { activityPostId } from './notificationRows';
-import {
-  NotificationSectionList,
-  type NotificationEntry,
-  type NotificationListType,
-} from './NotificationSectionList';
+import { NotificationSectionList, type NotificationEntry, type NotificationListType } from './NotificationSectionList';
 import { PAGE_WIDTH, TabNavigation } from './TabNavigation';
 import { useNotifications, type Notification } from './useNotifications';
 
@@ -45,8 +41,7 @@ const W = PAGE_WIDTH;
 export function NotificationScreen() {
   const router = useRouter();
   const { handleScroll } = useTabBar();
-  const { notifications, activities, alerts, isLoading, failed, isRefreshing, refresh, markRead, markAllRead } =
-    useNotifications();
+  const { notifications, activities, alerts, isLoading, failed, isRefreshing, refresh, markRead, markAllRead } = useNotifications();
 
   const [selectedAlert, setSelectedAlert] = useState<Incident | null>(null);
   const [activeTab, setActiveTab] = useState(0);
@@ -88,14 +83,8 @@ export function NotificationScreen() {
     [pagerRef],
   );
 
-  const openProfile = useCallback(
-    (userId: Id) => router.push(routes.userProfile(userId)),
-    [router],
-  );
-  const openPost = useCallback(
-    (postId: Id) => router.push(routes.postDetail(postId)),
-    [router],
-  );
+  const openProfile = useCallback((userId: Id) => router.push(routes.userProfile(userId)), [router]);
+  const openPost = useCallback((postId: Id) => router.push(routes.postDetail(postId)), [router]);
 
   const onAlertPress = useCallback((entry: NotificationEntry) => setSelectedAlert(entry as Incident), []);
 
@@ -153,12 +142,7 @@ export function NotificationScreen() {
                   onProfilePress={tab.type === 'alerts' ? undefined : openProfile}
                   onScroll={handleScroll}
                   refreshControl={
-                    <RefreshControl
-                      refreshing={isRefreshing}
-                      onRefresh={refresh}
-                      tintColor={colors.accent}
-                      colors={[colors.accent]}
-                    />
+                    <RefreshControl refreshing={isRefreshing} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />
                   }
                 />
               )}

@@ -74,9 +74,7 @@ export const NotificationSectionList = memo(function NotificationSectionList({
     <SectionList<NotificationEntry, NotificationSection<NotificationEntry>>
       sections={sections}
       keyExtractor={rowKey}
-      renderItem={({ item }) => (
-        <NotificationRow entry={item} type={type} onItemPress={onItemPress} onProfilePress={onProfilePress} />
-      )}
+      renderItem={({ item }) => <NotificationRow entry={item} type={type} onItemPress={onItemPress} onProfilePress={onProfilePress} />}
       renderSectionHeader={({ section }) => <Text style={styles.header}>{section.title}</Text>}
       stickySectionHeadersEnabled={false}
       ListEmptyComponent={<EmptyState icon="notifications-off-outline" title={emptyText} style={styles.empty} />}

@@ -21,8 +21,7 @@ export function alertCategoryLabel(category: unknown): string {
 }
 
 /** The severity as the badge reads it: the code itself, in capitals. */
-export const alertSeverityText = (severity: unknown): string =>
-  typeof severity === 'string' ? severity.toUpperCase() : '';
+export const alertSeverityText = (severity: unknown): string => (typeof severity === 'string' ? severity.toUpperCase() : '');
 
 export interface AlertColors {
   /** The severity colour: bar, icon and badge text. */

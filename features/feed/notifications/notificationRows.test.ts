@@ -4,7 +4,14 @@ describe('neighbourhood rows', () => {
   it.each([
     [
       'sender name, body and sender avatar',
-      { senderName: 'tunde', title: 'New like', body: 'liked your post.', message: 'x', senderAvatar: 'https://a/1.png', avatar: 'https://a/2.png' },
+      {
+        senderName: 'tunde',
+        title: 'New like',
+        body: 'liked your post.',
+        message: 'x',
+        senderAvatar: 'https://a/1.png',
+        avatar: 'https://a/2.png',
+      },
       { name: 'tunde', message: 'liked your post.', profileImage: 'https://a/1.png', initials: 't', hasButton: false },
     ],
     [
@@ -24,8 +31,14 @@ describe('neighbourhood rows', () => {
 
 describe('activity rows', () => {
   it.each([
-    [{ type: 'like', content: 'Nice view', postType: 'GENERAL' }, { name: 'You liked a post', message: ': Nice view', initials: 'G' }],
-    [{ type: 'comment', postContent: 'The post', postType: 'flash' }, { name: 'You commented', message: ': The post', initials: 'f' }],
+    [
+      { type: 'like', content: 'Nice view', postType: 'GENERAL' },
+      { name: 'You liked a post', message: ': Nice view', initials: 'G' },
+    ],
+    [
+      { type: 'comment', postContent: 'The post', postType: 'flash' },
+      { name: 'You commented', message: ': The post', initials: 'f' },
+    ],
     [{ type: 'share' }, { name: 'You posted', message: ': ', initials: 'P' }],
     [{ userAvatar: 'https://a/3.png' }, { name: 'You posted', profileImage: 'https://a/3.png', hasButton: false }],
   ])('%j', (entry, expected) => {

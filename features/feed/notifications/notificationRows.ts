@@ -18,7 +18,6 @@ function firstText(...values: unknown[]): string {
   return '';
 }
 
-
 export function neighborhoodRow(entry: Notification): NotificationRowContent {
   const name = firstText(entry?.senderName, entry?.title);
   const body = entry?.body;
@@ -51,8 +50,7 @@ export function activityRow(entry: Activity): NotificationRowContent {
 }
 
 const isId = (value: unknown): value is Id => (typeof value === 'string' || typeof value === 'number') && idText(value) !== '';
-const nestedId = (value: unknown): unknown =>
-  typeof value === 'object' && value !== null ? (value as { id?: unknown }).id : undefined;
+const nestedId = (value: unknown): unknown => (typeof value === 'object' && value !== null ? (value as { id?: unknown }).id : undefined);
 
 /** The person an avatar stands for: `senderId`, else `userId`, else the sender's or the user's id. */
 export function rowUserId(entry: object | null | undefined): Id | undefined {

@@ -21,23 +21,51 @@ describe('buildNotificationSections', () => {
   const MAR_20 = local(2025, 3, 20);
 
   it.each([
-    ['today, local midnight and a time in the future', AUG_5, [local(2025, 8, 5, 0, 0), local(2025, 8, 5, 14), local(2025, 8, 6, 9)], [['Today', 3]]],
+    [
+      'today, local midnight and a time in the future',
+      AUG_5,
+      [local(2025, 8, 5, 0, 0), local(2025, 8, 5, 14), local(2025, 8, 6, 9)],
+      [['Today', 3]],
+    ],
     ['the instant before local midnight is yesterday', AUG_5, [local(2025, 8, 4, 23, 59)], [['Last 7 Days', 1]]],
     // Early in a month the last seven days reach into the previous month, so "This Month" stays empty.
     [
       'across a month boundary on the 5th',
       AUG_5,
       [local(2025, 8, 1), local(2025, 7, 30), local(2025, 7, 29, 0, 0), local(2025, 7, 28, 23, 59)],
-      [['Last 7 Days', 3], ['July', 1]],
+      [
+        ['Last 7 Days', 3],
+        ['July', 1],
+      ],
     ],
-    ['this month beyond the last seven days', MAR_20, [local(2025, 3, 12, 23), local(2025, 3, 13, 0, 0), local(2025, 3, 1, 0, 0)], [['Last 7 Days', 1], ['This Month', 2]]],
+    [
+      'this month beyond the last seven days',
+      MAR_20,
+      [local(2025, 3, 12, 23), local(2025, 3, 13, 0, 0), local(2025, 3, 1, 0, 0)],
+      [
+        ['Last 7 Days', 1],
+        ['This Month', 2],
+      ],
+    ],
     [
       'across a year boundary: the previous year carries its year',
       JAN_5,
       [local(2026, 1, 2), local(2025, 12, 30), local(2025, 12, 2), local(2025, 1, 15)],
-      [['Last 7 Days', 2], ['December 2025', 1], ['January 2025', 1]],
+      [
+        ['Last 7 Days', 2],
+        ['December 2025', 1],
+        ['January 2025', 1],
+      ],
     ],
-    ['earlier months of the current year carry no year', AUG_5, [local(2025, 5, 3), local(2025, 2, 14)], [['May', 1], ['February', 1]]],
+    [
+      'earlier months of the current year carry no year',
+      AUG_5,
+      [local(2025, 5, 3), local(2025, 2, 14)],
+      [
+        ['May', 1],
+        ['February', 1],
+      ],
+    ],
   ])('%s', (_name, now, dates, expected) => {
     expect(titles(now, dates.map(at))).toEqual(expected);
   });

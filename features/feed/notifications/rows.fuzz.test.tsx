@@ -25,7 +25,15 @@ const notification: Notification = {
   postId: 'p1',
   createdAt: '2026-12-31T09:00:00.000Z',
 };
-const activity: Activity = { id: 'a1', type: 'comment', postId: 'p1', content: 'Nice', postType: 'POST', userAvatar: 'https://cdn.example.com/a.jpg', createdAt: '2026-11-02T09:00:00.000Z' };
+const activity: Activity = {
+  id: 'a1',
+  type: 'comment',
+  postId: 'p1',
+  content: 'Nice',
+  postType: 'POST',
+  userAvatar: 'https://cdn.example.com/a.jpg',
+  createdAt: '2026-11-02T09:00:00.000Z',
+};
 
 function expectClean(run: number, row: unknown) {
   const bad = forbiddenIn(drawnText(screen.toJSON()));

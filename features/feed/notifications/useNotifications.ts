@@ -3,15 +3,7 @@ import { useCallback } from 'react';
 
 import { api, DEFAULT_LOCATION, DEFAULT_RADIUS } from '@/core/api';
 import { keyRoots, staleTimes } from '@/core/query/keys';
-import {
-  readActivities,
-  readIncidentsStrict,
-  readNotifications,
-  type Activity,
-  type Id,
-  type Incident,
-  type User,
-} from '@/core/records';
+import { readActivities, readIncidentsStrict, readNotifications, type Activity, type Id, type Incident, type User } from '@/core/records';
 
 /** One in-app notification as the service sends it; the app only ever flips `read` in its cached copy. */
 export interface Notification {
@@ -40,8 +32,7 @@ export const notificationQueryKeys = {
   alerts: [keyRoots.alerts] as const,
 };
 
-export const fetchNotifications = async (): Promise<Notification[]> =>
-  readNotifications<Notification>(await api.notifications.getAll());
+export const fetchNotifications = async (): Promise<Notification[]> => readNotifications<Notification>(await api.notifications.getAll());
 
 export const fetchActivities = async (): Promise<Activity[]> => readActivities(await api.users.getActivity());
 
@@ -111,9 +102,7 @@ export function useNotifications(): NotificationsData {
     async (id: Id) => {
       try {
         await api.notifications.markRead(id);
-        patchNotifications(queryClient, (list) =>
-          list.map((entry) => (entry?.id === id ? { ...entry, read: true } : entry)),
-        );
+        patchNotifications(queryClient, (list) => list.map((entry) => (entry?.id === id ? { ...entry, read: true } : entry)));
       } catch (error) {
         console.log('Error marking read', error);
       }

@@ -2,7 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asText, avatarInitial, countOf, displayName, idText, isFlashSale, isRecord, isVerified, postText, textList, textOf } from '@/core/records';
+import {
+  asText,
+  avatarInitial,
+  countOf,
+  displayName,
+  idText,
+  isFlashSale,
+  isRecord,
+  isVerified,
+  postText,
+  textList,
+  textOf,
+} from '@/core/records';
 import type { Id, Post, User } from '@/core/records';
 import { Avatar } from '@/ui/Avatar';
 import { formatNumber, timeAgo } from '@/ui/formatters';
@@ -79,11 +91,7 @@ function PostCardView({
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onViewProfile?.(author?.id)}
-          style={styles.authorBlock}
-        >
+        <Pressable accessibilityRole="button" onPress={() => onViewProfile?.(author?.id)} style={styles.authorBlock}>
           <AuthorAvatar user={author} />
           <View style={styles.authorText}>
             <View style={styles.nameLine}>
@@ -139,7 +147,13 @@ function PostCardView({
 
       <View style={styles.actions}>
         <View style={styles.votePill}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Like" accessibilityState={{ selected: post.isLiked === true }} hitSlop={6} onPress={() => onLike(post)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Like"
+            accessibilityState={{ selected: post.isLiked === true }}
+            hitSlop={6}
+            onPress={() => onLike(post)}
+          >
             <Ionicons name={pill.upIcon} size={20} color={pill.upColor} />
           </Pressable>
           <Text style={[styles.count, { color: pill.countColor }]}>{formatNumber(countOf(post.likesCount))}</Text>

@@ -15,7 +15,10 @@ const post = {
   expiresAt: '2027-01-02T09:00:00.000Z',
   user: { id: 'u9', name: '😀 Bisi', avatar: 'https://cdn.example.com/a.jpg', verificationStatus: 'VERIFIED' },
 };
-const incident = { ...fixtures.incident({ address: 'Lekki', reporterName: 'Bisi', images: ['https://cdn.example.com/a.jpg'] }), isSaved: true };
+const incident = {
+  ...fixtures.incident({ address: 'Lekki', reporterName: 'Bisi', images: ['https://cdn.example.com/a.jpg'] }),
+  isSaved: true,
+};
 
 const noop = () => {};
 
@@ -52,9 +55,7 @@ describe('cards fed generated records', () => {
   });
 
   it.each(['feed', 'strip'])('IncidentCard (%s) never throws and never draws a value of the wrong kind', (variant) => {
-    fuzzRows(variant.length * 13, (row, run) => (
-      <IncidentCard key={run} item={row as Incident} variant={variant} onOptionsPress={noop} />
-    ));
+    fuzzRows(variant.length * 13, (row, run) => <IncidentCard key={run} item={row as Incident} variant={variant} onOptionsPress={noop} />);
   });
 });
 
@@ -62,7 +63,17 @@ describe('one malformed record', () => {
   it('draws a post whose members are all of the wrong kind as an empty card', () => {
     render(
       <PostCard
-        post={{ id: {}, title: { a: 1 }, content: ['x'], images: [null, 3, {}], user: 'Ada', createdAt: { d: 1 }, likesCount: 'many' } as unknown as Post}
+        post={
+          {
+            id: {},
+            title: { a: 1 },
+            content: ['x'],
+            images: [null, 3, {}],
+            user: 'Ada',
+            createdAt: { d: 1 },
+            likesCount: 'many',
+          } as unknown as Post
+        }
         onLike={noop}
         onShare={noop}
         onCommentPress={noop}
@@ -74,7 +85,9 @@ describe('one malformed record', () => {
   });
 
   it('draws an incident whose title and description are objects without them', () => {
-    render(<IncidentCard item={{ title: { t: 1 }, description: [1], severity: { s: 1 }, user: 5 } as unknown as Incident} variant="feed" />);
+    render(
+      <IncidentCard item={{ title: { t: 1 }, description: [1], severity: { s: 1 }, user: 5 } as unknown as Incident} variant="feed" />,
+    );
     expect(forbiddenIn(drawnText(screen.toJSON()))).toEqual([]);
   });
 });

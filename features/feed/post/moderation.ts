@@ -20,6 +20,5 @@ export const setIncidentStatus = (incidentId: Id, status: string) => api.inciden
 export const adminRemovePost = (postId: Id) => api.admin.deletePost(postId);
 export const adminRemoveIncident = (incidentId: Id) => api.admin.deleteIncident(incidentId);
 /** A warning is a suspension of one day. */
-export const adminWarnUser = (userId: Id) =>
-  api.admin.suspendUser(userId, MODERATION_REASONS.warn, MODERATION_REASONS.warnDays);
+export const adminWarnUser = (userId: Id) => api.admin.suspendUser(userId, MODERATION_REASONS.warn, MODERATION_REASONS.warnDays);
 export const adminBanUser = (userId: Id) => api.admin.banUser(userId, MODERATION_REASONS.ban);

@@ -175,7 +175,13 @@ describe('OwnPostModal', () => {
   ])('"%s" closes, then calls %s', (label, callback) => {
     const { calls, fn } = recorder();
     show(
-      <OwnPostModal visible onClose={fn('onClose')} onEdit={fn('onEdit')} onSuggestUrgent={fn('onSuggestUrgent')} onDelete={fn('onDelete')} />,
+      <OwnPostModal
+        visible
+        onClose={fn('onClose')}
+        onEdit={fn('onEdit')}
+        onSuggestUrgent={fn('onSuggestUrgent')}
+        onDelete={fn('onDelete')}
+      />,
     );
     expect(screen.getByText('Post options')).toBeTruthy();
     expect(rows()).toEqual({ labels: ['Edit post', 'Suggest as urgent', 'Delete post'], dividers: 1 });

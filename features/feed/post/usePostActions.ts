@@ -9,7 +9,6 @@ import { startSellerChat } from './sellerChat';
 import { useShareItem } from './shareItem';
 import type { PostActions } from './types';
 
-
 /**
  * Ready-made share, message-seller and view-profile actions for a screen that lists posts. The
  * three keep their identity across renders (the last two follow the router's handle only), so

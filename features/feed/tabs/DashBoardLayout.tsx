@@ -24,10 +24,7 @@ export function DashBoardLayout() {
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
         tabBar={(props) => <SuperSmoothTabBar {...props} scrollAnim={scrollAnim} />}
       >
-        <Tabs.Screen
-          name="home"
-          options={{ title: 'Home', tabBarAccessibilityLabel: 'Home', tabBarBadge: badgeOption(badges.home) }}
-        />
+        <Tabs.Screen name="home" options={{ title: 'Home', tabBarAccessibilityLabel: 'Home', tabBarBadge: badgeOption(badges.home) }} />
         <Tabs.Screen name="explore" options={{ title: 'Explore', tabBarAccessibilityLabel: 'Explore' }} />
         <Tabs.Screen
           name="notification"

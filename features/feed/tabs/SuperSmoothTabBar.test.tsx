@@ -18,7 +18,13 @@ function renderBar({ focused = 0, prevented = false } = {}) {
   const descriptors = Object.fromEntries(
     ROUTES.map((route) => [
       route.key,
-      { options: { title: route.name.toUpperCase(), tabBarAccessibilityLabel: `${route.name} tab`, tabBarButtonTestID: `tab-${route.name}` } },
+      {
+        options: {
+          title: route.name.toUpperCase(),
+          tabBarAccessibilityLabel: `${route.name} tab`,
+          tabBarButtonTestID: `tab-${route.name}`,
+        },
+      },
     ]),
   );
   const props = {

@@ -45,14 +45,7 @@ export function SuperSmoothTabBar({ state, descriptors, navigation, scrollAnim }
             navigation.emit({ type: 'tabLongPress', target: route.key });
           };
           return (
-            <TabItem
-              key={route.key}
-              route={route}
-              isFocused={isFocused}
-              onPress={onPress}
-              onLongPress={onLongPress}
-              options={options}
-            />
+            <TabItem key={route.key} route={route} isFocused={isFocused} onPress={onPress} onLongPress={onLongPress} options={options} />
           );
         })}
       </View>

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
-
 const MAP = require('@/assets/images/map-group.png') as ImageSourcePropType;
 const useNativeDriver = Platform.OS !== 'web';
 const HIDDEN_OFFSET = 500;
@@ -29,16 +28,27 @@ export function LocationPermissionModal({ visible, onContinue, onClose }: Locati
   }, [visible, offset]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose} testID="location-permission-modal">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      testID="location-permission-modal"
+    >
       <BlurView intensity={55} tint="dark" style={StyleSheet.absoluteFill}>
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
       </BlurView>
       <View style={styles.bottom} pointerEvents="box-none">
-        <Animated.View testID="location-permission-sheet" style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 24), transform: [{ translateY: offset }] }]}>
+        <Animated.View
+          testID="location-permission-sheet"
+          style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 24), transform: [{ translateY: offset }] }]}
+        >
           <Image source={MAP} style={styles.map} resizeMode="contain" />
           <Text style={styles.title}>Allow location access to confirm your address</Text>
           <Text style={styles.text}>
-            if you&apos;re near your home, tap continue to confirm your neighborhood. This ensures Vicinors are real people with real addresses.
+            if you&apos;re near your home, tap continue to confirm your neighborhood. This ensures Vicinors are real people with real
+            addresses.
           </Text>
           <Button title="Continue" onPress={onContinue} style={styles.continue} />
         </Animated.View>

@@ -11,12 +11,7 @@ interface AgreementCheckboxProps {
 
 export function AgreementCheckbox({ isChecked, onToggle, agreementText }: AgreementCheckboxProps) {
   return (
-    <Pressable
-      onPress={onToggle}
-      style={styles.row}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
-    >
+    <Pressable onPress={onToggle} style={styles.row} accessibilityRole="checkbox" accessibilityState={{ checked: isChecked }}>
       <View style={[styles.box, isChecked ? styles.boxChecked : styles.boxEmpty]}>
         {isChecked ? <Ionicons name="checkmark" size={14} color={colors.text} /> : null}
       </View>

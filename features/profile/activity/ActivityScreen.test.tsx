@@ -24,7 +24,9 @@ let queryClient: QueryClient;
 
 beforeEach(async () => {
   ({ service, queryClient } = await startSignedInTest());
-  service.on('GET', '/api/auth/me', { body: { id: 'u1', name: 'Ada' } }).on('GET', '/api/users/activity', { body: { activities: ACTIVITIES } });
+  service
+    .on('GET', '/api/auth/me', { body: { id: 'u1', name: 'Ada' } })
+    .on('GET', '/api/users/activity', { body: { activities: ACTIVITIES } });
 });
 afterEach(() => endServiceTest({ service, queryClient }));
 

@@ -45,11 +45,7 @@ export function ActivityScreen() {
           renderItem={renderItem}
           keyExtractor={activityKey}
           ListEmptyComponent={
-            <EmptyState
-              icon="time-outline"
-              title="No activity yet"
-              message="Your posts, likes, and comments will show up here."
-            />
+            <EmptyState icon="time-outline" title="No activity yet" message="Your posts, likes, and comments will show up here." />
           }
           refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />}
         />

@@ -5,9 +5,18 @@ import { activityKey, activityRow } from './activityRow';
 
 describe('activityRow', () => {
   it.each([
-    [{ type: 'like', content: 'Nice view' }, { initials: 'L', name: 'You liked a post', message: ': Nice view' }],
-    [{ type: 'comment', postContent: 'Block C' }, { initials: 'C', name: 'You commented', message: ': Block C' }],
-    [{ type: 'post', content: 'Hello' }, { initials: 'P', name: 'You shared a post', message: ': Hello' }],
+    [
+      { type: 'like', content: 'Nice view' },
+      { initials: 'L', name: 'You liked a post', message: ': Nice view' },
+    ],
+    [
+      { type: 'comment', postContent: 'Block C' },
+      { initials: 'C', name: 'You commented', message: ': Block C' },
+    ],
+    [
+      { type: 'post', content: 'Hello' },
+      { initials: 'P', name: 'You shared a post', message: ': Hello' },
+    ],
     [{ content: 'Hi' }, { initials: 'A', name: 'You shared a post' }],
     [{ type: '' }, { initials: 'A', name: 'You shared a post', message: ': ' }],
     [{ type: 'constructor' }, { initials: 'C', name: 'You shared a post' }],

@@ -100,7 +100,9 @@ describe('BookmarksScreen', () => {
       open();
       await screen.findByText('Town hall on Saturday');
       await act(() =>
-        patchPostEverywhere(queryClient, { postId: 'p1', change: postChanges.save(false), send: () => api.posts.unsave('p1') }).catch(() => {}),
+        patchPostEverywhere(queryClient, { postId: 'p1', change: postChanges.save(false), send: () => api.posts.unsave('p1') }).catch(
+          () => {},
+        ),
       );
       expect(queryClient.getQueryData(bookmarkQueries.saved().queryKey)?.map((post) => post.id)).toEqual(['p1', 'p2']);
       expect(screen.getByText('Town hall on Saturday')).toBeTruthy();

@@ -84,7 +84,9 @@ export function BookmarksScreen() {
           renderItem={renderItem}
           keyExtractor={(post, index) => idText(post.id) || String(index)}
           showsVerticalScrollIndicator={false}
-          ListEmptyComponent={<EmptyState icon="bookmark-outline" title="No bookmarks yet" message="Save posts you want to revisit later." />}
+          ListEmptyComponent={
+            <EmptyState icon="bookmark-outline" title="No bookmarks yet" message="Save posts you want to revisit later." />
+          }
           refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />}
         />
       )}

@@ -10,7 +10,11 @@ const MORNING = '2026-12-31T08:05:00.000Z';
 describe('bookmarkCardText', () => {
   it.each([
     ['a title', { title: 'Town hall', content: 'ignored' }, 'Town hall'],
-    ['45 characters of content and no title: the first 30, no ellipsis', { content: 'Lost cat near the Admiralty Way roundabout!!' }, 'Lost cat near the Admiralty Wa'],
+    [
+      '45 characters of content and no title: the first 30, no ellipsis',
+      { content: 'Lost cat near the Admiralty Way roundabout!!' },
+      'Lost cat near the Admiralty Wa',
+    ],
     ['neither title nor content', {}, 'Saved Post'],
     ['empty title and content', { title: '', content: '' }, 'Saved Post'],
   ])('title: %s', (_case, post, title) => {
@@ -29,7 +33,11 @@ describe('bookmarkCardText', () => {
   });
 
   it.each([
-    ['the first image', { images: ['https://cdn.test/1.jpg', 'https://cdn.test/2.jpg'], user: { avatar: 'https://cdn.test/a.jpg' } }, 'https://cdn.test/1.jpg'],
+    [
+      'the first image',
+      { images: ['https://cdn.test/1.jpg', 'https://cdn.test/2.jpg'], user: { avatar: 'https://cdn.test/a.jpg' } },
+      'https://cdn.test/1.jpg',
+    ],
     ['the author avatar without images', { images: [], user: { avatar: 'https://cdn.test/a.jpg' } }, 'https://cdn.test/a.jpg'],
     ['nothing: the image icon', { user: { avatar: null } }, null],
   ])('thumbnail: %s', (_case, post, thumbnail) => {

@@ -15,11 +15,7 @@ export function bookmarkTime(post: Post): string {
 /** The texts and picture of one bookmark card. */
 export function bookmarkCardText(post: Post) {
   const firstImage = Array.isArray(post.images) ? post.images.find(nonEmpty) : undefined;
-  const title = nonEmpty(post.title)
-    ? post.title
-    : nonEmpty(post.content)
-      ? Array.from(post.content).slice(0, 30).join('')
-      : 'Saved Post';
+  const title = nonEmpty(post.title) ? post.title : nonEmpty(post.content) ? Array.from(post.content).slice(0, 30).join('') : 'Saved Post';
   const place = nonEmpty(post.locationName) ? post.locationName : nonEmpty(post.category) ? post.category : 'Neighborhood';
   return {
     thumbnail: firstImage ?? (nonEmpty(post.user?.avatar) ? post.user.avatar : null),

@@ -21,7 +21,12 @@ beforeEach(async () => {
   service
     .on('GET', '/api/auth/me', { body: { id: 'u1', name: 'Adaeze Okafor', city: 'Lekki', state: 'Lagos', address: '12 Admiralty Way' } })
     .on('GET', '/api/businesses/me', {
-      body: { businesses: [{ id: 'b1', name: 'Mama Put', category: 'FOOD', logo: 'https://cdn.test/logo.png' }, { id: 'b2', name: 'Fixit' }] },
+      body: {
+        businesses: [
+          { id: 'b1', name: 'Mama Put', category: 'FOOD', logo: 'https://cdn.test/logo.png' },
+          { id: 'b2', name: 'Fixit' },
+        ],
+      },
     });
 });
 afterEach(() => endServiceTest({ service, queryClient }));

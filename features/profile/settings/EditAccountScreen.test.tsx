@@ -177,14 +177,21 @@ describe('EditAccountScreen', () => {
       await open();
       fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
       await waitFor(() => expect(avatarUri()).toBe('https://cdn.test/new.png'));
-      expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality: 0.8 });
+      expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+        mediaTypes: ['images'],
+        allowsEditing: true,
+        aspect: [1, 1],
+        quality: 0.8,
+      });
       const [upload] = service.find('POST', '/api/upload/');
       expect(formParts(upload.body)).toEqual([
         { fieldName: 'file', uri: 'file:///cache/Picked_Photo.PNG', name: 'Picked_Photo.PNG', type: 'image/PNG' },
       ]);
       expect(screen.getByText(HINT)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-      await waitFor(() => expect(saves()[0]).toMatchObject({ avatar: 'https://cdn.test/new.png', coverImage: 'https://cdn.test/cover.jpg' }));
+      await waitFor(() =>
+        expect(saves()[0]).toMatchObject({ avatar: 'https://cdn.test/new.png', coverImage: 'https://cdn.test/cover.jpg' }),
+      );
     });
 
     it('the banner is picked 16:9 and saved as the cover image', async () => {
@@ -194,7 +201,9 @@ describe('EditAccountScreen', () => {
       expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ aspect: [16, 9] }));
       await waitFor(() => expect(screen.getByText(HINT)).toBeTruthy());
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-      await waitFor(() => expect(saves()[0]).toMatchObject({ coverImage: 'https://cdn.test/new.png', avatar: 'https://cdn.test/avatar.jpg' }));
+      await waitFor(() =>
+        expect(saves()[0]).toMatchObject({ coverImage: 'https://cdn.test/new.png', avatar: 'https://cdn.test/avatar.jpg' }),
+      );
     });
 
     it.each([

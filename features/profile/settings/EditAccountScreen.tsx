@@ -132,7 +132,13 @@ export function EditAccountScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={form.avatar ? 'View profile photo' : 'Choose profile photo'}
               >
-                <Avatar uri={form.avatar} initials={formInitial(form.firstName)} size={AVATAR_SIZE} style={styles.avatarRing} testID="edit-avatar" />
+                <Avatar
+                  uri={form.avatar}
+                  initials={formInitial(form.firstName)}
+                  size={AVATAR_SIZE}
+                  style={styles.avatarRing}
+                  testID="edit-avatar"
+                />
                 {account.avatarUploading ? <UploadVeil round /> : null}
               </Pressable>
               <Pressable
@@ -215,12 +221,7 @@ export function EditAccountScreen() {
       </KeyboardAvoidingView>
 
       {isDirty ? (
-        <Animated.View
-          entering={hintEntering}
-          exiting={hintExiting}
-          pointerEvents="none"
-          style={[styles.hint, { top: insets.top + 70 }]}
-        >
+        <Animated.View entering={hintEntering} exiting={hintExiting} pointerEvents="none" style={[styles.hint, { top: insets.top + 70 }]}>
           <Text style={styles.hintText}>{"Looking good! Don't forget to save your new profile."}</Text>
         </Animated.View>
       ) : null}
@@ -251,7 +252,13 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   loadFailedText: { color: colors.text, fontSize: fontSize.md },
-  section: { color: colors.textMuted, fontSize: fontSize.md, fontWeight: fontWeight.semibold, marginTop: spacing.lg, marginBottom: spacing.sm },
+  section: {
+    color: colors.textMuted,
+    fontSize: fontSize.md,
+    fontWeight: fontWeight.semibold,
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+  },
   heading: { color: colors.text, fontSize: fontSize.xl, fontWeight: fontWeight.bold, marginTop: spacing.xl },
   banner: { height: 140, borderRadius: radii.lg, overflow: 'hidden', backgroundColor: colors.tile },
   bannerBadge: {
@@ -299,6 +306,15 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   hintText: { color: colors.onAccent, fontSize: fontSize.md, fontWeight: fontWeight.semibold, textAlign: 'center' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+  },
   veilRound: { borderRadius: AVATAR_SIZE / 2 },
 });

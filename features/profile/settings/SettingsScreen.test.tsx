@@ -38,7 +38,18 @@ async function open() {
 describe('SettingsScreen', () => {
   it('lists the rows in order with the version line', async () => {
     await open();
-    const labels = ['Account settings', 'Privacy settings', 'Notifications', 'Add business page', 'Help Center', 'Privacy Policy', 'Member Agreement', 'Share this app', 'Delete Account', 'Log Out'];
+    const labels = [
+      'Account settings',
+      'Privacy settings',
+      'Notifications',
+      'Add business page',
+      'Help Center',
+      'Privacy Policy',
+      'Member Agreement',
+      'Share this app',
+      'Delete Account',
+      'Log Out',
+    ];
     for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
     expect(screen.getByText('Version 4.161.4 (1248855)')).toBeTruthy();
   });
@@ -71,8 +82,16 @@ describe('SettingsScreen', () => {
     });
 
     it.each<[string, () => void, string]>([
-      ['the device cannot open it', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false), 'Cannot open this link on your device.'],
-      ['asking the device fails', () => jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no handler')), 'An unexpected error occurred.'],
+      [
+        'the device cannot open it',
+        () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false),
+        'Cannot open this link on your device.',
+      ],
+      [
+        'asking the device fails',
+        () => jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no handler')),
+        'An unexpected error occurred.',
+      ],
       [
         'opening fails',
         () => {

@@ -25,7 +25,11 @@ const form = (change: Partial<AccountForm> = {}): AccountForm => ({
 
 describe('buildUpdateProfileRequest', () => {
   it.each<[string, Partial<AccountForm>, object]>([
-    ['the whole form', {}, { name: 'Adaeze Okafor', avatar: 'https://cdn.test/a.jpg', coverImage: 'https://cdn.test/b.jpg', phone: '+2348012345678' }],
+    [
+      'the whole form',
+      {},
+      { name: 'Adaeze Okafor', avatar: 'https://cdn.test/a.jpg', coverImage: 'https://cdn.test/b.jpg', phone: '+2348012345678' },
+    ],
     ['trimmed names and phone', { firstName: '  Ada ', lastName: ' Okafor  ', phone: ' 0801 ' }, { name: 'Ada Okafor', phone: '0801' }],
     ['a one-word name, no trailing blank', { lastName: '' }, { name: 'Adaeze' }],
     ['a last name of blanks', { lastName: '   ' }, { name: 'Adaeze' }],

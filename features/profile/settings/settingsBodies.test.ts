@@ -1,12 +1,6 @@
 import { DEFAULT_LOCATION } from '@/core/api';
 
-import {
-  emailSettingsBody,
-  privacySettingsBody,
-  pushSettingsBody,
-  readNotificationSettings,
-  readPrivacySettings,
-} from './settingsBodies';
+import { emailSettingsBody, privacySettingsBody, pushSettingsBody, readNotificationSettings, readPrivacySettings } from './settingsBodies';
 
 const LAGOS = { latitude: 6.4474, longitude: 3.4723 };
 
@@ -32,30 +26,35 @@ describe('notification bodies', () => {
 
   it('switching push on sets all five flags', () => {
     const body = pushSettingsBody(true, LAGOS);
-    expect(Object.entries(body).filter(([, v]) => v === true).map(([k]) => k)).toEqual([
-      'pushNotifications',
-      'incidentAlerts',
-      'postNotifications',
-      'eventReminders',
-      'messageNotifications',
-    ]);
+    expect(
+      Object.entries(body)
+        .filter(([, v]) => v === true)
+        .map(([k]) => k),
+    ).toEqual(['pushNotifications', 'incidentAlerts', 'postNotifications', 'eventReminders', 'messageNotifications']);
   });
 });
 
 describe('privacy bodies', () => {
-  it.each([
-    [{ showLocation: false }],
-    [{ profileVisibility: 'private' }],
-  ])('%j carries the one choice and the default position, never the user\'s', (change) => {
-    expect(privacySettingsBody(change)).toEqual({ ...change, latitude: DEFAULT_LOCATION.latitude, longitude: DEFAULT_LOCATION.longitude });
-  });
+  it.each([[{ showLocation: false }], [{ profileVisibility: 'private' }]])(
+    "%j carries the one choice and the default position, never the user's",
+    (change) => {
+      expect(privacySettingsBody(change)).toEqual({
+        ...change,
+        latitude: DEFAULT_LOCATION.latitude,
+        longitude: DEFAULT_LOCATION.longitude,
+      });
+    },
+  );
 });
 
 describe('reading the stored settings', () => {
   it.each([
     [{}, { pushNotifications: true, emailNotifications: false }],
     [null, { pushNotifications: true, emailNotifications: false }],
-    [{ pushNotifications: false, emailNotifications: true }, { pushNotifications: false, emailNotifications: true }],
+    [
+      { pushNotifications: false, emailNotifications: true },
+      { pushNotifications: false, emailNotifications: true },
+    ],
     [{ pushNotifications: 'no' }, { pushNotifications: true, emailNotifications: false }],
   ])('notifications of %j', (answer, expected) => {
     expect(readNotificationSettings(answer)).toEqual(expected);
@@ -64,7 +63,10 @@ describe('reading the stored settings', () => {
   it.each([
     [{}, { showLocation: true, profileVisibility: 'public' }],
     [{ profileVisibility: '' }, { showLocation: true, profileVisibility: 'public' }],
-    [{ showLocation: false, profileVisibility: 'private' }, { showLocation: false, profileVisibility: 'private' }],
+    [
+      { showLocation: false, profileVisibility: 'private' },
+      { showLocation: false, profileVisibility: 'private' },
+    ],
     [{ profileVisibility: 'friends' }, { showLocation: true, profileVisibility: 'friends' }],
   ])('privacy of %j', (answer, expected) => {
     expect(readPrivacySettings(answer)).toEqual(expected);

@@ -142,8 +142,7 @@ export function useEditAccount({ onSaved }: { onSaved: () => void }) {
   return {
     form,
     email,
-    setField: <K extends 'firstName' | 'lastName' | 'phone'>(key: K, value: string) =>
-      setForm((current) => ({ ...current, [key]: value })),
+    setField: <K extends 'firstName' | 'lastName' | 'phone'>(key: K, value: string) => setForm((current) => ({ ...current, [key]: value })),
     isLoading,
     loadFailed,
     reload,

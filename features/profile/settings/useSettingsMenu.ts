@@ -45,8 +45,7 @@ export function useSettingsMenu() {
   const confirmDeleteAccount = () => {
     showAlert({
       title: 'Delete Account',
-      message:
-        'Are you sure you want to permanently delete your account? This action cannot be undone and all your data will be removed.',
+      message: 'Are you sure you want to permanently delete your account? This action cannot be undone and all your data will be removed.',
       type: 'confirm',
       buttons: [
         { text: 'Cancel', style: 'cancel' },

@@ -55,9 +55,7 @@ export const ProfileGroups = memo(function ProfileGroups({ joinedGroups, isLoadi
   let body;
   if (isLoading) body = <ActivityIndicator size="small" color={colors.accent} style={styles.spinner} testID="groups-loading" />;
   else if (joinedGroups.length > 0) {
-    body = joinedGroups.map((group, index) => (
-      <GroupRow key={idText(group.id) || `group-${index}`} group={group} onPress={openGroups} />
-    ));
+    body = joinedGroups.map((group, index) => <GroupRow key={idText(group.id) || `group-${index}`} group={group} onPress={openGroups} />);
   } else {
     body = (
       <View style={styles.empty}>

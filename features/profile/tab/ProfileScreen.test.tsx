@@ -38,7 +38,18 @@ beforeEach(async () => {
 });
 afterEach(() => endServiceTest({ service, queryClient }));
 
-const PROBED = ['GroupsScreen', 'VerificationScreen', 'AddBusinessScreen', 'BusinessDetailScreen', 'PostDetailScreen', 'edit-post', '(tabs)/home', 'MessagesScreen', 'settings', 'ActivityScreen'];
+const PROBED = [
+  'GroupsScreen',
+  'VerificationScreen',
+  'AddBusinessScreen',
+  'BusinessDetailScreen',
+  'PostDetailScreen',
+  'edit-post',
+  '(tabs)/home',
+  'MessagesScreen',
+  'settings',
+  'ActivityScreen',
+];
 
 async function openTab(posts: Post[] = []) {
   service.on('GET', '/api/posts', { body: { posts } });
@@ -64,7 +75,11 @@ describe('share text', () => {
     ['a post', { id: 'a', content: 'Hello' }, 'Check out this post on Vicinor: "Hello"'],
     ['an empty post', { id: 'b' }, 'Check out this post on Vicinor: ""'],
     ['a flash sale', { id: 'c', type: 'FLASH_SALE', title: 'Fan' }, 'Check out this flash sale on Vicinor: "Fan"'],
-    ['an incident typed as a sale', { id: 'd', type: 'FLASH_SALE', severity: 'LOW', description: 'Flood' }, 'Check out this incident on Vicinor: "Flood"'],
+    [
+      'an incident typed as a sale',
+      { id: 'd', type: 'FLASH_SALE', severity: 'LOW', description: 'Flood' },
+      'Check out this incident on Vicinor: "Flood"',
+    ],
     ['exactly 100 characters', { id: 'e', content: 'x'.repeat(100) }, `Check out this post on Vicinor: "${'x'.repeat(100)}"`],
     ['101 characters', { id: 'f', content: 'y'.repeat(101) }, `Check out this post on Vicinor: "${'y'.repeat(100)}..."`],
   ])('%s', (_case, post, start) => {

@@ -33,8 +33,7 @@ export function placeLine(user: User | null | undefined): string {
   return 'Global Citizen';
 }
 
-export const businessButtonLabel = (hasBusiness: boolean): string =>
-  hasBusiness ? 'My Business Page' : 'Add Business Page';
+export const businessButtonLabel = (hasBusiness: boolean): string => (hasBusiness ? 'My Business Page' : 'Add Business Page');
 
 /** "{count} members", the count 0 when missing. */
 export const groupMembersText = (group: Group): string => `${countOf(group.membersCount)} members`;

@@ -14,7 +14,14 @@ import { UserProfileScreen } from './UserProfileScreen';
 jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));
 
-const FUNMI: User = { id: 'u4', name: 'Funmi Adeyemi', role: 'USER', followersCount: 2, isFollowing: false, verificationStatus: 'VERIFIED' };
+const FUNMI: User = {
+  id: 'u4',
+  name: 'Funmi Adeyemi',
+  role: 'USER',
+  followersCount: 2,
+  isFollowing: false,
+  verificationStatus: 'VERIFIED',
+};
 
 let service: FakeService;
 let queryClient: QueryClient;
@@ -157,7 +164,7 @@ describe('chat start', () => {
     });
   });
 
-  it('a flash sale\'s Message button opens it with a first message about the sale, cut after 50 characters', async () => {
+  it("a flash sale's Message button opens it with a first message about the sale, cut after 50 characters", async () => {
     service.on('POST', '/api/chats/start', { body: { id: 7 } });
     const title = 'Brand new standing fan with remote, barely used, must go';
     await loaded([fixtures.post({ id: 'fs1', type: 'FLASH_SALE', title, user: FUNMI, price: 20000 })]);
@@ -180,7 +187,10 @@ describe('chat start', () => {
 
 describe('post sheets', () => {
   it('the viewer\'s own post opens "Post options"; another\'s opens "More actions" without admin rows', async () => {
-    await loaded([fixtures.post({ id: 'mine', user: ME, content: 'Mine' }), fixtures.post({ id: 'theirs', user: FUNMI, content: 'Theirs' })]);
+    await loaded([
+      fixtures.post({ id: 'mine', user: ME, content: 'Mine' }),
+      fixtures.post({ id: 'theirs', user: FUNMI, content: 'Theirs' }),
+    ]);
     const [own, theirs] = await screen.findAllByLabelText('More options');
     fireEvent.press(own);
     await screen.findByText('Post options');
@@ -197,7 +207,7 @@ describe('post sheets', () => {
     expect(screen.getByText('Ban user (Admin)')).toBeTruthy();
   });
 
-  it('a follow from the sheet changes the cached profile of the post\'s author, not the profile shown', async () => {
+  it("a follow from the sheet changes the cached profile of the post's author, not the profile shown", async () => {
     const author: User = { id: 'u9', name: 'Bayo' };
     service.on('POST', '/api/users/u9/follow', { body: { following: true } });
     await loaded([fixtures.post({ id: 'shared', user: author })]);
@@ -221,8 +231,24 @@ describe('post sheets', () => {
   });
 
   it.each([
-    ['Ban user (Admin)', 'Ban', 'POST', '/api/admin/users/u4/ban', { reason: 'Banned by admin via in-app moderation' }, 'Funmi Adeyemi has been banned.', true],
-    ['Warn user (Admin)', 'Warn', 'POST', '/api/admin/users/u4/suspend', { reason: 'Warned by admin via in-app moderation', days: 1 }, 'Funmi Adeyemi has been warned (1-day suspension).', false],
+    [
+      'Ban user (Admin)',
+      'Ban',
+      'POST',
+      '/api/admin/users/u4/ban',
+      { reason: 'Banned by admin via in-app moderation' },
+      'Funmi Adeyemi has been banned.',
+      true,
+    ],
+    [
+      'Warn user (Admin)',
+      'Warn',
+      'POST',
+      '/api/admin/users/u4/suspend',
+      { reason: 'Warned by admin via in-app moderation', days: 1 },
+      'Funmi Adeyemi has been warned (1-day suspension).',
+      false,
+    ],
     ['Remove post (Admin)', 'Remove', 'DELETE', '/api/admin/posts/ad1', undefined, 'Post removed by admin.', true],
   ])('"%s" asks, sends and refreshes only when it should', async (row, confirmText, method, path, body, done, refreshes) => {
     service.on(method, path, { body: {} });
@@ -260,7 +286,10 @@ describe('post sheets', () => {
     await pressRow('Report post');
     await pressDialog('Harassment');
     await screen.findByText('Post reported successfully.');
-    expect(service.find('POST', '/api/posts/theirs/report')[0].json).toEqual({ reason: 'HARASSMENT', description: 'Reported from profile' });
+    expect(service.find('POST', '/api/posts/theirs/report')[0].json).toEqual({
+      reason: 'HARASSMENT',
+      description: 'Reported from profile',
+    });
     expect(queryClient.getQueryData<Post[]>(userProfileKeys.posts('u4'))?.[0].isReported).toBe(false);
   });
 });
@@ -282,6 +311,9 @@ describe('down arrow', () => {
     expect(screen.queryByText('Harassment')).toBeNull();
     await pressDialog('False Info');
     await screen.findByText('Failed to report.');
-    expect(service.find('POST', '/api/posts/r2/report')[0].json).toEqual({ reason: 'FALSE_INFO', description: 'Reported from other user profile' });
+    expect(service.find('POST', '/api/posts/r2/report')[0].json).toEqual({
+      reason: 'FALSE_INFO',
+      description: 'Reported from other user profile',
+    });
   });
 });

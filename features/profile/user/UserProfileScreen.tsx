@@ -229,17 +229,23 @@ export function UserProfileScreen() {
         onViewProfile={handleViewProfile}
       />
     ),
-    [viewer, profile.handleLike, handleDownvote, handleShare, handleCommentPress, handleOptionsPress, handleMessageSeller, handleViewProfile],
+    [
+      viewer,
+      profile.handleLike,
+      handleDownvote,
+      handleShare,
+      handleCommentPress,
+      handleOptionsPress,
+      handleMessageSeller,
+      handleViewProfile,
+    ],
   );
 
   if (isLoading && !user) return <UserProfileSkeleton />;
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title="Profile"
-        right={{ icon: 'ellipsis-horizontal', label: 'User options', onPress: showUserOptions }}
-      />
+      <ScreenHeader title="Profile" right={{ icon: 'ellipsis-horizontal', label: 'User options', onPress: showUserOptions }} />
       <FlashList
         data={posts}
         keyExtractor={(post, index) => idText(post.id) || `post-${index}`}

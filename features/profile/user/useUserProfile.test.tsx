@@ -83,7 +83,7 @@ describe('loading', () => {
 });
 
 describe('toggleFollow', () => {
-  it('follows at once, then takes the answer\'s flag and keeps the count', async () => {
+  it("follows at once, then takes the answer's flag and keeps the count", async () => {
     service.on('POST', '/api/users/u4/follow', { body: { following: false } });
     const { result } = await renderLoaded();
     act(() => result.current.toggleFollow());
@@ -193,7 +193,9 @@ describe('the one post patch', () => {
       queryClient.setQueryData(['posts', 'home', {}], [{ ...POSTS[0] }, { id: 'other' }]);
       queryClient.setQueryData(['post', '1'], { ...POSTS[0], comments: [] });
       act(() => result.current.handleLike(cachedPost(1) as Post));
-      await waitFor(() => expect(queryClient.getQueryData<Post[]>(['posts', 'home', {}])?.[0]).toMatchObject({ isLiked: true, likesCount: 5 }));
+      await waitFor(() =>
+        expect(queryClient.getQueryData<Post[]>(['posts', 'home', {}])?.[0]).toMatchObject({ isLiked: true, likesCount: 5 }),
+      );
       expect(queryClient.getQueryData(['post', '1'])).toMatchObject({ isLiked: true, likesCount: 5, comments: [] });
       await act(async () => fail());
       await waitFor(() => expect(queryClient.getQueryData(['post', '1'])).toMatchObject({ isLiked: false, likesCount: 4 }));
@@ -226,11 +228,14 @@ describe('handleDownvotePost', () => {
     await act(async () => {
       await result.current.handleDownvotePost({ post: cachedPost(1) as Post, reason: 'SPAM' });
     });
-    expect(service.find('POST', '/api/posts/1/report')[0].json).toEqual({ reason: 'SPAM', description: 'Reported from other user profile' });
+    expect(service.find('POST', '/api/posts/1/report')[0].json).toEqual({
+      reason: 'SPAM',
+      description: 'Reported from other user profile',
+    });
     await waitFor(() => expect(service.find('GET', '/api/posts')).toHaveLength(2));
   });
 
-  it('withdraws a reported post\'s report whatever the reason, and refetches after a failure too', async () => {
+  it("withdraws a reported post's report whatever the reason, and refetches after a failure too", async () => {
     service.on('DELETE', '/api/posts/p2/report', { status: 500, body: {} });
     const { result } = await renderLoaded();
     const post = cachedPost('p2') as Post;

@@ -58,7 +58,7 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
    * One post changed at once in this list and in every other cached entry that holds it (the
    * feed, post detail, saved posts …); only this change is taken back when `send` fails.
    */
-  const patchPost = <R,>(postId: Id, change: PostChange, send: () => Promise<R>, invalidate = false) =>
+  const patchPost = <R>(postId: Id, change: PostChange, send: () => Promise<R>, invalidate = false) =>
     patchPostEverywhere<R>(queryClient, { postId, change, send, invalidate: invalidate ? [postsKey] : undefined });
 
   const followMutation = useMutation({

@@ -178,7 +178,7 @@ describe('the form', () => {
     expect(screen.getByText(`Submitted ${new Date().toLocaleDateString()}`)).toBeTruthy();
   });
 
-  it('shows the server\'s message when the submit fails and keeps the form', async () => {
+  it("shows the server's message when the submit fails and keeps the form", async () => {
     service.on('POST', '/api/users/verify-identity', { status: 400, body: { message: 'The NIN must be 11 digits' } });
     await openScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Enter your NIN number'), '123');
@@ -232,7 +232,12 @@ describe('uploads', () => {
   });
 
   it.each([
-    ['photo library', 'requestMediaLibraryPermissionsAsync', 'Upload photo of your NIN card', 'We need access to your photo library to upload your NIN card.'],
+    [
+      'photo library',
+      'requestMediaLibraryPermissionsAsync',
+      'Upload photo of your NIN card',
+      'We need access to your photo library to upload your NIN card.',
+    ],
     ['camera', 'requestCameraPermissionsAsync', 'Record Video Selfie', 'We need access to your camera to record a video selfie.'],
   ] as const)('asks again when the %s is refused', async (_case, permission, row, message) => {
     picker[permission].mockResolvedValue({ granted: false } as never);

@@ -178,9 +178,7 @@ export function VerificationScreen() {
                 <Ionicons name="checkmark-circle" size={72} color={colors.success} />
               </View>
               <Text style={styles.statusTitle}>Account Verified</Text>
-              <Text style={styles.statusText}>
-                Your identity has been verified. You now have access to all Vicinor features.
-              </Text>
+              <Text style={styles.statusText}>Your identity has been verified. You now have access to all Vicinor features.</Text>
             </>
           )}
         </View>

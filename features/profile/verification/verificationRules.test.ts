@@ -1,10 +1,4 @@
-import {
-  firstSubmitProblem,
-  readVerificationStatus,
-  verificationPage,
-  videoSizeText,
-  videoTooLargeMessage,
-} from './verificationRules';
+import { firstSubmitProblem, readVerificationStatus, verificationPage, videoSizeText, videoTooLargeMessage } from './verificationRules';
 import { verificationUploadFile, verificationUploadPath } from './verificationRequests';
 
 describe('submit checks', () => {

@@ -25,7 +25,8 @@ interface Spies {
 
 function spies(): Spies {
   const calls: string[] = [];
-  const record = (name: string) => jest.fn((...args: unknown[]) => void calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(', ')})` : name));
+  const record = (name: string) =>
+    jest.fn((...args: unknown[]) => void calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(', ')})` : name));
   return {
     onClose: record('onClose'),
     onSelectCategory: record('onSelectCategory'),
@@ -178,9 +179,7 @@ describe('FeedFilterModal', () => {
 
   test('dates typed and dismissed by the backdrop are dropped; reopening shows the dates in force', async () => {
     const spy = spies();
-    render(
-      <Owner spy={spy} initial={{ selectedDateRange: 'Custom Range', customDateFrom: '2025-01-05', customDateTo: '2025-01-20' }} />,
-    );
+    render(<Owner spy={spy} initial={{ selectedDateRange: 'Custom Range', customDateFrom: '2025-01-05', customDateTo: '2025-01-20' }} />);
     await settle();
     expect(screen.getByLabelText('From').props.value).toBe('2025-01-05');
     fireEvent.changeText(screen.getByLabelText('From'), '2024-12-01');
@@ -196,9 +195,7 @@ describe('FeedFilterModal', () => {
   });
 
   test('another date chip hides the custom block; choosing Custom Range again shows the bounds in force', async () => {
-    render(
-      <Owner spy={spies()} initial={{ selectedDateRange: 'Custom Range', customDateFrom: '2025-01-05', customDateTo: '' }} />,
-    );
+    render(<Owner spy={spies()} initial={{ selectedDateRange: 'Custom Range', customDateFrom: '2025-01-05', customDateTo: '' }} />);
     await settle();
     fireEvent.changeText(screen.getByLabelText('From'), '1999-01-01');
     fireEvent.press(screen.getByText('This Month'));
@@ -212,7 +209,12 @@ describe('FeedFilterModal', () => {
     render(
       <Owner
         spy={spy}
-        initial={{ selectedCategory: 'FOR_SALE', selectedDateRange: 'Custom Range', customDateFrom: '2025-01-05', customDateTo: '2025-01-20' }}
+        initial={{
+          selectedCategory: 'FOR_SALE',
+          selectedDateRange: 'Custom Range',
+          customDateFrom: '2025-01-05',
+          customDateTo: '2025-01-20',
+        }}
       />,
     );
     await settle();
