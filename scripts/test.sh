@@ -86,6 +86,7 @@ fi
 step "route types" npx expo customize tsconfig.json
 step "typecheck" npx tsc --noEmit
 step "lint" npx eslint .
+step "format" npx prettier --check .
 step "unit tests" npx jest --ci
 
 mapfile -t SERVICE_TESTS < <(find test-service -name '*.test.mjs' -not -path '*/node_modules/*' 2>/dev/null | sort)
