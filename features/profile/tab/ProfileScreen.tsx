@@ -12,7 +12,8 @@ import { hasId, isOwnContent, type Post, type User } from '@/core/records';
 import { routes } from '@/core/routes';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { useSheetRunner } from '@/core/sheets';
-import { followUser, OwnPostModal, PostCard, PostOptionsModal, shareContent, unfollowUser } from '@/features/feed/post';
+import { followUser, PostCard, shareContent, unfollowUser } from '@/features/feed/post';
+import { ProfilePostSheets, type ProfilePostSheet } from '@/features/profile/ProfilePostSheets';
 import { othersPostRows } from '@/features/profile/othersPostRows';
 import { useTabBar } from '@/core/shell/TabBarContext';
 import { PostSkeleton, ProfileSkeleton } from '@/ui/Skeletons';
@@ -29,8 +30,6 @@ import { useProfileSheetActions } from './useProfileSheetActions';
 
 const BUILDINGS = require('@/assets/images/buildings.png') as ImageSourcePropType;
 const LOG = '[Profile]';
-
-type OpenSheet = 'own' | 'others' | null;
 
 /** The share message of a post: "Check out this {kind} on Vicinor: "{excerpt}"" and its link. */
 export const profileShareMessage = (post: Post): string => shareContent(post).message;
@@ -58,7 +57,7 @@ export function ProfileScreen() {
     refreshProfile,
   } = useProfileData();
 
-  const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
+  const [openSheet, setOpenSheet] = useState<ProfilePostSheet>(null);
   const [selectedPost, setSelectedPost] = useState<Post | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -196,24 +195,13 @@ export function ProfileScreen() {
         />
       )}
       <ProfileHeader onBack={onBack} onMessage={onMessage} onSettings={onSettings} />
-      <OwnPostModal
-        visible={openSheet === 'own'}
-        onClose={closeSheet}
-        onEdit={() => runner.run(ownRows.edit)}
-        onSuggestUrgent={() => runner.run(ownRows.suggest)}
-        onDelete={() => runner.run(ownRows.delete)}
-      />
-      <PostOptionsModal
-        visible={openSheet === 'others'}
+      <ProfilePostSheets
+        open={openSheet}
         onClose={closeSheet}
         selectedPost={selectedPost}
-        onFollow={() => runner.run(othersRows.follow)}
-        onProfile={() => runner.run(othersRows.profile)}
-        onSave={() => runner.run(othersRows.save)}
-        onSuggest={() => runner.run(othersRows.suggest)}
-        onReport={() => runner.run(othersRows.report)}
-        onHide={() => runner.run(othersRows.hide)}
-        onMute={() => runner.run(othersRows.mute)}
+        runner={runner}
+        ownRows={ownRows}
+        othersRows={othersRows}
       />
     </View>
   );

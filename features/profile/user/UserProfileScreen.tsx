@@ -12,7 +12,8 @@ import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { countOf, hasId, idText, isAdmin, isOwnContent, isVerified, type Id, type Post, type User } from '@/core/records';
 import { routes } from '@/core/routes';
 import { useSheetRunner } from '@/core/sheets';
-import { followUser, OwnPostModal, PostCard, PostOptionsModal, sellerPrefill, unfollowUser, usePostActions } from '@/features/feed/post';
+import { followUser, PostCard, sellerPrefill, unfollowUser, usePostActions } from '@/features/feed/post';
+import { ProfilePostSheets, type ProfilePostSheet } from '@/features/profile/ProfilePostSheets';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -29,8 +30,6 @@ import { recordFollow } from './userProfilePatches';
 
 const BUILDINGS = require('@/assets/images/buildings.png') as ImageSourcePropType;
 const LOG = '[UserProfile]';
-
-type OpenSheet = 'own' | 'others' | null;
 
 const firstParam = (value: string | string[] | undefined): string =>
   typeof value === 'string' ? value : Array.isArray(value) && typeof value[0] === 'string' ? value[0] : '';
@@ -52,7 +51,7 @@ export function UserProfileScreen() {
   const { user, posts, isLoading, isPostsLoading } = profile;
   const { reportUser, blockUser, startChat, chatBusy } = useUserActions(userId);
 
-  const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
+  const [openSheet, setOpenSheet] = useState<ProfilePostSheet>(null);
   const [selectedPost, setSelectedPost] = useState<Post | null>(null);
   const [sheetFollowing, setSheetFollowing] = useState(false);
   const [pulling, setPulling] = useState(false);
@@ -263,30 +262,15 @@ export function UserProfileScreen() {
           />
         }
       />
-      <PostOptionsModal
-        visible={openSheet === 'others'}
+      <ProfilePostSheets
+        open={openSheet}
         onClose={closeSheet}
         selectedPost={selectedPost}
+        runner={runner}
+        ownRows={ownRows}
+        othersRows={othersRows}
         isFollowing={sheetFollowing}
         isAdmin={isAdmin(viewer)}
-        onFollow={() => runner.run(othersRows.follow)}
-        onUnfollow={() => runner.run(othersRows.unfollow)}
-        onProfile={() => runner.run(othersRows.profile)}
-        onSave={() => runner.run(othersRows.save)}
-        onSuggest={() => runner.run(othersRows.suggest)}
-        onReport={() => runner.run(othersRows.report)}
-        onHide={() => runner.run(othersRows.hide)}
-        onMute={() => runner.run(othersRows.mute)}
-        onAdminRemove={() => runner.run(othersRows.adminRemove)}
-        onAdminWarn={() => runner.run(othersRows.adminWarn)}
-        onAdminBan={() => runner.run(othersRows.adminBan)}
-      />
-      <OwnPostModal
-        visible={openSheet === 'own'}
-        onClose={closeSheet}
-        onEdit={() => runner.run(ownRows.edit)}
-        onSuggestUrgent={() => runner.run(ownRows.suggest)}
-        onDelete={() => runner.run(ownRows.delete)}
       />
     </View>
   );
