@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import {
@@ -20,7 +20,7 @@ import { colors, fontSize, radii, spacing } from '@/ui/theme';
 import { ImageCropperModal } from '@/features/create/cropper/ImageCropperModal';
 import { ComposerHeader } from '@/features/create/shared/ComposerHeader';
 import { ComposerPage } from '@/features/create/shared/ComposerPage';
-import { composerStyles, DashedButton, FieldLabel, LocationPill, SwitchRow } from '@/features/create/shared/ComposerParts';
+import { ComposerField, composerStyles, DashedButton, FieldLabel, LocationPill, SwitchRow } from '@/features/create/shared/ComposerParts';
 import { errorText } from '@/features/create/shared/errorText';
 import { chooseFromLibrary, hasLibraryPermission } from '@/features/create/shared/mediaLibrary';
 import { pickPhotos } from '@/features/create/shared/mediaPicks';
@@ -115,35 +115,21 @@ export function CreateIncidentScreen() {
         <MediaGrid media={media} isCreationPreview onRemove={remove} onCrop={crop} />
       )}
 
-      <View style={composerStyles.section}>
-        <FieldLabel>Incident Title</FieldLabel>
-        <TextInput
-          value={title}
-          onChangeText={setTitle}
-          placeholder="Short title describing the incident"
-          placeholderTextColor={colors.textDim}
-          accessibilityLabel="Incident Title"
-          maxLength={INCIDENT_TITLE_LIMIT}
-          selectionColor={colors.accent}
-          style={composerStyles.input}
-        />
-      </View>
-
-      <View style={composerStyles.section}>
-        <FieldLabel>Description</FieldLabel>
-        <TextInput
-          value={description}
-          onChangeText={setDescription}
-          placeholder="Describe what happened in detail"
-          placeholderTextColor={colors.textDim}
-          accessibilityLabel="Description"
-          multiline
-          maxLength={INCIDENT_DESCRIPTION_LIMIT}
-          textAlignVertical="top"
-          selectionColor={colors.accent}
-          style={[composerStyles.input, composerStyles.multiline]}
-        />
-      </View>
+      <ComposerField
+        label="Incident Title"
+        value={title}
+        onChangeText={setTitle}
+        placeholder="Short title describing the incident"
+        maxLength={INCIDENT_TITLE_LIMIT}
+      />
+      <ComposerField
+        label="Description"
+        value={description}
+        onChangeText={setDescription}
+        placeholder="Describe what happened in detail"
+        multiline
+        maxLength={INCIDENT_DESCRIPTION_LIMIT}
+      />
 
       <ChoiceRow
         icon="alert-circle-outline"

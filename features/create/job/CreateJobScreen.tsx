@@ -11,7 +11,7 @@ import { colors, fontSize, spacing } from '@/ui/theme';
 import { ImageCropperModal } from '@/features/create/cropper/ImageCropperModal';
 import { ComposerHeader } from '@/features/create/shared/ComposerHeader';
 import { ComposerPage } from '@/features/create/shared/ComposerPage';
-import { composerStyles, DashedButton, FieldLabel, LocationPill } from '@/features/create/shared/ComposerParts';
+import { ComposerField, composerStyles, DashedButton, FieldLabel, LocationPill } from '@/features/create/shared/ComposerParts';
 import { chooseFromLibrary, hasLibraryPermission } from '@/features/create/shared/mediaLibrary';
 import { pickPhotosOrVideo } from '@/features/create/shared/mediaPicks';
 import { placeLabel } from '@/features/create/shared/placeLabel';
@@ -80,36 +80,22 @@ export function CreateJobScreen() {
         </>
       )}
 
-      <View style={composerStyles.section}>
-        <FieldLabel>Job Title</FieldLabel>
-        <TextInput
-          value={title}
-          onChangeText={setTitle}
-          placeholder="e.g. Babysitter needed this weekend"
-          placeholderTextColor={colors.textDim}
-          accessibilityLabel="Job Title"
-          maxLength={JOB_TITLE_LIMIT}
-          selectionColor={colors.accent}
-          style={composerStyles.input}
-        />
-      </View>
-
-      <View style={composerStyles.section}>
-        <FieldLabel>Description</FieldLabel>
-        <TextInput
-          value={description}
-          onChangeText={setDescription}
-          placeholder="Describe the job, requirements, schedule..."
-          placeholderTextColor={colors.textDim}
-          accessibilityLabel="Description"
-          multiline
-          numberOfLines={4}
-          maxLength={JOB_DESCRIPTION_LIMIT}
-          textAlignVertical="top"
-          selectionColor={colors.accent}
-          style={[composerStyles.input, composerStyles.multiline]}
-        />
-      </View>
+      <ComposerField
+        label="Job Title"
+        value={title}
+        onChangeText={setTitle}
+        placeholder="e.g. Babysitter needed this weekend"
+        maxLength={JOB_TITLE_LIMIT}
+      />
+      <ComposerField
+        label="Description"
+        value={description}
+        onChangeText={setDescription}
+        placeholder="Describe the job, requirements, schedule..."
+        multiline
+        numberOfLines={4}
+        maxLength={JOB_DESCRIPTION_LIMIT}
+      />
 
       <View style={styles.payRow}>
         <View style={[composerStyles.section, styles.pay]}>

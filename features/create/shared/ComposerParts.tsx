@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { IoniconName } from '@/ui/icons';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
@@ -74,6 +74,24 @@ export function SwitchRow({
 
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.fieldLabel}>{children}</Text>;
+}
+
+/** A labelled text field of a composer form; its label also names it for screen readers. */
+export function ComposerField({ label, multiline, style, ...input }: TextInputProps & { label: string }) {
+  return (
+    <View style={composerStyles.section}>
+      <FieldLabel>{label}</FieldLabel>
+      <TextInput
+        placeholderTextColor={colors.textDim}
+        accessibilityLabel={label}
+        selectionColor={colors.accent}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : undefined}
+        {...input}
+        style={[composerStyles.input, multiline && composerStyles.multiline, style]}
+      />
+    </View>
+  );
 }
 
 export const composerStyles = StyleSheet.create({
