@@ -323,11 +323,14 @@ describe('adding a comment', () => {
       pending = result.current.detail.addComment('Hello', null);
     });
     await waitFor(() => expect(result.current.detail.isSubmitting).toBe(true));
+    let added: boolean | undefined;
     await act(async () => {
       answer({ status: 201, body: { id: 'c10', content: 'Hello' } });
-      await pending;
+      added = await pending;
     });
-    expect(result.current.detail.isSubmitting).toBe(false);
+    expect(added).toBe(true);
+    // The mutation's end reaches the hook through the query library's batched notification.
+    await waitFor(() => expect(result.current.detail.isSubmitting).toBe(false));
   });
 });
 
