@@ -52,6 +52,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'ng.vicinor.app',
+    // The stored cache holds residents' names, addresses and chat previews: keep it out of device backups.
+    allowBackup: false,
     adaptiveIcon: { foregroundImage: './assets/logo.png', backgroundColor: BACKGROUND },
     permissions: ['CAMERA', 'RECORD_AUDIO', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
   },

@@ -1,37 +1,81 @@
 /**
  * The check a release build makes of the service address it is built with. Plain CommonJS without
  * imports: the build configuration (app.config.ts) loads it too, so that such a build fails at once.
+ * The address is parsed as a URL (the same parser the requests go through), so only its hostname
+ * decides, never a prefix of the text.
  */
 // @ts-check
 
-const PRIVATE_IPV4 = [/^127\./, /^10\./, /^192\.168\./, /^172\.(1[6-9]|2\d|3[01])\./, /^169\.254\./];
+/**
+ * The four octets of a dotted IPv4 address as the URL parser writes it, else null.
+ * @param {string} host
+ * @returns {number[] | null}
+ */
+function ipv4Octets(host) {
+  const parts = host.split('.');
+  if (parts.length !== 4 || !parts.every((part) => /^(0|[1-9]\d{0,2})$/.test(part))) return null;
+  const octets = parts.map(Number);
+  return octets.every((octet) => octet <= 255) ? octets : null;
+}
+
+/**
+ * Loopback (127/8), private (10/8, 172.16/12, 192.168/16) and link-local (169.254/16) IPv4.
+ * @param {number[]} octets
+ */
+function isLocalIpv4([a, b]) {
+  return a === 127 || a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31) || (a === 169 && b === 254);
+}
+
+/**
+ * Loopback (::1), unique local (fc00::/7) and link-local (fe80::/10) IPv6, written in the URL
+ * parser's compressed form without brackets.
+ * @param {string} address
+ */
+function isLocalIpv6(address) {
+  if (address === '::1') return true;
+  const first = address.split(':')[0];
+  if (!/^[0-9a-f]{1,4}$/.test(first)) return false;
+  const value = parseInt(first, 16);
+  return (value & 0xfe00) === 0xfc00 || (value & 0xffc0) === 0xfe80;
+}
 
 /**
  * A host on this device or the local network: loopback, private ranges, "localhost", ".local".
+ * `host` is a URL's hostname (IPv6 in brackets).
  * @param {string} host
  */
 function isLocalHost(host) {
-  const name = host.toLowerCase().replace(/^\[|\]$/g, '');
+  const name = host.toLowerCase();
+  if (name.startsWith('[') && name.endsWith(']')) return isLocalIpv6(name.slice(1, -1));
   if (name === 'localhost' || name.endsWith('.localhost') || name.endsWith('.local')) return true;
-  if (name === '::1' || name.startsWith('fc') || name.startsWith('fd') || name.startsWith('fe80:')) return name.includes(':');
-  return PRIVATE_IPV4.some((range) => range.test(name));
+  const octets = ipv4Octets(name);
+  return octets !== null && isLocalIpv4(octets);
 }
 
 /**
  * Why `apiUrl` cannot serve a release build, or null when it can: plain http to a host that is not
- * local would send every token (and, as "ws:", every live event) unencrypted.
+ * local would send every token (and, as "ws:", every live event) unencrypted. An address with a
+ * user name or password is refused whatever its scheme: it hides the host it really names.
  */
 /**
  * @param {string} apiUrl
  * @returns {string | null}
  */
 function releaseApiUrlProblem(apiUrl) {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/:?#]*)/i.exec(apiUrl.trim());
-  if (!match) return `The service address "${apiUrl}" is not an http(s) address.`;
-  const scheme = match[1].toLowerCase();
-  if (scheme === 'https') return null;
-  if (scheme !== 'http') return `The service address "${apiUrl}" is not an http(s) address.`;
-  if (isLocalHost(match[2])) return null;
+  const notHttp = `The service address "${apiUrl}" is not an http(s) address.`;
+  /** @type {URL} */
+  let url;
+  try {
+    url = new URL(String(apiUrl).trim());
+  } catch {
+    return notHttp;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return notHttp;
+  if (url.hostname === '') return notHttp;
+  if (url.username !== '' || url.password !== '') {
+    return `The service address "${apiUrl}" carries a user name or password; give the service's own address.`;
+  }
+  if (url.protocol === 'https:' || isLocalHost(url.hostname)) return null;
   return (
     `The service address "${apiUrl}" uses plain http. A release build must talk to its service over https ` +
     '(set EXPO_PUBLIC_API_URL to an https:// address); only local addresses may use http.'

@@ -8,6 +8,16 @@ describe('safe links', () => {
     ['file:///etc/passwd', null],
     ['intent://x#Intent;end', null],
     ['https://a b.ng', null],
+    // schemes are matched in any case and opened in lower case
+    ['HTTPS://shop.ng/A?b=1', 'https://shop.ng/A?b=1'],
+    ['Http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    // a user name in front of the host hides the host that opens
+    ['https://a@b/', null],
+    ['https://bank.ng@evil.example/login', null],
+    ['https://bank.ng:pass@evil.example', null],
+    ['HTTPS://@evil.example', null],
+    ['https://shop.ng/@ada', 'https://shop.ng/@ada'],
+    ['https://shop.ng:80x', null],
     ['', null],
     [42, null],
     [null, null],
@@ -19,6 +29,8 @@ describe('safe links', () => {
     expect(safeWebUrl('shop.ng', { addScheme: true })).toBe('https://shop.ng');
     expect(safeWebUrl('shop.ng')).toBeNull();
     expect(safeWebUrl('javascript:alert(1)', { addScheme: true })).toBeNull();
+    expect(safeWebUrl('HTTPS://shop.ng', { addScheme: true })).toBe('https://shop.ng');
+    expect(safeWebUrl('ada@evil.example', { addScheme: true })).toBeNull();
   });
 
   it.each([
@@ -45,6 +57,10 @@ describe('safe links', () => {
     ['tel:*21#', null],
     ['mailto:ada@shop.ng', 'mailto:ada@shop.ng'],
     ['https://x.ng', 'https://x.ng'],
+    ['HTTPS://x.ng', 'https://x.ng'],
+    ['TEL:+2348031234567', 'tel:+2348031234567'],
+    ['MAILTO:ada@shop.ng', 'mailto:ada@shop.ng'],
+    ['https://x.ng@evil.example', null],
     ['sms:123', null],
   ])('safeLink(%p) is %p', (input, expected) => {
     expect(safeLink(input)).toBe(expected);

@@ -4,17 +4,26 @@
  * `file:` or `intent:` address, or dial something other than the digits shown.
  */
 
-/** An http(s) address as typed or sent, else null. A bare host ("shop.ng") gets "https://". */
+/**
+ * An http(s) address as typed or sent, else null. A bare host ("shop.ng") gets "https://". The scheme
+ * is matched in any case and given back in lower case ("HTTPS://shop.ng" opens as "https://shop.ng").
+ * An address with a user name ("https://bank.ng@evil.example/") is refused: the host it shows is not
+ * the one it opens.
+ */
 export function safeWebUrl(value: unknown, { addScheme = false }: { addScheme?: boolean } = {}): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (text === '' || /[\s<>"'`\\]/.test(text)) return null;
   const withScheme = addScheme && !/^[a-z][a-z0-9+.-]*:/i.test(text) ? `https://${text}` : text;
-  const match = /^(https?):\/\/([^/?#@]+@)?([^/?#:]+)(:\d+)?([/?#].*)?$/i.exec(withScheme);
+  const match = /^(https?):\/\/([^/?#]*)(.*)$/i.exec(withScheme);
   if (!match) return null;
-  const host = match[3];
+  const [, scheme, authority, rest] = match;
+  if (authority.includes('@')) return null;
+  const hostAndPort = /^([^:]+)(:\d+)?$/.exec(authority);
+  if (!hostAndPort) return null;
+  const host = hostAndPort[1];
   if (!/^[a-z0-9.-]+$/i.test(host) || host.startsWith('.') || host.endsWith('-')) return null;
-  return withScheme;
+  return `${scheme.toLowerCase()}://${authority}${rest}`;
 }
 
 /** A "tel:" link with only the number's digits (and a leading "+"), else null when no digit is left. */

@@ -64,7 +64,7 @@ export function contactLinks(business: Pick<Business, 'phone' | 'email' | 'websi
   return {
     phone: telUrl(business.phone),
     email: mailtoUrl(business.email),
-    website: website ? safeWebUrl(website.startsWith('http') ? website : `https://${website}`) : null,
+    website: website ? safeWebUrl(website, { addScheme: true }) : null,
   };
 }
 
