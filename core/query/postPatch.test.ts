@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Post } from '@/core/records';
@@ -121,6 +121,50 @@ describe('the post patch', () => {
   });
 });
 
+describe('the saved posts after a save', () => {
+  const savedKey = ['saved-posts'];
+  let fetchSaved: jest.Mock;
+  let stop: () => void;
+  beforeEach(async () => {
+    unregister.push(
+      registerPostSource({
+        root: savedKey,
+        shape: (data, change) => (change(data as Post[]) as Post[]).filter((p) => p.isSaved !== false),
+      }),
+    );
+    fetchSaved = jest.fn(async () => [post('3', { isSaved: true })]);
+    // Bookmarks is on screen: its entry has an observer.
+    const observer = new QueryObserver(queryClient, { queryKey: savedKey, queryFn: fetchSaved, staleTime: Infinity });
+    stop = observer.subscribe(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fetchSaved.mockClear();
+  });
+  afterEach(() => stop());
+
+  it.each([
+    ['a save that went through refetches them', true, undefined, 1],
+    ['a failed save leaves them alone', true, new Error('offline'), 0],
+    ['an unsave only takes the post out, with no request', false, undefined, 0],
+  ])('%s', async (_name, saved, failure, refetches) => {
+    queryClient.setQueryData(savedKey, [post('3', { isSaved: true }), post('7', { isSaved: true })]);
+    queryClient.setQueryData(feedKey, [post('7', { isSaved: !saved })]);
+    const send = failure ? async () => Promise.reject(failure) : async () => undefined;
+    const done = patchPostEverywhere(queryClient, { postId: '7', change: postChanges.save(saved), send });
+    if (failure) await expect(done).rejects.toBe(failure);
+    else await done;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetchSaved).toHaveBeenCalledTimes(refetches);
+    if (!saved) expect(queryClient.getQueryData<Post[]>(savedKey)?.map((p) => p.id)).toEqual(['3']);
+  });
+
+  it('marks them stale when Bookmarks is not open, so they load anew when it opens', async () => {
+    stop();
+    await patchPostEverywhere(queryClient, { postId: '7', change: postChanges.save(true), send: async () => undefined });
+    expect(fetchSaved).not.toHaveBeenCalled();
+    expect(queryClient.getQueryState(savedKey)?.isInvalidated).toBe(true);
+  });
+});
+
 describe('usePostMutation', () => {
   it('holds the patch in the tap’s own tick, before the mutation is even added (what the stored cache copy sees)', async () => {
     const seen: (boolean | undefined)[] = [];
@@ -159,5 +203,17 @@ describe('usePostMutation', () => {
     });
     expect(send).not.toHaveBeenCalled();
     expect(liked(feedKey)).toBe(false);
+  });
+
+  it('marks the saved posts stale once a save has gone through', async () => {
+    queryClient.setQueryData(['saved-posts'], []);
+    const { result } = renderHook(
+      () => usePostMutation({ change: (id: string) => ({ postId: id, change: postChanges.save(true) }), send: async () => undefined }),
+      { wrapper: queryWrapper(queryClient) },
+    );
+    await act(async () => {
+      await result.current.mutateAsync('7');
+    });
+    expect(queryClient.getQueryState(['saved-posts'])?.isInvalidated).toBe(true);
   });
 });

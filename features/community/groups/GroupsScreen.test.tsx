@@ -1,6 +1,7 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { profileQueries } from '@/core/profile/useProfileData';
 import type { Group } from '@/core/records';
 import { routes } from '@/core/routes';
 import type { FakeService } from '@/core/testing/fakeService';
@@ -75,6 +76,24 @@ describe('GroupsScreen', () => {
     expect(joins).toHaveLength(2);
     expect(joins[0].body).toBeUndefined();
     screen.getByLabelText('Join Lagos Foodies');
+  });
+
+  it("a join refreshes the profile tab's groups", async () => {
+    let joined = false;
+    service.on('GET', '/api/groups/me', () => ({ body: { groups: joined ? [GROUPS[2]] : [] } }));
+    service.on('POST', '/api/groups/g3/join', () => {
+      joined = true;
+      return { body: {} };
+    });
+    // The profile tab stays mounted under this screen.
+    const profileGroups = new QueryObserver(client, profileQueries.groups());
+    const stop = profileGroups.subscribe(() => {});
+    await waitFor(() => expect(profileGroups.getCurrentResult().data).toEqual([]));
+    await open();
+    fireEvent.press(screen.getByLabelText('Join Lagos Foodies'));
+    await waitFor(() => expect(profileGroups.getCurrentResult().data?.map((g) => g.id)).toEqual(['g3']));
+    stop();
+    expect(service.find('GET', '/api/groups/me')).toHaveLength(2);
   });
 
   it('a failed join shows nothing and changes nothing', async () => {

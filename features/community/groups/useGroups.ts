@@ -2,6 +2,7 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 import { useCallback } from 'react';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
+import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
 import { keyRoots, staleTimes } from '@/core/query/keys';
 import { isRecord, readGroups, type Group, type Id } from '@/core/records';
 
@@ -30,7 +31,7 @@ export interface Groups {
   groups: Group[];
   isLoading: boolean;
   refresh: () => void;
-  /** Starts a join and returns at once; a success refetches the list, a failure shows nothing. */
+  /** Starts a join and returns at once; a success refetches this list and the profile's groups, a failure shows nothing. */
   joinGroup: (groupId: Id) => void;
   isJoining: boolean;
 }
@@ -41,7 +42,10 @@ export function useGroups(): Groups {
   const join = useMutation({
     mutationFn: (groupId: Id) => api.groups.join(groupId),
     retry: false,
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: groupsQueries.nearMe().queryKey }),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: profileQueryKeys.groups });
+      return queryClient.invalidateQueries({ queryKey: groupsQueries.nearMe().queryKey });
+    },
     onError: (error) => console.log('[Groups] Join failed:', error),
   });
   const { refetch } = query;

@@ -1,10 +1,13 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
+import { keyRoots } from '@/core/query/keys';
 import type { User } from '@/core/records';
 import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
+import { homeQueries, homeQueryKeys } from '@/features/feed/home';
 import { answerPicker, answerUploads, openComposer, photoAsset, videoAsset } from '@/features/create/testing/composerTesting';
 import { CreateJobScreen } from './CreateJobScreen';
 
@@ -108,6 +111,36 @@ describe('CreateJobScreen', () => {
     await screen.findByText('Failed to create job listing. Please try again.');
     expect(screen.getByLabelText('Job Title').props.value).toBe('Driver wanted');
     expect(postButton()).toBeEnabled();
+  });
+
+  it('refreshes the home feed on screen and marks the own posts stale, leaving other entries alone', async () => {
+    const oldPost = { id: 'p0', content: 'Old news', type: 'POST', createdAt: '2026-12-30T10:00:00.000Z' };
+    const job = { id: 'j1', content: 'Driver wanted', type: 'JOB', createdAt: '2027-01-01T10:00:00.000Z' };
+    let published = false;
+    service.on('GET', '/api/posts', () => ({ body: { posts: published ? [job, oldPost] : [oldPost] } }));
+    service.on('GET', '/api/posts/flash-sales', { body: { posts: [] } });
+    service.on('POST', '/api/posts', () => {
+      published = true;
+      return { status: 201, body: job };
+    });
+    // The home feed is on screen behind the composer; the own posts and the saved posts are not.
+    const feed = new QueryObserver(client, homeQueries.feed({}));
+    const stopFeed = feed.subscribe(() => {});
+    await waitFor(() => expect(feed.getCurrentResult().data).toHaveLength(1));
+    client.setQueryData(profileQueryKeys.posts('u1'), [oldPost]);
+    client.setQueryData([keyRoots.savedPosts], []);
+    await open();
+    const feedReads = service.find('GET', '/api/posts').length;
+
+    fill('Driver wanted', 'School runs, Monday to Friday.');
+    await post();
+    await screen.findByText('home tab');
+    await waitFor(() => expect(feed.getCurrentResult().data?.map((p) => p.id)).toEqual(['j1', 'p0']));
+    stopFeed();
+    expect(service.find('GET', '/api/posts')).toHaveLength(feedReads + 1);
+    expect(client.getQueryState(profileQueryKeys.posts('u1'))?.isInvalidated).toBe(true);
+    expect(client.getQueryState([keyRoots.savedPosts])?.isInvalidated).toBe(false);
+    expect(client.getQueryState(homeQueryKeys.posts({}))?.isInvalidated).toBe(false);
   });
 
   it('says so when the library permission is refused', async () => {

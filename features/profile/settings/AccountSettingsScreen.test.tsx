@@ -1,17 +1,22 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { DEFAULT_LOCATION } from '@/core/api';
 import type { FakeService } from '@/core/testing/fakeService';
+import { placeholder } from '@/core/testing/placeholder';
+import { renderApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { renderScreen } from '@/features/profile/profileTesting';
 import { AccountSettingsScreen } from './AccountSettingsScreen';
+import { EditAccountScreen } from './EditAccountScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn(), signOut: jest.fn(async () => null) },
   statusCodes: {},
 }));
+jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 
 let service: FakeService;
 let queryClient: QueryClient;
@@ -44,6 +49,26 @@ describe('AccountSettingsScreen', () => {
     }
     const [request] = service.find('GET', '/api/businesses/me');
     expect(request.query).toBe(`?latitude=${DEFAULT_LOCATION.latitude}&longitude=${DEFAULT_LOCATION.longitude}`);
+  });
+
+  it('shows the name saved on the edit form at once when it comes back, with no new request', async () => {
+    service.on('PATCH', '/api/users/profile', { body: {} });
+    const view = renderApp({
+      routes: { previous: placeholder('previous screen'), AccountSettingsScreen, EditAccountScreen },
+      initialUrl: '/previous',
+      queryClient,
+      providers: { auth: true },
+    });
+    act(() => router.push('/AccountSettingsScreen'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit profile' }));
+    await waitFor(() => expect(screen.getByLabelText('First name').props.value).toBe('Adaeze'));
+    const reads = service.find('GET', '/api/auth/me').length;
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Ada');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/AccountSettingsScreen'));
+    expect(await screen.findByText('Ada Okafor')).toBeTruthy();
+    expect(screen.queryByText('Adaeze Okafor')).toBeNull();
+    expect(service.find('GET', '/api/auth/me')).toHaveLength(reads);
   });
 
   it('the edit button opens the edit form', async () => {

@@ -1,18 +1,21 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { asUser, readBusinesses, type Business, type User } from '@/core/records';
 
+import { onAccountSaved, withSavedAccount } from './accountSaved';
 import { useLoadOnOpen } from './useLoadOnOpen';
 
 /**
  * The account overview's data, fetched each time the screen opens into its own state: the
  * signed-in user, then (only once that succeeded) the businesses the user owns. Failures are
- * only logged; the card then shows its fallbacks.
+ * only logged; the card then shows its fallbacks. An edit saved on the form above it shows here
+ * at once, with no request.
  */
 export function useAccountOverview(): { user: User | null; businesses: Business[]; isLoading: boolean } {
   const [user, setUser] = useState<User | null>(null);
   const [businesses, setBusinesses] = useState<Business[]>([]);
+  useEffect(() => onAccountSaved((saved) => setUser((current) => (current ? withSavedAccount(current, saved) : current))), []);
 
   const { isLoading } = useLoadOnOpen(async () => {
     let me: User | null;

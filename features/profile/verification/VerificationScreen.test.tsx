@@ -2,6 +2,7 @@ import { dehydrate, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
 import { dehydrateOptions } from '@/core/query/queryClient';
 import { formParts, type FakeService } from '@/core/testing/fakeService';
 import { renderApp } from '@/core/testing/renderApp';
@@ -127,6 +128,7 @@ describe('the form', () => {
 
   it('uploads each document as it is picked and sends the trimmed NIN with the three addresses', async () => {
     service.on('POST', '/api/users/verify-identity', { status: 201, body: { status: 'PENDING' } });
+    queryClient.setQueryData(profileQueryKeys.user, { id: 'u1', name: 'Ada', verificationStatus: 'NONE' });
     await openScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Enter your NIN number'), `  ${NIN} `);
     await uploadAll();
@@ -146,6 +148,9 @@ describe('the form', () => {
       utilityBillImage: 'https://files.example/doc-2',
       videoSelfie: 'https://files.example/doc-3',
     });
+    // The profile tab's badge turns to "Pending" without asking for the profile again.
+    expect(queryClient.getQueryData(profileQueryKeys.user)).toEqual({ id: 'u1', name: 'Ada', verificationStatus: 'PENDING' });
+    expect(service.find('GET', '/api/users/profile')).toHaveLength(0);
   });
 
   it('keeps the NIN and the document addresses out of the logs and of the stored cache', async () => {
@@ -180,6 +185,7 @@ describe('the form', () => {
 
   it("shows the server's message when the submit fails and keeps the form", async () => {
     service.on('POST', '/api/users/verify-identity', { status: 400, body: { message: 'The NIN must be 11 digits' } });
+    queryClient.setQueryData(profileQueryKeys.user, { id: 'u1', verificationStatus: 'NONE' });
     await openScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Enter your NIN number'), '123');
     await uploadAll();
@@ -187,6 +193,7 @@ describe('the form', () => {
     await screen.findByText('Submission Failed');
     expect(screen.getByText('The NIN must be 11 digits')).toBeTruthy();
     expect(screen.getByDisplayValue('123')).toBeTruthy();
+    expect(queryClient.getQueryData(profileQueryKeys.user)).toEqual({ id: 'u1', verificationStatus: 'NONE' });
   });
 });
 

@@ -1,7 +1,9 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
 import { NOT_PERSISTED } from '@/core/query/queryClient';
+import type { User } from '@/core/records';
 import { verificationKeys } from './verificationKeys';
 
 import {
@@ -31,6 +33,7 @@ export interface VerificationState {
  * to the persisted cache: the entry is dropped on unmount and both are marked as not persisted.
  */
 export function useVerification(): VerificationState {
+  const queryClient = useQueryClient();
   const statusQuery = useQuery({
     queryKey: verificationKeys.status,
     queryFn: async () => {
@@ -55,6 +58,9 @@ export function useVerification(): VerificationState {
     networkMode: 'always',
     gcTime: 0,
     meta: NOT_PERSISTED,
+    // The own profile's badge reads "Pending" from now on, with no request.
+    onSuccess: () =>
+      queryClient.setQueryData<User | null>(profileQueryKeys.user, (user) => (user ? { ...user, verificationStatus: 'PENDING' } : user)),
   });
   const { mutateAsync } = submitMutation;
 
