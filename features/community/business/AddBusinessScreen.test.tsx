@@ -183,17 +183,50 @@ describe('AddBusinessScreen, the hours sheet', () => {
 });
 
 describe('AddBusinessScreen, edit mode', () => {
-  it('fills the form once from the stored page; a refetch does not overwrite what is typed', async () => {
+  it('follows the stored page while untouched; once typed in, a refetch does not overwrite what is typed', async () => {
     businesses = [STORED];
     await open(routes.addBusiness({ editMode: true, businessId: 'b1' }));
     await screen.findByText('Edit Business');
     await waitFor(() => expect(screen.getByLabelText('Business Name').props.value).toBe("Adaeze's Hair Studio"));
     screen.getByLabelText('Category: Service');
 
+    businesses = [{ ...STORED, name: 'Renamed elsewhere', images: [...(STORED.images ?? []), '/uploads/3.png'] }];
+    await act(() => client.invalidateQueries({ queryKey: ['profile', 'businesses'] }));
+    await waitFor(() => expect(screen.getByLabelText('Business Name').props.value).toBe('Renamed elsewhere'));
+    screen.getByLabelText('Remove photo 3');
+
     fireEvent.changeText(screen.getByLabelText('Business Name'), 'Adaeze Hair & Nails');
-    businesses = [{ ...STORED, name: 'Renamed elsewhere' }];
+    businesses = [{ ...STORED, name: 'Renamed again' }];
     await act(() => client.invalidateQueries({ queryKey: ['profile', 'businesses'] }));
     expect(screen.getByLabelText('Business Name').props.value).toBe('Adaeze Hair & Nails');
+  });
+
+  it('saves only what was changed over the page as stored now: a photo added meanwhile is kept', async () => {
+    businesses = [STORED];
+    await open(routes.addBusiness({ editMode: true, businessId: 'b1' }));
+    await waitFor(() => expect(screen.getByLabelText('Business Name').props.value).toBe("Adaeze's Hair Studio"));
+    fireEvent.changeText(screen.getByLabelText('Business Name'), 'Adaeze Hair & Nails');
+    fireEvent.press(screen.getByLabelText('Remove photo 1'));
+    // Meanwhile a photo is added on the business page and the phone changed on another device.
+    businesses = [{ ...STORED, phone: '+2348000000000', images: ['/uploads/1.png', '/uploads/2.png', '/uploads/3.png'] }];
+
+    fireEvent.press(screen.getByText('Update Page'));
+    await screen.findByText('Business page updated successfully!');
+    const [update] = service.find('PATCH', '/api/businesses/b1');
+    expect(update.json).toMatchObject({
+      name: 'Adaeze Hair & Nails',
+      phone: '+2348000000000',
+      images: ['/uploads/2.png', '/uploads/3.png'],
+    });
+  });
+
+  it("updates the signed-in user's own page, never another one named in the route", async () => {
+    businesses = [STORED];
+    await open(routes.addBusiness({ editMode: true, businessId: 'b2' }));
+    await waitFor(() => expect(screen.getByLabelText('Business Name').props.value).toBe("Adaeze's Hair Studio"));
+    fireEvent.press(screen.getByText('Update Page'));
+    await screen.findByText('Business page updated successfully!');
+    expect(service.find('PATCH').map((req) => req.pathname)).toEqual(['/api/businesses/b1']);
   });
 
   it('without a business id in the route updates the page being edited, with the gallery minus the removed photo', async () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -8,13 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { useProfileData } from '@/core/profile/useProfileData';
-import { hasId, idText, type BusinessHours, type Weekday } from '@/core/records';
+import { hasId, type Business, type BusinessHours, type Weekday } from '@/core/records';
 import { Button } from '@/ui/Button';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { TextField } from '@/ui/TextField';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
-import { addToGallery, formFromBusiness, isFormComplete, newForm, type BusinessFormValues } from './businessForm';
+import { addToGallery, formFromBusiness, isFormComplete, newForm, sameForm, type BusinessFormValues } from './businessForm';
 import { getImageUrl } from './businessPage';
 import { goBack } from './goBack';
 import { CategorySheet, HoursSheet } from './BusinessSheets';
@@ -49,19 +49,22 @@ type TextKey = 'name' | 'description' | 'address' | 'city' | 'state' | 'country'
 export function AddBusinessScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const params = useLocalSearchParams<{ editMode?: string; businessId?: string }>();
+  // `businessId` is not read: an edit always goes to the signed-in user's own page, the one loaded.
+  const params = useLocalSearchParams<{ editMode?: string }>();
   // The mode is the route's and stays for the life of the screen.
   const [editMode] = useState(() => params.editMode === 'true');
   const texts = editMode ? TEXTS.edit : TEXTS.create;
   const { showAlert, showError, showSuccess } = useAlert();
   const { userBusiness, hasBusiness, isLoading, refreshProfile } = useProfileData();
 
+  const queryClient = useQueryClient();
   const [form, setForm] = useState<BusinessFormValues>(newForm);
+  // Edit mode: the form as filled from the stored page, what the person's changes are measured against.
+  const [base, setBase] = useState<BusinessFormValues | null>(null);
   const [categoryOpen, setCategoryOpen] = useState(false);
   const [hoursOpen, setHoursOpen] = useState(false);
   const saved = useRef(false);
   const guardShown = useRef(false);
-  const filledFor = useRef<string | null>(null);
 
   // Create mode: one page per resident. Not after this screen's own save, whose refetch shows the new page.
   useEffect(() => {
@@ -75,13 +78,17 @@ export function AddBusinessScreen() {
     });
   }, [editMode, isLoading, hasBusiness, showAlert, router]);
 
-  // Edit mode: filled once per business, so a refetch never overwrites what is being typed.
-  const storedId = userBusiness ? idText(userBusiness.id) : null;
-  useEffect(() => {
-    if (!editMode || !userBusiness || filledFor.current === storedId) return;
-    filledFor.current = storedId;
-    setForm(formFromBusiness(userBusiness));
-  }, [editMode, userBusiness, storedId]);
+  // Edit mode: while untouched, the form follows the stored page each time it changes; once
+  // touched it keeps what is typed, and the save lays the changes over the page as stored then.
+  const [filledFrom, setFilledFrom] = useState<Business | null>(null);
+  if (editMode && userBusiness && filledFrom !== userBusiness) {
+    setFilledFrom(userBusiness);
+    if (base === null || sameForm(form, base)) {
+      const filled = formFromBusiness(userBusiness);
+      setBase(filled);
+      setForm(filled);
+    }
+  }
 
   const setText = useCallback((key: TextKey, value: string) => setForm((current) => ({ ...current, [key]: value })), []);
 
@@ -115,7 +122,7 @@ export function AddBusinessScreen() {
     setForm((current) => ({ ...current, gallery: current.gallery.filter((_, i) => i !== index) }));
   }, []);
 
-  const save = useMutation({ mutationFn: saveBusiness });
+  const save = useMutation({ mutationFn: (request: SaveBusinessRequest) => saveBusiness(queryClient, request) });
 
   const handleSubmit = () => {
     if (save.isPending) return;
@@ -125,14 +132,12 @@ export function AddBusinessScreen() {
     }
     let request: SaveBusinessRequest;
     if (editMode) {
-      // The page being edited: the route's id, else the one the form was filled from.
-      const businessId = params.businessId || userBusiness?.id;
-      if (!hasId(businessId)) {
+      if (!base || !userBusiness || !hasId(userBusiness.id)) {
         console.log('Error creating business:', 'no business page to update');
         void showError('Error', FAILED_TO_SAVE);
         return;
       }
-      request = { mode: 'edit', businessId, form };
+      request = { mode: 'edit', base, form, loaded: userBusiness };
     } else {
       request = { mode: 'create', form };
     }

@@ -7,6 +7,8 @@ import {
   formFromBusiness,
   isFormComplete,
   isLocalUri,
+  mergeEdits,
+  sameForm,
   newForm,
   type BusinessFormValues,
 } from './businessForm';
@@ -153,5 +155,47 @@ describe('the gallery', () => {
     ['uploads/a.jpg', false],
   ])('%s is a picture of this device: %s', (uri, local) => {
     expect(isLocalUri(uri)).toBe(local);
+  });
+});
+
+describe('an edit laid over the page as stored now', () => {
+  const base = filled({ phone: '+234 1', logo: '/uploads/logo.png', gallery: ['/g/1.png', '/g/2.png'] });
+  const latest = filled({
+    phone: '+234 2',
+    city: 'Ikeja',
+    logo: '/uploads/logo2.png',
+    gallery: ['/g/1.png', '/g/2.png', '/g/3.png'],
+    hours: { ...base.hours, sunday: { open: '10:00', close: '14:00', closed: false } },
+  });
+
+  it.each<[string, Partial<BusinessFormValues>, Partial<BusinessFormValues>]>([
+    ['nothing changed: the stored page as it is now', {}, latest],
+    ['a typed field wins, the others are the stored ones', { name: 'New name' }, { ...latest, name: 'New name' }],
+    ['a field changed back to the stored value is the stored one', { phone: '+234 1' }, { phone: '+234 2' }],
+    ['a new logo wins', { logo: 'file:///new.png' }, { logo: 'file:///new.png', phone: '+234 2' }],
+    ['a category picked wins', { category: categoryFor('RETAIL') }, { category: categoryFor('RETAIL'), city: 'Ikeja' }],
+    ['a removed photo goes, a photo added elsewhere stays', { gallery: ['/g/2.png'] }, { gallery: ['/g/2.png', '/g/3.png'] }],
+    [
+      'picked photos come after the stored ones',
+      { gallery: ['/g/1.png', '/g/2.png', 'file:///a.jpg'] },
+      { gallery: ['/g/1.png', '/g/2.png', '/g/3.png', 'file:///a.jpg'] },
+    ],
+    [
+      'a day changed in the form wins, the other days are the stored ones',
+      { hours: { ...base.hours, monday: { open: '07:00', close: '18:00', closed: false } } },
+      {
+        hours: { ...latest.hours, monday: { open: '07:00', close: '18:00', closed: false } },
+      },
+    ],
+  ])('%s', (_, changes, expected) => {
+    const merged = mergeEdits(base, { ...base, ...changes }, latest);
+    expect(merged).toEqual({ ...latest, ...expected });
+  });
+
+  it('a form is untouched only while every value equals what it was filled from', () => {
+    expect(sameForm(base, { ...base, gallery: [...base.gallery], hours: { ...base.hours } })).toBe(true);
+    expect(sameForm(base, { ...base, email: 'a@b.ng' })).toBe(false);
+    expect(sameForm(base, { ...base, gallery: ['/g/1.png'] })).toBe(false);
+    expect(sameForm(base, { ...base, hours: { ...base.hours, sunday: { open: '00:00', close: '00:00', closed: false } } })).toBe(false);
   });
 });

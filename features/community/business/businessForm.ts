@@ -169,3 +169,57 @@ export function businessInput(form: BusinessFormValues): BusinessInput {
   body.longitude = DEFAULT_LOCATION.longitude;
   return body;
 }
+
+const sameJson = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+const TEXT_KEYS = ['name', 'description', 'address', 'city', 'state', 'country', 'phone', 'email', 'website'] as const;
+
+/** Whether two forms hold the same values (a form that equals what it was filled from is untouched). */
+export function sameForm(a: BusinessFormValues, b: BusinessFormValues): boolean {
+  return (
+    TEXT_KEYS.every((key) => a[key] === b[key]) &&
+    a.category?.code === b.category?.code &&
+    a.logo === b.logo &&
+    a.cover === b.cover &&
+    sameJson(a.gallery, b.gallery) &&
+    sameJson(a.hours, b.hours)
+  );
+}
+
+/**
+ * The gallery to save: the latest stored gallery without the photos removed in the form, then the
+ * photos added in the form. A photo added elsewhere while the form was open stays.
+ */
+function mergeGallery(base: readonly string[], edited: readonly string[], latest: readonly string[]): string[] {
+  if (sameJson(base, edited)) return [...latest];
+  const removed = new Set(base.filter((uri) => !edited.includes(uri)));
+  const added = edited.filter((uri) => !base.includes(uri));
+  return [...latest.filter((uri) => !removed.has(uri)), ...added.filter((uri) => !latest.includes(uri))];
+}
+
+/** The week to save: each day changed in the form as edited, every other day as stored now. */
+function mergeHours(base: WeekHours, edited: WeekHours, latest: WeekHours): WeekHours {
+  if (sameJson(base, edited)) return copyHours(latest);
+  const out: WeekHours = {};
+  for (const [day, value] of Object.entries(edited) as [Weekday, BusinessHours][]) {
+    const stored = latest[day];
+    out[day] = sameJson(base[day], value) && stored ? { ...stored } : { ...value };
+  }
+  return out;
+}
+
+/**
+ * What an edit saves: each value the person changed since the form was filled from `base`, and for
+ * everything else the value of the `latest` record, so a change made elsewhere meanwhile (a photo
+ * added on the business page, another device) is not overwritten with the old one.
+ */
+export function mergeEdits(base: BusinessFormValues, edited: BusinessFormValues, latest: BusinessFormValues): BusinessFormValues {
+  const merged: BusinessFormValues = { ...latest };
+  for (const key of TEXT_KEYS) if (edited[key] !== base[key]) merged[key] = edited[key];
+  if (edited.category?.code !== base.category?.code) merged.category = edited.category;
+  if (edited.logo !== base.logo) merged.logo = edited.logo;
+  if (edited.cover !== base.cover) merged.cover = edited.cover;
+  merged.gallery = mergeGallery(base.gallery, edited.gallery, latest.gallery);
+  merged.hours = mergeHours(base.hours, edited.hours, latest.hours);
+  return merged;
+}

@@ -2,12 +2,24 @@ import { formParts, type FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { categoryFor, newForm, type BusinessFormValues } from './businessForm';
+import type { Business } from '@/core/records';
+
+import { categoryFor, formFromBusiness, newForm, type BusinessFormValues } from './businessForm';
 import { saveBusiness } from './saveBusiness';
 
 let service: FakeService;
 let queryClient: QueryClient;
 let log: jest.SpyInstance;
+let businesses: Business[];
+
+const STORED: Business = {
+  id: 'b1',
+  name: 'Mama Put',
+  description: 'Rice and stew',
+  category: 'RESTAURANT',
+  phone: '+234 803',
+  images: ['/uploads/1.png'],
+};
 
 const form = (changes: Partial<BusinessFormValues> = {}): BusinessFormValues => ({
   ...newForm(),
@@ -33,6 +45,8 @@ beforeEach(async () => {
   ({ service, queryClient, log } = await startSignedInTest());
   service.on('POST', '/api/businesses', { status: 201, body: { id: 'b9' } });
   service.on('PATCH', '/api/businesses/b1', { body: { id: 'b1' } });
+  businesses = [];
+  service.on('GET', '/api/businesses/me', () => ({ body: { businesses } }));
 });
 
 afterEach(() => endServiceTest({ service, queryClient }));
@@ -40,7 +54,7 @@ afterEach(() => endServiceTest({ service, queryClient }));
 describe('saving a business page', () => {
   it('uploads logo, cover and the new gallery pictures one after another, then creates the page', async () => {
     answerUploads();
-    await saveBusiness({
+    await saveBusiness(queryClient, {
       mode: 'create',
       form: form({
         logo: 'file:///pics/logo.png',
@@ -84,17 +98,21 @@ describe('saving a business page', () => {
       running -= 1;
       return { body: { url: 'https://cdn.example/x.jpg' } };
     });
-    await saveBusiness({ mode: 'create', form: form({ logo: 'file:///l.jpg', gallery: ['file:///a.jpg', 'file:///b.jpg'] }) });
+    await saveBusiness(queryClient, { mode: 'create', form: form({ logo: 'file:///l.jpg', gallery: ['file:///a.jpg', 'file:///b.jpg'] }) });
     expect(overlapped).toBe(false);
     expect(uploads()).toHaveLength(3);
   });
 
   it('in edit mode uploads nothing new and sends the stored gallery back unchanged to the page it edits', async () => {
-    await saveBusiness({
-      mode: 'edit',
-      businessId: 'b1',
-      form: form({ logo: 'https://cdn.example/l.png', cover: '/uploads/c.png', gallery: ['/uploads/1.png', 'https://cdn.example/2.png'] }),
-    });
+    const stored = {
+      ...STORED,
+      logo: 'https://cdn.example/l.png',
+      coverImage: '/uploads/c.png',
+      images: ['/uploads/1.png', 'https://cdn.example/2.png'],
+    };
+    businesses = [stored];
+    const base = formFromBusiness(stored);
+    await saveBusiness(queryClient, { mode: 'edit', base, form: base, loaded: stored });
     expect(uploads()).toEqual([]);
     const [update] = service.find('PATCH', '/api/businesses/b1');
     expect(update.json).not.toHaveProperty('logo');
@@ -103,8 +121,36 @@ describe('saving a business page', () => {
     expect(log.mock.calls.map((call) => call[0])).toContain('[API Debug] Updating business with data:');
   });
 
+  it('in edit mode lays the changes over the page as stored now, on the own page whatever it was loaded as', async () => {
+    const loaded = { ...STORED, id: 'b1', images: ['/uploads/1.png', '/uploads/2.png'] };
+    // Meanwhile: a photo added on the business page and the phone changed on another device.
+    businesses = [{ ...loaded, phone: '+234 700', images: ['/uploads/1.png', '/uploads/2.png', '/uploads/3.png'] }];
+    const base = formFromBusiness(loaded);
+    const edited = { ...base, name: 'Renamed', gallery: ['/uploads/2.png', 'file:///new.jpg'] };
+    service.on('POST', '/api/upload', { status: 201, body: { url: '/uploads/new.jpg' } });
+    await saveBusiness(queryClient, { mode: 'edit', base, form: edited, loaded: { ...loaded, id: 'b-other' } });
+
+    expect(service.find('PATCH').map((req) => req.pathname)).toEqual(['/api/businesses/b1']);
+    expect(service.find('PATCH', '/api/businesses/b1')[0].json).toMatchObject({
+      name: 'Renamed',
+      phone: '+234 700',
+      images: ['/uploads/2.png', '/uploads/3.png', '/uploads/new.jpg'],
+    });
+  });
+
+  it('in edit mode sends nothing when the page is gone, and saves over the loaded record when the latest cannot be read', async () => {
+    const base = formFromBusiness(STORED);
+    businesses = [];
+    await expect(saveBusiness(queryClient, { mode: 'edit', base, form: { ...base, name: 'X' }, loaded: STORED })).rejects.toThrow();
+    expect(service.find('PATCH')).toEqual([]);
+
+    service.on('GET', '/api/businesses/me', { status: 500, body: {} });
+    await saveBusiness(queryClient, { mode: 'edit', base, form: { ...base, name: 'X' }, loaded: STORED });
+    expect(service.find('PATCH', '/api/businesses/b1')[0].json).toMatchObject({ name: 'X', images: STORED.images });
+  });
+
   it('sends an empty gallery as an empty list', async () => {
-    await saveBusiness({ mode: 'create', form: form() });
+    await saveBusiness(queryClient, { mode: 'create', form: form() });
     expect((service.find('POST', '/api/businesses')[0].json as { images: string[] }).images).toEqual([]);
   });
 
@@ -116,7 +162,10 @@ describe('saving a business page', () => {
       formParts(req.body)[0]?.name === 'cover.jpg' ? coverAnswer : { body: { url: 'https://cdn.example/logo.jpg' } },
     );
     await expect(
-      saveBusiness({ mode: 'create', form: form({ logo: 'file:///logo.jpg', cover: 'file:///cover.jpg', gallery: ['file:///g.jpg'] }) }),
+      saveBusiness(queryClient, {
+        mode: 'create',
+        form: form({ logo: 'file:///logo.jpg', cover: 'file:///cover.jpg', gallery: ['file:///g.jpg'] }),
+      }),
     ).rejects.toThrow(message);
     expect(uploads()).toHaveLength(2);
     expect(service.find('POST', '/api/businesses')).toEqual([]);

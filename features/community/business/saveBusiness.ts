@@ -1,18 +1,46 @@
-import { api } from '@/core/api';
-import type { BusinessInput, Id } from '@/core/records';
+import type { QueryClient } from '@tanstack/react-query';
 
-import { businessInput, isLocalUri, type BusinessFormValues } from './businessForm';
+import { api } from '@/core/api';
+import { profileQueries } from '@/core/profile/useProfileData';
+import { hasId, type Business, type BusinessInput, type Id } from '@/core/records';
+
+import { businessInput, formFromBusiness, isLocalUri, mergeEdits, type BusinessFormValues } from './businessForm';
 import { uploadImage } from './uploadImage';
 
-export type SaveBusinessRequest = { mode: 'create'; form: BusinessFormValues } | { mode: 'edit'; businessId: Id; form: BusinessFormValues };
+/**
+ * A create sends the form. An edit sends the changes made since the form was filled from `base`
+ * over the page as stored now, to the signed-in user's own page (`loaded`, the record the form
+ * was filled from, when the latest one cannot be read).
+ */
+export type SaveBusinessRequest =
+  { mode: 'create'; form: BusinessFormValues } | { mode: 'edit'; base: BusinessFormValues; form: BusinessFormValues; loaded: Business };
+
+/** The own page as the service holds it now; the cached one when it cannot be read. */
+async function latestOwnBusiness(queryClient: QueryClient, loaded: Business): Promise<Business | null> {
+  try {
+    const list = await queryClient.fetchQuery({ ...profileQueries.businesses(), staleTime: 0 });
+    return list[0] ?? null;
+  } catch (error) {
+    console.log('[API Debug] Could not read the latest business page:', error);
+    return loaded;
+  }
+}
 
 /**
  * Uploads the pictures picked on this device, strictly one after another (logo, cover, then the
  * gallery in its order), then creates or updates the page. A failed upload stops the sequence:
  * nothing is created or changed.
  */
-export async function saveBusiness(request: SaveBusinessRequest): Promise<BusinessInput> {
-  const { form } = request;
+export async function saveBusiness(queryClient: QueryClient, request: SaveBusinessRequest): Promise<BusinessInput> {
+  let form = request.form;
+  let businessId: Id | null = null;
+  if (request.mode === 'edit') {
+    const latest = await latestOwnBusiness(queryClient, request.loaded);
+    // The page went away meanwhile: there is nothing to update.
+    if (!latest || !hasId(latest.id)) throw new Error();
+    businessId = latest.id;
+    form = mergeEdits(request.base, request.form, formFromBusiness(latest));
+  }
   const body = businessInput(form);
   console.log(`[API Debug] ${request.mode === 'edit' ? 'Updating' : 'Creating'} business with data:`, JSON.stringify(body, null, 2));
 
@@ -34,7 +62,7 @@ export async function saveBusiness(request: SaveBusinessRequest): Promise<Busine
   }
   body.images = [...stored, ...uploaded];
 
-  if (request.mode === 'edit') await api.businesses.update(request.businessId, body);
+  if (businessId !== null) await api.businesses.update(businessId, body);
   else await api.businesses.create(body);
   return body;
 }
