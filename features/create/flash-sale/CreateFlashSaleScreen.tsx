@@ -22,6 +22,7 @@ import {
   DEFAULT_FLASH_SALE_DURATION,
   FLASH_SALE_DURATIONS,
   flashSaleExpiry,
+  flashSalePriceProblem,
   flashSaleRequest,
   readMediaParams,
   type FlashSaleDuration,
@@ -56,6 +57,11 @@ export function CreateFlashSaleScreen() {
   const { submit: handlePost, running: busy } = useSubmitOnce(async () => {
     if (description.trim().length === 0) {
       showError('Missing Info', 'Please describe your flash sale.');
+      return;
+    }
+    const priceProblem = flashSalePriceProblem(priceText, isFree);
+    if (priceProblem) {
+      showError(priceProblem.title, priceProblem.message);
       return;
     }
     // Fixed before any upload: the uploads' time counts against the sale's duration.

@@ -1,4 +1,4 @@
-import { flashSalePrice, flashSaleRequest, readMediaParams } from './flashSaleBody';
+import { flashSalePrice, flashSalePriceProblem, flashSaleRequest, readMediaParams } from './flashSaleBody';
 
 const LOCATION = { latitude: 40.72212905253614, longitude: -74.00914542315277 };
 const known = new Set(['file:///a.jpg', 'file:///b.jpg', 'file:///v.mp4']);
@@ -8,13 +8,18 @@ describe('flashSalePrice', () => {
   it.each([
     ['12.5', false, 12.5],
     ['', false, 0],
-    ['abc', false, 0],
-    ['2,000', false, 2],
-    ['1e999', false, 0],
-    ['Infinity', false, 0],
+    ['2,500', false, 2500],
+    ['₦2,500', false, 2500],
+    ['2,500.50', false, 2500.5],
+    ['abc', false, null],
+    ['1e999', false, null],
     ['9000', true, 0],
-  ])('%j with free %s sends %d', (text, free, price) => {
+    ['abc', true, 0],
+  ])('%j with free %s sends %p', (text, free, price) => {
     expect(flashSalePrice(text, free)).toBe(price);
+    expect(flashSalePriceProblem(text, free)).toEqual(
+      price === null ? { title: 'Invalid Price', message: 'Enter the price as a number, such as 2,500 or 2,500.50.' } : null,
+    );
   });
 });
 
@@ -57,7 +62,7 @@ describe('readMediaParams', () => {
 
 describe('flashSaleRequest', () => {
   const expiresAt = new Date('2027-03-10T13:00:00.000Z');
-  const base = { description: '  Jollof trays  ', priceText: '1500 each', isFree: false, media: [], expiresAt };
+  const base = { description: '  Jollof trays  ', priceText: '1,500', isFree: false, media: [], expiresAt };
 
   it('sends the description untrimmed, the price, the category and the expiry in UTC, without media fields', () => {
     expect(flashSaleRequest(base)).toEqual({

@@ -1,9 +1,9 @@
 /** The flash sale's two steps as plain functions: tips, durations, the media hand-over, the body. */
+import { amountProblem, readAmount } from '@/core/amount';
 import { DEFAULT_LOCATION } from '@/core/api';
 import { isRecord, type PostCreateRequest } from '@/core/records';
 import type { MediaItem } from '@/ui/MediaGrid';
 
-import { readLeadingNumber } from '@/features/create/shared/leadingNumber';
 import { localMediaFields } from '@/features/create/shared/mediaPicks';
 
 export const LISTING_PHOTO_TIPS = [
@@ -60,8 +60,16 @@ export function flashSaleExpiry(now: Date, hours: number): Date {
   return end;
 }
 
-/** The price sent: 0 for a free offer, else the number the price text begins with. */
-export const flashSalePrice = (priceText: string, isFree: boolean): number => (isFree ? 0 : readLeadingNumber(priceText));
+/** The price sent: 0 for a free offer, else the amount typed (0 when none); null when the text is no amount. */
+export function flashSalePrice(priceText: string, isFree: boolean): number | null {
+  if (isFree) return 0;
+  const amount = readAmount(priceText);
+  return amount.ok ? amount.value : null;
+}
+
+/** Why the price cannot be sent, or null when it can. */
+export const flashSalePriceProblem = (priceText: string, isFree: boolean) =>
+  flashSalePrice(priceText, isFree) === null ? amountProblem('Price') : null;
 
 export interface FlashSaleForm {
   description: string;
@@ -71,12 +79,15 @@ export interface FlashSaleForm {
   expiresAt: Date;
 }
 
+/** The body of the sale; the price must have passed `flashSalePriceProblem`. */
 export function flashSaleRequest({ description, priceText, isFree, media, expiresAt }: FlashSaleForm): PostCreateRequest {
+  const price = flashSalePrice(priceText, isFree);
+  if (price === null) throw new Error('The price is no amount');
   return {
     content: description,
     type: 'FLASH_SALE',
     category: 'FLASH_SALES',
-    price: flashSalePrice(priceText, isFree),
+    price,
     latitude: DEFAULT_LOCATION.latitude,
     longitude: DEFAULT_LOCATION.longitude,
     expiresAt: expiresAt.toISOString(),

@@ -92,7 +92,7 @@ describe('flash-sale details step', () => {
     expect(screen.getAllByRole('button', { name: 'Crop image' })).toHaveLength(2);
     expect(screen.getByText('Surulere')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Description'), ' Jollof trays, half price ');
-    fireEvent.changeText(screen.getByLabelText('Price'), '1500');
+    fireEvent.changeText(screen.getByLabelText('Price'), '₦1,500');
     fireEvent.press(screen.getByRole('button', { name: '24 hours' }));
     const before = Date.now();
     await act(async () => {
@@ -131,6 +131,18 @@ describe('flash-sale details step', () => {
     await press('Post');
     await screen.findByText('home tab');
     expect(bodies()[0]).toMatchObject({ price: 0 });
+  });
+
+  it('refuses a price that is no amount, naming the field, and sends nothing', async () => {
+    await toDetails();
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Small chops');
+    fireEvent.changeText(screen.getByLabelText('Price'), '2,50');
+    await press('Post');
+    await screen.findByText('Invalid Price');
+    expect(screen.getByText('Enter the price as a number, such as 2,500 or 2,500.50.')).toBeTruthy();
+    expect(bodies()).toEqual([]);
+    expect(service.find('POST', '/api/upload')).toEqual([]);
+    expect(screen.getByLabelText('Price').props.value).toBe('2,50');
   });
 
   it('shows the fixed failure text, not the service message, and keeps what was typed', async () => {

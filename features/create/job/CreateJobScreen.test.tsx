@@ -67,7 +67,7 @@ describe('CreateJobScreen', () => {
   it('publishes once with the joined content and pay rate, then says so and goes home', async () => {
     await open();
     fill('  Babysitter needed ', ' Saturday 9 to 5, two kids. ');
-    fireEvent.changeText(screen.getByLabelText('Pay Rate'), '12.5');
+    fireEvent.changeText(screen.getByLabelText('Pay Rate'), '2,500.50');
     await post();
     await screen.findByText('Job listing created successfully!');
     await screen.findByText('home tab');
@@ -76,7 +76,7 @@ describe('CreateJobScreen', () => {
         content: 'Babysitter needed\n\nSaturday 9 to 5, two kids.',
         type: 'JOB',
         category: 'JOBS_GIGS',
-        price: 12.5,
+        price: 2500.5,
         latitude: 40.72212905253614,
         longitude: -74.00914542315277,
       },
@@ -141,6 +141,17 @@ describe('CreateJobScreen', () => {
     expect(client.getQueryState(profileQueryKeys.posts('u1'))?.isInvalidated).toBe(true);
     expect(client.getQueryState([keyRoots.savedPosts])?.isInvalidated).toBe(false);
     expect(client.getQueryState(homeQueryKeys.posts({}))?.isInvalidated).toBe(false);
+  });
+
+  it('refuses a pay rate that is no amount, naming the field, and sends nothing', async () => {
+    await open();
+    fill('Driver wanted', 'School runs, Monday to Friday.');
+    fireEvent.changeText(screen.getByLabelText('Pay Rate'), 'negotiable');
+    await post();
+    await screen.findByText('Invalid Pay Rate');
+    expect(screen.getByText('Enter the pay rate as a number, such as 2,500 or 2,500.50.')).toBeTruthy();
+    expect(bodies()).toEqual([]);
+    expect(screen.getByLabelText('Pay Rate').props.value).toBe('negotiable');
   });
 
   it('says so when the library permission is refused', async () => {

@@ -49,7 +49,7 @@ export function CreateJobScreen() {
   }, [setMedia, showError, showInfo]);
 
   const { submit: handlePost, running: busy } = useSubmitOnce(async () => {
-    const problem = jobProblem({ title, description });
+    const problem = jobProblem({ title, description, payRate, isVolunteer });
     if (problem) {
       showError(problem.title, problem.message);
       return;

@@ -43,12 +43,22 @@ describe('jobRequest', () => {
   it.each([
     ['', false, 0],
     ['12.5', false, 12.5],
-    ['₦5000', false, 0],
-    ['five', false, 0],
-    ['1,500', false, 1],
-    ['-20', false, -20],
+    ['₦5000', false, 5000],
+    ['1,500', false, 1500],
+    ['2 500', false, 2500],
     ['5000', true, 0],
+    ['five', true, 0],
   ])('pay rate %j with volunteer %s sends %d', (payRate, isVolunteer, price) => {
+    expect(jobProblem({ ...form, payRate, isVolunteer })).toBeNull();
     expect(jobRequest({ ...form, payRate, isVolunteer }).price).toBe(price);
+  });
+
+  it.each(['five', '-20', '1,50'])('refuses the pay rate %j, naming the field, after the title and description', (payRate) => {
+    expect(jobProblem({ ...form, payRate, isVolunteer: false })).toEqual({
+      title: 'Invalid Pay Rate',
+      message: 'Enter the pay rate as a number, such as 2,500 or 2,500.50.',
+    });
+    expect(jobProblem({ ...form, title: '', payRate })).toEqual({ title: 'Missing Info', message: 'Please add a job title.' });
+    expect(() => jobRequest({ ...form, payRate, isVolunteer: false })).toThrow();
   });
 });

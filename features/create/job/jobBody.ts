@@ -1,9 +1,9 @@
 /** The job composer's rules as plain functions: completeness, the checks in order, the body. */
+import { amountProblem, readAmount } from '@/core/amount';
 import { DEFAULT_LOCATION } from '@/core/api';
 import type { PostCreateRequest } from '@/core/records';
 import type { MediaItem } from '@/ui/MediaGrid';
 
-import { readLeadingNumber } from '@/features/create/shared/leadingNumber';
 import { localMediaFields } from '@/features/create/shared/mediaPicks';
 
 export const JOB_TITLE_LIMIT = 200;
@@ -26,23 +26,39 @@ export interface JobProblem {
   message: string;
 }
 
+/** The pay sent: 0 for volunteer work, else the amount typed (0 when none); null when the text is no amount. */
+export function jobPay(payRate: string, isVolunteer: boolean): number | null {
+  if (isVolunteer) return 0;
+  const amount = readAmount(payRate);
+  return amount.ok ? amount.value : null;
+}
+
 /** The first problem of the form, in the order the user is told about them; null when none. */
-export function jobProblem({ title, description }: Pick<JobForm, 'title' | 'description'>): JobProblem | null {
+export function jobProblem({
+  title,
+  description,
+  payRate = '',
+  isVolunteer = false,
+}: Pick<JobForm, 'title' | 'description'> & Partial<Pick<JobForm, 'payRate' | 'isVolunteer'>>): JobProblem | null {
   const t = title.trim();
   if (t.length === 0) return { title: 'Missing Info', message: 'Please add a job title.' };
   if (t.length < 3) return { title: 'Too Short', message: 'Job title must be at least 3 characters.' };
   if (description.trim().length < 10) {
     return { title: 'Missing Info', message: 'Please describe the job (at least 10 characters).' };
   }
+  if (jobPay(payRate, isVolunteer) === null) return amountProblem('Pay Rate');
   return null;
 }
 
+/** The body of the job; the form must have passed `jobProblem`. */
 export function jobRequest({ title, description, payRate, isVolunteer, media }: JobForm): PostCreateRequest {
+  const price = jobPay(payRate, isVolunteer);
+  if (price === null) throw new Error('The pay rate is no amount');
   return {
     content: `${title.trim()}\n\n${description.trim()}`,
     type: 'JOB',
     category: 'JOBS_GIGS',
-    price: isVolunteer ? 0 : readLeadingNumber(payRate),
+    price,
     latitude: DEFAULT_LOCATION.latitude,
     longitude: DEFAULT_LOCATION.longitude,
     ...localMediaFields(media),
