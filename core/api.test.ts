@@ -1,5 +1,16 @@
 import { api, ApiError, API_URL, DEFAULT_LOCATION, uploadFileFor } from './api';
-import { formEncode, queryString } from './http';
+import { onlineManager } from '@tanstack/react-query';
+
+import {
+  formEncode,
+  NO_ANSWER_MESSAGE,
+  OFFLINE_MESSAGE,
+  queryString,
+  REQUEST_TIME_LIMIT_MS,
+  UPLOAD_TIME_LIMIT_MAX_MS,
+  UPLOAD_TIME_LIMIT_UNKNOWN_MS,
+  uploadTimeLimit,
+} from './http';
 import { onStoredTokenRejected } from './sessionEvents';
 import { fakeService, formParts, setStoredTokens, type FakeService } from './testing/fakeService';
 
@@ -323,6 +334,80 @@ describe('uploads', () => {
     service.on('POST', '/api/upload', { body: { url: 'https://cdn/x.jpg' } });
     await api.upload('/api/upload', new FormData());
     expect(service.requests[0].headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok-2' });
+  });
+});
+
+describe('time limits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Starts the call, moves the clock to just before and then to the limit, and gives the outcome. */
+  async function outcomeAround(limitMs: number, call: () => Promise<unknown>) {
+    const settled = jest.fn();
+    const running = call().then(
+      (value) => settled({ value }),
+      (error: unknown) => settled({ error }),
+    );
+    await jest.advanceTimersByTimeAsync(limitMs - 1);
+    const before = settled.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(1);
+    await running;
+    return { settledBefore: before > 0, outcome: settled.mock.calls[0]?.[0] as { value?: unknown; error?: Error } };
+  }
+
+  it.each([
+    ['a generic verb', () => api.get('/api/posts/saved')],
+    ['a write', () => api.users.follow('u2')],
+    ['a bare call', () => api.auth.login('a@b.c', 'pw')],
+  ])('%s that gets no answer fails at its limit with the no-answer message', async (_name, call) => {
+    service.on('*', /.*/, { silent: true });
+    const { settledBefore, outcome } = await outcomeAround(REQUEST_TIME_LIMIT_MS, call);
+    expect(settledBefore).toBe(false);
+    expect(outcome.error?.message).toBe(NO_ANSWER_MESSAGE);
+    expect(outcome.error).not.toHaveProperty('status');
+  });
+
+  it('an answer in time is taken, and leaves no timer behind', async () => {
+    service.on('GET', '/api/x', { delayMs: REQUEST_TIME_LIMIT_MS - 10, body: { ok: true } });
+    const { outcome } = await outcomeAround(REQUEST_TIME_LIMIT_MS, () => api.get('/api/x'));
+    expect(outcome).toEqual({ value: { ok: true } });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('an upload gets a limit fitted to its size', async () => {
+    service.on('POST', '/api/upload', { silent: true });
+    const form = new FormData();
+    const photo = { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' };
+    form.append('file', photo as unknown as Blob);
+    // The device cannot tell this file's size here: the limit of an unknown size applies.
+    const { settledBefore, outcome } = await outcomeAround(UPLOAD_TIME_LIMIT_UNKNOWN_MS, () => api.upload('/api/upload', form));
+    expect(settledBefore).toBe(false);
+    expect(outcome.error?.message).toBe(NO_ANSWER_MESSAGE);
+  });
+
+  it.each([
+    [0, REQUEST_TIME_LIMIT_MS],
+    [32 * 1024 * 60, REQUEST_TIME_LIMIT_MS + 60_000],
+    [10 ** 12, UPLOAD_TIME_LIMIT_MAX_MS],
+    [undefined, UPLOAD_TIME_LIMIT_UNKNOWN_MS],
+    [Number.NaN, UPLOAD_TIME_LIMIT_UNKNOWN_MS],
+  ])('an upload of %p bytes may take %p ms', (bytes, limit) => {
+    expect(uploadTimeLimit(bytes)).toBe(limit);
+  });
+});
+
+describe('without a network', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it.each([
+    ['a read', () => api.get('/api/posts/saved')],
+    ['a write', () => api.users.follow('u2')],
+    ['a bare call', () => api.auth.login('a@b.c', 'pw')],
+    ['an upload', () => api.upload('/api/upload', new FormData())],
+  ])('%s fails at once with the offline message and sends nothing', async (_name, call) => {
+    onlineManager.setOnline(false);
+    await expect(call()).rejects.toThrow(OFFLINE_MESSAGE);
+    expect(service.requests).toEqual([]);
   });
 });
 

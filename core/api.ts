@@ -130,12 +130,15 @@ const auth = family({
     return bareRequest<AuthResult>('/api/auth/oauth/token', body);
   },
   getMe: () => get<User>('/api/auth/me'),
-  /** Best effort: never fails, sends nothing when no refresh token is stored. */
-  async logout(): Promise<void> {
+  /**
+   * Best effort: never fails, sends nothing without a refresh token. Sends `refreshToken` when
+   * given (read before the sign-in was removed from the device), else the stored one.
+   */
+  async logout(refreshToken?: string | null): Promise<void> {
     try {
-      const refreshToken = await tokenStore.get(REFRESH_TOKEN_KEY);
-      if (!refreshToken) return;
-      await bareRequest('/api/auth/logout', { refreshToken });
+      const token = refreshToken === undefined ? await tokenStore.get(REFRESH_TOKEN_KEY) : refreshToken;
+      if (!token) return;
+      await bareRequest('/api/auth/logout', { refreshToken: token });
     } catch (error) {
       console.log('Logout error', error);
     }

@@ -2,8 +2,11 @@
  * The HTTP layer under the REST client: headers, query strings, the response rule and
  * the error value. `core/api.ts` builds every service operation on these.
  */
+import { onlineManager } from '@tanstack/react-query';
+
 import { settings } from './config';
 import { ACCESS_TOKEN_KEY, tokenStore } from './platform/tokenStore';
+import { uploadSize } from './platform/uploadForm';
 import { reportStoredTokenRejected } from './sessionEvents';
 
 /** The service's origin, without a trailing "/". */
@@ -33,6 +36,73 @@ export class ApiError extends Error {
     // Validation failures may come back as a list of texts.
     else if (Array.isArray(raw) && raw.length > 0 && raw.every((m) => typeof m === 'string')) message = raw.join(', ');
     return new ApiError(message, status, body.code === undefined ? undefined : (body.code as string));
+  }
+}
+
+// ---- Time limits and going offline ----------------------------------------------
+
+/** What a request that got no answer in time fails with, and what the user is told. */
+export const NO_ANSWER_MESSAGE = 'The service did not answer. Check your connection and try again.';
+
+/** What a request made without a network fails with, at once. */
+export const OFFLINE_MESSAGE = 'You are offline. Check your connection and try again.';
+
+/** How long a request (sending, the answer and its whole body) may take before it is given up. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** An upload's time limit: the request's own, plus the file's size at a slow mobile link's pace. */
+export const UPLOAD_BYTES_PER_SECOND = 32 * 1024;
+export const UPLOAD_TIME_LIMIT_MAX_MS = 15 * 60 * 1000;
+/** The limit of a file whose size the device cannot tell (as for a large video). */
+export const UPLOAD_TIME_LIMIT_UNKNOWN_MS = 5 * 60 * 1000;
+
+export function uploadTimeLimit(bytes: number | null | undefined): number {
+  if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes < 0) return UPLOAD_TIME_LIMIT_UNKNOWN_MS;
+  return Math.min(UPLOAD_TIME_LIMIT_MAX_MS, REQUEST_TIME_LIMIT_MS + Math.ceil((bytes / UPLOAD_BYTES_PER_SECOND) * 1000));
+}
+
+/** A request that got no (whole) answer within its time limit. It carries no `status`. */
+export class NoAnswerError extends Error {
+  constructor() {
+    super(NO_ANSWER_MESSAGE);
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** A request refused on the device because there is no network. It carries no `status`. */
+export class OfflineError extends Error {
+  constructor() {
+    super(OFFLINE_MESSAGE);
+    this.name = 'OfflineError';
+  }
+}
+
+/** Fails at once, before anything is read or sent, when the device has no network. */
+function assertOnline(): void {
+  if (!onlineManager.isOnline()) throw new OfflineError();
+}
+
+/**
+ * Runs one exchange with the service under a time limit: when it has not ended by then the
+ * request is aborted and the call fails with `NoAnswerError`, whether or not the HTTP layer
+ * honours the abort.
+ */
+async function withinTimeLimit<T>(limitMs: number, exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new NoAnswerError());
+      controller.abort();
+    }, limitMs);
+  });
+  const running = exchange(controller.signal);
+  // Whatever the abandoned exchange ends with later goes nowhere.
+  running.catch(() => {});
+  try {
+    return await Promise.race([running, expired]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -143,6 +213,7 @@ type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 /** A request through a generic verb. `body` undefined sends neither a body nor "Content-Type". */
 export async function request<T = unknown>(method: Method, path: string, body?: object): Promise<T> {
   assertServicePath(path);
+  assertOnline();
   const token = await accessToken();
   const headers: Record<string, string> = { Accept: 'application/json', 'User-Agent': USER_AGENT };
   const sendsBody = body !== undefined && method !== 'GET' && method !== 'DELETE';
@@ -151,45 +222,57 @@ export async function request<T = unknown>(method: Method, path: string, body?: 
 
   const url = API_URL + path;
   console.log(`[API Debug] ${method} ${url}`);
-  let response: Response;
-  try {
-    response = await fetch(url, { method, headers, body: sendsBody ? JSON.stringify(body) : undefined });
-  } catch (error) {
-    console.log(`[API Debug] ${method} FAILED for ${url}:`, error);
-    throw error;
-  }
-  try {
-    return (await handleResponse(response, url)) as T;
-  } catch (error) {
-    noteRefusal(error, token);
-    throw error;
-  }
+  return withinTimeLimit(REQUEST_TIME_LIMIT_MS, async (signal) => {
+    let response: Response;
+    try {
+      response = await fetch(url, { method, headers, body: sendsBody ? JSON.stringify(body) : undefined, signal });
+    } catch (error) {
+      console.log(`[API Debug] ${method} FAILED for ${url}:`, error);
+      throw error;
+    }
+    try {
+      return (await handleResponse(response, url)) as T;
+    } catch (error) {
+      noteRefusal(error, token);
+      throw error;
+    }
+  });
 }
 
 /** A bare call: JSON body, only "Content-Type", never "Authorization". */
 export async function bareRequest<T = unknown>(path: string, body: object): Promise<T> {
   assertServicePath(path);
+  assertOnline();
   const url = API_URL + path;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+  return withinTimeLimit(REQUEST_TIME_LIMIT_MS, async (signal) => {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+      signal,
+    });
+    return (await handleResponse(response, url)) as T;
   });
-  return (await handleResponse(response, url)) as T;
 }
 
-/** Multipart POST of one file; the HTTP layer writes the multipart type with its boundary. */
+/**
+ * Multipart POST of one file; the HTTP layer writes the multipart type with its boundary. Its
+ * time limit is fitted to the file's size.
+ */
 export async function uploadRequest<T = unknown>(path: string, form: FormData): Promise<T> {
   assertServicePath(path);
+  assertOnline();
   const token = await accessToken();
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
   const url = API_URL + path;
-  const response = await fetch(url, { method: 'POST', headers, body: form });
-  try {
-    return (await handleResponse(response, url)) as T;
-  } catch (error) {
-    noteRefusal(error, token);
-    throw error;
-  }
+  return withinTimeLimit(uploadTimeLimit(uploadSize(form)), async (signal) => {
+    const response = await fetch(url, { method: 'POST', headers, body: form, signal });
+    try {
+      return (await handleResponse(response, url)) as T;
+    } catch (error) {
+      noteRefusal(error, token);
+      throw error;
+    }
+  });
 }

@@ -429,15 +429,31 @@ describe('signOut', () => {
     expect(auth.user).toEqual(located);
   }
 
-  it('sends the refresh token, then removes everything', async () => {
+  it('removes everything, and then sends the refresh token that was stored', async () => {
     await signedIn();
     const disconnect = jest.spyOn(wsService, 'disconnect');
     await act(() => auth.signOut());
+    await waitFor(() => expect(service.find('POST', '/api/auth/logout')).toHaveLength(1));
     expect(service.find('POST', '/api/auth/logout')[0].json).toEqual({ refreshToken: 'stored-refresh' });
     expect(auth.user).toBeNull();
     expect(await stored()).toEqual({ access: null, refresh: null, userCache: null, persistedCache: null });
     expect(client.getQueryData(['posts', 'home'])).toBeUndefined();
     expect(disconnect).toHaveBeenCalled();
+  });
+
+  it('ends the session on the device without waiting for a service that does not answer', async () => {
+    await signedIn();
+    let answerLogout: (answer: { status: number }) => void = () => {};
+    service.on('POST', '/api/auth/logout', () => new Promise((resolve) => (answerLogout = resolve)));
+    google.signOut.mockImplementationOnce(() => new Promise(() => {}));
+    await act(() => auth.signOut());
+    expect(auth.user).toBeNull();
+    expect(await stored()).toEqual({ access: null, refresh: null, userCache: null, persistedCache: null });
+    expect(client.getQueryData(['posts', 'home'])).toBeUndefined();
+    // The service is told all the same, with the token read before it was removed.
+    await waitFor(() => expect(service.find('POST', '/api/auth/logout')).toHaveLength(1));
+    expect(service.find('POST', '/api/auth/logout')[0].json).toEqual({ refreshToken: 'stored-refresh' });
+    answerLogout({ status: 204 });
   });
 
   it('never fails: offline, Google refusing and a store failing, the user is signed out locally', async () => {
@@ -451,7 +467,7 @@ describe('signOut', () => {
     expect(auth.user).toBeNull();
     expect(await stored()).toEqual({ access: null, refresh: null, userCache: null, persistedCache: null });
     expect(client.getQueryData(['posts', 'home'])).toBeUndefined();
-    expect(logs).toHaveBeenCalledWith('Google SignOut error:', expect.any(Error));
+    await waitFor(() => expect(logs).toHaveBeenCalledWith('Google SignOut error:', expect.any(Error)));
     expect(logs).toHaveBeenCalledWith('Sign out error:', expect.any(Error));
   });
 
@@ -503,6 +519,25 @@ describe('deleteAccount', () => {
     expect(auth.user).toBeNull();
     expect(await stored()).toEqual({ access: null, refresh: null, userCache: null, persistedCache: null });
     expect(service.find('POST', '/api/auth/logout')).toHaveLength(0);
+  });
+
+  it('keeps the session while the service has not confirmed the deletion', async () => {
+    let confirm: (answer: { status: number }) => void = () => {};
+    service.on('DELETE', '/api/users/account', () => new Promise((resolve) => (confirm = resolve)));
+    await start();
+    let deletion: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      deletion = auth.deleteAccount();
+    });
+    await waitFor(() => expect(service.find('DELETE', '/api/users/account')).toHaveLength(1));
+    expect(auth.user).toEqual(located);
+    expect((await stored()).access).toBe('stored-access');
+    await act(async () => {
+      confirm({ status: 204 });
+      await deletion;
+    });
+    expect(auth.user).toBeNull();
+    expect((await stored()).access).toBeNull();
   });
 });
 

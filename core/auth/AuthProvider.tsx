@@ -16,6 +16,7 @@ import { wsService } from '@/core/ws/wsService';
 import {
   readAccessToken,
   readCachedUser,
+  readRefreshToken,
   removeStoredSignIn,
   storeTokens,
   validSignIn,
@@ -289,18 +290,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signInWithApple = useCallback(() => runSignIn(APPLE, appleAnswer), [runSignIn]);
   const signInWithTwitter = useCallback(() => runSignIn(X, twitterAnswer), [runSignIn]);
 
+  // The session ends on the device at once; the service and Google are told afterwards, in the
+  // background, so a slow or silent network never keeps a signed-out person signed in.
   const signOut = useCallback(async () => {
+    let refreshToken: string | null = null;
     try {
-      await api.auth.logout();
-    } catch (logoutError) {
-      console.log('Sign out error:', logoutError);
-    }
-    try {
-      await googleSignIn.signOut();
-    } catch (googleError) {
-      console.log('Google SignOut error:', googleError);
+      refreshToken = await readRefreshToken();
+    } catch (readError) {
+      console.log('Sign out error:', readError);
     }
     await endSessionWithRetry('Sign out error:');
+    void api.auth.logout(refreshToken);
+    void Promise.resolve()
+      .then(() => googleSignIn.signOut())
+      .catch((googleError: unknown) => console.log('Google SignOut error:', googleError));
   }, [endSessionWithRetry]);
 
   const deleteAccount = useCallback(async (): Promise<{ success: true }> => {
@@ -310,12 +313,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       console.log('Delete account error:', deleteError);
       throw deleteError;
     }
-    try {
-      await googleSignIn.signOut();
-    } catch (googleError) {
-      console.log('Google SignOut error during deletion:', googleError);
-    }
+    // Deleted on the service: the session ends on the device at once, Google is told afterwards.
     await endSessionWithRetry('Delete account error:');
+    void Promise.resolve()
+      .then(() => googleSignIn.signOut())
+      .catch((googleError: unknown) => console.log('Google SignOut error during deletion:', googleError));
     return { success: true };
   }, [endSessionWithRetry]);
 

@@ -23,6 +23,8 @@ export function validSignIn(answer: AuthResult | null | undefined): ValidSignIn 
 
 export const readAccessToken = (): Promise<string | null> => tokenStore.get(ACCESS_TOKEN_KEY);
 
+export const readRefreshToken = (): Promise<string | null> => tokenStore.get(REFRESH_TOKEN_KEY);
+
 /** Writes the tokens of a sign-in; the refresh token only when the answer has one. */
 export async function storeTokens(signIn: ValidSignIn): Promise<void> {
   await tokenStore.set(ACCESS_TOKEN_KEY, signIn.accessToken);

@@ -1,3 +1,5 @@
+import { File } from 'expo-file-system';
+
 /** A local file to upload: React Native's FormData takes the file descriptor as it is. */
 export interface UploadFile {
   uri: string;
@@ -10,4 +12,17 @@ export async function makeUploadForm(file: UploadFile): Promise<FormData> {
   const form = new FormData();
   form.append('file', file as unknown as Blob);
   return form;
+}
+
+/** The size in bytes of the form's file, or undefined when the device cannot tell. */
+export function uploadSize(form: FormData): number | undefined {
+  try {
+    const parts = (form as unknown as { getParts?: () => { uri?: unknown }[] }).getParts?.() ?? [];
+    const uri = parts[0]?.uri;
+    if (typeof uri !== 'string') return undefined;
+    const size = new File(uri).size;
+    return typeof size === 'number' && size > 0 ? size : undefined;
+  } catch {
+    return undefined;
+  }
 }

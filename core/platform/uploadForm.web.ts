@@ -13,3 +13,9 @@ export async function makeUploadForm(file: UploadFile): Promise<FormData> {
   form.append('file', typed, file.name);
   return form;
 }
+
+/** The size in bytes of the form's file, or undefined when it holds none. */
+export function uploadSize(form: FormData): number | undefined {
+  const file = form.get('file');
+  return typeof file === 'object' && file !== null && typeof (file as Blob).size === 'number' ? (file as Blob).size : undefined;
+}

@@ -3,7 +3,7 @@ import { dehydrate, QueryClient } from '@tanstack/react-query';
 import { dehydrateOptions, NOT_PERSISTED } from './queryClient';
 
 describe('what the stored copy of the cache holds', () => {
-  it('leaves out queries and paused mutations marked not persisted, and keeps the rest', async () => {
+  it('leaves out queries marked not persisted and every write, paused or not, and keeps the other queries', async () => {
     const client = new QueryClient();
     client.setQueryData(['posts', 'home', {}], [{ id: 1 }]);
     await client.prefetchQuery({ queryKey: ['verification', 'status'], queryFn: async () => ({ status: 'NONE' }), meta: NOT_PERSISTED });
@@ -29,9 +29,8 @@ describe('what the stored copy of the cache holds', () => {
 
     const stored = dehydrate(client, dehydrateOptions);
     expect(stored.queries.map((query) => query.queryKey)).toEqual([['posts', 'home', {}]]);
-    expect(stored.mutations).toHaveLength(1);
-    expect(stored.mutations[0].state.variables).toEqual({ ninNumber: '12345678901' });
-    expect(stored.mutations[0].meta).toBeUndefined();
+    expect(stored.mutations).toEqual([]);
+    expect(JSON.stringify(stored)).not.toContain('12345678901');
     client.clear();
   });
 });

@@ -5,7 +5,7 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiError } from '@/core/http';
+import { ApiError, NoAnswerError, OfflineError } from '@/core/http';
 import { wireQueryManagers } from './networkManagers';
 import { clearQueryCache, createQueryClient, persistOptions, QUERY_CACHE_STORAGE_KEY } from './queryClient';
 
@@ -126,9 +126,28 @@ describe('query defaults', () => {
     ['404', new ApiError('Post not found', 404), [false, false, false]],
     ['400', new ApiError('Bad request', 400), [false, false, false]],
     ['429', new ApiError('Too many requests', 429), [false, false, false]],
+    ['no answer within the time limit', new NoAnswerError(), [false, false, false]],
+    ['no network', new OfflineError(), [false, false, false]],
   ])('after %s, a fetch is tried again twice at most, and never after a 4xx', (_label, error, expected) => {
     const retry = createQueryClient().getDefaultOptions().queries?.retry as (count: number, error: unknown) => boolean;
     expect([0, 1, 2].map((count) => retry(count, error))).toEqual(expected);
+  });
+
+  it('a write made offline is tried at once and fails, instead of waiting in the cache', async () => {
+    const client = createQueryClient();
+    startedClients.push(client);
+    onlineManager.setOnline(false);
+    try {
+      const mutation = client.getMutationCache().build(client, {
+        mutationFn: async () => {
+          throw new OfflineError();
+        },
+      });
+      await expect(mutation.execute({ name: 'Ada' })).rejects.toBeInstanceOf(OfflineError);
+      expect(mutation.state).toMatchObject({ status: 'error', isPaused: false });
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('a query answered 404 fails after one request', async () => {

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { defaultShouldDehydrateMutation, QueryClient, type Mutation, type Query } from '@tanstack/react-query';
+import { QueryClient, type Mutation, type Query } from '@tanstack/react-query';
+
+import { NoAnswerError, OfflineError } from '@/core/http';
 
 import { shouldPersistQuery } from './screenFailure';
 
@@ -14,11 +16,14 @@ export const PERSIST_MAX_AGE = 24 * 60 * 60 * 1000;
 export const QUERY_RETRIES = 2;
 
 /**
- * A failed fetch is tried again only when the service may answer differently next time: no answer
- * at all, or a 5xx. A 4xx answer (a missing post, a refused request) is final and shown at once.
+ * A failed fetch is tried again only when the service may answer differently next time: a
+ * transport failure, or a 5xx. A 4xx answer (a missing post, a refused request) is final and shown
+ * at once; so is a request that waited its whole time limit, or one made without a network (the
+ * entry is fetched again when the network comes back).
  */
 export function shouldRetry(failureCount: number, error: unknown): boolean {
   if (failureCount >= QUERY_RETRIES) return false;
+  if (error instanceof NoAnswerError || error instanceof OfflineError) return false;
   const status = (error as { status?: unknown } | null)?.status;
   return typeof status !== 'number' || status >= 500;
 }
@@ -34,8 +39,15 @@ export const QUERY_DEFAULTS = {
   refetchOnReconnect: true,
 } as const;
 
+/**
+ * Writes are never held back for the network: one made offline is tried at once and fails at once
+ * (the HTTP layer refuses it), so the screen says so and keeps what the user typed. Nothing waits
+ * in the cache to be sent later.
+ */
+export const MUTATION_DEFAULTS = { networkMode: 'always' } as const;
+
 export function createQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { ...QUERY_DEFAULTS } } });
+  return new QueryClient({ defaultOptions: { queries: { ...QUERY_DEFAULTS }, mutations: { ...MUTATION_DEFAULTS } } });
 }
 
 /** The one cache of the app, created when this module is first loaded. */
@@ -57,12 +69,14 @@ export const NOT_PERSISTED = { persist: false } as const;
 const persistable = (meta: Record<string, unknown> | undefined): boolean => meta?.persist !== false;
 
 /**
- * What the persister writes: the default selection, less the entries marked `NOT_PERSISTED` and
- * the entries suspected of having failed a screen (until they are fetched anew).
+ * What the persister writes: the default selection of queries, less the entries marked
+ * `NOT_PERSISTED` and the entries suspected of having failed a screen (until they are fetched
+ * anew). No write is ever stored: a paused one would carry what the user typed (names, phones,
+ * picture addresses) to disk and be sent on some later start, or never.
  */
 export const dehydrateOptions = {
   shouldDehydrateQuery: (query: Query) => shouldPersistQuery(query) && persistable(query.meta),
-  shouldDehydrateMutation: (mutation: Mutation) => defaultShouldDehydrateMutation(mutation) && persistable(mutation.options.meta),
+  shouldDehydrateMutation: (_mutation: Mutation) => false,
 };
 
 export const persistOptions = { persister: asyncStoragePersister, maxAge: PERSIST_MAX_AGE, dehydrateOptions };

@@ -28,6 +28,8 @@ export interface FakeAnswer {
   networkError?: Error;
   /** Wait this many milliseconds before answering. */
   delayMs?: number;
+  /** Never answer: the request ends only when the client aborts it. */
+  silent?: boolean;
 }
 
 export type FakeHandler = (req: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
@@ -42,6 +44,25 @@ function matches(route: Route, req: RecordedRequest): boolean {
   if (route.method !== '*' && route.method !== req.method) return false;
   if (typeof route.pattern === 'string') return route.pattern === req.pathname || route.pattern === req.path;
   return route.pattern.test(req.path);
+}
+
+/** Waits `ms` (forever when undefined); an abort of the request ends the wait with an AbortError. */
+function untilAborted(signal: AbortSignal | null | undefined, ms: number | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const aborted = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      reject(Object.assign(new Error('The request was aborted'), { name: 'AbortError' }));
+    };
+    const timer =
+      ms === undefined
+        ? undefined
+        : setTimeout(() => {
+            signal?.removeEventListener('abort', aborted);
+            resolve();
+          }, ms);
+    if (signal?.aborted) aborted();
+    else signal?.addEventListener('abort', aborted, { once: true });
+  });
 }
 
 function toHeaders(init?: HeadersInit): Record<string, string> {
@@ -105,7 +126,7 @@ export class FakeService {
       const answer: FakeAnswer = route
         ? await route.handler(req)
         : { status: 404, body: { message: `No fake for ${req.method} ${req.path}` } };
-      if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+      if (answer.silent || answer.delayMs) await untilAborted(init?.signal, answer.silent ? undefined : answer.delayMs);
       if (answer.networkError) throw answer.networkError;
       const status = answer.status ?? 200;
       const text = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
