@@ -268,6 +268,73 @@ describe('sending', () => {
   });
 });
 
+describe('nothing sent is lost', () => {
+  /** Lets the answers already given reach the screen (promise steps only, no clock). */
+  const flushAnswers = () =>
+    act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+
+  it('a failed send gives back the reply target with the text', async () => {
+    service.on('POST', MSG_PATH, { status: 500, body: { message: 'boom' } });
+    await openThread();
+    act(() => {
+      screen.UNSAFE_getAllByType(ReanimatedSwipeable)[0].props.onSwipeableWillOpen('left');
+    });
+    fireEvent.changeText(field(), 'It is');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(screen.queryByLabelText('Cancel reply')).toBeNull();
+    expect(await screen.findByText('Failed to send message')).toBeTruthy();
+    expect(field().props.value).toBe('It is');
+    expect(screen.getByLabelText('Cancel reply')).toBeTruthy();
+  });
+
+  it('a fetch that started before a send and answers late does not hide the message sent', async () => {
+    let slowAnswered = false;
+    let slowNext = false;
+    service.on('GET', MSG_PATH, async () => {
+      const messages = [...serverMessages];
+      if (slowNext) {
+        slowNext = false;
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        slowAnswered = true;
+      }
+      return { body: { messages } };
+    });
+    await openThread();
+    await waitFor(() => expect(FakeSocket.last).toBeDefined());
+    await act(async () => {
+      FakeSocket.last?.open();
+    });
+    slowNext = true;
+    await act(async () => {
+      FakeSocket.last?.frame('chat:message', { chatId: 'c1' });
+    });
+    fireEvent.changeText(field(), 'On my way');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    await waitFor(() => expect(slowAnswered).toBe(true));
+    await flushAnswers();
+    expect(screen.getByText('On my way')).toBeTruthy();
+  });
+
+  it('a voice note released just before leaving the thread is still sent to it', async () => {
+    service.on('POST', '/api/upload', { status: 201, body: { url: 'https://cdn.ng/audios/v2.m4a' } });
+    await openThread();
+    const mic = screen.getByLabelText('Hold to record a voice note');
+    await act(async () => {
+      fireEvent(mic, 'pressIn');
+    });
+    await screen.findByText('Release to send');
+    await act(async () => {
+      fireEvent(mic, 'pressOut');
+    });
+    act(() => router.replace('/UserProfileScreen'));
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    expect(sends()[0].json).toMatchObject({ image: 'https://cdn.ng/audios/v2.m4a' });
+  });
+});
+
 describe('the thread', () => {
   it('a live chat event reloads the messages', async () => {
     await openThread();

@@ -82,12 +82,20 @@ export function useChatThread(chatId: string, viewer: User | null) {
 
   const isActive = useCallback((id: string) => activeId.current === id, []);
 
+  // Fetches are numbered as they start; an answer older than one already applied is dropped, so a
+  // slow fetch from before a send cannot hide the message just sent.
+  const fetchesStarted = useRef(0);
+  const newestApplied = useRef(0);
+
   const loadMessages = useCallback(async () => {
     const forId = activeId.current;
     if (!forId) return;
+    fetchesStarted.current += 1;
+    const fetchNumber = fetchesStarted.current;
     try {
       const server = await fetchThreadMessages(forId);
-      if (!isActive(forId)) return;
+      if (!isActive(forId) || fetchNumber < newestApplied.current) return;
+      newestApplied.current = fetchNumber;
       setMessages((current) => mergeMessages(current, server));
       markChatRead(queryClient, forId);
     } catch (error) {
@@ -132,6 +140,11 @@ export function useChatThread(chatId: string, viewer: User | null) {
     return canReplyTo(target) ? target : null;
   };
 
+  /** A failed send gives its reply target back, unless another message is being answered by now. */
+  const restoreReplyTarget = (forId: string, target: Message | null) => {
+    if (target && isActive(forId) && replyRef.current === null) setReplyTarget(target);
+  };
+
   /**
    * Sends the typed text with the pending attachment. Resolves true when the message went out, and
    * false when it was refused (nothing to send, or an attachment still uploading) or failed, so the
@@ -162,6 +175,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
         void showError('Upload Failed', 'Could not upload media. Please try again.');
         if (isActive(forId)) setUploading(false);
         removeMessage(optimistic.id);
+        restoreReplyTarget(forId, target);
         return false;
       }
     }
@@ -174,6 +188,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
       return true;
     } catch {
       removeMessage(optimistic.id);
+      restoreReplyTarget(forId, target);
       void showError('Error', 'Failed to send message');
       return false;
     } finally {
@@ -181,9 +196,12 @@ export function useChatThread(chatId: string, viewer: User | null) {
     }
   });
 
-  /** Sends an uploaded voice note; independent of any attachment upload. */
+  /**
+   * Sends an uploaded voice note; independent of any attachment upload. A note released just
+   * before the thread closed still goes to this thread's chat.
+   */
   const handleSendAudio = useStableCallback(async (url: string, _seconds?: number): Promise<void> => {
-    const forId = activeId.current;
+    const forId = chatId;
     if (!forId) return;
     const target = takeReplyTarget();
     const optimistic = optimisticMessage({ id: `temp-audio-${nextOptimisticId()}`, content: ' ', image: url }, viewer, target);
@@ -193,6 +211,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
       await loadMessages();
     } catch (error) {
       removeMessage(optimistic.id);
+      restoreReplyTarget(forId, target);
       console.log('Send audio error:', error);
       void showError('Error', 'Failed to send voice note');
     }

@@ -180,6 +180,47 @@ describe('press and hold on the microphone', () => {
   });
 });
 
+describe('leaving the thread right after a release', () => {
+  it('a note released less than 300 ms before the composer closes is uploaded and sent at once', async () => {
+    const { machine, deps } = machineWith();
+    await machine.pressIn();
+    jest.advanceTimersByTime(2000);
+    await machine.pressOut();
+    jest.advanceTimersByTime(100);
+    machine.close();
+    await flush();
+    expect(deps.uploadAudio).toHaveBeenCalledTimes(1);
+    expect(deps.onSendAudio).toHaveBeenCalledWith('https://cdn.ng/audios/v.m4a', 2);
+    // The timer was taken over: nothing goes out twice.
+    jest.advanceTimersByTime(1000);
+    await flush();
+    expect(deps.uploadAudio).toHaveBeenCalledTimes(1);
+  });
+
+  it('a note whose stop ends after the composer closed is still sent', async () => {
+    const stop = deferred<string>();
+    const { machine, deps } = machineWith({ stopRecorder: jest.fn(() => stop.promise) });
+    await machine.pressIn();
+    const released = machine.pressOut();
+    machine.close();
+    stop.resolve('file:///cache/rec-1.m4a');
+    await released;
+    await flush();
+    expect(deps.onSendAudio).toHaveBeenCalledWith('https://cdn.ng/audios/v.m4a', 0);
+  });
+
+  it('a note that cannot be uploaded after the composer closed is still reported', async () => {
+    const { machine, deps } = machineWith();
+    deps.uploadAudio.mockResolvedValue(null);
+    await machine.pressIn();
+    await machine.pressOut();
+    machine.close();
+    await flush();
+    expect(deps.showError).toHaveBeenCalledWith('Error', 'Failed to upload audio. Please try again.');
+    expect(deps.onSendAudio).not.toHaveBeenCalled();
+  });
+});
+
 describe('audioRecorderService', () => {
   function handle(uri: string | null, stop: () => Promise<void> = async () => {}): RecordingHandle & { stopAndUnload: jest.Mock } {
     return { uri: () => uri, stopAndUnload: jest.fn(stop) };

@@ -47,6 +47,8 @@ export class VoiceNoteMachine {
   private busy = false;
   private tick: ReturnType<typeof setInterval> | null = null;
   private later: ReturnType<typeof setTimeout> | null = null;
+  /** The released note waiting for `later`. */
+  private pending: { uri: string; seconds: number } | null = null;
 
   constructor(private readonly deps: VoiceNoteDeps) {}
 
@@ -110,27 +112,35 @@ export class VoiceNoteMachine {
       console.log('[ChatInput] Stop error:', error);
       uri = '';
     }
-    if (this.closed || uri.length <= MIN_URI_LENGTH) {
+    if (uri.length <= MIN_URI_LENGTH) {
       this.handingOver = false;
       return;
     }
+    // A released note is always handed over: at once when the composer has gone meanwhile.
+    if (this.closed) {
+      void this.uploadAndSend(uri, reached);
+      return;
+    }
+    this.pending = { uri, seconds: reached };
     this.later = setTimeout(() => {
       this.later = null;
+      this.pending = null;
       void this.uploadAndSend(uri, reached);
     }, UPLOAD_DELAY_MS);
   }
 
   private async uploadAndSend(uri: string, seconds: number): Promise<void> {
     this.busy = true;
-    this.emit(false);
+    if (!this.closed) this.emit(false);
+    // The alerts are the app's, so a note that fails after its thread closed is still reported.
     try {
       const now = this.deps.now ?? Date.now;
       const url = await this.deps.uploadAudio({ uri, name: `voice_${now()}.m4a`, type: 'audio/m4a' });
       if (url) void Promise.resolve(this.deps.onSendAudio(url, seconds)).catch(() => {});
-      else if (!this.closed) this.deps.showError('Error', 'Failed to upload audio. Please try again.');
+      else this.deps.showError('Error', 'Failed to upload audio. Please try again.');
     } catch (error) {
       console.log('[ChatInput] Send audio error:', error);
-      if (!this.closed) this.deps.showError('Error', 'Failed to send audio.');
+      this.deps.showError('Error', 'Failed to send audio.');
     } finally {
       this.busy = false;
       this.handingOver = false;
@@ -143,13 +153,19 @@ export class VoiceNoteMachine {
     this.closed = false;
   }
 
-  /** The composer goes away: timers stop, and a recording (or a start under way) is dropped unsent. */
+  /**
+   * The composer goes away: timers stop, and a recording still held (or a start under way) is
+   * dropped unsent. A note already released is uploaded and sent at once.
+   */
   close(): void {
     this.closed = true;
     this.stopTick();
     if (this.later) clearTimeout(this.later);
     this.later = null;
+    const released = this.pending;
+    this.pending = null;
     this.running = false;
     void this.deps.recorder.cleanup();
+    if (released) void this.uploadAndSend(released.uri, released.seconds);
   }
 }
