@@ -1,23 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useNavigation, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, withTiming, type EntryExitAnimationFunction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
-import { useStableCallback } from '@/core/hooks/useStableCallback';
+import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
 import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
@@ -55,40 +44,12 @@ const hintExiting: EntryExitAnimationFunction = () => {
 export function EditAccountScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { showAlert } = useAlert();
   const account = useEditAccount({ onSaved: () => router.back() });
   const { form, isDirty } = account;
   const [viewerOpen, setViewerOpen] = useState(false);
 
-  const handleBack = useStableCallback(() => {
-    if (!isDirty) {
-      router.back();
-      return;
-    }
-    showAlert({
-      title: 'Unsaved Changes',
-      message: 'You have unsaved changes. Are you sure you want to leave?',
-      type: 'confirm',
-      buttons: [
-        { text: 'Keep Editing', style: 'cancel' },
-        { text: 'Discard', style: 'destructive', onPress: () => router.back() },
-      ],
-    });
-  });
-
-  // The swipe back is off while there is something to lose; the system back key asks the same question.
-  const navigation = useNavigation();
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: !isDirty });
-  }, [navigation, isDirty]);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      handleBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [handleBack]);
+  // Back with unsaved changes asks first (the arrow and the system back key); the swipe back is off meanwhile.
+  const handleBack = useDiscardGuard(isDirty, () => router.back());
 
   if (account.isLoading) return <LoadingScreen />;
 
