@@ -62,6 +62,30 @@ const colourLiteralRules = [
   { selector: 'Literal[value=/^rgba?\\(/]', message: "Take the colour from '@/ui/theme'." },
 ];
 
+// Logs reach the phone's system log: a log line says what happened and names ids, never a whole
+// record (a user, a profile, a business, settings, a message, a notification) or a member that holds
+// a person's e-mail, phone, address, place, ID number, document or picture address or chat text.
+const CONSOLE = "CallExpression[callee.object.name='console']";
+const RECORD_NAMES =
+  '/^(user|me|answer|data|body|result|response|res|profile|business|businesses|settings|payload|record|values|form|notification|message|messages|chat|content|text|email|phone|phoneNumber|address|location|coords|uri|url|asset|assets|picture|image|photo|document)$/';
+const PERSONAL_MEMBERS =
+  '/^(user|data|body|email|phone|phoneNumber|address|street|location|coords|latitude|longitude|nin|ninNumber|content|text|message|uri|url|avatar|profilePicture|coverPhoto|logo|image|document)$/';
+const personalLogRules = [
+  { selector: `${CONSOLE} > CallExpression[callee.object.name='JSON']`, message: 'Log what happened and ids, never a whole record.' },
+  { selector: `${CONSOLE} > Identifier[name=${RECORD_NAMES}]`, message: 'Log what happened and ids, never a record or a personal value.' },
+  { selector: `${CONSOLE} > MemberExpression[property.name=${PERSONAL_MEMBERS}]`, message: 'Log ids, never a personal value.' },
+  { selector: `${CONSOLE} > TemplateLiteral > Identifier[name=${RECORD_NAMES}]`, message: 'Log ids, never a personal value.' },
+  {
+    selector: `${CONSOLE} > TemplateLiteral > MemberExpression[property.name=${PERSONAL_MEMBERS}]`,
+    message: 'Log ids, never a personal value.',
+  },
+  { selector: `${CONSOLE} > ObjectExpression > Property[value.name=${RECORD_NAMES}]`, message: 'Log ids, never a personal value.' },
+  {
+    selector: `${CONSOLE} > ObjectExpression > Property[value.property.name=${PERSONAL_MEMBERS}]`,
+    message: 'Log ids, never a personal value.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -121,7 +145,7 @@ module.exports = defineConfig([
   {
     files: ['core/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
     ignores: ['core/routes.ts', 'ui/theme/**', ...TESTS, 'core/testing/**'],
-    rules: { 'no-restricted-syntax': ['error', ...literalPathRules, ...colourLiteralRules] },
+    rules: { 'no-restricted-syntax': ['error', ...literalPathRules, ...colourLiteralRules, ...personalLogRules] },
   },
   {
     files: ['eslint.config.js'],

@@ -8,3 +8,26 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 10000 });
+
+// No log line may carry a person's e-mail, phone, address, place, ID number, picture or document
+// address or chat text (core/testing/personalData.ts): every console line of every test is read,
+// also while a test silences the console with the shared helpers, and a test that logged one fails.
+/* global beforeEach, afterEach */
+const { notePersonalDataIn, takePersonalLogLines } = require('./core/testing/personalData');
+
+for (const method of ['log', 'info', 'warn', 'error', 'debug']) {
+  const original = console[method];
+  console[method] = function personalDataWatch(...args) {
+    notePersonalDataIn(args);
+    return original.apply(this, args);
+  };
+}
+
+beforeEach(() => {
+  takePersonalLogLines();
+});
+
+afterEach(() => {
+  const lines = takePersonalLogLines();
+  if (lines.length > 0) throw new Error(`A log line carries personal data:\n${lines.join('\n')}`);
+});

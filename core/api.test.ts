@@ -69,7 +69,7 @@ describe('response rule', () => {
     expect(error).toBeInstanceOf(ApiError);
     expect({ message: error.message, status: error.status, code: error.code }).toEqual({ code: undefined, ...expected });
     if (expected.code === undefined) expect('code' in error).toBe(false);
-    expect(loggedText()).toContain(`[API Error] ${status} ${API_URL}/api/x:`);
+    expect(loggedText()).toContain(`[API Error] ${status} ${API_URL}/api/x`);
   });
 
   it('puts an error page that is not JSON in the log only', async () => {
@@ -86,10 +86,21 @@ describe('response rule', () => {
     expect(loggedText()).toContain(`[API Debug] GET FAILED for ${API_URL}/api/x:`);
   });
 
-  it('logs every request with its full URL', async () => {
+  it('logs every request with its address, leaving out the query', async () => {
     service.on('GET', '/api/posts', { body: { posts: [] } });
-    await api.posts.getAll({ limit: 20 });
-    expect(loggedText()).toContain(`[API Debug] GET ${API_URL}/api/posts?limit=20`);
+    await api.posts.getAll({ limit: 20, q: 'ada@example.com' });
+    expect(loggedText()).toContain(`[API Debug] GET ${API_URL}/api/posts`);
+    expect(loggedText()).not.toContain('limit=20');
+  });
+
+  it('logs a refusal by its status, path and code, never the body that may repeat what was sent', async () => {
+    service.on('POST', '/api/users/verify-phone/send', {
+      status: 409,
+      body: { message: 'The number +2348031234567 belongs to ada@example.com', code: 'PHONE_TAKEN' },
+    });
+    await expect(api.users.sendPhoneVerification('+2348031234567')).rejects.toMatchObject({ status: 409, code: 'PHONE_TAKEN' });
+    expect(loggedText()).toContain(`[API Error] 409 ${API_URL}/api/users/verify-phone/send (PHONE_TAKEN)`);
+    expect(loggedText()).not.toMatch(/2348031234567|ada@example\.com/);
   });
 });
 

@@ -182,6 +182,9 @@ async function accessToken(): Promise<string | null> {
   return tokenStore.get(ACCESS_TOKEN_KEY);
 }
 
+/** A request address for the log: its query (search words, places) left out. */
+const withoutQuery = (url: string): string => url.split(/[?#]/)[0];
+
 /** The response rule: read the body as text, parse it, resolve on 2xx, else fail with an ApiError. */
 export async function handleResponse(response: Response, requestUrl?: string): Promise<unknown> {
   const text = await response.text();
@@ -197,10 +200,17 @@ export async function handleResponse(response: Response, requestUrl?: string): P
     }
   }
   if (response.status >= 200 && response.status < 300) return value;
-  console.log(`[API Error] ${response.status} ${response.url || requestUrl || ''}:`, isJson ? value : text);
-  // An error page that is not JSON (a proxy's HTML page) goes to the log only, never to the user.
-  if (!isJson) throw new ApiError(DEFAULT_MESSAGE, response.status);
-  throw ApiError.fromBody(value, response.status);
+  // The log names the status, the path and the service's error code; the body may repeat what the
+  // person sent (an e-mail, a phone number) and stays out of it. An error page that is not JSON (a
+  // proxy's HTML page) goes to the log only, never to the user.
+  const where = withoutQuery(response.url || requestUrl || '');
+  if (!isJson) {
+    console.log(`[API Error] ${response.status} ${where}: not JSON:`, text.slice(0, 300));
+    throw new ApiError(DEFAULT_MESSAGE, response.status);
+  }
+  const error = ApiError.fromBody(value, response.status);
+  console.log(`[API Error] ${response.status} ${where}${error.code === undefined ? '' : ` (${error.code})`}`);
+  throw error;
 }
 
 /** A 401 to a request sent with the stored token: the service no longer accepts the sign-in. */
@@ -221,13 +231,13 @@ export async function request<T = unknown>(method: Method, path: string, body?: 
   if (token) headers.Authorization = `Bearer ${token}`;
 
   const url = API_URL + path;
-  console.log(`[API Debug] ${method} ${url}`);
+  console.log(`[API Debug] ${method} ${withoutQuery(url)}`);
   return withinTimeLimit(REQUEST_TIME_LIMIT_MS, async (signal) => {
     let response: Response;
     try {
       response = await fetch(url, { method, headers, body: sendsBody ? JSON.stringify(body) : undefined, signal });
     } catch (error) {
-      console.log(`[API Debug] ${method} FAILED for ${url}:`, error);
+      console.log(`[API Debug] ${method} FAILED for ${withoutQuery(url)}:`, error);
       throw error;
     }
     try {

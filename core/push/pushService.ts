@@ -94,7 +94,9 @@ try {
       console.log('[PushService] Background task error:', error);
       return;
     }
-    console.log('[PushService] Background notification received:', data);
+    // The data may carry a message's text: the log names only its kind.
+    const type = (data as { type?: unknown } | null)?.type;
+    console.log('[PushService] Background notification received:', typeof type === 'string' ? type : 'unknown type');
   });
 } catch (error) {
   console.warn('[PushService] Background task definition skipped (native module unavailable):', (error as Error)?.message);

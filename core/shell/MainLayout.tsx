@@ -46,7 +46,8 @@ export function useNotificationTaps(): void {
         if (routed.current.has(key)) return;
         routed.current.add(key);
       }
-      console.log(tag, response);
+      // The notification's text may be a message or a name: the log names only the notification.
+      console.log(tag, id ?? 'no id');
       handleNotificationNavigation(router, response);
     };
 

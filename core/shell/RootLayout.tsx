@@ -25,7 +25,7 @@ export function RootLayout() {
     initAudio();
     void registerBackgroundNotificationTask();
     const received = notifications.addReceivedListener((notification) => {
-      console.log('[NotificationReceived]', notification);
+      console.log('[NotificationReceived]', notification?.request?.identifier ?? 'no id');
     });
     return () => received.remove();
   }, []);

@@ -12,6 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { fakeService, setStoredTokens, type FakeService } from './fakeService';
+import { notePersonalDataIn } from './personalData';
 import { testQueryClient } from './queryWrapper';
 
 export interface ServiceTest {
@@ -26,7 +27,7 @@ export interface ServiceTest {
  * fresh query client, and the fake service in place of `fetch` (with no routes yet).
  */
 export async function startSignedInTest(): Promise<ServiceTest> {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const log = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => notePersonalDataIn(args));
   await setStoredTokens({ access: 'token-1' });
   const queryClient = testQueryClient();
   const service = fakeService();
@@ -49,7 +50,7 @@ export async function startAppTest({ signedIn = false }: { signedIn?: boolean } 
   jest.useFakeTimers();
   const service = fakeService();
   const queryClient = testQueryClient();
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const log = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => notePersonalDataIn(args));
   await AsyncStorage.clear();
   if (signedIn) await setStoredTokens({ access: 'token-1' });
   return { service, queryClient, log };

@@ -1,5 +1,6 @@
 import { API_URL } from '@/core/api';
 import { setStoredTokens } from '@/core/testing/fakeService';
+import { PERSONAL, logLineText, personalValuesIn } from '@/core/testing/personalData';
 import { WebSocketService, wsUrlFor, WS_URL } from './wsService';
 
 class FakeWebSocket {
@@ -198,6 +199,17 @@ describe('listeners', () => {
       ['second', { id: 'p1' }],
       ['message', { event: 'post:update', data: { id: 'p1' } }],
     ]);
+  });
+
+  it('logs the name of a received event, never its data (messages, names, places)', async () => {
+    const ws = await openService();
+    const got: unknown[] = [];
+    ws.on('message:new', (d) => got.push(d));
+    const data = { chatId: 'c1', content: PERSONAL.chatText, sender: { id: 'u4', phone: PERSONAL.phone } };
+    last().frame(JSON.stringify({ event: 'message:new', data }));
+    expect(got).toEqual([data]);
+    expect(logLines()).toContain('[WebSocket] Received event: message:new');
+    expect(personalValuesIn(logLineText(logs.mock.calls.flat()))).toEqual([]);
   });
 
   it('keeps dispatching after a throwing listener, and logs it', async () => {

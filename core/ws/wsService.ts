@@ -103,19 +103,20 @@ export class WebSocketService {
         return;
       }
       const name = frame.event;
-      console.log('[WebSocket] Received event: ' + name, frame.data);
+      // The event's data holds messages and names: the log names the event only.
+      console.log('[WebSocket] Received event: ' + name);
       this.emit(name, frame.data);
       this.emit(WS_EVENTS.MESSAGE, frame);
     };
 
     socket.onerror = (error: Event) => {
       if (!isCurrent()) return;
-      const message = String((error as unknown as { message?: unknown })?.message ?? '');
-      if (message.includes('404')) {
+      const reason = String((error as unknown as { message?: unknown })?.message ?? '');
+      if (reason.includes('404')) {
         console.log('[WebSocket] Endpoint not found (404). Silencing connection attempts.');
         this.disabled = true;
       } else {
-        console.log('[WebSocket] Error:', message);
+        console.log('[WebSocket] Error:', reason);
       }
       this.emit(WS_EVENTS.ERROR, error);
     };

@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { api, SITE_URL } from '@/core/api';
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
+import { PERSONAL } from '@/core/testing/personalData';
 import { renderApp } from '@/core/testing/renderApp';
 
 import { Login, SESSION_ENDED_TEXT } from './Login';
@@ -11,7 +12,7 @@ import { onboardingRoutes, userWithoutLocation } from './onboardingTesting';
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));
 const google = jest.requireMock<typeof import('./googleSignInFake')>('@react-native-google-signin/google-signin').GoogleSignin;
 
-const googleAnswer = { type: 'success', data: { idToken: 'google-id-token', user: { name: 'Ada Obi', email: 'ada@example.com' } } };
+const googleAnswer = { type: 'success', data: { idToken: 'google-id-token', user: { name: 'Ada Obi', email: PERSONAL.email } } };
 
 let service: FakeService;
 beforeEach(async () => {
@@ -26,7 +27,8 @@ afterEach(() => {
 
 /** The service's answer to the sign-in exchange, for a user with the given fields. */
 const signInAnswer = (user: Record<string, unknown>) => ({
-  body: { accessToken: 'service-token', user: { ...userWithoutLocation, ...user } },
+  // the signed-in user's e-mail and phone: the test set-up fails on a log line with them
+  body: { accessToken: 'service-token', user: { ...userWithoutLocation, email: PERSONAL.email, phone: PERSONAL.phone, ...user } },
 });
 
 async function openLogin() {

@@ -99,7 +99,7 @@ export function Login() {
     try {
       const user = await signIn();
       if (user) {
-        console.log(LOG_TAGS[provider].success, user);
+        console.log(LOG_TAGS[provider].success, user.id);
         router.replace(routeAfterSignIn(user));
       }
     } catch (signInError) {

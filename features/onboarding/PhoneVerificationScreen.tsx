@@ -26,7 +26,7 @@ export function PhoneVerificationScreen() {
       void showError('Phone Required', 'Please enter your phone number to continue.');
       return;
     }
-    console.log('Continue pressed with phone:', phoneNumber);
+    console.log('Continue pressed with a phone number');
     router.push(routes.communityGuidelines());
   };
 

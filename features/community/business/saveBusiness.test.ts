@@ -1,4 +1,5 @@
 import { formParts, type FakeService } from '@/core/testing/fakeService';
+import { PERSONAL } from '@/core/testing/personalData';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 import type { QueryClient } from '@tanstack/react-query';
 
@@ -26,6 +27,10 @@ const form = (changes: Partial<BusinessFormValues> = {}): BusinessFormValues => 
   name: 'Mama Put',
   description: 'Rice and stew',
   category: categoryFor('RESTAURANT'),
+  // the owner's contact details: sent, never logged (the test set-up fails on a log line with them)
+  phone: PERSONAL.phone,
+  email: PERSONAL.email,
+  address: PERSONAL.address,
   ...changes,
 });
 
@@ -80,7 +85,7 @@ describe('saving a business page', () => {
     const logs = log.mock.calls.map((call) => String(call[0]));
     expect(logs).toEqual(
       expect.arrayContaining([
-        '[API Debug] Creating business with data:',
+        '[API Debug] Creating business',
         '[API Debug] Uploading logo...',
         '[API Debug] Uploading cover image...',
         '[API Debug] Uploading 3 gallery images...',
@@ -118,7 +123,7 @@ describe('saving a business page', () => {
     expect(update.json).not.toHaveProperty('logo');
     expect(update.json).not.toHaveProperty('coverImage');
     expect((update.json as { images: string[] }).images).toEqual(['/uploads/1.png', 'https://cdn.example/2.png']);
-    expect(log.mock.calls.map((call) => call[0])).toContain('[API Debug] Updating business with data:');
+    expect(log.mock.calls.map((call) => call[0])).toContain('[API Debug] Updating business b1');
   });
 
   it('in edit mode lays the changes over the page as stored now, on the own page whatever it was loaded as', async () => {

@@ -42,7 +42,8 @@ export async function saveBusiness(queryClient: QueryClient, request: SaveBusine
     form = mergeEdits(request.base, request.form, formFromBusiness(latest));
   }
   const body = businessInput(form);
-  console.log(`[API Debug] ${request.mode === 'edit' ? 'Updating' : 'Creating'} business with data:`, JSON.stringify(body, null, 2));
+  // The page holds the owner's phone, e-mail and street: the log says what is saved, not what it says.
+  console.log(request.mode === 'edit' ? `[API Debug] Updating business ${request.businessId}` : '[API Debug] Creating business');
 
   if (isLocalUri(form.logo)) {
     console.log('[API Debug] Uploading logo...');

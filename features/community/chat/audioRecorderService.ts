@@ -40,7 +40,7 @@ export class AudioRecorderService {
       this.recording = recording;
       this.isRecording = true;
       const uri = recording.uri() ?? '';
-      console.log('[AudioRecorder] Recording started at:', uri);
+      console.log('[AudioRecorder] Recording started');
       return uri;
     } catch (error) {
       console.log('[AudioRecorder] Start error:', error);
@@ -52,7 +52,7 @@ export class AudioRecorderService {
         this.recording = recording;
         this.isRecording = true;
         const uri = recording.uri() ?? '';
-        console.log('[AudioRecorder] Recording started on retry at:', uri);
+        console.log('[AudioRecorder] Recording started on retry');
         return uri;
       } catch (retryError) {
         console.log('[AudioRecorder] Retry also failed:', retryError);
@@ -75,7 +75,7 @@ export class AudioRecorderService {
     let uri = '';
     try {
       uri = recording.uri() ?? '';
-      console.log('[AudioRecorder] Stopping recording, uri:', uri);
+      console.log('[AudioRecorder] Stopping recording');
       await recording.stopAndUnload();
       uri = recording.uri() ?? uri;
       console.log('[AudioRecorder] Recording stopped successfully');

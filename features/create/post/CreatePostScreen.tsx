@@ -61,13 +61,10 @@ export function CreatePostScreen() {
         const assets = await chooseFromLibrary({ videos: true, limit: 4 });
         console.log('[CreatePost] Picker result:', assets.length > 0 ? 'selected' : 'canceled');
         if (assets.length === 0) return;
-        console.log(
-          '[CreatePost] Selected assets:',
-          JSON.stringify(assets.map((asset) => ({ uri: asset.uri, type: asset.type, mimeType: asset.mimeType }))),
-        );
+        console.log('[CreatePost] Selected assets:', assets.map((asset) => asset.type ?? 'unknown').join(', '));
         const outcome = pickPhotosOrVideo(assets, 4);
         if (outcome.media[0]?.type === 'video') {
-          console.log('[CreatePost] Setting video attachment:', outcome.media[0].uri);
+          console.log('[CreatePost] Setting video attachment');
           if (outcome.othersIgnored) showInfo('Note', 'Only one video can be uploaded. Images were ignored.');
         } else {
           console.log('[CreatePost] Setting images:', outcome.media.length);

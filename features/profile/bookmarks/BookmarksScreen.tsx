@@ -35,7 +35,7 @@ export function BookmarksScreen() {
 
   const onSearch = (text: string) => {
     setSearchQuery(text);
-    if (text) console.log('Search query:', text);
+    if (text) console.log('Search query of', text.length, 'characters');
   };
 
   const onRefresh = useCallback(() => {

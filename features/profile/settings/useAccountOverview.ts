@@ -21,8 +21,8 @@ export function useAccountOverview(): { user: User | null; businesses: Business[
     let me: User | null;
     try {
       const answer = await api.auth.getMe();
-      console.log('[AccountSettings] User data:', answer);
       me = asUser(answer);
+      console.log('[AccountSettings] User loaded:', me?.id ?? 'no user');
       setUser(me);
     } catch (error) {
       console.log('[AccountSettings] Error fetching data:', error);
@@ -30,8 +30,9 @@ export function useAccountOverview(): { user: User | null; businesses: Business[
     }
     try {
       const answer = await api.businesses.getMe({ latitude: DEFAULT_LOCATION.latitude, longitude: DEFAULT_LOCATION.longitude });
-      console.log('[AccountSettings] Businesses:', answer);
-      setBusinesses(readBusinesses(answer));
+      const list = readBusinesses(answer);
+      console.log('[AccountSettings] Businesses:', list.length);
+      setBusinesses(list);
     } catch {
       console.log('[AccountSettings] No businesses found');
       setBusinesses([]);

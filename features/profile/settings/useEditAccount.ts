@@ -25,7 +25,7 @@ const PICTURES: Record<
     aspect: [1, 1],
     permission: 'Sorry, we need camera roll permissions to change your profile picture!',
     failure: 'Failed to upload image. Please try again.',
-    uploaded: '[EditAccount] Avatar uploaded:',
+    uploaded: '[EditAccount] Avatar uploaded',
     uploadFailed: '[EditAccount] Upload failed:',
     pickFailed: '[EditAccount] Error picking avatar:',
   },
@@ -33,7 +33,7 @@ const PICTURES: Record<
     aspect: [16, 9],
     permission: 'Sorry, we need camera roll permissions to change your banner photo!',
     failure: 'Failed to upload banner. Please try again.',
-    uploaded: '[EditAccount] Banner uploaded:',
+    uploaded: '[EditAccount] Banner uploaded',
     uploadFailed: '[EditAccount] Banner upload failed:',
     pickFailed: '[EditAccount] Error picking banner:',
   },
@@ -69,8 +69,8 @@ export function useEditAccount({ onSaved }: { onSaved: () => void }) {
   const { isLoading, reload } = useLoadOnOpen(async () => {
     try {
       const answer = await api.auth.getMe();
-      console.log('[EditAccount] User data:', answer);
       const user = asUser(answer);
+      console.log('[EditAccount] User loaded:', user?.id ?? 'no user');
       if (!user) throw new Error('The service sent no user');
       const loaded = formFromUser(user);
       setForm(loaded);
@@ -171,7 +171,7 @@ function usePictureUpload(kind: PictureKind, onUploaded: (url: string) => void, 
   return useMutation({
     mutationFn: uploadPicture,
     onSuccess: (url) => {
-      console.log(PICTURES[kind].uploaded, url);
+      console.log(PICTURES[kind].uploaded);
       onUploaded(url);
     },
     onError: (error) => {

@@ -28,7 +28,7 @@ export function useNotificationSettings() {
   const { isLoading } = useLoadOnOpen(async () => {
     try {
       const answer = await api.settings.getAll();
-      console.log('[NotificationsSettings] Settings:', answer);
+      console.log('[NotificationsSettings] Settings loaded');
       setSettings(readNotificationSettings(answer));
     } catch (error) {
       console.log('[NotificationsSettings] Error fetching:', error);

@@ -19,7 +19,7 @@ export function usePrivacySettings() {
   const { isLoading } = useLoadOnOpen(async () => {
     try {
       const answer = await api.settings.getAll();
-      console.log('[PrivacySettings] Settings:', answer);
+      console.log('[PrivacySettings] Settings loaded');
       setSettings(readPrivacySettings(answer));
     } catch (error) {
       console.log('[PrivacySettings] Error fetching:', error);

@@ -5,6 +5,7 @@ import type { Post, User } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
 import { ADMIN, fixtures, ME } from '@/core/testing/fixtures';
 import { probedRoute, renderApp, routeProbe } from '@/core/testing/renderApp';
+import { PERSONAL } from '@/core/testing/personalData';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 import { advance, fakeTimersPerTest, settle } from '@/core/testing/timers';
 
@@ -21,6 +22,12 @@ const FUNMI: User = {
   followersCount: 2,
   isFollowing: false,
   verificationStatus: 'VERIFIED',
+  // a public profile may carry what is not for the log (the test set-up fails on a log line with them)
+  email: PERSONAL.email,
+  phone: PERSONAL.phone,
+  address: PERSONAL.address,
+  latitude: PERSONAL.latitude,
+  longitude: PERSONAL.longitude,
 };
 
 let service: FakeService;

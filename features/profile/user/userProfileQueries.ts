@@ -21,8 +21,9 @@ export const userProfileQueries = {
       queryKey: userProfileKeys.profile(id),
       queryFn: async (): Promise<User | null> => {
         const answer = await api.users.getPublicProfile(id);
-        console.log('[UserProfile] getPublicProfile response:', JSON.stringify(answer, null, 2));
-        return asUser(answer);
+        const user = asUser(answer);
+        console.log('[UserProfile] getPublicProfile answered:', user?.id ?? 'no user');
+        return user;
       },
       enabled: id !== '',
       staleTime: staleTimes.userProfile,
