@@ -43,7 +43,7 @@ export async function saveBusiness(queryClient: QueryClient, request: SaveBusine
   }
   const body = businessInput(form);
   // The page holds the owner's phone, e-mail and street: the log says what is saved, not what it says.
-  console.log(request.mode === 'edit' ? `[API Debug] Updating business ${request.businessId}` : '[API Debug] Creating business');
+  console.log(businessId !== null ? `[API Debug] Updating business ${businessId}` : '[API Debug] Creating business');
 
   if (isLocalUri(form.logo)) {
     console.log('[API Debug] Uploading logo...');
