@@ -13,7 +13,8 @@ import { reportStoredTokenRejected } from './sessionEvents';
 export const API_URL = settings.apiUrl;
 
 export const USER_AGENT = 'Vicinor-App/1.0.0 (React Native; Android/iOS)';
-const DEFAULT_MESSAGE = 'Something went wrong';
+/** The message of a failure whose answer named no reason. */
+export const DEFAULT_MESSAGE = 'Something went wrong';
 
 /** What a request fails with when the service answers with a status outside 200-299. */
 export class ApiError extends Error {

@@ -116,6 +116,9 @@ export function hasLocation(user: User | null | undefined): boolean {
   return nonZeroNumber(user.latitude) && nonZeroNumber(user.longitude);
 }
 
+/** Presence is shown only when the service's record says so: `isOnline` exactly true. */
+export const isOnlineNow = (user: User | null | undefined): boolean => user?.isOnline === true;
+
 /** Only the exact role "ADMIN" opens the moderation actions. */
 export const isAdmin = (user: User | null | undefined): boolean => user?.role === 'ADMIN';
 

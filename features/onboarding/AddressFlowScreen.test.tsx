@@ -80,6 +80,7 @@ describe('AddressFlowScreen, typed address', () => {
     const router = await openAddressStep();
     dismissSheet();
     fireEvent.changeText(screen.getByPlaceholderText('street address'), '   ');
+    expect(screen.getByText("your address won't be seen by others. you can change this setting anytime")).toBeTruthy();
     // The street field's send icon has no action.
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(screen.queryByText('OK')).toBeNull();

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { API_URL } from '@/core/api';
 import type { Business } from '@/core/records';
 import { routes } from '@/core/routes';
 import { formParts, type FakeService } from '@/core/testing/fakeService';
@@ -121,6 +122,26 @@ describe('AddBusinessScreen, create mode', () => {
     // Back to idle with the local pictures still there: a second try uploads both again.
     expect(screen.getByText('Create Page')).toBeTruthy();
     screen.getByLabelText('Change logo');
+  });
+
+  it('draws picked pictures from their local addresses as they are; stored ones from the service', async () => {
+    const BLOB = 'blob:http://localhost:8081/3f2a';
+    const DATA = 'data:image/png;base64,iVBORw0KGgo=';
+    await open();
+    await screen.findByText('Add Business');
+    picker.launchImageLibraryAsync
+      .mockResolvedValueOnce(picked(BLOB))
+      .mockResolvedValueOnce(picked('file:///cache/cover.jpg'))
+      .mockResolvedValueOnce(picked(DATA, 'uploads/stored.jpg'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Add logo')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Add cover photo')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Add gallery photos')));
+    await screen.findByLabelText('Change cover photo');
+    const uriOf = ({ props: { source } }: { props: { source?: { uri?: string } | { uri?: string }[] } }) =>
+      (Array.isArray(source) ? source[0] : source)?.uri;
+    expect(uriOf(screen.getByTestId('logo-preview'))).toBe(BLOB);
+    expect(uriOf(screen.getByTestId('cover-preview'))).toBe('file:///cache/cover.jpg');
+    expect(screen.getAllByTestId('gallery-preview').map(uriOf)).toEqual([DATA, `${API_URL}/uploads/stored.jpg`]);
   });
 
   it('creates the page with the uploaded logo, says so, refreshes the own profile and goes back', async () => {

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { useProfileData } from '@/core/profile/useProfileData';
-import { hasId, type Business, type BusinessHours, type Weekday } from '@/core/records';
+import { hasId, isLocalAddress, type Business, type BusinessHours, type Weekday } from '@/core/records';
 import { Button } from '@/ui/Button';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { TextField } from '@/ui/TextField';
@@ -41,7 +41,10 @@ const FAILED_TO_SAVE = 'Failed to create business page.';
 const messageOf = (error: unknown): string => (error instanceof Error && error.message ? error.message : FAILED_TO_SAVE);
 
 /** A picture the form shows: a picked file as it is, a stored one resolved against the service. */
-const previewOf = (uri: string | null): string | undefined => (uri ? (getImageUrl(uri) ?? uri) : undefined);
+const previewOf = (uri: string | null): string | undefined => {
+  if (!uri) return undefined;
+  return isLocalAddress(uri) ? uri : (getImageUrl(uri) ?? uri);
+};
 
 type TextKey = 'name' | 'description' | 'address' | 'city' | 'state' | 'country' | 'phone' | 'email' | 'website';
 
@@ -314,7 +317,13 @@ const PictureTile = memo(function PictureTile({
       style={[styles.dashed, kind === 'logo' ? styles.logoTile : styles.coverTile]}
     >
       {preview ? (
-        <Image source={{ uri: preview }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: preview }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+          testID={`${kind}-preview`}
+        />
       ) : (
         <>
           <Ionicons name={icon} size={26} color={colors.accent} />
@@ -336,7 +345,7 @@ const GalleryThumb = memo(function GalleryThumb({
 }) {
   return (
     <View style={styles.thumb}>
-      <Image source={{ uri: previewOf(uri) }} style={styles.thumbImage} contentFit="cover" />
+      <Image source={{ uri: previewOf(uri) }} style={styles.thumbImage} contentFit="cover" testID="gallery-preview" />
       <Pressable
         onPress={() => onRemove(index)}
         accessibilityRole="button"

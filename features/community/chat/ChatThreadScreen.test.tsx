@@ -163,12 +163,17 @@ describe('sending', () => {
     expect(service.find('POST', '/api/chats/c1/read')).toHaveLength(0);
   });
 
-  it('a failed send removes the bubble, says so, and gives the text back', async () => {
-    service.on('POST', MSG_PATH, { status: 500, body: { message: 'boom' } });
+  it.each([
+    ['a server fault', { status: 500, body: { message: 'boom' } }, 'Failed to send message'],
+    ['a refusal without a reason', { status: 403, body: {} }, 'Failed to send message'],
+    ['a refusal of a blocked partner', { status: 403, body: { message: 'You cannot message this user' } }, 'You cannot message this user'],
+    ['a refusal of a long text', { status: 400, body: { message: ['content is too long'] } }, 'content is too long'],
+  ])('a failed send (%s) removes the bubble, says why, and gives the text back', async (_name, answer, text) => {
+    service.on('POST', MSG_PATH, answer);
     await openThread();
     fireEvent.changeText(field(), 'Are you there?');
     fireEvent.press(screen.getByLabelText('Send'));
-    expect(await screen.findByText('Failed to send message')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(field().props.value).toBe('Are you there?');
     expect(screen.queryByText('Are you there?')).toBeNull();
   });
@@ -336,6 +341,19 @@ describe('nothing sent is lost', () => {
 });
 
 describe('the thread', () => {
+  it('shows the partner as online only when the chat record says so', async () => {
+    await openThread();
+    expect(screen.queryByText('Online now')).toBeNull();
+    expect(screen.queryByTestId('online-dot')).toBeNull();
+  });
+
+  it('a partner the record marks online gets the dot and "Online now"', async () => {
+    service.on('GET', '/api/chats/c1', { body: { id: 'c1', otherUser: { ...CHIDI, isOnline: true } } });
+    await openThread();
+    expect(await screen.findByText('Online now')).toBeTruthy();
+    expect(screen.getByTestId('online-dot')).toBeTruthy();
+  });
+
   it('a live chat event reloads the messages', async () => {
     await openThread();
     await waitFor(() => expect(FakeSocket.last).toBeDefined());

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { routes } from '@/core/routes';
 import { SheetRows, useSheetRunner } from '@/core/sheets';
-import { hasId, idText, sameId, type Chat, type Id, type Message } from '@/core/records';
+import { hasId, idText, isOnlineNow, sameId, type Chat, type Id, type Message } from '@/core/records';
 import { Avatar } from '@/ui/Avatar';
 import { BottomSheetModal } from '@/ui/BottomSheetModal';
 import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
@@ -151,6 +151,7 @@ const ThreadHeader = memo(function ThreadHeader({ chat, onOptions }: { chat: Cha
   const name = partnerName(chat, 'User');
   const initial = typeof partner?.name === 'string' && partner.name !== '' ? Array.from(partner.name)[0] : '?';
   const partnerId = partner?.id;
+  const online = isOnlineNow(partner);
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
       <Pressable
@@ -178,13 +179,13 @@ const ThreadHeader = memo(function ThreadHeader({ chat, onOptions }: { chat: Cha
               <Text style={styles.initialText}>{initial}</Text>
             </View>
           )}
-          <View style={styles.onlineDot} />
+          {online ? <View style={styles.onlineDot} testID="online-dot" /> : null}
         </View>
         <View style={styles.partnerText}>
           <Text style={styles.partnerName} numberOfLines={1}>
             {name}
           </Text>
-          <Text style={styles.partnerStatus}>Online now</Text>
+          {online ? <Text style={styles.partnerStatus}>Online now</Text> : null}
         </View>
       </Pressable>
       <Pressable onPress={onOptions} accessibilityRole="button" accessibilityLabel="Chat options" hitSlop={8} style={styles.headerButton}>

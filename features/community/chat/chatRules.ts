@@ -1,4 +1,4 @@
-import { DEFAULT_LOCATION } from '@/core/api';
+import { ApiError, DEFAULT_LOCATION, DEFAULT_MESSAGE } from '@/core/api';
 import { safeWebUrl } from '@/core/links';
 import {
   isRecord,
@@ -238,4 +238,15 @@ export function mergeMessages(current: readonly Message[], server: readonly Mess
     const merged = match.replyTo && !incoming.replyTo ? { ...incoming, replyTo: match.replyTo } : incoming;
     return !match.isOptimistic && sameRecord(match, merged) ? match : merged;
   });
+}
+
+// ---- Failures ---------------------------------------------------------------------
+
+/**
+ * What a failed send says: the reason the service gave when it refused the message (a blocked
+ * partner, a text too long: an answer 400 to 499 with a message), else "Failed to send message".
+ */
+export function sendFailureText(error: unknown): string {
+  const refused = error instanceof ApiError && error.status >= 400 && error.status < 500 && error.status !== 401;
+  return refused && error.message !== '' && error.message !== DEFAULT_MESSAGE ? error.message : 'Failed to send message';
 }

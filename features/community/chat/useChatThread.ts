@@ -10,7 +10,16 @@ import { hasId, type Chat, type Id, type Message, type MessageSendRequest, type 
 import { WS_EVENTS, wsService } from '@/core/ws/wsService';
 
 import { pickDocumentFile, pickLibraryMedia } from './attachmentPickers';
-import { attachmentLabel, canReplyTo, mergeMessages, optimisticMessage, textSendBody, voiceSendBody, type Attachment } from './chatRules';
+import {
+  attachmentLabel,
+  canReplyTo,
+  mergeMessages,
+  optimisticMessage,
+  sendFailureText,
+  textSendBody,
+  voiceSendBody,
+  type Attachment,
+} from './chatRules';
 import {
   blockPartner,
   clearThread,
@@ -186,10 +195,10 @@ export function useChatThread(chatId: string, viewer: User | null) {
       if (pending && attachmentRef.current === pending) setAttachment(null);
       await loadMessages();
       return true;
-    } catch {
+    } catch (error) {
       removeMessage(optimistic.id);
       restoreReplyTarget(forId, target);
-      void showError('Error', 'Failed to send message');
+      void showError('Error', sendFailureText(error));
       return false;
     } finally {
       if (pending && isActive(forId)) setUploading(false);

@@ -7,7 +7,7 @@ import { routes } from '@/core/routes';
 import type { FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { openScreen } from '@/features/community/communityTesting';
+import { openScreen, START } from '@/features/community/communityTesting';
 import { EventsScreen } from './EventsScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));
@@ -73,15 +73,17 @@ describe('EventsScreen', () => {
     expect(screen.queryByText('Error')).toBeNull();
   });
 
-  it('opens another events list from a card, with the same cards, and goes back to the first', async () => {
+  it('a card marks its event on this list without stacking another copy: one Back leaves', async () => {
     const view = await open();
     await screen.findByText('Block Party');
     fireEvent.press(screen.getByLabelText(/^Block Party/));
     await waitFor(() => expect(view.getSearchParams()).toEqual({ eventId: 'e1' }));
-    expect(screen.getAllByText('Town hall').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText(/^Town hall/));
+    await waitFor(() => expect(view.getSearchParams()).toEqual({ eventId: 'e3' }));
+    expect(screen.getByText('Party night')).toBeTruthy();
     act(() => router.back());
-    await waitFor(() => expect(view.getSearchParams()).toEqual({}));
-    // The second list read the cached entry: one request in all.
+    await screen.findByText(START);
+    expect(view.getPathname()).toBe('/');
     expect(service.find('GET', '/api/events')).toHaveLength(1);
   });
 });

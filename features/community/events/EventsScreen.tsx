@@ -5,7 +5,6 @@ import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasId, idText, type Event, type Id } from '@/core/records';
-import { routes } from '@/core/routes';
 import { EmptyState } from '@/ui/EmptyState';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SearchField } from '@/ui/SearchField';
@@ -28,7 +27,14 @@ export function EventsScreen() {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterEvents(events, search), [events, search]);
 
-  const openEvent = useCallback((eventId: Id | undefined) => router.push(routes.events(eventId)), [router]);
+  // There is no screen of its own for an event: a card marks it on this list's route, as a reminder
+  // notification does, and never stacks another copy of the list (one Back leaves).
+  const openEvent = useCallback(
+    (eventId: Id | undefined) => {
+      if (hasId(eventId)) router.setParams({ eventId: idText(eventId) });
+    },
+    [router],
+  );
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Event>) => <EventListItem event={item} onPress={openEvent} />, [openEvent]);
 
   return (

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, type Chat, type Id } from '@/core/records';
+import { isOnlineNow, isRecord, type Chat, type Id } from '@/core/records';
 import { timeAgoShort } from '@/ui/formatters';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
@@ -25,7 +25,7 @@ export const ChatListItem = memo(function ChatListItem({ chat, onPress, onProfil
   const avatar = typeof other?.avatar === 'string' && other.avatar !== '' ? other.avatar : null;
   const unread = typeof chat.unreadCount === 'number' && chat.unreadCount > 0;
   const badge = unreadBadge(chat.unreadCount);
-  const preview = typeof chat.lastMessage === 'string' && chat.lastMessage !== '' ? chat.lastMessage : 'Online now';
+  const preview = typeof chat.lastMessage === 'string' && chat.lastMessage !== '' ? chat.lastMessage : 'No messages yet';
   const age = typeof chat.lastMessageAt === 'string' && chat.lastMessageAt !== '' ? timeAgoShort(chat.lastMessageAt) : '';
 
   return (
@@ -48,7 +48,7 @@ export const ChatListItem = memo(function ChatListItem({ chat, onPress, onProfil
             <Text style={styles.initial}>{initial}</Text>
           </View>
         )}
-        <View style={styles.dot} />
+        {isOnlineNow(other) ? <View style={styles.dot} testID="online-dot" /> : null}
       </Pressable>
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>

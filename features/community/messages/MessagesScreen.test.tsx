@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { Chat } from '@/core/records';
@@ -57,7 +57,22 @@ describe('the messages list', () => {
     // The chat without a partner or a last message.
     expect(screen.getAllByText('Unknown User').length).toBeGreaterThan(0);
     expect(screen.getAllByText('U').length).toBeGreaterThan(0);
-    expect(screen.getAllByText('Online now').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('No messages yet').length).toBeGreaterThan(0);
+    // No record says anyone is online: no dot and no "Online now".
+    expect(screen.queryAllByText('Online now')).toHaveLength(0);
+    expect(screen.queryAllByTestId('online-dot')).toHaveLength(0);
+  });
+
+  it('marks a partner as online only when the record says so', async () => {
+    chats = [
+      { id: 'c1', otherUser: { ...CHIDI, isOnline: true }, lastMessage: 'Hi' },
+      { id: 'c2', otherUser: { ...NKECHI, isOnline: 'yes' } as never, lastMessage: 'Hello' },
+    ];
+    renderList();
+    const [chidi] = await screen.findAllByLabelText('Chat with Chidi');
+    const [nkechi] = screen.getAllByLabelText("Chat with Nkechi's Kitchen");
+    expect(within(chidi).queryByTestId('online-dot')).not.toBeNull();
+    expect(within(nkechi).queryByTestId('online-dot')).toBeNull();
   });
 
   it('shows five placeholders while the first load runs', async () => {

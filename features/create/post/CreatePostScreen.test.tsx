@@ -76,6 +76,18 @@ describe('CreatePostScreen', () => {
     expect(postButton()).toBeEnabled();
   });
 
+  it.each<[string, User, string | null]>([
+    ['the neighbourhood', { ...ME, neighborhood: { name: 'Yaba Central' }, city: 'Lagos' }, 'Yaba Central · '],
+    ['the city without a neighbourhood', { ...ME, neighborhood: { name: ' ' }, city: 'Lagos' }, 'Lagos · '],
+    ['no place at all', ME, null],
+  ])('names %s under the author, before the privacy icon', async (_name, me, line) => {
+    await open(me);
+    await screen.findByTestId('privacy-icon-public');
+    if (line) await screen.findByText(line);
+    else expect(screen.queryByText(/ · $/)).toBeNull();
+    expect(screen.queryByText(/Lower Haight/)).toBeNull();
+  });
+
   it('publishes trimmed text once for a double press, then replaces itself with the home tab', async () => {
     const view = await open();
     typeText('  Street light out on  Bode Thomas \n');

@@ -20,6 +20,7 @@ import { ComposerPage } from '@/features/create/shared/ComposerPage';
 import { errorText } from '@/features/create/shared/errorText';
 import { chooseFromLibrary, hasLibraryPermission } from '@/features/create/shared/mediaLibrary';
 import { pickPhotosOrVideo } from '@/features/create/shared/mediaPicks';
+import { neighbourhoodLabel } from '@/features/create/shared/placeLabel';
 import { POST_TEXT_LIMIT } from '@/features/create/shared/textLimits';
 import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
 import { useCreatePost } from '@/features/create/shared/useCreatePost';
@@ -95,6 +96,7 @@ export function CreatePostScreen() {
   });
 
   const current = privacyOption(privacy);
+  const place = neighbourhoodLabel(user);
 
   return (
     <ComposerPage
@@ -160,7 +162,7 @@ export function CreatePostScreen() {
             {displayName(user, 'Vicinor User')}
           </Text>
           <View style={styles.metaRow}>
-            <Text style={styles.meta}>Lower Haight · 3d · </Text>
+            {place ? <Text style={styles.meta}>{`${place} · `}</Text> : null}
             <Ionicons name={current.icon} size={12} color={colors.textMuted} testID={`privacy-icon-${privacy}`} />
           </View>
         </View>

@@ -40,7 +40,7 @@ export function AddressForm({
       <Textnput placeholder="state" value={stateRegion} onChangeText={setStateRegion} />
       <View style={styles.note}>
         <Ionicons name="lock-closed" size={16} color={colors.text} />
-        <Text style={styles.noteText}>your address won&apos;t be seen by seen by others. you can change this setting anytime</Text>
+        <Text style={styles.noteText}>your address won&apos;t be seen by others. you can change this setting anytime</Text>
       </View>
     </View>
   );

@@ -18,6 +18,27 @@ describe('activityRow', () => {
       { initials: 'P', name: 'You shared a post', message: ': Hello' },
     ],
     [{ content: 'Hi' }, { initials: 'A', name: 'You shared a post' }],
+    // A text that already says what the lead says is not repeated after it.
+    [
+      { type: 'post', content: 'You shared a post in Lost & Found' },
+      { name: 'You shared a post', message: 'in Lost & Found' },
+    ],
+    [
+      { type: 'like', content: 'you liked a post by Tunde' },
+      { name: 'You liked a post', message: 'by Tunde' },
+    ],
+    [
+      { type: 'comment', content: 'You commented: "Finally!"' },
+      { name: 'You commented', message: ': "Finally!"' },
+    ],
+    [
+      { type: 'like', content: 'You liked a post' },
+      { name: 'You liked a post', message: '' },
+    ],
+    [
+      { type: 'like', content: 'You commented: wrong type' },
+      { name: 'You liked a post', message: ': You commented: wrong type' },
+    ],
     [{ type: '' }, { initials: 'A', name: 'You shared a post', message: ': ' }],
     [{ type: 'constructor' }, { initials: 'C', name: 'You shared a post' }],
     [{ type: 'follow' }, { initials: 'F', name: 'You shared a post' }],

@@ -67,11 +67,11 @@ export function BookmarksScreen() {
         <TextInput
           value={searchQuery}
           onChangeText={onSearch}
-          placeholder="Search Events"
+          placeholder="Search saved posts"
           placeholderTextColor={colors.textDim}
           selectionColor={colors.accent}
           style={styles.searchInput}
-          accessibilityLabel="Search Events"
+          accessibilityLabel="Search saved posts"
         />
       </View>
       {searchQuery ? <Text style={styles.note}>Search within saved posts is not supported by backend API</Text> : null}
