@@ -44,12 +44,14 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[device-1]' })),
+  unregisterForNotificationsAsync: jest.fn(async () => undefined),
   AndroidImportance: { MAX: 7 },
 }));
 jest.mock('expo-device', () => ({ __esModule: true, isDevice: true }));
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 
 const google = jest.requireMock('@react-native-google-signin/google-signin').GoogleSignin;
+const pushDevice = jest.requireMock('expo-notifications');
 const apple = jest.requireMock('expo-apple-authentication');
 const browser = jest.requireMock('expo-web-browser');
 
@@ -471,6 +473,46 @@ describe('signOut', () => {
     expect(logs).toHaveBeenCalledWith('Sign out error:', expect.any(Error));
   });
 
+  it('takes the device off push notifications, and the next sign-in registers it again', async () => {
+    await signedIn();
+    await waitFor(() => expect(service.find('PUT', '/api/users/push-token')).toHaveLength(1));
+    await act(() => auth.signOut());
+    await waitFor(() => expect(pushDevice.unregisterForNotificationsAsync).toHaveBeenCalledTimes(1));
+
+    google.signIn.mockResolvedValue({ type: 'success', data: { idToken: 'g-id', user: { name: 'Ada' } } });
+    service.on('POST', '/api/auth/oauth/token', { body: signInAnswer });
+    await act(() => auth.signInWithGoogle());
+    await waitFor(() => expect(service.find('PUT', '/api/users/push-token')).toHaveLength(2));
+    const unregistered = pushDevice.unregisterForNotificationsAsync.mock.invocationCallOrder[0];
+    expect(pushDevice.getExpoPushTokenAsync.mock.invocationCallOrder[1]).toBeGreaterThan(unregistered);
+    expect(service.find('PUT', '/api/users/push-token')[1].headers.Authorization).toBe('Bearer service-access-1');
+  });
+
+  it('a sign-in right after the sign-out registers only once the unregistration has ended', async () => {
+    await signedIn();
+    let unregistered: () => void = () => {};
+    pushDevice.unregisterForNotificationsAsync.mockImplementationOnce(() => new Promise<void>((resolve) => (unregistered = resolve)));
+    await act(() => auth.signOut());
+    google.signIn.mockResolvedValue({ type: 'success', data: { idToken: 'g-id', user: { name: 'Ada' } } });
+    service.on('POST', '/api/auth/oauth/token', { body: signInAnswer });
+    const tokensBefore = pushDevice.getExpoPushTokenAsync.mock.calls.length;
+    await act(() => auth.signInWithGoogle());
+    expect(auth.user).toEqual(located);
+    expect(pushDevice.getExpoPushTokenAsync.mock.calls.length).toBe(tokensBefore);
+    await act(async () => unregistered());
+    await waitFor(() => expect(pushDevice.getExpoPushTokenAsync.mock.calls.length).toBe(tokensBefore + 1));
+  });
+
+  it('a failed unregistration is logged and never stops the sign-out', async () => {
+    await signedIn();
+    pushDevice.unregisterForNotificationsAsync.mockRejectedValueOnce(new Error('no play services'));
+    await act(() => auth.signOut());
+    expect(auth.user).toBeNull();
+    await waitFor(() =>
+      expect(logs).toHaveBeenCalledWith('[PushService] Failed to unregister the device from push notifications:', expect.any(Error)),
+    );
+  });
+
   it.each([
     ['answers with the user', { delayMs: 150, body: located }],
     ['fails without a network', { delayMs: 150, networkError: new TypeError('Network request failed') }],
@@ -506,6 +548,7 @@ describe('deleteAccount', () => {
     expect(auth.user).toEqual(located);
     expect(await stored()).toMatchObject({ access: 'stored-access', refresh: 'stored-refresh' });
     expect(client.getQueryData(['posts', 'home'])).toEqual([{ id: 'p1' }]);
+    expect(pushDevice.unregisterForNotificationsAsync).not.toHaveBeenCalled();
   });
 
   it('a deletion removes everything, without a server logout', async () => {
@@ -519,6 +562,7 @@ describe('deleteAccount', () => {
     expect(auth.user).toBeNull();
     expect(await stored()).toEqual({ access: null, refresh: null, userCache: null, persistedCache: null });
     expect(service.find('POST', '/api/auth/logout')).toHaveLength(0);
+    await waitFor(() => expect(pushDevice.unregisterForNotificationsAsync).toHaveBeenCalledTimes(1));
   });
 
   it('keeps the session while the service has not confirmed the deletion', async () => {

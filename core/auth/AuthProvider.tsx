@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { api } from '@/core/api';
 import { settings } from '@/core/config';
 import { googleSignIn } from '@/core/platform/googleSignIn';
-import { registerPushInBackground } from '@/core/push/pushService';
+import { registerPushInBackground, unregisterPushInBackground } from '@/core/push/pushService';
 import { currentUserKey } from '@/core/query/keys';
 import { clearQueryCache } from '@/core/query/queryClient';
 import { runStartPrefetch } from '@/core/query/startPrefetch';
@@ -178,7 +178,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [queryClient],
   );
 
-  /** Removes the stored sign-in, empties the user, closes the live connection and clears the cache. */
+  /**
+   * Removes the stored sign-in, empties the user, closes the live connection, clears the cache and
+   * (in the background) takes the device off the account's push notifications.
+   */
   const endSessionLocally = useCallback(async () => {
     let failure: unknown = null;
     const attempt = async (step: () => unknown) => {
@@ -191,6 +194,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     session.current += 1;
     await attempt(removeStoredSignIn);
     setUser(null);
+    unregisterPushInBackground();
     await attempt(() => wsService.disconnect());
     await attempt(() => clearQueryCache(queryClient));
     if (failure) throw failure;

@@ -56,6 +56,10 @@ export const notifications = {
   async getPushToken(projectId: string): Promise<string> {
     return (await Notifications.getExpoPushTokenAsync({ projectId })).data;
   },
+  /** Drops the device's push registration: its token stops reaching this device. A later token request registers anew. */
+  async unregister(): Promise<void> {
+    await Notifications.unregisterForNotificationsAsync();
+  },
   defineBackgroundTask(name: string, run: (body: BackgroundTaskBody) => void): void {
     TaskManager.defineTask(name, async ({ data, error }) => {
       run({ data, error });

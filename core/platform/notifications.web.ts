@@ -30,6 +30,8 @@ export const notifications = {
   async getPushToken(_projectId: string): Promise<string> {
     return unavailable();
   },
+  /** The browser never registered for pushes: nothing to drop. */
+  async unregister(): Promise<void> {},
   defineBackgroundTask(_name: string, _run: (body: BackgroundTaskBody) => void): void {},
   async registerBackgroundTask(_name: string): Promise<void> {
     throw new Error('Background notification tasks are not available in the browser');

@@ -112,11 +112,16 @@ export async function registerBackgroundNotificationTask(): Promise<void> {
   }
 }
 
+// The last unregistration of the device; a registration waits for it, so that a sign-in right
+// after a sign-out is not undone by the sign-out's unregistration finishing later.
+let unregistering: Promise<void> = Promise.resolve();
+
 /**
  * The device's push token, or null when there is none (emulator, permission refused, token
  * service failure). A failure to set up the channel or to read the permission is passed on.
  */
 export async function registerForPushNotificationsAsync(): Promise<string | null> {
+  await unregistering;
   await notifications.setChannel(DEFAULT_CHANNEL_ID, { ...DEFAULT_CHANNEL, vibrationPattern: [...DEFAULT_CHANNEL.vibrationPattern] });
 
   if (!notifications.isPhysicalDevice()) {
@@ -150,6 +155,19 @@ export async function registerTokenWithBackend(token: string | null | undefined)
   } catch (error) {
     console.log('[PushService] Failed to register token with backend:', error);
   }
+}
+
+/**
+ * What follows a sign-out, an account deletion or a sign-in the service ended: the device drops its
+ * push registration, so the account's notifications stop reaching a phone someone else may use next.
+ * The service has no call to forget a token; a dropped token no longer delivers. In the background
+ * (it may need the network), failures logged; the next sign-in registers anew.
+ */
+export function unregisterPushInBackground(): void {
+  unregistering = unregistering
+    .then(() => notifications.unregister())
+    .then(() => console.log('[PushService] Device unregistered from push notifications'))
+    .catch((error: unknown) => console.log('[PushService] Failed to unregister the device from push notifications:', error));
 }
 
 /** The registration that follows a user load or sign-in: in the background, failures ignored. */
