@@ -1,37 +1,58 @@
 import assert from 'node:assert/strict';
 
+import { E2E_ORIGIN } from './config.mjs';
 import { e2e, expectText, requests, resetService, signIn } from './harness.mjs';
 
-e2e('a resident without a location types an address, continues and reaches the home tab', async ({ page }) => {
+const LEKKI = { latitude: 6.4474, longitude: 3.4723 };
+
+async function openAddressStep(page) {
   await resetService();
   await signIn(page, 'u3');
-
   await expectText(page, 'Enter your address to find your neighbourhood');
   await expectText(page, 'Allow location access to confirm your address');
+}
 
-  // The browser cannot fill the address in from the position, and says so.
-  await page.getByTestId('location-permission-sheet').getByText('Continue', { exact: true }).click();
-  await expectText(page, 'Location Unavailable');
-  await page.getByText('OK', { exact: true }).click();
-  await page.getByText('Location Unavailable', { exact: true }).waitFor({ state: 'detached' });
-
+async function typeAddress(page) {
   await page.getByPlaceholder('street address').fill('14 Admiralty Way');
+  await page.getByPlaceholder('city').fill('Lekki');
   await page.getByPlaceholder('state').fill('Lagos');
   await page.getByText('Continue', { exact: true }).click();
+}
+
+async function closeDialog(page, title) {
+  await expectText(page, title);
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText(title, { exact: true }).waitFor({ state: 'detached' });
+}
+
+e2e('a resident who allows the location types an address, continues and reaches the home tab', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation'], { origin: E2E_ORIGIN });
+  await context.setGeolocation(LEKKI);
+  await openAddressStep(page);
+
+  // The browser holds the position but cannot fill the address in from it, and says so.
+  await page.getByTestId('location-permission-sheet').getByText('Continue', { exact: true }).click();
+  await closeDialog(page, 'Location Unavailable');
+  await typeAddress(page);
 
   // The refreshed user has the saved address: the guard brings them to the home tab.
   await page.waitForURL((url) => url.pathname === '/home');
 
   const saves = await requests({ method: 'PUT', path: '/api/users/location' });
-  const bodies = saves.map((r) => r.body);
-  assert.deepEqual(bodies, [
-    {
-      address: '14 Admiralty Way',
-      city: 'San Francisco',
-      state: 'Lagos',
-      country: 'Nigeria',
-      latitude: 37.7749,
-      longitude: -122.4194,
-    },
-  ]);
+  assert.deepEqual(
+    saves.map((r) => r.body),
+    [{ address: '14 Admiralty Way', city: 'Lekki', state: 'Lagos', country: 'Nigeria', ...LEKKI }],
+  );
+});
+
+e2e('without the location the browser cannot place a typed address, says so and saves nothing', async ({ page, context }) => {
+  await context.clearPermissions();
+  await openAddressStep(page);
+  await page.getByTestId('location-permission-sheet').getByText('Continue', { exact: true }).click();
+  await closeDialog(page, 'Permission Denied');
+
+  await typeAddress(page);
+  await expectText(page, "We couldn't find that address. Check it, or allow location access.");
+  assert.equal(new URL(page.url()).pathname, '/address');
+  assert.deepEqual(await requests({ method: 'PUT', path: '/api/users/location' }), []);
 });

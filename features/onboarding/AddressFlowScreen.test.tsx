@@ -1,6 +1,5 @@
 import * as Location from 'expo-location';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Platform } from 'react-native';
 
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
 import { renderApp } from '@/core/testing/renderApp';
@@ -8,16 +7,20 @@ import { renderApp } from '@/core/testing/renderApp';
 import { AddressFlowScreen } from './AddressFlowScreen';
 import { onboardingRoutes, userWithoutLocation } from './onboardingTesting';
 
-// The device's location service (permission, position, reverse geocoding).
+// The device's location service (permission, position, geocoding both ways).
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
+  geocodeAsync: jest.fn(),
   reverseGeocodeAsync: jest.fn(),
 }));
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));
 const location = jest.mocked(Location);
 
 const LAGOS = { latitude: 6.4281, longitude: 3.4219 };
+/** Where the geocoder places a typed Accra address, and what it names there. */
+const ACCRA = { latitude: 5.6037, longitude: -0.187 };
+const ACCRA_PLACE = { city: 'Accra', region: 'Greater Accra', country: 'Ghana', isoCountryCode: 'GH' };
 const PLACE = {
   name: 'Plot 5',
   streetNumber: '5',
@@ -41,7 +44,8 @@ beforeEach(async () => {
   await setStoredTokens({ access: 'test-token' });
   location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
   location.getCurrentPositionAsync.mockResolvedValue({ coords: LAGOS } as never);
-  location.reverseGeocodeAsync.mockResolvedValue([PLACE] as never);
+  location.reverseGeocodeAsync.mockImplementation(async (at) => [at.latitude === ACCRA.latitude ? ACCRA_PLACE : PLACE] as never);
+  location.geocodeAsync.mockResolvedValue([ACCRA] as never);
 });
 afterEach(() => {
   service.uninstall();
@@ -105,14 +109,15 @@ describe('AddressFlowScreen, typed address', () => {
 
     expect(await screen.findByText('verify-phone')).toBeTruthy();
     expect(router.getPathname()).toBe('/verify-phone');
+    // Placed where the device geocoder finds the typed address, in the city and state it names there.
+    expect(location.geocodeAsync).toHaveBeenCalledWith('12 Oxford Street, Ghana');
     expect(saves()).toEqual([
       {
         address: ' 12 Oxford Street ',
-        city: 'San Francisco',
-        state: 'CA',
+        city: 'Accra',
+        state: 'Greater Accra',
         country: 'Ghana',
-        latitude: 37.7749,
-        longitude: -122.4194,
+        ...ACCRA,
       },
     ]);
     const order = service.requests.map((r) => `${r.method} ${r.pathname}`);
@@ -129,6 +134,30 @@ describe('AddressFlowScreen, typed address', () => {
     expect(await screen.findByText('home tab')).toBeTruthy();
     expect(router.getPathname()).toBe('/home');
     expect(saves()[0]).toMatchObject({ state: 'Accra', country: 'Nigeria' });
+  });
+
+  it.each<[string, () => void]>([
+    ['finds no position for it', () => location.geocodeAsync.mockResolvedValue([])],
+    ['fails', () => location.geocodeAsync.mockRejectedValue(new Error('geocoder unavailable'))],
+    ['answers no usable position', () => location.geocodeAsync.mockResolvedValue([{ latitude: Number.NaN, longitude: 3 }] as never)],
+  ])('saves nothing and says so when the device geocoder %s and no position is held', async (_name, answer) => {
+    answer();
+    const router = await openAddressStep();
+    dismissSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('street address'), 'Nowhere Lane');
+    fireEvent.changeText(screen.getByPlaceholderText('city'), 'Atlantis');
+    pressFormContinue();
+    await expectDialog('Address Not Found', "We couldn't find that address. Check it, or allow location access.");
+    expect(location.geocodeAsync).toHaveBeenCalledWith('Nowhere Lane, Atlantis, Nigeria');
+    expect(saves()).toEqual([]);
+    expect(router.getPathname()).toBe('/address');
+    expect(screen.getByPlaceholderText('street address').props.value).toBe('Nowhere Lane');
+
+    // Continue works again once the address can be found.
+    location.geocodeAsync.mockResolvedValue([ACCRA] as never);
+    pressFormContinue();
+    await screen.findByText('verify-phone');
+    expect(saves()).toEqual([{ address: 'Nowhere Lane', city: 'Atlantis', state: 'Greater Accra', country: 'Nigeria', ...ACCRA }]);
   });
 
   it('keeps the form when the save fails and says so', async () => {
@@ -185,17 +214,20 @@ describe('AddressFlowScreen, filled in from the device', () => {
     expect(screen.getByRole('button', { name: 'Country: Nigeria' })).toBeTruthy();
     expect(screen.queryByTestId('location-permission-sheet')).toBeNull();
 
-    // Continue then sends the form as it stands, with the held city and the fixed position.
+    expect(screen.getByPlaceholderText('city').props.value).toBe('Lagos');
+
+    // Continue then sends the form as it stands at the held device position, without geocoding it.
+    fireEvent.changeText(screen.getByPlaceholderText('street address'), '7 Admiralty Way');
     pressFormContinue();
     await screen.findByText('verify-phone');
     expect(saves()[1]).toEqual({
-      address: '5 Admiralty Way',
+      address: '7 Admiralty Way',
       city: 'Lagos',
       state: 'Lagos State',
       country: 'Nigeria',
-      latitude: 37.7749,
-      longitude: -122.4194,
+      ...LAGOS,
     });
+    expect(location.geocodeAsync).not.toHaveBeenCalled();
   });
 
   it('says "Permission Denied" and leaves the form as it was when the permission is refused', async () => {
@@ -219,7 +251,7 @@ describe('AddressFlowScreen, filled in from the device', () => {
     expect(screen.getByPlaceholderText('street address').props.value).toBe('5 Admiralty Way');
   });
 
-  it('fills nothing and sends nothing when no place comes back', async () => {
+  it('fills nothing and sends nothing when no place comes back, and Continue saves the held position', async () => {
     location.reverseGeocodeAsync.mockResolvedValue([]);
     await openAddressStep();
     pressSheetContinue();
@@ -228,22 +260,11 @@ describe('AddressFlowScreen, filled in from the device', () => {
     expect(screen.getByPlaceholderText('street address').props.value).toBe('');
     expect(saves()).toEqual([]);
     expect(screen.queryByText('OK')).toBeNull();
-  });
 
-  it('tells the browser user that the fill-in is not available there, without asking for the position', async () => {
-    await openAddressStep();
-    const os = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
-    try {
-      pressSheetContinue();
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    }
-    await expectDialog(
-      'Location Unavailable',
-      'Filling in your address from your location is not available in the browser. Please type your address instead.',
-    );
-    expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
-    expect(saves()).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText('street address'), '5 Admiralty Way');
+    pressFormContinue();
+    await screen.findByText('verify-phone');
+    expect(saves()).toEqual([{ address: '5 Admiralty Way', city: '', state: '', country: 'Nigeria', ...LAGOS }]);
+    expect(location.geocodeAsync).not.toHaveBeenCalled();
   });
 });

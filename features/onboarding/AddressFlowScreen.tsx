@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
+import { findAddress, hasGeocoder, placeAt } from '@/core/platform/geocoder';
 import { routes } from '@/core/routes';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
@@ -14,7 +15,16 @@ import { AddressForm } from './address/AddressForm';
 import { LocationPermissionModal } from './address/LocationPermissionModal';
 import { ScreenHeader } from './address/ScreenHeader';
 import { countries, type Country } from './countries';
-import { countryForPlace, deviceLocationUpdate, placeFill, typedLocationUpdate } from './locationUpdates';
+import {
+  addressQuery,
+  countryForPlace,
+  deviceLocationUpdate,
+  placeFill,
+  typedLocationUpdate,
+  type Coordinates,
+  type FoundAddress,
+  type TypedAddress,
+} from './locationUpdates';
 import { saveLocation } from './onboardingData';
 
 /** Filling in the address from the device position needs reverse geocoding, which browsers lack. */
@@ -22,6 +32,27 @@ export const LOCATION_UNAVAILABLE = {
   title: 'Location Unavailable',
   message: 'Filling in your address from your location is not available in the browser. Please type your address instead.',
 };
+
+/** Continue with neither a held position nor one found for the typed address. */
+export const ADDRESS_NOT_FOUND = {
+  title: 'Address Not Found',
+  message: "We couldn't find that address. Check it, or allow location access.",
+};
+
+/** Where the typed address is: the held device position (and place), else the device geocoder's answer. */
+async function locateTyped(form: TypedAddress, held: FoundAddress | null): Promise<FoundAddress | null> {
+  if (held) return held;
+  const position = await findAddress(addressQuery(form));
+  if (!position) return null;
+  let place = null;
+  try {
+    place = await placeAt(position);
+  } catch (error) {
+    // The position alone is enough to save; the city and state then stay as typed.
+    console.log('[AddressFlow] Naming the found address failed:', error);
+  }
+  return { position, place };
+}
 
 /** The address step: a typed address, or one filled in from the device position. */
 export function AddressFlowScreen() {
@@ -34,8 +65,9 @@ export function AddressFlowScreen() {
   const [showPermission, setShowPermission] = useState(false);
   const [street, setStreet] = useState('');
   const [stateRegion, setStateRegion] = useState('');
-  // Only the device fill-in sets the city; the form has no field for it.
   const [city, setCity] = useState('');
+  // The device position once the person allowed it, with the place found there (none on the web).
+  const [held, setHeld] = useState<FoundAddress | null>(null);
 
   const saving = useRef(false);
   const locating = useRef(false);
@@ -58,10 +90,6 @@ export function AddressFlowScreen() {
     locating.current = true;
     setShowPermission(false);
 
-    if (Platform.OS === 'web') {
-      void showInfo(LOCATION_UNAVAILABLE.title, LOCATION_UNAVAILABLE.message);
-      return;
-    }
     try {
       const permission = await Location.requestForegroundPermissionsAsync();
       if (permission.status !== 'granted') {
@@ -70,9 +98,16 @@ export function AddressFlowScreen() {
       }
       const position = await Location.getCurrentPositionAsync({});
       const { latitude, longitude } = position.coords;
-      const places = await Location.reverseGeocodeAsync({ latitude, longitude });
-      const place = places?.[0];
+      const coordinates: Coordinates = { latitude, longitude };
+      // Held for Continue, whether or not a place is found there.
+      setHeld({ position: coordinates, place: null });
+      if (!hasGeocoder) {
+        void showInfo(LOCATION_UNAVAILABLE.title, LOCATION_UNAVAILABLE.message);
+        return;
+      }
+      const place = await placeAt(coordinates);
       if (!place) return;
+      setHeld({ position: coordinates, place });
 
       const fill = placeFill(place);
       setStreet(fill.street);
@@ -81,7 +116,7 @@ export function AddressFlowScreen() {
       const match = countryForPlace(place, countries);
       if (match) setSelectedCountry(match);
 
-      await saveLocation(deviceLocationUpdate({ latitude, longitude }, place));
+      await saveLocation(deviceLocationUpdate(coordinates, place));
     } catch (error) {
       console.log('Error getting location:', error);
       void showError('Error', 'Could not fetch location');
@@ -97,8 +132,14 @@ export function AddressFlowScreen() {
     }
     saving.current = true;
     try {
+      const form: TypedAddress = { street, city, stateRegion, country: selectedCountry };
+      const found = await locateTyped(form, held);
+      if (!found) {
+        void showError(ADDRESS_NOT_FOUND.title, ADDRESS_NOT_FOUND.message);
+        return;
+      }
       try {
-        await saveLocation(typedLocationUpdate({ street, stateRegion, heldCity: city, country: selectedCountry }));
+        await saveLocation(typedLocationUpdate(form, found));
       } catch (error) {
         console.log('[AddressFlow] Save failed:', error);
         void showError('Error', 'Failed to save address. Please try again.');
@@ -132,6 +173,8 @@ export function AddressFlowScreen() {
             onToggleDropdown={toggleDropdown}
             street={street}
             setStreet={setStreet}
+            city={city}
+            setCity={setCity}
             stateRegion={stateRegion}
             setStateRegion={setStateRegion}
           />

@@ -1,5 +1,6 @@
 import { countries } from './countries';
 import {
+  addressQuery,
   countryForPlace,
   deviceLocationUpdate,
   placeFill,
@@ -14,36 +15,60 @@ const ghana = countries.find((c) => c.code === 'GH')!;
 describe('typedLocationUpdate', () => {
   const typed = (fields: Partial<TypedAddress>): TypedAddress => ({
     street: '12 Oxford Street',
+    city: '',
     stateRegion: '',
-    heldCity: '',
     country: nigeria,
     ...fields,
   });
+  const position = { latitude: 5.6037, longitude: -0.187 };
+  const place: GeocodedPlace = { city: 'Accra', region: 'Greater Accra', country: 'Ghana' };
 
-  it.each<[string, Partial<TypedAddress>, object]>([
+  it.each<[string, Partial<TypedAddress>, GeocodedPlace | null, object]>([
     [
-      'nothing but a street: the default city and state, the fixed position',
+      'nothing but a street at a position with no place: no city or state is made up',
       {},
-      { address: '12 Oxford Street', city: 'San Francisco', state: 'CA', country: 'Nigeria', latitude: 37.7749, longitude: -122.4194 },
+      null,
+      { address: '12 Oxford Street', city: '', state: '', country: 'Nigeria', ...position },
     ],
     [
       'a street with blanks around it is sent with them',
       { street: '  12 Oxford Street ' },
-      { address: '  12 Oxford Street ', city: 'San Francisco', state: 'CA', country: 'Nigeria', latitude: 37.7749, longitude: -122.4194 },
+      null,
+      { address: '  12 Oxford Street ', city: '', state: '', country: 'Nigeria', ...position },
     ],
     [
-      'a typed state, a city held from a fill-in and another country',
-      { stateRegion: 'Greater Accra', heldCity: 'Accra', country: ghana },
-      { address: '12 Oxford Street', city: 'Accra', state: 'Greater Accra', country: 'Ghana', latitude: 37.7749, longitude: -122.4194 },
+      'the found place fills what was not typed',
+      { country: ghana },
+      place,
+      { address: '12 Oxford Street', city: 'Accra', state: 'Greater Accra', country: 'Ghana', ...position },
     ],
     [
-      'a state of blanks is sent as typed',
-      { stateRegion: '  ' },
-      { address: '12 Oxford Street', city: 'San Francisco', state: '  ', country: 'Nigeria', latitude: 37.7749, longitude: -122.4194 },
+      'what was typed wins over the found place',
+      { city: 'Osu', stateRegion: 'Accra Region', country: ghana },
+      place,
+      { address: '12 Oxford Street', city: 'Osu', state: 'Accra Region', country: 'Ghana', ...position },
     ],
-  ])('%s', (_label, fields, body) => {
+    [
+      'fields of blanks count as not typed',
+      { city: '  ', stateRegion: '  ' },
+      { subregion: 'Eti-Osa' },
+      { address: '12 Oxford Street', city: 'Eti-Osa', state: 'Eti-Osa', country: 'Nigeria', ...position },
+    ],
+  ])('%s', (_label, fields, found, body) => {
     // toStrictEqual: exactly these six members, nothing more.
-    expect(typedLocationUpdate(typed(fields))).toStrictEqual(body);
+    expect(typedLocationUpdate(typed(fields), { position, place: found })).toStrictEqual(body);
+  });
+});
+
+describe('addressQuery', () => {
+  it.each<[Partial<TypedAddress>, string]>([
+    [
+      { street: ' 12 Oxford Street ', city: 'Osu', stateRegion: 'Greater Accra', country: ghana },
+      '12 Oxford Street, Osu, Greater Accra, Ghana',
+    ],
+    [{ street: '5 Admiralty Way', city: '  ', stateRegion: '', country: nigeria }, '5 Admiralty Way, Nigeria'],
+  ])('%j asks for %j', (fields, query) => {
+    expect(addressQuery({ street: '', city: '', stateRegion: '', country: nigeria, ...fields })).toBe(query);
   });
 });
 

@@ -1,53 +1,57 @@
 /**
  * The two bodies of PUT /api/users/location that the address step sends, and the reading of a
- * reverse-geocoded place into the address form. Pure: the screen feeds them what it holds.
+ * geocoded place into the address form. Pure: the screen feeds them what it holds and found.
  */
+import type { Coordinates, GeocodedPlace } from '@/core/platform/geocoder';
 import type { LocationUpdate } from '@/core/records';
 
 import type { Country } from './countries';
 
-/** Where a typed address is placed, whatever was typed or where the device is. */
-export const TYPED_ADDRESS_POSITION = { latitude: 37.7749, longitude: -122.4194 } as const;
-export const TYPED_ADDRESS_DEFAULT_CITY = 'San Francisco';
-export const TYPED_ADDRESS_DEFAULT_STATE = 'CA';
-
-/** The members of a reverse-geocoded place that the address step reads; any may be missing. */
-export interface GeocodedPlace {
-  name?: string | null;
-  streetNumber?: string | null;
-  street?: string | null;
-  city?: string | null;
-  subregion?: string | null;
-  region?: string | null;
-  country?: string | null;
-  isoCountryCode?: string | null;
-}
-
-export interface Coordinates {
-  latitude: number;
-  longitude: number;
-}
+export type { Coordinates, GeocodedPlace };
 
 /** What the address form holds when Continue is pressed. */
 export interface TypedAddress {
   /** The street text as typed: it is sent untrimmed. */
   street: string;
+  /** The city text as typed (a device fill-in writes the city it found there). */
+  city: string;
   /** The state text as typed. */
   stateRegion: string;
-  /** The city of an earlier device fill-in (the form has no city field); empty when none. */
-  heldCity: string;
   country: Country;
 }
 
-/** The body of a save by Continue. */
-export function typedLocationUpdate({ street, stateRegion, heldCity, country }: TypedAddress): LocationUpdate {
+/** The text the device geocoder is asked to place: the filled fields and the country, comma-joined. */
+export function addressQuery({ street, city, stateRegion, country }: TypedAddress): string {
+  return [street, city, stateRegion, country.name]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+/** Where a typed address is: the held device position, or the position found for the address. */
+export interface FoundAddress {
+  position: Coordinates;
+  /** The place the geocoder names there, when it named one. */
+  place: GeocodedPlace | null;
+}
+
+/**
+ * The body of a save by Continue: the address as typed, at the found position. The city and the
+ * state are the typed ones, else the found place's, else empty; none is ever made up.
+ */
+export function typedLocationUpdate(
+  { street, city, stateRegion, country }: TypedAddress,
+  { position, place }: FoundAddress,
+): LocationUpdate {
+  const parts = place ? placeParts(place) : null;
+  const typedOr = (typed: string, found: string | undefined) => (typed.trim() !== '' ? typed : (found ?? ''));
   return {
     address: street,
-    city: heldCity || TYPED_ADDRESS_DEFAULT_CITY,
-    state: stateRegion || TYPED_ADDRESS_DEFAULT_STATE,
+    city: typedOr(city, parts?.city),
+    state: typedOr(stateRegion, parts?.region),
     country: country.name,
-    latitude: TYPED_ADDRESS_POSITION.latitude,
-    longitude: TYPED_ADDRESS_POSITION.longitude,
+    latitude: position.latitude,
+    longitude: position.longitude,
   };
 }
 
@@ -74,7 +78,7 @@ export function deviceLocationUpdate(position: Coordinates, place: GeocodedPlace
   };
 }
 
-/** What a device fill-in writes into the form: the street and state fields and the held city. */
+/** What a device fill-in writes into the form: the street, city and state fields. */
 export function placeFill(place: GeocodedPlace): { street: string; stateRegion: string; city: string } {
   const parts = placeParts(place);
   return { street: parts.streetLine || place.name || '', stateRegion: parts.region, city: parts.city };

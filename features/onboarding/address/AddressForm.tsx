@@ -13,6 +13,8 @@ interface AddressFormProps {
   onToggleDropdown: () => void;
   street: string;
   setStreet: (text: string) => void;
+  city: string;
+  setCity: (text: string) => void;
   stateRegion: string;
   setStateRegion: (text: string) => void;
 }
@@ -24,6 +26,8 @@ export function AddressForm({
   onToggleDropdown,
   street,
   setStreet,
+  city,
+  setCity,
   stateRegion,
   setStateRegion,
 }: AddressFormProps) {
@@ -37,6 +41,7 @@ export function AddressForm({
       />
       {/* The send icon of the street field has no action. */}
       <Textnput placeholder="street address" showSendIcon value={street} onChangeText={setStreet} autoComplete="street-address" />
+      <Textnput placeholder="city" value={city} onChangeText={setCity} autoComplete="postal-address-locality" />
       <Textnput placeholder="state" value={stateRegion} onChangeText={setStateRegion} />
       <View style={styles.note}>
         <Ionicons name="lock-closed" size={16} color={colors.text} />

@@ -1,0 +1,93 @@
+/** The address step as the web build runs it: a position can be held, but no address is geocoded. */
+import * as Location from 'expo-location';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
+import { renderApp } from '@/core/testing/renderApp';
+
+import { AddressFlowScreen } from './AddressFlowScreen';
+import { onboardingRoutes, userWithoutLocation } from './onboardingTesting';
+
+// The web build resolves the geocoder to its web form, which has none.
+jest.mock('@/core/platform/geocoder', () => jest.requireActual('@/core/platform/geocoder.web'));
+jest.mock('expo-location', () => ({
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+  geocodeAsync: jest.fn(),
+  reverseGeocodeAsync: jest.fn(),
+}));
+jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));
+const location = jest.mocked(Location);
+
+const LAGOS = { latitude: 6.4281, longitude: 3.4219 };
+let service: FakeService;
+
+beforeEach(async () => {
+  service = fakeService()
+    .on('GET', '/api/auth/me', { body: userWithoutLocation })
+    .on('PUT', '/api/users/location', { body: { success: true } });
+  await setStoredTokens({ access: 'test-token' });
+  location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+  location.getCurrentPositionAsync.mockResolvedValue({ coords: LAGOS } as never);
+});
+afterEach(() => {
+  service.uninstall();
+  jest.clearAllMocks();
+});
+
+const saves = () => service.find('PUT', '/api/users/location').map((r) => r.json);
+
+async function openAddressStep() {
+  const router = renderApp({
+    routes: onboardingRoutes({ address: AddressFlowScreen }),
+    initialUrl: '/address',
+    providers: { auth: true, guard: true, tabBar: false, safeArea: false },
+  });
+  await screen.findByTestId('location-permission-sheet');
+  await waitFor(() => expect(service.find('GET', '/api/auth/me')).toHaveLength(1));
+  return router;
+}
+
+async function expectDialog(title: string, message: string) {
+  expect(await screen.findByText(title)).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+}
+
+function typeAddress() {
+  fireEvent.changeText(screen.getByPlaceholderText('street address'), '14 Admiralty Way');
+  fireEvent.changeText(screen.getByPlaceholderText('city'), 'Lekki');
+  fireEvent.changeText(screen.getByPlaceholderText('state'), 'Lagos');
+  fireEvent.press(screen.getByText('Continue'));
+}
+
+describe('AddressFlowScreen in the browser', () => {
+  it('holds the allowed position, says the address must be typed, and saves the typed address there', async () => {
+    await openAddressStep();
+    fireEvent.press(within(screen.getByTestId('location-permission-sheet')).getByText('Continue'));
+    await expectDialog(
+      'Location Unavailable',
+      'Filling in your address from your location is not available in the browser. Please type your address instead.',
+    );
+    expect(saves()).toEqual([]);
+
+    typeAddress();
+    await screen.findByText('verify-phone');
+    expect(saves()).toEqual([{ address: '14 Admiralty Way', city: 'Lekki', state: 'Lagos', country: 'Nigeria', ...LAGOS }]);
+    expect(location.geocodeAsync).not.toHaveBeenCalled();
+    expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
+  });
+
+  it('saves nothing without a held position, and says how to go on', async () => {
+    location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
+    const router = await openAddressStep();
+    fireEvent.press(within(screen.getByTestId('location-permission-sheet')).getByText('Continue'));
+    await expectDialog('Permission Denied', 'Permission to access location was denied');
+
+    typeAddress();
+    await expectDialog('Address Not Found', "We couldn't find that address. Check it, or allow location access.");
+    expect(saves()).toEqual([]);
+    expect(router.getPathname()).toBe('/address');
+  });
+});
