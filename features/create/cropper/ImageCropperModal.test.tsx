@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
@@ -22,10 +22,13 @@ jest.mock('expo-image-manipulator', () => ({
 
 const PHOTO = 'file:///photo.jpg';
 
-function setup(props: Partial<React.ComponentProps<typeof ImageCropperModal>> = {}) {
+async function setup(props: Partial<React.ComponentProps<typeof ImageCropperModal>> = {}) {
   const onDone = jest.fn();
   const onCancel = jest.fn();
   render(<ImageCropperModal visible imageUri={PHOTO} onDone={onDone} onCancel={onCancel} {...props} />);
+  // The cropper reads the photo's pixel size as it opens.
+  await waitFor(() => expect(Image.getSize).toHaveBeenCalled());
+  await act(async () => {});
   return { onDone, onCancel };
 }
 
@@ -51,27 +54,27 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ImageCropperModal', () => {
   it('does nothing on "Done" before the picture is laid out', async () => {
-    const { onDone } = setup();
+    const { onDone } = await setup();
     await pressDone();
     expect(ImageManipulator.manipulate).not.toHaveBeenCalled();
     expect(onDone).not.toHaveBeenCalled();
   });
 
   it('crops the part of a wide photo under the square box and writes a JPEG at 0.8', async () => {
-    const { onDone } = setup();
+    const { onDone } = await setup();
     layOut();
     await pressDone();
-    // A 2000 × 1000 photo fits the square view with bands above and below: the box covers all of
-    // its width and all of its height, so the file is wider than high.
-    expect(mockCrop).toHaveBeenCalledWith({ originX: 0, originY: 0, width: 2000, height: 1000 });
+    // A 2000 × 1000 photo fits the square view with bands above and below: it is zoomed in until it
+    // covers the square box, which then frames a square of its full height from the middle.
+    expect(mockCrop).toHaveBeenCalledWith({ originX: 500, originY: 0, width: 1000, height: 1000 });
     expect(mockSave).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8 });
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(onDone).toHaveBeenCalledWith('file:///cache/cropped-1.jpg');
     expect(isAppMedia('file:///cache/cropped-1.jpg')).toBe(true);
     expect(console.log).toHaveBeenCalledWith('[Cropper] Applying crop:', {
-      cropX: 0,
+      cropX: 500,
       cropY: 0,
-      cropW: 2000,
+      cropW: 1000,
       cropH: 1000,
       width: 2000,
       height: 1000,
@@ -79,16 +82,16 @@ describe('ImageCropperModal', () => {
   });
 
   it('takes the box of the chosen ratio', async () => {
-    setup();
+    await setup();
     layOut();
     fireEvent.press(screen.getByRole('button', { name: 'Crop ratio 4:5' }));
     await pressDone();
-    // The 4:5 box is 0.8 of the view wide: 0.8 of the photo's 2000 pixels, centred.
-    expect(mockCrop).toHaveBeenCalledWith({ originX: 200, originY: 0, width: 1600, height: 1000 });
+    // The photo covers the 4:5 box at its full height: exactly 800 × 1000, centred.
+    expect(mockCrop).toHaveBeenCalledWith({ originX: 600, originY: 0, width: 800, height: 1000 });
   });
 
-  it('shows the corner handles only for the free box', () => {
-    setup();
+  it('shows the corner handles only for the free box', async () => {
+    await setup();
     expect(screen.queryByLabelText('Resize from the top left corner')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Crop ratio Free' }));
     expect(screen.getByLabelText('Resize from the top left corner')).toBeTruthy();
@@ -96,7 +99,7 @@ describe('ImageCropperModal', () => {
   });
 
   it('stays open after a failed crop, says nothing, and "Done" works again', async () => {
-    const { onDone, onCancel } = setup();
+    const { onDone, onCancel } = await setup();
     layOut();
     mockSave.mockRejectedValueOnce(new Error('disk full'));
     await pressDone();
@@ -107,8 +110,8 @@ describe('ImageCropperModal', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 
-  it('closes through onCancel only', () => {
-    const { onCancel } = setup();
+  it('closes through onCancel only', async () => {
+    const { onCancel } = await setup();
     fireEvent.press(screen.getByRole('button', { name: 'Close cropper' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
   });

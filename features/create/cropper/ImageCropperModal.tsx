@@ -10,7 +10,17 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { rememberAppMedia } from '@/features/create/shared/appMedia';
-import { CROP_RATIOS, cropBoxSize, cropRectFor, maxCropSizeFor, resizeFreeBox, type CropRatio, type Size } from './cropGeometry';
+import {
+  coverBox,
+  CROP_RATIOS,
+  cropBoxSize,
+  cropRectFor,
+  fittedSize,
+  maxCropSizeFor,
+  resizeFreeBox,
+  type CropRatio,
+  type Size,
+} from './cropGeometry';
 import { cropToJpeg, imagePixelSize } from './imageFiles';
 
 // Taken once, when the module is first loaded.
@@ -33,7 +43,8 @@ export interface ImageCropperModalProps {
 
 /**
  * The crop editor: the photo moves and zooms under a fixed box of the chosen ratio (or a free box
- * with corner handles); "Done" writes the framed pixels to a new JPEG. Ratio, box, zoom and offset
+ * with corner handles), always covering the box; "Done" writes the framed pixels to a new JPEG of
+ * exactly the chosen ratio. Ratio, box, zoom and offset
  * stay from one opening to the next. Gestures only move animated values: nothing is drawn anew
  * while a finger moves, and the free size is committed once, when a corner drag ends. It draws
  * again only when its own props change, not with every keystroke of its screen.
@@ -57,11 +68,65 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
   const translationY = useSharedValue(0);
   const savedTranslationX = useSharedValue(0);
   const savedTranslationY = useSharedValue(0);
+  // The picture's size on screen at zoom 1, once both its pixels and the view are known.
+  const fittedWidth = useSharedValue(0);
+  const fittedHeight = useSharedValue(0);
+  const [natural, setNatural] = useState<Size | null>(null);
 
   // The picture view exists only while the cropper shows: its layout is taken anew each time.
   useEffect(() => {
     if (!visible) layout.current = null;
   }, [visible]);
+
+  /** Brings the picture back over the whole box: the box never reaches past its edges. */
+  const coverTheBox = useCallback(() => {
+    'worklet';
+    const next = coverBox(
+      { width: fittedWidth.get(), height: fittedHeight.get() },
+      { width: boxWidth.get(), height: boxHeight.get() },
+      { scale: scale.get(), translationX: translationX.get(), translationY: translationY.get() },
+    );
+    scale.set(next.scale);
+    translationX.set(next.translationX);
+    translationY.set(next.translationY);
+  }, [fittedWidth, fittedHeight, boxWidth, boxHeight, scale, translationX, translationY]);
+
+  const settleTransform = useCallback(() => {
+    'worklet';
+    coverTheBox();
+    savedScale.set(scale.get());
+    savedTranslationX.set(translationX.get());
+    savedTranslationY.set(translationY.get());
+  }, [coverTheBox, savedScale, savedTranslationX, savedTranslationY, scale, translationX, translationY]);
+
+  const measureFitted = useCallback(
+    (pixels: Size | null) => {
+      const view = layout.current;
+      const fitted = pixels && view ? fittedSize(pixels, view) : { width: 0, height: 0 };
+      fittedWidth.set(fitted.width);
+      fittedHeight.set(fitted.height);
+      settleTransform();
+    },
+    [fittedWidth, fittedHeight, settleTransform],
+  );
+
+  // The picture's pixel size, read once per photo.
+  useEffect(() => {
+    if (!visible || !imageUri) return;
+    let live = true;
+    imagePixelSize(imageUri).then(
+      (size) => {
+        if (live) setNatural(size);
+      },
+      (error: unknown) => console.log('[Cropper] Could not read the picture size:', error),
+    );
+    return () => {
+      live = false;
+      setNatural(null);
+    };
+  }, [visible, imageUri]);
+
+  useEffect(() => measureFitted(natural), [natural, measureFitted]);
 
   const selectRatio = useCallback(
     (ratio: CropRatio) => {
@@ -69,8 +134,9 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
       const box = cropBoxSize(ratio, freeSize, MAX_CROP_SIZE);
       boxWidth.set(box.width);
       boxHeight.set(box.height);
+      settleTransform();
     },
-    [freeSize, boxWidth, boxHeight],
+    [freeSize, boxWidth, boxHeight, settleTransform],
   );
 
   const commitFreeSize = useCallback((width: number, height: number) => setFreeSize({ width, height }), []);
@@ -79,6 +145,7 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
     const pinch = Gesture.Pinch()
       .onUpdate((event) => {
         scale.set(savedScale.get() * event.scale);
+        coverTheBox();
       })
       .onEnd(() => {
         savedScale.set(scale.get());
@@ -87,13 +154,14 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
       .onUpdate((event) => {
         translationX.set(savedTranslationX.get() + event.translationX);
         translationY.set(savedTranslationY.get() + event.translationY);
+        coverTheBox();
       })
       .onEnd(() => {
         savedTranslationX.set(translationX.get());
         savedTranslationY.set(translationY.get());
       });
     return Gesture.Simultaneous(pinch, pan);
-  }, [scale, savedScale, translationX, translationY, savedTranslationX, savedTranslationY]);
+  }, [scale, savedScale, translationX, translationY, savedTranslationX, savedTranslationY, coverTheBox]);
 
   const createHandleGesture = useCallback(
     (isTop: boolean, isLeft: boolean): PanGesture =>
@@ -114,11 +182,13 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
           );
           boxWidth.set(size.width);
           boxHeight.set(size.height);
+          coverTheBox();
         })
         .onEnd(() => {
+          settleTransform();
           scheduleOnRN(commitFreeSize, boxWidth.get(), boxHeight.get());
         }),
-    [boxWidth, boxHeight, startWidth, startHeight, commitFreeSize],
+    [boxWidth, boxHeight, startWidth, startHeight, commitFreeSize, coverTheBox, settleTransform],
   );
 
   const handles = useMemo(
@@ -137,10 +207,14 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
   const boxStyle = useAnimatedStyle(() => ({ width: boxWidth.get(), height: boxHeight.get() }));
   const middleBandStyle = useAnimatedStyle(() => ({ height: boxHeight.get() }));
 
-  const onPictureLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    layout.current = { width, height };
-  }, []);
+  const onPictureLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      layout.current = { width, height };
+      measureFitted(natural);
+    },
+    [measureFitted, natural],
+  );
 
   const handleApplyCrop = useCallback(async () => {
     const view = layout.current;
@@ -153,6 +227,7 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
         natural,
         view,
         box: cropBoxSize(selectedRatio, freeSize, MAX_CROP_SIZE),
+        ratio: selectedRatio,
         scale: scale.get(),
         translationX: translationX.get(),
         translationY: translationY.get(),
