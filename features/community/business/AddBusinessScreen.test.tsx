@@ -180,15 +180,15 @@ describe('AddBusinessScreen, create mode', () => {
 });
 
 describe('AddBusinessScreen, the hours sheet', () => {
-  it('writes every edit into the form at once: a day opened, times typed as any text, a day closed with its times kept', async () => {
+  it('writes every edit into the form at once: a day opened, its times typed, a day closed with its times kept', async () => {
     await open();
     await screen.findByText('Add Business');
     await fillRequired();
     fireEvent.press(screen.getByText('Set Business Hours'));
     await screen.findByText('Business Hours');
     fireEvent.press(screen.getByLabelText('Sunday open'));
-    fireEvent.changeText(await screen.findByLabelText('Sunday opens at'), '10am');
-    fireEvent.changeText(screen.getByLabelText('Sunday closes at'), 'late');
+    fireEvent.changeText(await screen.findByLabelText('Sunday opens at'), '10:00');
+    fireEvent.changeText(screen.getByLabelText('Sunday closes at'), '23:30');
     fireEvent.press(screen.getByLabelText('Saturday open'));
     expect(screen.queryByLabelText('Saturday opens at')).toBeNull();
     fireEvent.press(screen.getByText('Apply Hours'));
@@ -199,7 +199,38 @@ describe('AddBusinessScreen, the hours sheet', () => {
     const { hours } = service.find('POST', '/api/businesses')[0].json as { hours: Record<string, unknown> };
     expect(Object.keys(hours)).toEqual(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday']);
     expect(hours.saturday).toEqual({ open: '09:00', close: '16:00', closed: true });
-    expect(hours.sunday).toEqual({ open: '10am', close: 'late', closed: false });
+    expect(hours.sunday).toEqual({ open: '10:00', close: '23:30', closed: false });
+  });
+
+  it('refuses a time that is none and a phone that is none, naming the field, and saves nothing', async () => {
+    await open();
+    await screen.findByText('Add Business');
+    await fillRequired();
+    fireEvent.press(screen.getByText('Set Business Hours'));
+    await screen.findByText('Business Hours');
+    fireEvent.changeText(await screen.findByLabelText('Monday opens at'), '25:99');
+    fireEvent.press(screen.getByText('Apply Hours'));
+    await waitFor(() => expect(screen.queryByText('Business Hours')).toBeNull());
+
+    fireEvent.press(screen.getByText('Create Page'));
+    await screen.findByText('Monday opening time: enter a time from 00:00 to 23:59, such as 09:00.');
+    expect(screen.getByText('Invalid Hours')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+
+    fireEvent.press(screen.getByText('Set Business Hours'));
+    fireEvent.changeText(await screen.findByLabelText('Monday opens at'), '07:30');
+    fireEvent.press(screen.getByText('Apply Hours'));
+    await waitFor(() => expect(screen.queryByText('Business Hours')).toBeNull());
+    fireEvent.changeText(screen.getByLabelText('Phone (Optional)'), 'not a phone');
+    fireEvent.press(screen.getByText('Create Page'));
+    await screen.findByText('Phone: use digits, spaces, "+", "-" and brackets only.');
+    expect(service.find('POST', '/api/businesses')).toEqual([]);
+    fireEvent.press(screen.getByText('OK'));
+
+    fireEvent.changeText(screen.getByLabelText('Phone (Optional)'), '+234 (803) 123-4567');
+    fireEvent.press(screen.getByText('Create Page'));
+    await screen.findByText('Business page created successfully!');
+    expect(service.find('POST', '/api/businesses')[0].json).toMatchObject({ phone: '+234 (803) 123-4567' });
   });
 });
 

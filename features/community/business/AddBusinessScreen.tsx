@@ -18,6 +18,7 @@ import { addToGallery, formFromBusiness, isFormComplete, newForm, sameForm, type
 import { getImageUrl } from './businessPage';
 import { goBack } from './goBack';
 import { CategorySheet, HoursSheet } from './BusinessSheets';
+import { businessFieldProblem } from './businessFieldChecks';
 import { pickBusinessPictures, type BusinessPictureKind } from './pickImages';
 import { saveBusiness, type SaveBusinessRequest } from './saveBusiness';
 
@@ -131,6 +132,11 @@ export function AddBusinessScreen() {
     if (save.isPending) return;
     if (!isFormComplete(form)) {
       void showError('Error', 'Please fill in name, description and select a category.');
+      return;
+    }
+    const fieldProblem = businessFieldProblem(form);
+    if (fieldProblem) {
+      void showError(fieldProblem.title, fieldProblem.message);
       return;
     }
     let request: SaveBusinessRequest;
