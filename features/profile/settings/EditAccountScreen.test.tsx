@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
 import { formParts, type FakeService } from '@/core/testing/fakeService';
+import { placeholder } from '@/core/testing/placeholder';
+import { renderApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { dialogButtonTexts, renderScreen } from '@/features/profile/profileTesting';
@@ -85,6 +87,35 @@ describe('EditAccountScreen', () => {
     expect(queryClient.getQueryState(profileQueryKeys.user)?.isInvalidated).toBe(true);
     expect(queryClient.getQueryState(['user-profile', 'u1'])?.isInvalidated).toBe(true);
     expect(queryClient.getQueryState(['saved-posts'])?.isInvalidated).toBe(false);
+  });
+
+  describe('opened with nothing behind it (a web reload)', () => {
+    async function openAlone() {
+      const view = renderApp({
+        routes: { EditAccountScreen, settings: placeholder('settings menu') },
+        initialUrl: '/EditAccountScreen',
+        queryClient,
+        providers: { auth: true },
+      });
+      await screen.findByText('Your Account');
+      return view;
+    }
+
+    it.each([
+      ['the back arrow', () => back()],
+      [
+        'Save',
+        () => {
+          fireEvent.changeText(field('First name'), 'Ada');
+          fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+        },
+      ],
+    ])('%s goes to the settings menu', async (_label, press) => {
+      const view = await openAlone();
+      press();
+      await waitFor(() => expect(view.getPathname()).toBe('/settings'));
+      expect(await screen.findByText('settings menu')).toBeTruthy();
+    });
   });
 
   it('a user without pictures saves them as null', async () => {

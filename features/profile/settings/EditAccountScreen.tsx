@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, withTiming, type EntryExitAnimationFunction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
+import { useGoBack } from '@/core/hooks/useGoBack';
+import { routes } from '@/core/routes';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
 import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
@@ -18,6 +19,7 @@ import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 import { formInitial } from './editAccountForm';
 import { useEditAccount } from './useEditAccount';
 
+const SETTINGS = routes.settings();
 const DEFAULT_BANNER = require('../../../assets/images/buildings.png');
 const AVATAR_SIZE = 96;
 const HINT_MS = 300;
@@ -42,14 +44,15 @@ const hintExiting: EntryExitAnimationFunction = () => {
 
 /** The edit-account form: banner, avatar, name and phone; pictures upload as they are picked, Save sends the whole profile. */
 export function EditAccountScreen() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
-  const account = useEditAccount({ onSaved: () => router.back() });
+  // Opened with nothing behind it (a web reload), Save and back go to the settings menu.
+  const leave = useGoBack(SETTINGS);
+  const account = useEditAccount({ onSaved: leave });
   const { form, isDirty } = account;
   const [viewerOpen, setViewerOpen] = useState(false);
 
   // Back with unsaved changes asks first (the arrow and the system back key); the swipe back is off meanwhile.
-  const handleBack = useDiscardGuard(isDirty, () => router.back());
+  const handleBack = useDiscardGuard(isDirty, leave);
 
   if (account.isLoading) return <LoadingScreen />;
 
