@@ -21,6 +21,8 @@ export interface CreateFlashSaleParams {
   media?: readonly RouteMediaItem[];
   /** Stored picture URLs, read when `media` is absent (sent as JSON text). */
   images?: readonly string[];
+  /** The media step's draft, which keeps the details typed when the seller goes back and forward again. */
+  draft?: string;
 }
 
 export interface AddBusinessParams {
@@ -63,10 +65,11 @@ export const routes = {
   // ── create ──
   createPost: (): Href => ({ pathname: '/create-post' }),
   createFlashSaleImage: (): Href => ({ pathname: '/create-flash-sale-image' }),
-  createFlashSale: ({ media, images }: CreateFlashSaleParams = {}): Href => {
+  createFlashSale: ({ media, images, draft }: CreateFlashSaleParams = {}): Href => {
     const params: Record<string, string> = {};
     if (media) params.media = JSON.stringify(media);
     if (images) params.images = JSON.stringify(images);
+    if (draft) params.draft = draft;
     return { pathname: '/create-flash-sale', params };
   },
   createJob: (): Href => ({ pathname: '/create-job' }),

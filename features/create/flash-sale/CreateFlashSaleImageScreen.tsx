@@ -14,13 +14,17 @@ import { DashedButton } from '@/features/create/shared/ComposerParts';
 import { chooseFromLibrary, hasLibraryPermission } from '@/features/create/shared/mediaLibrary';
 import { pickPhotosOrVideo } from '@/features/create/shared/mediaPicks';
 import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
+import { useGuardedLeave } from '@/features/create/shared/useLeave';
 import { LISTING_PHOTO_TIPS } from './flashSaleBody';
+import { useFlashSaleDraft } from './flashSaleDraft';
 
 /** The first step of a flash sale: up to four photos or one video, handed on to the details step. */
 export function CreateFlashSaleImageScreen() {
   const router = useRouter();
   const { showError, showInfo } = useAlert();
   const { media, setMedia, remove, crop, cropper } = useComposerMedia();
+  const draft = useFlashSaleDraft();
+  const requestLeave = useGuardedLeave(media.length > 0);
 
   const pickMedia = useCallback(async () => {
     try {
@@ -44,12 +48,12 @@ export function CreateFlashSaleImageScreen() {
       showError('Missing Media', 'Please select at least one image or video.');
       return;
     }
-    router.push(routes.createFlashSale({ media }));
-  }, [media, router, showError]);
+    router.push(routes.createFlashSale({ media, draft }));
+  }, [media, draft, router, showError]);
 
   return (
     <ComposerPage
-      header={<ComposerHeader title="New Listing" action="Next" onAction={handleNext} dimmed={media.length === 0} />}
+      header={<ComposerHeader title="New Listing" action="Next" onAction={handleNext} dimmed={media.length === 0} onBack={requestLeave} />}
       overlays={<ImageCropperModal {...cropper} />}
     >
       {media.length === 0 ? (

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
@@ -17,9 +17,10 @@ import { composerStyles, DashedButton, FieldLabel, LocationPill, SwitchRow } fro
 import { placeLabel } from '@/features/create/shared/placeLabel';
 import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
 import { useCreatePost } from '@/features/create/shared/useCreatePost';
+import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
+import { useLeaveAfterPublish } from '@/features/create/shared/useLeave';
 import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
 import {
-  DEFAULT_FLASH_SALE_DURATION,
   FLASH_SALE_DURATIONS,
   flashSaleExpiry,
   flashSalePriceProblem,
@@ -27,13 +28,14 @@ import {
   readMediaParams,
   type FlashSaleDuration,
 } from './flashSaleBody';
+import { EMPTY_FLASH_SALE_DETAILS, readFlashSaleDraft, writeFlashSaleDraft } from './flashSaleDraft';
 
 const textParam = (value: string | string[] | undefined): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The second step of a flash sale: description, duration, price or free, then publish. */
 export function CreateFlashSaleScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ media?: string; images?: string }>();
+  const params = useLocalSearchParams<{ media?: string; images?: string; draft?: string }>();
   const { user } = useAuth();
   const { showError, showSuccess } = useAlert();
   const createPost = useCreatePost();
@@ -42,17 +44,28 @@ export function CreateFlashSaleScreen() {
   const { media, remove, crop, cropper } = useComposerMedia(() =>
     readMediaParams(textParam(params.media), textParam(params.images), isAppMedia),
   );
-  const [description, setDescription] = useState('');
-  const [priceText, setPriceText] = useState('');
-  const [isFree, setIsFree] = useState(false);
-  const [specificLocation, setSpecificLocation] = useState(true);
-  const [duration, setDuration] = useState<FlashSaleDuration>(DEFAULT_FLASH_SALE_DURATION);
+  // What was typed here before going back to the media step comes back with its draft.
+  const draftId = textParam(params.draft);
+  const [initial] = useState(() => readFlashSaleDraft(draftId) ?? EMPTY_FLASH_SALE_DETAILS);
+  const [description, setDescription] = useState(initial.description);
+  const [priceText, setPriceText] = useState(initial.priceText);
+  const [isFree, setIsFree] = useState(initial.isFree);
+  const [specificLocation, setSpecificLocation] = useState(initial.specificLocation);
+  const [duration, setDuration] = useState<FlashSaleDuration>(initial.duration);
+  useEffect(() => {
+    writeFlashSaleDraft(draftId, { description, priceText, isFree, specificLocation, duration });
+  }, [draftId, description, priceText, isFree, specificLocation, duration]);
+  const leaveAfterPublish = useLeaveAfterPublish();
 
-  // Back to the media step, which keeps its own list; opened without it, the media step anew.
+  // Back to the media step, which keeps its own list and this step's draft; opened without it,
+  // the media step anew, which loses what is here: that asks first.
   const backToMedia = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace(routes.createFlashSaleImage());
   }, [router]);
+  const losesInput =
+    readFlashSaleDraft(draftId) === undefined && (description.trim() !== '' || priceText.trim() !== '' || media.length > 0);
+  const requestBack = useDiscardGuard(losesInput, backToMedia);
 
   const { submit: handlePost, running: busy } = useSubmitOnce(async () => {
     if (description.trim().length === 0) {
@@ -69,7 +82,7 @@ export function CreateFlashSaleScreen() {
     try {
       await createPost.mutateAsync(flashSaleRequest({ description, priceText, isFree, media, expiresAt }));
       showSuccess('Success', 'Flash sale created successfully!');
-      router.replace(routes.home());
+      leaveAfterPublish();
     } catch (error) {
       console.log('Flash sale creation error:', error);
       showError('Error', 'Failed to create flash sale. Please try again.');
@@ -79,12 +92,12 @@ export function CreateFlashSaleScreen() {
   return (
     <ComposerPage
       header={
-        <ComposerHeader title="New Flash Sale" action="Post" onAction={handlePost} busy={busy} backIcon="back" onBack={backToMedia} />
+        <ComposerHeader title="New Flash Sale" action="Post" onAction={handlePost} busy={busy} backIcon="back" onBack={requestBack} />
       }
       overlays={<ImageCropperModal {...cropper} />}
     >
       <MediaGrid media={media} isCreationPreview onRemove={remove} onCrop={crop} />
-      <DashedButton icon="add-circle-outline" label="Add More Media" onPress={backToMedia} />
+      <DashedButton icon="add-circle-outline" label="Add More Media" onPress={requestBack} />
 
       <TextInput
         value={description}

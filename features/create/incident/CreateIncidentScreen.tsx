@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +11,6 @@ import {
   type IncidentCategory,
   type IncidentSeverityCode,
 } from '@/core/records';
-import { routes } from '@/core/routes';
 import type { IoniconName } from '@/ui/icons';
 import { MediaGrid } from '@/ui/MediaGrid';
 import { colors, fontSize, radii, spacing } from '@/ui/theme';
@@ -25,6 +23,7 @@ import { errorText } from '@/features/create/shared/errorText';
 import { chooseFromLibrary, hasLibraryPermission } from '@/features/create/shared/mediaLibrary';
 import { pickPhotos } from '@/features/create/shared/mediaPicks';
 import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
+import { useGuardedLeave, useLeaveAfterPublish } from '@/features/create/shared/useLeave';
 import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
 import { ChoiceSheet } from './ChoiceSheet';
 import { INCIDENT_DESCRIPTION_LIMIT, INCIDENT_PHOTO_LIMIT, INCIDENT_TITLE_LIMIT, incidentProblem } from './incidentBody';
@@ -34,7 +33,6 @@ const nameOf = (list: readonly { slug: string; name: string }[], slug: string) =
 
 /** A safety report: title, description, category, severity, up to five photos, anonymous or not. */
 export function CreateIncidentScreen() {
-  const router = useRouter();
   const { showError, showSuccess } = useAlert();
   const report = useReportIncident();
   const { media, setMedia, remove, crop, cropper } = useComposerMedia();
@@ -44,6 +42,9 @@ export function CreateIncidentScreen() {
   const [severity, setSeverity] = useState<IncidentSeverityCode>(DEFAULT_INCIDENT_SEVERITY);
   const [anonymous, setAnonymous] = useState(false);
   const [sheet, setSheet] = useState<'category' | 'severity' | null>(null);
+  const typed = [title, description].some((value) => value.trim() !== '');
+  const requestLeave = useGuardedLeave(typed || media.length > 0);
+  const leaveAfterPublish = useLeaveAfterPublish();
 
   const pickMedia = useCallback(async () => {
     try {
@@ -70,7 +71,7 @@ export function CreateIncidentScreen() {
         photos: media.map((item) => item.uri),
       });
       showSuccess('Reported!', 'Your incident report has been submitted.');
-      router.replace(routes.home());
+      leaveAfterPublish();
     } catch (error) {
       console.log('[CreateIncident] Error reporting incident:', error);
       showError('Error', errorText(error, 'Failed to report incident. Please try again.'));
@@ -79,7 +80,7 @@ export function CreateIncidentScreen() {
 
   return (
     <ComposerPage
-      header={<ComposerHeader title="Report Incident" action="Report" onAction={handlePost} busy={busy} />}
+      header={<ComposerHeader title="Report Incident" action="Report" onAction={handlePost} busy={busy} onBack={requestLeave} />}
       overlays={
         <>
           <ChoiceSheet

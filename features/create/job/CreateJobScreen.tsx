@@ -1,10 +1,8 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
-import { routes } from '@/core/routes';
 import { MediaGrid } from '@/ui/MediaGrid';
 import { colors, fontSize, spacing } from '@/ui/theme';
 
@@ -17,12 +15,12 @@ import { pickPhotosOrVideo } from '@/features/create/shared/mediaPicks';
 import { placeLabel } from '@/features/create/shared/placeLabel';
 import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
 import { useCreatePost } from '@/features/create/shared/useCreatePost';
+import { useGuardedLeave, useLeaveAfterPublish } from '@/features/create/shared/useLeave';
 import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
 import { isJobComplete, JOB_DESCRIPTION_LIMIT, JOB_TITLE_LIMIT, jobProblem, jobRequest } from './jobBody';
 
 /** A job or gig: title, description, pay rate or volunteer work, up to four photos or one video. */
 export function CreateJobScreen() {
-  const router = useRouter();
   const { user } = useAuth();
   const { showError, showSuccess, showInfo } = useAlert();
   const createPost = useCreatePost();
@@ -31,6 +29,9 @@ export function CreateJobScreen() {
   const [description, setDescription] = useState('');
   const [payRate, setPayRate] = useState('');
   const [isVolunteer, setIsVolunteer] = useState(false);
+  const typed = [title, description, payRate].some((value) => value.trim() !== '');
+  const requestLeave = useGuardedLeave(typed || media.length > 0);
+  const leaveAfterPublish = useLeaveAfterPublish();
 
   const pickMedia = useCallback(async () => {
     try {
@@ -57,7 +58,7 @@ export function CreateJobScreen() {
     try {
       await createPost.mutateAsync(jobRequest({ title, description, payRate, isVolunteer, media }));
       showSuccess('Success', 'Job listing created successfully!');
-      router.replace(routes.home());
+      leaveAfterPublish();
     } catch (error) {
       console.log('Job creation error:', error);
       showError('Error', 'Failed to create job listing. Please try again.');
@@ -67,7 +68,14 @@ export function CreateJobScreen() {
   return (
     <ComposerPage
       header={
-        <ComposerHeader title="New Job" action="Post" onAction={handlePost} busy={busy} disabled={!isJobComplete({ title, description })} />
+        <ComposerHeader
+          title="New Job"
+          action="Post"
+          onAction={handlePost}
+          busy={busy}
+          disabled={!isJobComplete({ title, description })}
+          onBack={requestLeave}
+        />
       }
       overlays={<ImageCropperModal {...cropper} />}
     >

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,7 +6,6 @@ import { useAlert } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useLater } from '@/core/hooks/useLater';
 import { avatarInitial, displayName } from '@/core/records';
-import { routes } from '@/core/routes';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
 import { MediaGrid } from '@/ui/MediaGrid';
@@ -24,6 +22,7 @@ import { neighbourhoodLabel } from '@/features/create/shared/placeLabel';
 import { POST_TEXT_LIMIT } from '@/features/create/shared/textLimits';
 import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
 import { useCreatePost } from '@/features/create/shared/useCreatePost';
+import { useGuardedLeave, useLeaveAfterPublish } from '@/features/create/shared/useLeave';
 import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
 import { POST_PRIVACY, isEmptyPost, postCreateRequest, privacyOption, type PostPrivacy } from './postBody';
 
@@ -32,7 +31,6 @@ const PICKER_DELAY_MS = 400;
 
 /** A general post: text, up to four photos or one video, and who may see it. */
 export function CreatePostScreen() {
-  const router = useRouter();
   const { user } = useAuth();
   const { showError, showInfo } = useAlert();
   const later = useLater();
@@ -79,6 +77,8 @@ export function CreatePostScreen() {
   }, [later, setMedia, showError, showInfo]);
 
   const empty = isEmptyPost({ text, media });
+  const requestLeave = useGuardedLeave(!empty);
+  const leaveAfterPublish = useLeaveAfterPublish();
   const { submit: handleSubmit, running: busy } = useSubmitOnce(async () => {
     if (empty) {
       showError('Error', 'Please enter some content or add media');
@@ -88,7 +88,7 @@ export function CreatePostScreen() {
       await createPost.mutateAsync(postCreateRequest({ text, privacy, media }));
       setText('');
       setMedia([]);
-      router.replace(routes.home());
+      leaveAfterPublish();
     } catch (error) {
       console.log('Create post error:', error);
       showError('Error', errorText(error, 'Failed to create post'));
@@ -107,6 +107,7 @@ export function CreatePostScreen() {
           onAction={handleSubmit}
           busy={busy}
           disabled={empty}
+          onBack={requestLeave}
           extra={
             <Pressable
               accessibilityRole="button"

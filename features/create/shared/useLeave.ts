@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
+import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
 import { routes } from '@/core/routes';
 
 /** Back to the screen behind, or to the home tab when nothing is behind. */
@@ -10,4 +11,21 @@ export function useLeave(): () => void {
     if (router.canGoBack()) router.back();
     else router.replace(routes.home());
   }, [router]);
+}
+
+/**
+ * The composer's close (or back) handler: leaves as `useLeave` does, after asking while
+ * something typed or picked (`dirty`) would be lost.
+ */
+export function useGuardedLeave(dirty: boolean): () => void {
+  return useDiscardGuard(dirty, useLeave());
+}
+
+/**
+ * After publishing: to the home tab, taking every step of the composer off the stack, so going
+ * back from home never reopens one.
+ */
+export function useLeaveAfterPublish(): () => void {
+  const router = useRouter();
+  return useCallback(() => router.dismissTo(routes.home()), [router]);
 }
