@@ -6,6 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 
 import { api } from '@/core/api';
+import { currentUserKey } from '@/core/query/keys';
 import { QUERY_CACHE_STORAGE_KEY } from '@/core/query/queryClient';
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
 import { wsService } from '@/core/ws/wsService';
@@ -133,8 +134,9 @@ describe('loading the user at start', () => {
     service.on('GET', '/api/auth/me', { status, body: { message: 'Unauthorized' } });
     const disconnect = jest.spyOn(wsService, 'disconnect');
     await start();
-    expect(auth.user).toBeNull();
-    expect(await stored()).toEqual({ access: null, refresh: null, userCache: null, persistedCache: null });
+    // The cached user (who has a location) is signed in at once; the check's answer ends it.
+    await waitFor(() => expect(auth.user).toBeNull());
+    await waitFor(async () => expect(await stored()).toEqual({ access: null, refresh: null, userCache: null, persistedCache: null }));
     expect(client.getQueryData(['posts', 'home'])).toBeUndefined();
     expect(disconnect).toHaveBeenCalled();
   });
@@ -152,6 +154,43 @@ describe('loading the user at start', () => {
     expect(auth.user).toEqual(expected);
     expect((await stored()).access).toBe('stored-access');
     expect(client.getQueryData(['posts', 'home'])).toEqual([{ id: 'p1' }]);
+  });
+
+  it('with a cached user who has a location: signed in from the cache at once, the check updating it', async () => {
+    await setStoredTokens({ access: 'stored-access' });
+    await AsyncStorage.setItem(USER_CACHE_KEY, JSON.stringify(located));
+    const moved = { ...located, address: '3 Bourdillon Road' };
+    let answer!: (value: { body: unknown }) => void;
+    service.on('GET', '/api/auth/me', () => new Promise((resolve) => (answer = resolve)));
+    await start();
+    expect(auth.user).toEqual(located);
+    expect(client.getQueryData(currentUserKey)).toEqual(located);
+    expect(service.find('GET', '/api/auth/me')).toHaveLength(1);
+
+    answer({ body: moved });
+    await waitFor(() => expect(auth.user).toEqual(moved));
+    expect(auth.isLoading).toBe(false);
+    expect(client.getQueryData(currentUserKey)).toEqual(moved);
+    await waitFor(async () => expect(JSON.parse((await stored()).userCache ?? 'null')).toEqual(moved));
+  });
+
+  it('refreshUser waits for the service even with a cached user', async () => {
+    await setStoredTokens({ access: 'stored-access' });
+    await AsyncStorage.setItem(USER_CACHE_KEY, JSON.stringify(located));
+    service.on('GET', '/api/auth/me', { body: located });
+    await start();
+    await waitFor(() => expect(service.find('GET', '/api/auth/me')).toHaveLength(1));
+    let answer!: (value: { body: unknown }) => void;
+    service.on('GET', '/api/auth/me', () => new Promise((resolve) => (answer = resolve)));
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = auth.refreshUser();
+    });
+    await waitFor(() => expect(auth.isLoading).toBe(true));
+    answer({ body: { ...located, name: 'Ada Obi' } });
+    await act(() => refreshed);
+    expect(auth.isLoading).toBe(false);
+    expect(auth.user?.name).toBe('Ada Obi');
   });
 
   it('refreshUser answered with 403 while signed in signs out', async () => {

@@ -167,6 +167,62 @@ describe('start', () => {
   });
 });
 
+describe('start with a stored session and a cached user', () => {
+  async function startCached(cached: object, check: Parameters<FakeService['on']>[2]) {
+    await setStoredTokens({ access: 'stored-access', refresh: 'stored-refresh' });
+    await AsyncStorage.setItem('user_cache', JSON.stringify(cached));
+    service.on('GET', '/api/auth/me', check);
+    return startApp();
+  }
+
+  it('with a location: the home tab at once, the check answering in the background', async () => {
+    const app = await startCached(withAddress, { delayMs: 3000, body: withAddress });
+    await advance(50);
+    expect(app.getPathname()).toBe('/home');
+    expect(screen.getByText('MyScreen')).toBeTruthy();
+    expect(service.find('GET', '/api/auth/me')).toHaveLength(1);
+    await advance(3000);
+    expect(app.getPathname()).toBe('/home');
+    expect(rootStack(app)).toEqual(['(tabs)']);
+    expect(service.find('GET', '/api/auth/me')).toHaveLength(1);
+  });
+
+  it.each([401, 403])('a check answered %i signs out: login, the stored sign-in removed', async (status) => {
+    const app = await startCached(withAddress, { delayMs: 500, status, body: { message: 'Unauthorized' } });
+    await advance(50);
+    expect(app.getPathname()).toBe('/home');
+    await advance(600);
+    expect(app.getPathname()).toBe('/login');
+    expect(screen.queryByText('MyScreen')).toBeNull();
+    expect(await AsyncStorage.getItem('user_cache')).toBeNull();
+  });
+
+  it('a check that finds the location gone sends the user to the address step', async () => {
+    const app = await startCached(withAddress, { delayMs: 500, body: withoutLocation });
+    await advance(50);
+    expect(app.getPathname()).toBe('/home');
+    await advance(600);
+    expect(app.getPathname()).toBe('/address');
+    expect(screen.queryByText('MyScreen')).toBeNull();
+  });
+
+  it('a check that cannot reach the service keeps the cached user on the home tab', async () => {
+    const app = await startCached(withAddress, { delayMs: 500, networkError: new TypeError('Network request failed') });
+    await advance(2600);
+    expect(app.getPathname()).toBe('/home');
+    expect(await AsyncStorage.getItem('user_cache')).not.toBeNull();
+  });
+
+  it('without a location in the cached user: nothing signed-in is drawn before the check', async () => {
+    const app = await startCached(withoutLocation, { delayMs: 500, body: withAddress });
+    await advance(300);
+    expect(app.getPathname()).toBe('/');
+    expect(drawn).toEqual([]);
+    await advance(300);
+    expect(app.getPathname()).toBe('/home');
+  });
+});
+
 describe('guard', () => {
   it('keeps a user without a location off the tabs but leaves them on other screens', async () => {
     await setStoredTokens({ access: 'stored-access' });

@@ -7,12 +7,14 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthProvider';
+import { currentUserKey } from '@/core/query/keys';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
 import { renderInApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
+import { resetAfterFirstFeed } from './afterFirstFeed';
 import { useHomeData } from './useHomeData';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));
@@ -30,6 +32,7 @@ let service: FakeService;
 let queryClient: QueryClient;
 
 beforeEach(async () => {
+  resetAfterFirstFeed();
   await AsyncStorage.clear();
   ({ service, queryClient } = await startSignedInTest());
   service
@@ -62,29 +65,43 @@ it('asks for the signed-in user once, and each start entry once', async () => {
   expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
 });
 
-it('with a cached user who has a location, the feed requests go out while the user loads', async () => {
+it('with a cached user who has a location, the home tab draws from the cache while the user check runs', async () => {
   await AsyncStorage.setItem('user_cache', JSON.stringify({ id: 'u1', name: 'Ada', city: 'Lagos' }));
   let answerMe!: (answer: FakeAnswer) => void;
+  let answerFeed!: (answer: FakeAnswer) => void;
   service.on('GET', '/api/auth/me', () => new Promise<FakeAnswer>((resolve) => (answerMe = resolve)));
+  service.on('GET', '/api/posts', () => new Promise<FakeAnswer>((resolve) => (answerFeed = resolve)));
   renderInApp(<App />, { queryClient, providers: { auth: true } });
-  await waitFor(() => expect(service.find('GET', '/api/posts')).toHaveLength(1));
-  expect(service.find('GET', '/api/posts/flash-sales')).toHaveLength(1);
-  expect(service.find('GET', '/api/incidents')).toHaveLength(1);
-  expect(screen.getByText('splash')).toBeTruthy();
+  // Drawn from the cached user, before the check has answered.
+  await screen.findByText('Ada 0');
+  // While the feed loads: the user check, the feed with its flash sales, and the incidents; nothing else.
+  await waitFor(() => expect(queryClient.isFetching()).toBe(2));
+  expect(
+    service
+      .find('GET')
+      .map((request) => request.pathname)
+      .sort(),
+  ).toEqual(['/api/auth/me', '/api/incidents', '/api/posts', '/api/posts/flash-sales'].sort());
 
-  answerMe({ body: { id: 'u1', name: 'Ada', city: 'Lagos' } });
+  // The neighbourhood figures follow the first cards.
+  answerFeed({ body: { posts: [{ id: 'p1', content: 'Gate closes at ten' }] } });
   await screen.findByText('Ada 1');
+  await waitFor(() => expect(service.find('GET', '/api/neighborhoods/stats')).toHaveLength(1));
+  answerMe({ body: { id: 'u1', name: 'Ada Obi', city: 'Lagos' } });
+  await screen.findByText('Ada Obi 1');
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  // The home tab took what had been fetched: nothing twice.
+  // The home tab took the user check's answer and what had been fetched: nothing twice.
   const paths = service.find('GET').map((request) => request.pathname);
   expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
 });
 
-it('without a location in the cached user nothing is fetched before the user has loaded', async () => {
+it('without a location in the cached user nothing but the user check goes out before it answers', async () => {
   await AsyncStorage.setItem('user_cache', JSON.stringify({ id: 'u1', name: 'Ada' }));
   service.on('GET', '/api/auth/me', () => new Promise<FakeAnswer>(() => {}));
   renderInApp(<App />, { queryClient, providers: { auth: true } });
   await waitFor(() => expect(service.find('GET', '/api/auth/me')).toHaveLength(1));
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await waitFor(() => expect(queryClient.isFetching()).toBe(1));
+  expect(queryClient.isFetching({ queryKey: currentUserKey })).toBe(1);
   expect(service.find('GET').map((request) => request.pathname)).toEqual(['/api/auth/me']);
+  expect(screen.getByText('splash')).toBeTruthy();
 });

@@ -9,8 +9,8 @@ import type { Post } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
 import { syncQueryNotifications } from '@/core/testing/queryWrapper';
 import { endAppTest, startAppTest } from '@/core/testing/serviceTest';
-import { settle } from '@/core/testing/timers';
-import { homeQueryKeys, markHomeVisited } from '@/features/feed/home';
+import { advance, settle } from '@/core/testing/timers';
+import { homeQueryKeys, markHomeVisited, resetAfterFirstFeed } from '@/features/feed/home';
 
 import { DashBoardLayout } from './DashBoardLayout';
 import { TabBarProvider, useTabBar } from '@/core/shell/TabBarContext';
@@ -24,8 +24,12 @@ let log: jest.SpyInstance;
 syncQueryNotifications();
 
 beforeEach(async () => {
+  resetAfterFirstFeed();
   ({ service, queryClient, log } = await startAppTest());
 });
+
+/** The badge counts follow the feed: with no home screen drawing it, 2 s after it answered. */
+const badgesLoaded = () => advance(2600);
 
 afterEach(() => endAppTest({ service, queryClient, log }));
 
@@ -90,6 +94,10 @@ describe('tabs', () => {
     answerReads({});
     renderTabs();
     await settle();
+    // The feed first; the counts follow it.
+    expect(service.find('GET', '/api/posts')).toHaveLength(1);
+    expect(service.find('GET', '/api/notifications')).toHaveLength(0);
+    await badgesLoaded();
     for (const label of ['Home', 'Explore', 'Notification', 'Profile']) expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.getByLabelText('Home').props.accessibilityState).toEqual({ selected: true });
     for (const path of ['/api/posts', '/api/notifications', '/api/chats', '/api/chats/unread']) {
@@ -180,14 +188,14 @@ describe('badges', () => {
   it('three unread notifications and two unread chats give 5', async () => {
     answerReads({ notifications: [{ read: false }, {}, { read: false }, { read: true }], unreadChats: 2 });
     renderTabs();
-    await settle();
+    await badgesLoaded();
     expect(badgeOf('Notification')).toBe('5');
   });
 
   it('above 99 it reads "99+"', async () => {
     answerReads({ notifications: [], unreadChats: 120 });
     renderTabs();
-    await settle();
+    await badgesLoaded();
     expect(badgeOf('Notification')).toBe('99+');
   });
 });
