@@ -18,6 +18,22 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The image manipulator has no JS implementation under Jest: every picture reads as 1024 by 768
+// pixels (small enough to go up unchanged); a test of the shrinking mocks it with its own sizes.
+jest.mock('expo-image-manipulator', () => {
+  const picture = (uri) => ({ width: 1024, height: 768, saveAsync: jest.fn(async () => ({ uri, width: 1024, height: 768 })) });
+  const context = (uri) => ({
+    resize: jest.fn(() => context(uri)),
+    crop: jest.fn(() => context(uri)),
+    rotate: jest.fn(() => context(uri)),
+    renderAsync: jest.fn(async () => picture(uri)),
+  });
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: { manipulate: jest.fn((uri) => context(uri)) },
+  };
+});
+
 // Uploads are built with React Native's FormData (file parts as {uri, name, type}), as on a phone.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 

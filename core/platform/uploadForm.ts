@@ -1,5 +1,7 @@
 import { File } from 'expo-file-system';
 
+import { shrinkForUpload, type ShrinkOptions } from './shrinkPicture';
+
 /** A local file to upload: React Native's FormData takes the file descriptor as it is. */
 export interface UploadFile {
   uri: string;
@@ -7,10 +9,14 @@ export interface UploadFile {
   type: string;
 }
 
-/** The multipart body of an upload: exactly one part, named "file". */
-export async function makeUploadForm(file: UploadFile): Promise<FormData> {
+/**
+ * The multipart body of an upload: exactly one part, named "file". A large picture is shrunk on
+ * the device first (`shrinkForUpload`).
+ */
+export async function makeUploadForm(file: UploadFile, options?: ShrinkOptions): Promise<FormData> {
+  const sent = await shrinkForUpload(file, options);
   const form = new FormData();
-  form.append('file', file as unknown as Blob);
+  form.append('file', sent as unknown as Blob);
   return form;
 }
 

@@ -1,3 +1,5 @@
+import { shrinkForUpload, type ShrinkOptions } from './shrinkPicture';
+
 /** A local file to upload. On web, picked files are blob: or data: URIs read into a Blob. */
 export interface UploadFile {
   uri: string;
@@ -5,12 +7,16 @@ export interface UploadFile {
   type: string;
 }
 
-/** The multipart body of an upload: exactly one part, named "file". */
-export async function makeUploadForm(file: UploadFile): Promise<FormData> {
-  const blob = await (await fetch(file.uri)).blob();
-  const typed = blob.type ? blob : new Blob([blob], { type: file.type });
+/**
+ * The multipart body of an upload: exactly one part, named "file". A large picture is shrunk in
+ * the page first (`shrinkForUpload`, through the manipulator's canvas implementation).
+ */
+export async function makeUploadForm(file: UploadFile, options?: ShrinkOptions): Promise<FormData> {
+  const sent = await shrinkForUpload(file, options);
+  const blob = await (await fetch(sent.uri)).blob();
+  const typed = blob.type ? blob : new Blob([blob], { type: sent.type });
   const form = new FormData();
-  form.append('file', typed, file.name);
+  form.append('file', typed, sent.name);
   return form;
 }
 

@@ -1,5 +1,6 @@
 import { api } from '@/core/api';
 import { uploadedAddress } from '@/core/records';
+import { DOCUMENT_MAX_SIDE } from '@/core/platform/shrinkPicture';
 import { makeUploadForm, type UploadFile } from '@/core/platform/uploadForm';
 
 import { readVerificationStatus, type VerificationStatusView } from './verificationRules';
@@ -21,11 +22,12 @@ export const verificationUploadPath = (kind: VerificationUploadKind): string =>
   kind === 'video' ? '/api/upload/?type=video' : '/api/upload/';
 
 /**
- * Uploads one document and resolves with its stored address. Rejects with the service's
+ * Uploads one document (a photo of it shrunk to at most `DOCUMENT_MAX_SIDE`, still readable) and
+ * resolves with its stored address. Rejects with the service's
  * `ApiError` (its `status` tells a 413 apart), and also when the answer names no address.
  */
 export async function uploadVerificationFile(uri: string, kind: VerificationUploadKind = 'image'): Promise<string> {
-  const form = await makeUploadForm(verificationUploadFile(uri, kind));
+  const form = await makeUploadForm(verificationUploadFile(uri, kind), { maxSide: DOCUMENT_MAX_SIDE });
   const result = await api.upload(verificationUploadPath(kind), form);
   const address = uploadedAddress(result);
   if (!address) throw new Error('Upload failed: the service returned no file address');
