@@ -1,15 +1,16 @@
 #!/usr/bin/env node
 // Start-up time and size of the app beside the bare app (`npm run bench`; never part of `npm test`).
 //
-//   node scripts/measure-start.mjs [--runs 9] [--latency 150] [--skip-build]
+//   node scripts/measure-start.mjs [--runs 9] [--latency 150] [--skip-build] [--verbose]
 //
 // Builds the app's web export (dist/bench) and the bare app's (a copy of ../shared/bench-floor, or
 // BENCH_FLOOR, installed outside the project), both against the test service at BENCH_PORT (8830).
 // Each run serves one of them with the test service, opens it in headless Chromium with a stored
 // session (the token, and the signed-in user with a location, as the app keeps them) and times the
 // page load to the first feed post's text on screen. The two are measured alternately; the medians,
-// their ratio, the JavaScript and asset bytes, the requests made up to the first card and the size
-// of the Android export are printed.
+// their ratio, the JavaScript and asset bytes (all of it, and the JavaScript loaded before the first
+// card), the requests made up to the first card (all of them, and those to the service) and the size
+// of the Android export are printed. --verbose lists the requests of each run up to the first card.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +30,7 @@ const option = (name, fallback) => {
 const RUNS = Math.max(1, Number(option('runs', 9)) || 9);
 const LATENCY_MS = Math.max(0, Number(option('latency', 0)) || 0);
 const SKIP_BUILD = argv.includes('--skip-build');
+const VERBOSE = argv.includes('--verbose');
 
 const PORT = Number(process.env.BENCH_PORT) || 8830;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -86,6 +88,9 @@ function bytesIn(dir, keep = () => true) {
 }
 
 const isJs = (path) => path.endsWith('.js');
+/** A request to the service itself (REST or the live-event socket), not a file of the web export. */
+const isServicePath = (path) => path.startsWith('/api/') || path === '/ws' || path.startsWith('/ws/');
+const fileBytes = (path) => (existsSync(path) ? statSync(path).size : 0);
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -126,10 +131,14 @@ async function measure(browser, webRoot) {
         uploadThroughput: -1,
       });
     }
-    let requests = 0;
+    const before = [];
+    const sentAt = [];
     let counting = true;
-    page.on('request', () => {
-      if (counting) requests += 1;
+    const started = Date.now();
+    page.on('request', (request) => {
+      if (!counting) return;
+      before.push(new URL(request.url()));
+      sentAt.push(Date.now() - started);
     });
     await page.goto(ORIGIN, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     await page.waitForFunction((wanted) => wanted.some((text) => document.body?.innerText.includes(text)), texts, {
@@ -139,7 +148,17 @@ async function measure(browser, webRoot) {
     counting = false;
     const ms = await page.evaluate(() => performance.now());
     await context.close();
-    return { ms, requests };
+    const local = before.filter((url) => url.origin === ORIGIN);
+    const service = local.filter((url) => isServicePath(url.pathname));
+    const jsBefore = local
+      .filter((url) => isJs(url.pathname))
+      .reduce((sum, url) => sum + fileBytes(join(webRoot, decodeURIComponent(url.pathname))), 0);
+    if (VERBOSE)
+      console.log(
+        `${webRoot === APP_WEB ? 'app' : 'bare app'} ${ms.toFixed(0)} ms:`,
+        before.map((url, i) => `${url.pathname}@${sentAt[i]}`).join(' '),
+      );
+    return { ms, requests: before.length, serviceRequests: service.length, jsBefore };
   } finally {
     await service.close();
   }
@@ -178,7 +197,10 @@ async function main() {
   row('', 'app', 'bare app');
   row('time to the first feed card', `${appMs.toFixed(0)} ms`, `${floorMs.toFixed(0)} ms`);
   row('ratio', `${(appMs / floorMs).toFixed(2)}x`, '1.00x');
-  row('requests up to the first card', median(results.app.map((r) => r.requests)), median(results.floor.map((r) => r.requests)));
+  const both = (pick) => [median(results.app.map(pick)), median(results.floor.map(pick))];
+  row('requests up to the first card', ...both((r) => r.requests));
+  row('  of them to the service', ...both((r) => r.serviceRequests));
+  row('web JavaScript before the first card', ...both((r) => r.jsBefore).map(mb));
   row('web JavaScript', mb(sizes.app.js), mb(sizes.floor.js));
   row('web assets (besides JavaScript)', mb(sizes.app.all - sizes.app.js), mb(sizes.floor.all - sizes.floor.js));
   row('web export', mb(sizes.app.all), mb(sizes.floor.all));
