@@ -297,3 +297,46 @@ describe('AddBusinessScreen, edit mode', () => {
     expect(service.find('POST', '/api/upload')).toEqual([]);
   });
 });
+
+describe('AddBusinessScreen, closing with changes not saved', () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'create mode, a name typed',
+      async () => {
+        await open();
+        fireEvent.changeText(await screen.findByLabelText('Business Name'), 'Mama Put');
+      },
+    ],
+    [
+      'edit mode, a photo removed',
+      async () => {
+        businesses = [STORED];
+        await open(routes.addBusiness({ editMode: true }));
+        fireEvent.press(await screen.findByLabelText('Remove photo 1'));
+      },
+    ],
+  ])('%s: the close button asks first; Keep Editing stays, Discard leaves and saves nothing', async (_, change) => {
+    await change();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await screen.findByText('You have unsaved changes. Are you sure you want to leave?');
+    fireEvent.press(screen.getByText('Keep Editing'));
+    await waitFor(() => expect(screen.queryByText('Unsaved Changes')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(await screen.findByText('Discard'));
+    await screen.findByText(START);
+    expect(service.find('PATCH')).toEqual([]);
+    expect(service.find('POST', '/api/businesses')).toEqual([]);
+  });
+
+  it('an untouched edit form closes at once, also after it followed a newer record', async () => {
+    businesses = [STORED];
+    await open(routes.addBusiness({ editMode: true }));
+    await waitFor(() => expect(screen.getByLabelText('Business Name').props.value).toBe("Adaeze's Hair Studio"));
+    businesses = [{ ...STORED, name: 'Renamed elsewhere' }];
+    await act(() => client.invalidateQueries({ queryKey: ['profile', 'businesses'] }));
+    await waitFor(() => expect(screen.getByLabelText('Business Name').props.value).toBe('Renamed elsewhere'));
+    fireEvent.press(screen.getByLabelText('Close'));
+    await screen.findByText(START);
+    expect(screen.queryByText('Unsaved Changes')).toBeNull();
+  });
+});

@@ -7,6 +7,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
+import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
 import { useProfileData } from '@/core/profile/useProfileData';
 import { hasId, isLocalAddress, type Business, type BusinessHours, type Weekday } from '@/core/records';
 import { Button } from '@/ui/Button';
@@ -65,6 +66,7 @@ export function AddBusinessScreen() {
   const [form, setForm] = useState<BusinessFormValues>(newForm);
   // Edit mode: the form as filled from the stored page, what the person's changes are measured against.
   const [base, setBase] = useState<BusinessFormValues | null>(null);
+  const [blank] = useState<BusinessFormValues>(newForm);
   const [categoryOpen, setCategoryOpen] = useState(false);
   const [hoursOpen, setHoursOpen] = useState(false);
   const saved = useRef(false);
@@ -93,6 +95,10 @@ export function AddBusinessScreen() {
       setForm(filled);
     }
   }
+
+  // Closing with changes not saved asks first; the save itself leaves without asking.
+  const dirty = !sameForm(form, editMode ? (base ?? form) : blank);
+  const requestLeave = useDiscardGuard(dirty, () => goBack(router));
 
   const setText = useCallback((key: TextKey, value: string) => setForm((current) => ({ ...current, [key]: value })), []);
 
@@ -166,7 +172,7 @@ export function AddBusinessScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={texts.title} backIcon="close" />
+      <ScreenHeader title={texts.title} backIcon="close" onBack={requestLeave} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           style={styles.flex}

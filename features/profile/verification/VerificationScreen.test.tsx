@@ -1,11 +1,14 @@
 import { dehydrate, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { router } from 'expo-router';
 
 import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
 import { dehydrateOptions } from '@/core/query/queryClient';
 import { formParts, type FakeService } from '@/core/testing/fakeService';
+import { placeholder } from '@/core/testing/placeholder';
 import { renderApp } from '@/core/testing/renderApp';
+import { routes } from '@/core/routes';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { VerificationScreen } from './VerificationScreen';
@@ -260,5 +263,41 @@ describe('uploads', () => {
     await press('Upload photo of your NIN card');
     expect(service.find('POST')).toHaveLength(0);
     expect(screen.queryByText('Photo selected ✓')).toBeNull();
+  });
+});
+
+describe('closing the form', () => {
+  async function openOverHome() {
+    const view = renderApp({
+      routes: { '(tabs)/home': placeholder('home tab'), VerificationScreen },
+      initialUrl: '/home',
+      queryClient,
+    });
+    act(() => router.push(routes.verification()));
+    await screen.findByText('National ID (NIN)');
+    return view;
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['a NIN typed', async () => fireEvent.changeText(screen.getByLabelText('National ID (NIN)'), NIN)],
+    ['a document picked', () => press('Upload photo of your NIN card')],
+  ])('with %s asks first; Discard leaves', async (_, change) => {
+    const view = await openOverHome();
+    await change();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await screen.findByText('You have unsaved changes. Are you sure you want to leave?');
+    fireEvent.press(screen.getByText('Keep Editing'));
+    await waitFor(() => expect(screen.queryByText('Unsaved Changes')).toBeNull());
+    expect(view.getPathname()).toBe('/VerificationScreen');
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(await screen.findByText('Discard'));
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
+  });
+
+  it('untouched, leaves at once', async () => {
+    const view = await openOverHome();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
+    expect(screen.queryByText('Unsaved Changes')).toBeNull();
   });
 });

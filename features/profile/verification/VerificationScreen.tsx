@@ -1,11 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
+import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { ApiError } from '@/core/api';
+import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
+import { routes } from '@/core/routes';
 import { Button } from '@/ui/Button';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { TextField } from '@/ui/TextField';
@@ -146,6 +149,11 @@ export function VerificationScreen() {
 
   const page = verificationPage(checking, status);
 
+  // Closing the form with a NIN typed or a document picked asks first.
+  const router = useRouter();
+  const dirty = page === 'form' && (nin.trim() !== '' || card.uri !== null || bill.uri !== null || video.uri !== null);
+  const requestLeave = useDiscardGuard(dirty, () => (router.canGoBack() ? router.back() : router.replace(routes.home())));
+
   if (page === 'checking') {
     return (
       <View style={[styles.screen, styles.centred]}>
@@ -192,6 +200,7 @@ export function VerificationScreen() {
       <ScreenHeader
         title="Verify Account"
         backIcon="close"
+        onBack={requestLeave}
         right={
           <Button
             title="Submit"
