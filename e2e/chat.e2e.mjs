@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { E2E_ORIGIN, e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+import { E2E_ORIGIN, e2e, expectText, requests, resetService, signIn, tabButton } from './harness.mjs';
 
 const FLASH_SALE = 'Jollof rice and chicken combo';
 const PREFILL = 'Hi, I\'m interested in: "Flash Sale: Jollof rice and chicken combo"';
@@ -47,7 +47,7 @@ function feedCardOf(page, text) {
 const chatRow = (page, name) => page.getByRole('button', { name: `Chat with ${name}`, exact: true }).first();
 
 async function openMessagesList(page) {
-  await page.getByRole('button', { name: 'Explore', exact: true }).click();
+  await tabButton(page, 'Explore').click();
   await page.waitForURL((url) => url.pathname === '/explore');
   await page.getByRole('button', { name: 'Messages', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/MessagesScreen');
@@ -65,7 +65,7 @@ e2e('a chat opened from a flash sale is prefilled, sends, shows the pushed reply
   await chatRow(page, "Nkechi's Kitchen").waitFor();
   await page.getByLabel('2 unread messages').waitFor();
   await page.getByRole('button', { name: 'Go back' }).click();
-  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await tabButton(page, 'Home').click();
   await page.waitForURL((url) => url.pathname === '/home');
 
   await expectText(page, FLASH_SALE);

@@ -19,7 +19,7 @@ function cardOf(page, text) {
   return page
     .locator('div')
     .filter({ hasText: text })
-    .filter({ has: page.getByRole('button', { name: 'Like', exact: true }) })
+    .filter({ has: page.getByRole('button', { name: /^Like, / }) })
     .last();
 }
 
@@ -88,7 +88,7 @@ async function editAndCheck(page, text) {
   const { posts } = await serviceGet('/api/posts?userId=u1');
   const mine = posts.find((post) => post.content.startsWith('Our estate gate'));
   assert.equal(mine.images.length, 1, 'the stored photo is kept');
-  await edited.getByRole('button', { name: 'Comments', exact: true }).click();
+  await edited.getByRole('button', { name: /^Comments, / }).click();
   await page.waitForURL((url) => url.pathname === '/PostDetailScreen' && url.searchParams.get('postId') === mine.id);
   // The feed stays mounted, hidden, under post detail.
   await page.locator('text="Our estate gate is fixed, thanks to the residents" >> visible=true').first().waitFor();

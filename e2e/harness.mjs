@@ -105,6 +105,12 @@ export async function signIn(page, userId, { next = '/' } = {}) {
   await page.waitForURL((url) => !url.pathname.startsWith('/dev/session'));
 }
 
+/**
+ * A tab of the tab bar by its name. A tab showing a badge is named with its count as well
+ * ("Notification, 12").
+ */
+export const tabButton = (page, name) => page.getByRole('button', { name: new RegExp(`^${name}(, \\d+\\+?)?$`) });
+
 async function control(method, path, body) {
   const response = await fetch(`${E2E_ORIGIN}/__test/${path}`, {
     method,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { E2E_ORIGIN, e2e, expectText, failRequests, requests, resetService, signIn } from './harness.mjs';
+import { E2E_ORIGIN, e2e, expectText, failRequests, requests, resetService, signIn, tabButton } from './harness.mjs';
 
 const LOCATION = 'latitude=40.72212905253614&longitude=-74.00914542315277';
 
@@ -36,11 +36,11 @@ function cardOf(page, text) {
   return page
     .locator('div')
     .filter({ hasText: text })
-    .filter({ has: page.getByRole('button', { name: 'Like', exact: true }) })
+    .filter({ has: page.getByRole('button', { name: /^Like, / }) })
     .last();
 }
 
-const likeOf = (card) => card.getByRole('button', { name: 'Like', exact: true });
+const likeOf = (card) => card.getByRole('button', { name: /^Like, / });
 
 /** The recorded requests of `method path`, once there is at least one (or after 3 s). */
 async function recorded(page, method, path) {
@@ -155,8 +155,8 @@ e2e('the tab bar badges: every feed item before the first home visit, unread not
   const unreadCount = notifications.data.filter((entry) => !entry.read).length + unread.count;
   assert.ok(homeCount > 0 && unreadCount > 0, 'the seed gives both badges something to count');
 
-  const homeTab = page.getByRole('button', { name: 'Home', exact: true });
-  const notificationTab = page.getByRole('button', { name: 'Notification', exact: true });
+  const homeTab = tabButton(page, 'Home');
+  const notificationTab = tabButton(page, 'Notification');
   await homeTab.getByText(String(homeCount), { exact: true }).waitFor();
   await notificationTab.getByText(String(unreadCount), { exact: true }).waitFor();
 

@@ -46,7 +46,10 @@ e2e('a 401 to the stored sign-in signs out and the login screen says the session
   await expectText(page, FLASH_SALE, { exact: false });
 
   await failRequests({ method: 'GET', path: '/api/posts*', status: 401, body: { message: 'Unauthorized' } });
-  await page.getByRole('button', { name: 'Comments', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Comments, / })
+    .first()
+    .click();
   await expectText(page, 'Your session has ended. Please sign in again.');
   await expectText(page, 'Continue with Google');
   const stored = await page.evaluate(() => window.localStorage.getItem('access_token'));

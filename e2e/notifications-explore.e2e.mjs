@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { E2E_ORIGIN, e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+import { E2E_ORIGIN, e2e, expectText, requests, resetService, signIn, tabButton } from './harness.mjs';
 
 /** An answer of the service as the seeded user sees it, read beside the app. */
 async function serviceGet(path, userId = 'u1') {
@@ -10,7 +10,7 @@ async function serviceGet(path, userId = 'u1') {
 }
 
 /** The notification tab's button in the tab bar, whose text holds the badge count. */
-const notificationTab = (page) => page.getByRole('button', { name: 'Notification', exact: true });
+const notificationTab = (page) => tabButton(page, 'Notification');
 
 async function badgeOf(page) {
   const text = await notificationTab(page).innerText();
@@ -30,7 +30,10 @@ e2e('the notifications tab shows the service notifications grouped by day, and t
   await signIn(page, 'u1');
   await page.waitForURL((url) => url.pathname === '/home');
   await page.waitForFunction(
-    (expected) => document.querySelector('[aria-label="Notification"]')?.innerText.includes(String(expected)),
+    (expected) =>
+      [...document.querySelectorAll('[aria-label]')]
+        .find((node) => /^Notification(, \d+\+?)?$/.test(node.getAttribute('aria-label')))
+        ?.innerText.includes(String(expected)),
     unread + unreadChats,
   );
   assert.equal(await badgeOf(page), String(unread + unreadChats));
@@ -56,7 +59,9 @@ e2e('the notifications tab shows the service notifications grouped by day, and t
 
   // The visit marked everything read: the service agrees and the badge keeps only the chats.
   await page.waitForFunction((expected) => {
-    const text = document.querySelector('[aria-label="Notification"]')?.innerText ?? '';
+    const text =
+      [...document.querySelectorAll('[aria-label]')].find((node) => /^Notification(, \d+\+?)?$/.test(node.getAttribute('aria-label')))
+        ?.innerText ?? '';
     const match = text.match(/\d+/);
     return (match ? Number(match[0]) : 0) === expected;
   }, unreadChats);
@@ -77,7 +82,7 @@ e2e('explore shows the trending items, and a search shows the service results', 
 
   await signIn(page, 'u1');
   await page.waitForURL((url) => url.pathname === '/home');
-  await page.getByRole('button', { name: 'Explore', exact: true }).click();
+  await tabButton(page, 'Explore').click();
   await page.waitForURL((url) => url.pathname === '/explore');
 
   await expectText(page, 'Newest for you');

@@ -23,7 +23,7 @@ function feedCardOf(page, text) {
   return page
     .locator('div')
     .filter({ hasText: text })
-    .filter({ has: page.getByRole('button', { name: 'Like', exact: true }) })
+    .filter({ has: page.getByRole('button', { name: /^Like, / }) })
     .last();
 }
 
@@ -41,7 +41,9 @@ async function openPostFromFeed(page) {
   await signIn(page, 'u1');
   await page.waitForURL((url) => url.pathname === '/home');
   await expectText(page, POST_TEXT, { exact: false });
-  await feedCardOf(page, POST_TEXT).getByRole('button', { name: 'Comments', exact: true }).click();
+  await feedCardOf(page, POST_TEXT)
+    .getByRole('button', { name: /^Comments, / })
+    .click();
   await page.waitForURL((url) => url.pathname === '/PostDetailScreen' && url.searchParams.get('postId') === 'p1');
   await expectText(page, COMMENT_C5);
   // The row fetched its own replies.

@@ -48,7 +48,7 @@ e2e('a signed-out link to a tab opens login without drawing the tab or asking th
   await page.waitForURL(pathnameIs('/login'));
   await page.waitForTimeout(300);
   assert.deepEqual(await requests(), []);
-  assert.equal(await page.getByRole('button', { name: 'Like', exact: true }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: /^Like, / }).count(), 0);
 });
 
 e2e('a resident without a location never sees the notifications tab, and nothing is marked read', async ({ page }) => {

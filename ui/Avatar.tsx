@@ -13,6 +13,7 @@ export interface AvatarProps {
   /** Diameter in points (default 40). */
   size?: number;
   style?: StyleProp<ViewStyle>;
+  /** What a reader announces; default the person's `name`. Without either the avatar is decorative. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -62,16 +63,21 @@ export function initialsOf(name: string | null | undefined): string {
     .join('');
 }
 
-/** A round profile picture, or the name's initials on a grey circle. */
+/**
+ * A round profile picture, or the name's initials on a grey circle. A reader announces it as one
+ * picture named by the person's name (or `accessibilityLabel`).
+ */
 export function Avatar({ uri, name, initials, size = 40, style, accessibilityLabel, testID }: AvatarProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const showPicture = typeof uri === 'string' && uri.length > 0 && failedUri !== uri;
+  const label = accessibilityLabel || (typeof name === 'string' ? name.trim() : '') || undefined;
   return (
     <View
       style={[styles.circle, circle, style]}
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel ? true : undefined}
+      accessibilityLabel={label}
+      accessibilityRole={label ? 'image' : undefined}
+      accessible={label ? true : undefined}
       testID={testID}
     >
       {showPicture ? (
@@ -80,6 +86,7 @@ export function Avatar({ uri, name, initials, size = 40, style, accessibilityLab
           style={circle}
           contentFit="cover"
           transition={150}
+          alt=""
           onError={() => setFailedUri(uri)}
           testID={testID ? `${testID}-image` : undefined}
         />

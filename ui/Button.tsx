@@ -31,7 +31,14 @@ const LOOKS: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
   light: { box: { backgroundColor: colors.white }, text: colors.black },
 };
 
-/** The app's button: one look per variant; a press while disabled or loading does nothing. */
+/** A small button is drawn 36 points high; its touch area reaches 44. */
+const SMALL_HIT_SLOP = { top: 4, bottom: 4 };
+
+/**
+ * The app's button: one look per variant; a press while disabled or loading does nothing.
+ * While loading it shows a spinner, is disabled and dimmed like a disabled one. The title wraps
+ * instead of being cut short when the system text size is large.
+ */
 export function Button({
   title,
   onPress,
@@ -55,11 +62,12 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled: inactive, busy: loading }}
       testID={testID}
+      hitSlop={small ? SMALL_HIT_SLOP : undefined}
       style={({ pressed }) => [
         styles.box,
         small ? styles.small : styles.medium,
         look.box,
-        disabled && !loading ? styles.disabled : null,
+        inactive ? styles.disabled : null,
         pressed && !inactive ? styles.pressed : null,
         style,
       ]}
@@ -68,10 +76,8 @@ export function Button({
         <ActivityIndicator size="small" color={look.text} testID={testID ? `${testID}-spinner` : undefined} />
       ) : (
         <View style={styles.row}>
-          {icon ? <Ionicons name={icon} size={small ? 16 : 20} color={look.text} /> : null}
-          <Text style={[styles.title, small ? styles.titleSmall : null, { color: look.text }]} numberOfLines={1}>
-            {title}
-          </Text>
+          {icon ? <Ionicons name={icon} size={small ? 16 : 20} color={look.text} aria-hidden /> : null}
+          <Text style={[styles.title, small ? styles.titleSmall : null, { color: look.text }]}>{title}</Text>
         </View>
       )}
     </Pressable>
@@ -82,8 +88,8 @@ const styles = StyleSheet.create({
   box: { borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
   medium: { minHeight: 52, paddingHorizontal: spacing.xxl, paddingVertical: spacing.md },
   small: { minHeight: 36, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  title: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, textAlign: 'center', flexShrink: 1 },
   titleSmall: { fontSize: fontSize.md, fontWeight: fontWeight.semibold },
   disabled: { opacity: 0.45 },
   pressed: { opacity: 0.8 },

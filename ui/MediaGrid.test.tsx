@@ -33,7 +33,7 @@ describe('what the grid shows', () => {
     [8, '+4'],
   ])('%p files: four tiles and the overlay %p', (n, overlay) => {
     renderGrid({ media: photos(n) });
-    expect(screen.getAllByLabelText('Open image')).toHaveLength(4);
+    expect(screen.getAllByLabelText('Photo')).toHaveLength(4);
     if (overlay === null) {
       expect(screen.queryByTestId('media-grid-more')).toBeNull();
     } else {
@@ -47,8 +47,18 @@ describe('what the grid shows', () => {
     renderGrid({
       media: ['https://cdn.example/a.jpg', { uri: 'file:///clip.MP4' }, { uri: 'file:///b.mp4', type: 'image' }],
     });
-    expect(screen.getAllByLabelText('Open image')).toHaveLength(2);
-    expect(screen.getAllByLabelText('Open video')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Photo')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Video')).toHaveLength(1);
+  });
+
+  test.each([
+    ['Ada Obi', 'Photo by Ada Obi', 'Video by Ada Obi'],
+    ['  ', 'Photo', 'Video'],
+    [null, 'Photo', 'Video'],
+  ])('by %p, a reader hears each tile as %p or %p', (author, photo, video) => {
+    renderGrid({ media: ['https://cdn.example/a.jpg', 'https://cdn.example/clip.mp4'], author });
+    expect(screen.getByRole('button', { name: photo })).toBeTruthy();
+    expect(screen.getByRole('button', { name: video })).toBeTruthy();
   });
 
   test.each([
@@ -92,7 +102,7 @@ describe('the preview buttons', () => {
     expect(onCrop.mock.calls).toEqual([[1]]);
     expect(viewerUri()).toBeNull();
 
-    fireEvent.press(screen.getAllByLabelText('Open image')[2]);
+    fireEvent.press(screen.getAllByLabelText('Photo')[2]);
     expect(viewerUri()).toContain('https://cdn.example/p3.jpg');
   });
 
@@ -120,7 +130,7 @@ describe('the viewer', () => {
     renderGrid({ media: photos(5) });
     expect(screen.queryByLabelText('Close')).toBeNull();
 
-    fireEvent.press(screen.getAllByLabelText('Open image')[3]);
+    fireEvent.press(screen.getAllByLabelText('Photo')[3]);
     expect(viewerUri()).toContain('https://cdn.example/p4.jpg');
 
     fireEvent.press(screen.getByLabelText('Close'));
@@ -129,13 +139,13 @@ describe('the viewer', () => {
     });
     expect(screen.queryByLabelText('Close')).toBeNull();
 
-    fireEvent.press(screen.getAllByLabelText('Open image')[0]);
+    fireEvent.press(screen.getAllByLabelText('Photo')[0]);
     expect(viewerUri()).toContain('https://cdn.example/p1.jpg');
   });
 
   test('a video tile opens the video player', () => {
     renderGrid({ media: ['https://cdn.example/clip.webm?sig=1'] });
-    fireEvent.press(screen.getByLabelText('Open video'));
+    fireEvent.press(screen.getByLabelText('Video'));
     expect(viewerUri()).toBe('video');
   });
 });

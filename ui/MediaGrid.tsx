@@ -30,7 +30,16 @@ export type MediaGridProps = {
   onRemove?: (index: number) => void;
   /** The crop button of the image at this position of `media` was pressed. */
   onCrop?: (index: number) => void;
+  /** Whose pictures these are: a reader announces each tile as "Photo by …" / "Video by …". */
+  author?: string | null;
 };
+
+/** What a reader announces for a tile: "Photo by Ada Obi", "Video by Ada Obi", or "Photo" / "Video" with no author. */
+export function mediaDescription(type: MediaKind, author?: string | null): string {
+  const kind = type === 'video' ? 'Video' : 'Photo';
+  const name = typeof author === 'string' ? author.trim() : '';
+  return name ? `${kind} by ${name}` : kind;
+}
 
 export type MediaGridEntry = { uri: string; type: MediaKind; originalIndex: number };
 
@@ -61,7 +70,7 @@ type Viewing = { uri: string; type: MediaKind };
  * The photos and videos of one item as one to four tiles; a fifth and later file shows as "+N" on the
  * fourth. A tap opens that file in the full-screen viewer, which exists only while it is open.
  */
-export const MediaGrid = memo(function MediaGrid({ media, isCreationPreview = false, onRemove, onCrop }: MediaGridProps) {
+export const MediaGrid = memo(function MediaGrid({ media, isCreationPreview = false, onRemove, onCrop, author }: MediaGridProps) {
   const entries = useMemo(() => toGridEntries(media), [media]);
   const [viewing, setViewing] = useState<Viewing | null>(null);
   const closeViewer = useCallback(() => setViewing(null), []);
@@ -76,6 +85,7 @@ export const MediaGrid = memo(function MediaGrid({ media, isCreationPreview = fa
       entry={entry}
       showPlayMark={showPlayMark}
       style={style}
+      label={mediaDescription(entry.type, author)}
       onOpen={open}
       onRemove={isCreationPreview ? onRemove : undefined}
       onCrop={isCreationPreview ? onCrop : undefined}
@@ -134,26 +144,32 @@ type MediaTileProps = {
   entry: MediaGridEntry;
   showPlayMark: boolean;
   style: StyleProp<ViewStyle>;
+  label: string;
   onOpen: (entry: MediaGridEntry) => void;
   onRemove?: (index: number) => void;
   onCrop?: (index: number) => void;
 };
 
-function MediaTile({ entry, showPlayMark, style, onOpen, onRemove, onCrop }: MediaTileProps) {
+function MediaTile({ entry, showPlayMark, style, label, onOpen, onRemove, onCrop }: MediaTileProps) {
   const isVideo = entry.type === 'video';
   return (
     <View style={[styles.tile, style]}>
       {/* The buttons are siblings of the tile's press area, so their presses never open the viewer. */}
       <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={isVideo ? 'Open video' : 'Open image'}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint="Opens it full screen"
         style={StyleSheet.absoluteFill}
         onPress={() => onOpen(entry)}
       >
-        {isVideo ? <TileVideo uri={entry.uri} /> : <Image source={{ uri: entry.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />}
+        {isVideo ? (
+          <TileVideo uri={entry.uri} />
+        ) : (
+          <Image source={{ uri: entry.uri }} style={StyleSheet.absoluteFill} contentFit="cover" alt="" />
+        )}
         {isVideo && showPlayMark ? (
           <View style={styles.playMark} testID="media-play-mark">
-            <Ionicons name="play-circle" size={48} color={colors.text} />
+            <Ionicons name="play-circle" size={48} color={colors.text} aria-hidden />
           </View>
         ) : null}
       </Pressable>
@@ -161,7 +177,7 @@ function MediaTile({ entry, showPlayMark, style, onOpen, onRemove, onCrop }: Med
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Remove media"
-          hitSlop={6}
+          hitSlop={10}
           style={[styles.roundButton, styles.removeButton]}
           onPress={() => onRemove(entry.originalIndex)}
         >
@@ -172,7 +188,7 @@ function MediaTile({ entry, showPlayMark, style, onOpen, onRemove, onCrop }: Med
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Crop image"
-          hitSlop={4}
+          hitSlop={6}
           style={[styles.roundButton, styles.cropButton]}
           onPress={() => onCrop(entry.originalIndex)}
         >

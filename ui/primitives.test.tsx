@@ -33,11 +33,20 @@ describe('Button', () => {
     expect(screen.getByTestId('post')).toBeDisabled();
   });
 
-  it('shows a spinner in place of the title while loading', () => {
+  it('shows a spinner in place of the title while loading, disabled and dimmed like a disabled button', () => {
     render(<Button title="Post" onPress={() => {}} loading testID="post" />);
     expect(screen.queryByText('Post')).toBeNull();
     expect(screen.getByTestId('post-spinner')).toBeTruthy();
     expect(screen.getByTestId('post')).toBeBusy();
+    expect(screen.getByTestId('post')).toBeDisabled();
+    expect(screen.getByTestId('post')).toHaveStyle({ opacity: 0.45 });
+  });
+
+  it('is drawn at full strength when enabled and dimmed when disabled', () => {
+    const { rerender } = render(<Button title="Post" onPress={() => {}} testID="post" />);
+    expect(screen.getByTestId('post')).not.toHaveStyle({ opacity: 0.45 });
+    rerender(<Button title="Post" onPress={() => {}} disabled testID="post" />);
+    expect(screen.getByTestId('post')).toHaveStyle({ opacity: 0.45 });
   });
 });
 
@@ -67,6 +76,19 @@ describe('Avatar', () => {
     render(<Avatar name="Tunde Bello" uri={null} size={48} testID="avatar" />);
     expect(screen.getByText('TB')).toBeTruthy();
     expect(screen.getByTestId('avatar')).toHaveStyle({ width: 48, height: 48, borderRadius: 24, backgroundColor: colors.skeleton });
+  });
+
+  it.each([
+    [{ name: 'Tunde Bello' }, 'Tunde Bello'],
+    [{ name: 'Tunde Bello', accessibilityLabel: 'Open the profile' }, 'Open the profile'],
+  ])('is one picture named %p for a reader', (props, label) => {
+    render(<Avatar uri="https://cdn.example/t.jpg" testID="avatar" {...props} />);
+    expect(screen.getByRole('image', { name: label })).toBe(screen.getByTestId('avatar'));
+  });
+
+  it('is hidden from a reader as a picture when it has no name', () => {
+    render(<Avatar uri="https://cdn.example/t.jpg" testID="avatar" />);
+    expect(screen.queryByRole('image')).toBeNull();
   });
 
   it('draws the picture when there is one, and the initials when it fails to load', () => {

@@ -1,6 +1,10 @@
 /**
  * The app's dark palette: the only place a colour is written. Colours that carry meaning are
  * named for it (accent, danger, liked …); the greys are named for where they sit.
+ *
+ * Readable on the grounds they sit on: every text colour keeps a contrast of at least 4.5:1 up to
+ * `control`, and `iconIdle` 3:1 (icons and large text). Text on the accent is dark (`onAccent…`):
+ * white on the accent reads at 2.3:1. `ui/theme/contrast.test.ts` keeps it so.
  */
 export const colors = {
   // meaning
@@ -10,13 +14,13 @@ export const colors = {
   accentFaint: 'rgba(239, 149, 3, 0.2)',
   accentBorder: 'rgba(239, 149, 3, 0.5)',
   onAccent: '#000000',
-  danger: '#ef4444',
+  danger: '#F26464',
   dangerSoft: 'rgba(239, 68, 68, 0.15)',
   success: '#22c55e',
   successSoft: 'rgba(34, 197, 94, 0.15)',
   warning: '#f97316',
   info: '#6B9BFA',
-  liked: '#FF4500',
+  liked: '#FF5B1F',
   purple: '#A855F7',
   pink: '#EC4899',
 
@@ -44,9 +48,9 @@ export const colors = {
   textSecondary: '#CCCCCC',
   textSoft: '#AAAAAA',
   textMuted: '#9ca3af',
-  textDim: '#888888',
-  textFaint: '#6b7280',
-  iconIdle: '#555555',
+  textDim: '#939393',
+  textFaint: '#8E939E',
+  iconIdle: '#838383',
 
   // veils over content
   scrimLight: 'rgba(0,0,0,0.1)',
@@ -57,12 +61,12 @@ export const colors = {
 
   // chat
   bubbleOther: '#333333',
-  bubbleTime: '#999999',
-  quote: '#34B7F1',
+  bubbleTime: '#9B9B9B',
+  quote: '#3EBBF2',
   online: '#4ADE80',
-  onAccentText: 'rgba(255,255,255,0.8)',
-  onAccentMuted: 'rgba(255,255,255,0.7)',
-  onAccentTrack: 'rgba(255,255,255,0.2)',
+  onAccentText: 'rgba(0,0,0,0.8)',
+  onAccentMuted: 'rgba(0,0,0,0.7)',
+  onAccentTrack: 'rgba(0,0,0,0.2)',
   quoteOnOwn: 'rgba(0,0,0,0.12)',
   quoteOnOther: 'rgba(255,255,255,0.08)',
   videoVeil: 'rgba(0,0,0,0.3)',

@@ -501,7 +501,7 @@ describe('PostDetailScreen live refresh', () => {
     act(() => FakeSocket.last?.open());
     const reads = service.find('GET', '/api/posts/p1').length;
 
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like, /));
     await waitFor(() => expect(service.find('POST', '/api/posts/p1/like')).toHaveLength(1));
     act(() => FakeSocket.last?.frame('post:update', { postId: 'p1' }));
     await advance(5);
@@ -559,7 +559,7 @@ describe('PostDetailScreen, one post everywhere', () => {
     await openLoaded();
     const readsBefore = service.find('GET').length;
 
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like, /));
     await waitFor(() => expect(client.getQueryData<Post[]>(homeQueryKeys.posts({}))?.[1]).toMatchObject({ isLiked: true, likesCount: 5 }));
     expect(client.getQueryData<Post[]>(profileQueryKeys.posts('u1'))?.[0]).toMatchObject({ isLiked: true, likesCount: 5 });
     expect(client.getQueryData<Post[]>(homeQueryKeys.posts({}))?.[0]).toBe(other);

@@ -187,7 +187,7 @@ describe('card actions', () => {
     let release!: () => void;
     service.on('POST', '/api/posts/p1/like', () => new Promise((resolve) => (release = () => resolve({ body: {} }))));
     await showHome({ feed: [lostCat] });
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like, /));
     await advance(10);
     // Patched before the service has answered.
     expect(screen.getByText('4')).toBeTruthy();

@@ -65,7 +65,7 @@ describe('PostCard countdown', () => {
 
     act(() => jest.advanceTimersByTime(MINUTE));
     expect(screen.getByText('⏳ Expired')).toBeTruthy();
-    expect(colorOf('⏳ Expired')).toBe('#ef4444');
+    expect(colorOf('⏳ Expired')).toBe('#F26464');
 
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
@@ -120,10 +120,10 @@ describe('PostCard content', () => {
   test('each button hands its callback the post', () => {
     const p = props();
     render(<PostCard {...p} />);
-    const presses: [string, jest.Mock | undefined][] = [
-      ['Like', p.onLike as jest.Mock],
+    const presses: [string | RegExp, jest.Mock | undefined][] = [
+      [/^Like, \d+$/, p.onLike as jest.Mock],
       ['Downvote', p.onDownvote as jest.Mock],
-      ['Comments', p.onCommentPress as jest.Mock],
+      [/^Comments, \d+$/, p.onCommentPress as jest.Mock],
       ['Share', p.onShare as jest.Mock],
       ['More options', p.onOptionsPress as jest.Mock],
       ['Message', p.onMessageSeller as jest.Mock],
@@ -164,7 +164,7 @@ describe('PostCard redraws', () => {
     const second = props({ post: { ...FLASH_SALE, images: FLASH_SALE.images ? [...FLASH_SALE.images] : undefined } });
     view.rerender(<PostCard {...second} />);
 
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like, /));
     expect(first.onLike).toHaveBeenCalledWith(FLASH_SALE);
     expect(second.onLike).not.toHaveBeenCalled();
   });
@@ -177,7 +177,7 @@ describe('PostCard redraws', () => {
 
     expect(screen.getByText('Edited text')).toBeTruthy();
     expect(screen.queryByText('Half price until sold out')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like, /));
     expect(second.onLike).toHaveBeenCalledWith(edited);
   });
 
@@ -185,7 +185,7 @@ describe('PostCard redraws', () => {
     const view = render(<PostCard {...props()} />);
     expect(colorOf('2')).toBe('#ffffff');
     view.rerender(<PostCard {...props({ post: { ...FLASH_SALE, isLiked: true, likesCount: 3 } })} />);
-    expect(colorOf('3')).toBe('#FF4500');
+    expect(colorOf('3')).toBe('#FF5B1F');
   });
 
   test('a post whose isSaved flipped is handed to the options button as redrawn', () => {

@@ -139,7 +139,7 @@ function PostCardView({
 
       {images.length > 0 ? (
         <View style={styles.media}>
-          <MediaGrid media={images} />
+          <MediaGrid media={images} author={displayName(author, 'Neighbor')} />
         </View>
       ) : null}
 
@@ -149,7 +149,7 @@ function PostCardView({
         <View style={styles.votePill}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Like"
+            accessibilityLabel={`Like, ${formatNumber(countOf(post.likesCount))}`}
             accessibilityState={{ selected: post.isLiked === true }}
             hitSlop={6}
             onPress={() => onLike(post)}
@@ -168,7 +168,12 @@ function PostCardView({
           </Pressable>
         </View>
 
-        <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={() => onCommentPress(post)} style={styles.action}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Comments, ${formatNumber(countOf(post.commentsCount))}`}
+          onPress={() => onCommentPress(post)}
+          style={styles.action}
+        >
           <Ionicons name="chatbubble-outline" size={18} color={colors.text} />
           <Text style={styles.actionText}>{formatNumber(countOf(post.commentsCount))}</Text>
         </Pressable>

@@ -9,7 +9,7 @@ export interface ActionPillLook {
   downColor: string;
 }
 
-/** The vote pill: a liked post's up arrow and count, and a reported post's down arrow, in #FF4500. */
+/** The vote pill: a liked post's up arrow and count, and a reported post's down arrow, in the liked colour. */
 export function actionPillColors(post: Pick<Post, 'isLiked' | 'isReported'>): ActionPillLook {
   const liked = post.isLiked === true;
   const reported = post.isReported === true;

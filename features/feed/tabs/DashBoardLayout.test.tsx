@@ -84,8 +84,11 @@ function renderTabs() {
 }
 
 /** The badge text drawn in a tab (found by its accessibility label), or null. */
+/** A tab by its name; a tab with a badge is named with its count too ("Home, 3"). */
+const tabNamed = (label: string) => screen.getByLabelText(new RegExp(`^${label}(, \\d+\\+?)?$`));
+
 function badgeOf(label: string): string | null {
-  const badges = within(screen.getByLabelText(label)).queryAllByText(/^\d+\+?$/);
+  const badges = within(tabNamed(label)).queryAllByText(/^\d+\+?$/);
   return badges.length > 0 ? (badges[0].props.children as string) : null;
 }
 
@@ -98,8 +101,8 @@ describe('tabs', () => {
     expect(service.find('GET', '/api/posts')).toHaveLength(1);
     expect(service.find('GET', '/api/notifications')).toHaveLength(0);
     await badgesLoaded();
-    for (const label of ['Home', 'Explore', 'Notification', 'Profile']) expect(screen.getByLabelText(label)).toBeTruthy();
-    expect(screen.getByLabelText('Home').props.accessibilityState).toEqual({ selected: true });
+    for (const label of ['Home', 'Explore', 'Notification', 'Profile']) expect(tabNamed(label)).toBeTruthy();
+    expect(tabNamed('Home').props.accessibilityState).toEqual({ selected: true });
     for (const path of ['/api/posts', '/api/notifications', '/api/chats', '/api/chats/unread']) {
       expect(service.find('GET', path).length).toBeGreaterThan(0);
     }
@@ -111,13 +114,13 @@ describe('tabs', () => {
     answerReads({});
     const view = renderTabs();
     await settle();
-    fireEvent.press(screen.getByLabelText('Home'));
+    fireEvent.press(tabNamed('Home'));
     await settle();
     expect(view.getPathname()).toBe('/home');
-    fireEvent.press(screen.getByLabelText('Explore'));
+    fireEvent.press(tabNamed('Explore'));
     await settle();
     expect(view.getPathname()).toBe('/explore');
-    expect(screen.getByLabelText('Explore').props.accessibilityState).toEqual({ selected: true });
+    expect(tabNamed('Explore').props.accessibilityState).toEqual({ selected: true });
   });
 });
 

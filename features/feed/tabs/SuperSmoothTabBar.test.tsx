@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { onPhone } from '@/core/testing/safeArea';
 
 import { SuperSmoothTabBar, tabBarHeight, type SuperSmoothTabBarProps } from './SuperSmoothTabBar';
-import { tabLabel } from './TabItem';
+import { tabAccessibilityLabel, tabLabel } from './TabItem';
 
 jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
@@ -79,5 +79,15 @@ describe('layout', () => {
     { options: {}, label: 'home' },
   ])('label of $options is "$label"', ({ options, label }) => {
     expect(tabLabel('home', options)).toBe(label);
+  });
+});
+
+describe('a tab as a reader announces it', () => {
+  it.each([
+    ['Home', null, 'Home'],
+    ['Notification', 12, 'Notification, 12'],
+    ['Notification', 150, 'Notification, 99+'],
+  ])('%s with the badge %p is "%s"', (name, badge, expected) => {
+    expect(tabAccessibilityLabel(name, badge)).toBe(expected);
   });
 });

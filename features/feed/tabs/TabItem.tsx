@@ -9,6 +9,8 @@ import { badgeText } from './tabBadges';
 import { tabIconName } from './tabIcons';
 
 const FOCUSED_COLOR = colors.text;
+// Four labels share the bar's width: past this system text scale "Notification" would be cut.
+const LABEL_MAX_SCALE = 1.6;
 const IDLE_COLOR = colors.iconIdle;
 
 /** The options of a tab route that the tab bar reads. */
@@ -44,6 +46,15 @@ export function tabBadgeCount(badge: number | string | undefined): number | null
   return Number.isFinite(count) && count > 0 ? count : null;
 }
 
+/** What a reader announces for a tab: its name, then the badge's count ("Notification, 12"). */
+export function tabAccessibilityLabel(name: string, badge: number | null): string {
+  return badge === null ? name : `${name}, ${badgeText(badge)}`;
+}
+
+// An idle tab's label is drawn in the idle grey at full strength: dimmed further it would not
+// stay readable on the bar.
+const IDLE_LABEL_OPACITY = 1;
+
 /** One tab of the floating tab bar: icon with its badge, and the label; animated on focus. */
 export function TabItem({ route, isFocused, onPress, onLongPress, options }: TabItemProps) {
   const label = tabLabel(route.name, options);
@@ -51,12 +62,12 @@ export function TabItem({ route, isFocused, onPress, onLongPress, options }: Tab
   const badge = tabBadgeCount(options.tabBarBadge);
 
   const scale = useSharedValue(isFocused ? 1.2 : 1);
-  const labelOpacity = useSharedValue(isFocused ? 1 : 0.7);
+  const labelOpacity = useSharedValue(isFocused ? 1 : IDLE_LABEL_OPACITY);
   const labelOffset = useSharedValue(isFocused ? 0 : 2);
 
   useEffect(() => {
     scale.set(withSpring(isFocused ? 1.2 : 1, { damping: 15, stiffness: 150 }));
-    labelOpacity.set(withTiming(isFocused ? 1 : 0.7, { duration: 200 }));
+    labelOpacity.set(withTiming(isFocused ? 1 : IDLE_LABEL_OPACITY, { duration: 200 }));
     labelOffset.set(withSpring(isFocused ? 0 : 2));
   }, [isFocused, scale, labelOpacity, labelOffset]);
 
@@ -70,29 +81,32 @@ export function TabItem({ route, isFocused, onPress, onLongPress, options }: Tab
     <Pressable
       accessibilityRole="button"
       accessibilityState={isFocused ? { selected: true } : {}}
-      accessibilityLabel={options.tabBarAccessibilityLabel}
+      accessibilityLabel={tabAccessibilityLabel(options.tabBarAccessibilityLabel ?? label, badge)}
       testID={options.tabBarButtonTestID ?? options.tabBarTestID}
       onPress={onPress}
       onLongPress={onLongPress}
       style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
     >
+      {/* The label comes first in reading order ("Home, 3"); the column is reversed to draw it under the icon. */}
+      <Animated.Text style={[styles.label, { color: tint }, labelStyle]} numberOfLines={1} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
+        {label}
+      </Animated.Text>
       <Animated.View style={[styles.iconWrap, iconStyle]}>
-        <Ionicons name={tabIconName(route.name)} size={24} color={tint} />
+        <Ionicons name={tabIconName(route.name)} size={24} color={tint} aria-hidden />
         {badge !== null ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badgeText(badge)}</Text>
+            <Text style={styles.badgeText} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
+              {badgeText(badge)}
+            </Text>
           </View>
         ) : null}
       </Animated.View>
-      <Animated.Text style={[styles.label, { color: tint }, labelStyle]} numberOfLines={1}>
-        {label}
-      </Animated.Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  tab: { flex: 1, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', gap: 3 },
   pressed: { opacity: 0.7 },
   iconWrap: { width: 30, height: 26, alignItems: 'center', justifyContent: 'center' },
   badge: {
@@ -107,6 +121,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.text, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: colors.onAccent, fontSize: 10, fontWeight: '700' },
   label: { fontSize: 10 },
 });
