@@ -55,8 +55,7 @@ e2e('a post with a photo shows in the feed after a refresh, and its edit shows i
   assert.equal(created.body.images.length, 1);
   assert.match(created.body.images[0], /\/uploads\//);
 
-  // The composer refreshes no cached list: the post shows once the feed is fetched anew, here in a
-  // fresh session of the same resident.
+  // The service keeps it: a fresh session of the same resident shows it in the feed too.
   const { context: later, page: again } = await newPage();
   try {
     await signIn(again, 'u1');

@@ -25,6 +25,7 @@ e2e("the events list shows the resident's events and filters them by title", asy
 e2e('a resident joins a group near them', async ({ page }) => {
   await resetService();
   await signIn(page, 'u6', { next: '/profile' });
+  await expectText(page, 'No groups');
   await page.getByRole('button', { name: 'Explore Groups' }).click();
   await expectText(page, 'Groups near you');
   await expectText(page, 'Lagos Foodies');
@@ -39,5 +40,10 @@ e2e('a resident joins a group near them', async ({ page }) => {
     mine.groups.map((group) => group.id),
     ['g2'],
   );
-  await expectText(page, 'Lagos Foodies');
+  // The profile tab under the list has its groups again too: back there, the joined group shows.
+  await page.locator('text="Lagos Foodies" >> visible=true').first().waitFor();
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.locator('text="Lagos Foodies" >> visible=true').first().waitFor();
+  assert.equal(await page.getByText('No groups', { exact: true }).count(), 0);
 });

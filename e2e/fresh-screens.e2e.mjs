@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+
+import { e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+
+const pathnameIs = (pathname) => (url) => url.pathname === pathname;
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+async function openHome(page, userId = 'u1') {
+  await resetService();
+  await signIn(page, userId, { next: '/home' });
+  await page.waitForURL(pathnameIs('/home'));
+  await expectText(page, 'Jollof rice and chicken combo');
+}
+
+/** The innermost element holding both the text and a Like button: the post's card. */
+const cardOf = (page, text) =>
+  page
+    .locator('div')
+    .filter({ hasText: text })
+    .filter({ has: button(page, 'Like') })
+    .last();
+
+/** Scrolls the feed up until the tab bar is back in sight (a click on a card may have scrolled it away). */
+async function showTabBar(page) {
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 20; i += 1) {
+    const shown = await page.evaluate(() => {
+      const node = document.querySelector('[data-testid="tab-bar"]');
+      return node !== null && node.getBoundingClientRect().bottom <= window.innerHeight + 1;
+    });
+    if (shown) return;
+    await page.mouse.wheel(0, -150);
+    await page.waitForTimeout(100);
+  }
+}
+
+e2e('a new job shows on the home feed at once, without a reload', async ({ page }) => {
+  await openHome(page);
+  const reads = (await requests({ method: 'GET', path: '/api/posts' })).length;
+  await button(page, 'Create').click();
+  await page.getByText('Create Job or Gig', { exact: true }).click();
+  await page.waitForURL(pathnameIs('/create-job'));
+  await page.getByLabel('Job Title').fill('Weekend gardener wanted');
+  await page.getByLabel('Description').fill('Trim the hedges and mow the lawn every Saturday morning.');
+  await button(page, 'Post').click();
+  await expectText(page, 'Job listing created successfully!');
+  await page.waitForURL(pathnameIs('/home'));
+  await cardOf(page, 'Weekend gardener wanted').waitFor();
+  // The feed asked once more, on its own, and the page was never loaded again.
+  assert.equal((await requests({ method: 'GET', path: '/api/posts' })).length, reads + 1);
+  assert.equal(await page.evaluate(() => performance.getEntriesByType('navigation').length), 1);
+});
+
+e2e('a post saved on the home feed shows in Bookmarks, which were open before, with category labels', async ({ page }) => {
+  await openHome(page);
+  // Bookmarks opened once first: their entry is cached and fresh.
+  await page.goto('/BookmarksScreen');
+  await expectText(page, 'Planned power outage');
+  await expectText(page, 'Alerts & Notices', { exact: false });
+  assert.equal(await page.getByText('ALERTS_NOTICES', { exact: false }).count(), 0);
+  assert.equal(await page.getByPlaceholder('Search saved posts').count(), 1);
+  await page.goBack();
+  await page.waitForURL(pathnameIs('/home'));
+
+  const lawma = cardOf(page, 'LAWMA has shared the new waste collection schedule');
+  await lawma.getByRole('button', { name: 'More options' }).click();
+  await page.getByText('Save post', { exact: true }).click();
+  for (let i = 0; i < 50 && (await requests({ method: 'POST', path: '/api/posts/p1/save' })).length === 0; i += 1) {
+    await page.waitForTimeout(100);
+  }
+  await showTabBar(page);
+  await button(page, 'Profile').click();
+  await page.waitForURL(pathnameIs('/profile'));
+  await page.getByText('Bookmarks', { exact: true }).click();
+  await page.waitForURL(pathnameIs('/BookmarksScreen'));
+  // The home feed stays mounted, hidden, under the list: only the list's texts are in sight.
+  await page.getByText('LAWMA has shared the new waste', { exact: true }).waitFor();
+  await page.locator('text="Planned power outage" >> visible=true').first().waitFor();
+});
+
+e2e('after the feed is scrolled with the wheel the page never shifts: the profile header stays whole', async ({ page }) => {
+  await openHome(page);
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForFunction(() => {
+    const node = document.querySelector('[data-testid="tab-bar"]');
+    return node && node.getBoundingClientRect().top >= window.innerHeight - 1;
+  });
+  // The bar slid out below the window: the page itself does not grow, so nothing can scroll it,
+  // not even focusing a tab.
+  await button(page, 'Profile').focus();
+  const page0 = await page.evaluate(() => ({
+    top: document.scrollingElement.scrollTop,
+    extra: document.scrollingElement.scrollHeight - window.innerHeight,
+  }));
+  assert.deepEqual(page0, { top: 0, extra: 0 });
+
+  for (let i = 0; i < 2; i += 1) {
+    await page.mouse.wheel(0, -150);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForFunction(() => {
+    const node = document.querySelector('[data-testid="tab-bar"]');
+    return node && node.getBoundingClientRect().bottom <= window.innerHeight + 1;
+  });
+  await button(page, 'Profile').click();
+  await page.waitForURL(pathnameIs('/profile'));
+  const settings = button(page, 'Settings');
+  await settings.waitFor();
+  const box = await settings.boundingBox();
+  assert.ok(box && box.y > 0, `the header's icons are in sight (${JSON.stringify(box)})`);
+  assert.equal(await page.evaluate(() => document.scrollingElement.scrollTop), 0);
+});
