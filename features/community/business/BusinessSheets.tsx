@@ -7,7 +7,7 @@ import { BottomSheetModal, SheetItem } from '@/ui/BottomSheetModal';
 import { Button } from '@/ui/Button';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
-import { BUSINESS_CATEGORIES, dayLabel, type BusinessCategory, type WeekHours } from './businessForm';
+import { BUSINESS_CATEGORIES, dayLabel, weekDays, type BusinessCategory, type WeekHours } from './businessForm';
 
 export interface CategorySheetProps {
   visible: boolean;
@@ -51,7 +51,7 @@ export function HoursSheet({ visible, hours, onChangeDay, onClose }: HoursSheetP
   return (
     <BottomSheetModal visible={visible} onClose={onClose} title="Business Hours">
       <ScrollView style={styles.hoursList} contentContainerStyle={styles.hoursContent} keyboardShouldPersistTaps="handled">
-        {(Object.keys(hours) as Weekday[]).map((day) => (
+        {weekDays(hours).map((day) => (
           <DayCard key={day} day={day} hours={hours[day] ?? {}} onChangeDay={onChangeDay} />
         ))}
         <Button title="Apply Hours" onPress={onClose} />

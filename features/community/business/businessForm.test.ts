@@ -130,6 +130,16 @@ describe('the form', () => {
     const form = formFromBusiness({ hours: { friday: { open: '10:00', close: '14:00', closed: false } } });
     expect(form.hours).toEqual({ friday: { open: '10:00', close: '14:00', closed: false } });
   });
+
+  it('keeps only the seven weekdays of the stored hours, each an entry, in week order', () => {
+    const hours = JSON.parse(
+      '{"data": {"open": "01:00"}, "__proto__": {"monday": {}}, "sunday": {"closed": true}, "monday": "08:00", "friday": {"open": "10:00"}}',
+    );
+    const form = formFromBusiness({ hours });
+    expect(Object.keys(form.hours)).toEqual(['friday', 'sunday']);
+    expect(Object.getPrototypeOf(form.hours)).toBe(Object.prototype);
+    expect(form.hours.monday).toBeUndefined();
+  });
 });
 
 describe('the gallery', () => {

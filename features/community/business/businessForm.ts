@@ -2,7 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { DEFAULT_LOCATION } from '@/core/api';
-import type { Business, BusinessHours, BusinessInput, Weekday } from '@/core/records';
+import { WEEKDAYS, type Business, type BusinessHours, type BusinessInput, type Weekday } from '@/core/records';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -46,10 +46,19 @@ export const DEFAULT_BUSINESS_HOURS: Readonly<Record<Weekday, BusinessHours>> = 
   sunday: { open: '00:00', close: '00:00', closed: true },
 };
 
-/** A copy the form may change without touching the defaults or the cached record. */
+const isDayEntry = (value: unknown): value is BusinessHours => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The days of a week as stored: only the seven weekdays (each an entry record), in week order. */
+export const weekDays = (hours: WeekHours): Weekday[] =>
+  WEEKDAYS.filter((day) => Object.prototype.hasOwnProperty.call(hours, day) && isDayEntry(hours[day]));
+
+/**
+ * A copy the form may change without touching the defaults or the cached record. Only the seven
+ * weekdays are kept: any other member of a stored `hours` is no day.
+ */
 export function copyHours(hours: WeekHours): WeekHours {
   const out: WeekHours = {};
-  for (const [day, value] of Object.entries(hours) as [Weekday, BusinessHours][]) out[day] = { ...value };
+  for (const day of weekDays(hours)) out[day] = { ...hours[day] };
   return out;
 }
 
@@ -201,8 +210,9 @@ function mergeGallery(base: readonly string[], edited: readonly string[], latest
 function mergeHours(base: WeekHours, edited: WeekHours, latest: WeekHours): WeekHours {
   if (sameJson(base, edited)) return copyHours(latest);
   const out: WeekHours = {};
-  for (const [day, value] of Object.entries(edited) as [Weekday, BusinessHours][]) {
-    const stored = latest[day];
+  for (const day of weekDays(edited)) {
+    const value = edited[day] as BusinessHours;
+    const stored = weekDays(latest).includes(day) ? latest[day] : undefined;
     out[day] = sameJson(base[day], value) && stored ? { ...stored } : { ...value };
   }
   return out;

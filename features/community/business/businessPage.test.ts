@@ -31,11 +31,29 @@ describe('business page helpers', () => {
     });
     expect(rows.map((row) => [row.label, row.value])).toEqual([
       ['Monday', '08:00 - 18:00'],
-      ['Wednesday', '9am - '],
+      ['Wednesday', 'From 9am'],
       ['Sunday', 'Closed'],
     ]);
     expect(hoursRows({})).toEqual([]);
     expect(hoursRows(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['both times', { open: '08:00', close: '18:00' }, '08:00 - 18:00'],
+    ['only the opening', { open: '08:00', close: '' }, 'From 08:00'],
+    ['only the closing', { close: ' 18:00 ' }, 'Until 18:00'],
+    ['no times', {}, 'Open'],
+    ['times that are no texts', { open: 8, close: null }, 'Open'],
+    ['blank times', { open: ' ', close: '' }, 'Open'],
+  ])('an open day with %s reads %p, never " - "', (_label, entry, value) => {
+    expect(hoursRows({ friday: entry } as never)).toEqual([{ day: 'friday', label: 'Friday', closed: false, value }]);
+  });
+
+  it('draws only the seven weekdays, whatever else the stored hours hold', () => {
+    const stored = JSON.parse(
+      '{"data": {"open": "01:00"}, "__proto__": {"monday": {"open": "02:00"}}, "Tuesday": {}, "sunday": {"closed": true}}',
+    );
+    expect(hoursRows(stored).map((row) => row.label)).toEqual(['Sunday']);
   });
 
   it.each([
