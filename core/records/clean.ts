@@ -7,7 +7,17 @@
 /** A JSON object (not null, not a list). */
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-type Cleaner = (value: Record<string, unknown>) => Record<string, unknown>;
+/** Cleans a record found `depth` records deep in an answer (0: a row itself). */
+type Cleaner = (value: Record<string, unknown>, depth?: number) => Record<string, unknown>;
+
+/**
+ * How deep embedded records are read (a message's `replyTo` of a `replyTo` …, a comment's replies
+ * of replies): deeper ones are dropped, so an answer nested thousands deep cannot exhaust the stack
+ * and empty a whole list.
+ */
+export const MAX_NESTING = 8;
+
+const PROTO = '__proto__';
 
 /** How one member is read. "nullable" kinds keep the member (as null) where its presence counts. */
 type Kind =
@@ -48,7 +58,7 @@ export const recordRows = (value: unknown): Record<string, unknown>[] => (Array.
 
 const DROP = Symbol('drop');
 
-function cleanMember(kind: Kind, value: unknown): unknown {
+function cleanMember(kind: Kind, value: unknown, depth: number): unknown {
   switch (kind) {
     case 'id':
       return isIdValue(value) ? value : DROP;
@@ -69,20 +79,29 @@ function cleanMember(kind: Kind, value: unknown): unknown {
       return Array.isArray(value) ? textList(value) : DROP;
     case 'record':
       return isRecord(value) ? value : DROP;
-    default:
-      if ('many' in kind) return Array.isArray(value) ? recordRows(value).map(kind.many()) : DROP;
-      if (isRecord(value)) return kind.one()(value);
+    default: {
+      if (depth >= MAX_NESTING) return DROP;
+      if ('many' in kind) {
+        const clean = kind.many();
+        return Array.isArray(value) ? recordRows(value).map((row) => clean(row, depth + 1)) : DROP;
+      }
+      if (isRecord(value)) return kind.one()(value, depth + 1);
       return kind.nullable && value === null ? null : DROP;
+    }
   }
 }
 
 function cleaner(spec: Spec): Cleaner {
   const entries = Object.entries(spec);
-  return (value) => {
-    const out: Record<string, unknown> = { ...value };
+  return (value, depth = 0) => {
+    // Copied member by member, skipping one named "__proto__": JSON.parse keeps it as a plain
+    // member, but copied by assignment (or by the compiled object spread) it becomes the copy's
+    // prototype, and its members would read as the row's own.
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) if (key !== PROTO) out[key] = value[key];
     for (const [member, kind] of entries) {
-      if (!(member in out)) continue;
-      const cleaned = cleanMember(kind, out[member]);
+      if (!Object.prototype.hasOwnProperty.call(out, member)) continue;
+      const cleaned = cleanMember(kind, out[member], depth);
       if (cleaned === DROP) delete out[member];
       else out[member] = cleaned;
     }

@@ -38,7 +38,7 @@ function listOf(answer: unknown, shapes: readonly Shape[]): unknown[] | null {
 
 export function readList<T>(answer: unknown, shapes: readonly Shape[], clean: RowCleaner = keepAsIs): T[] {
   const list = listOf(answer, shapes);
-  return list ? (list.filter(isRecord).map(clean) as T[]) : [];
+  return list ? (list.filter(isRecord).map((row) => clean(row)) as T[]) : [];
 }
 
 /** A single record, under `data` or bare. */

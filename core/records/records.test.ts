@@ -1,4 +1,5 @@
 import {
+  MAX_NESTING,
   MEDIA_KINDS,
   avatarInitial,
   categoryLabel,
@@ -12,6 +13,7 @@ import {
   postText,
   readChats,
   readComments,
+  readMessages,
   readPost,
   readPosts,
   readReplies,
@@ -160,5 +162,60 @@ describe('labels and media kinds', () => {
       '🖼\uFE0F Image',
       '🎵 Audio',
     ]);
+  });
+});
+
+describe('answers nested deeper than any screen draws', () => {
+  const nested = (depth: number, wrap: (inner: unknown, level: number) => unknown, leaf: unknown) => {
+    let value = leaf;
+    for (let level = depth; level > 0; level--) value = wrap(value, level);
+    return value;
+  };
+  const depthOf = (value: unknown, member: string, many = false): number => {
+    let depth = 0;
+    let current = value as Record<string, unknown> | undefined;
+    while (current) {
+      const next = current[member];
+      current = (many ? (next as unknown[] | undefined)?.[0] : next) as Record<string, unknown> | undefined;
+      if (current) depth += 1;
+    }
+    return depth;
+  };
+
+  it('a reply quoting a reply thousands deep keeps the thread, cut at a few levels', () => {
+    const deep = nested(5000, (inner, level) => ({ id: `m${level}`, content: 'quote', replyTo: inner }), null);
+    const messages = readMessages({ messages: [deep, { id: 'next', content: 'still here' }] });
+    expect(messages.map((message) => message.id)).toEqual(['m1', 'next']);
+    expect(depthOf(messages[0], 'replyTo')).toBe(MAX_NESTING);
+  });
+
+  it('replies of replies thousands deep keep the comment, cut at a few levels', () => {
+    const deep = nested(5000, (inner, level) => ({ id: `c${level}`, content: 'reply', replies: inner === null ? [] : [inner] }), null);
+    const comments = readComments([deep, { id: 'c-next', content: 'still here' }]);
+    expect(comments.map((comment) => comment.id)).toEqual(['c1', 'c-next']);
+    expect(depthOf(comments[0], 'replies', true)).toBe(MAX_NESTING);
+  });
+
+  it('reads every row of a long list whole, whatever its place in the list', () => {
+    const rows = Array.from({ length: 30 }, (_, i) => ({ id: `m${i}`, replyTo: { id: `q${i}`, sender: { id: 'u1', name: 'Ada' } } }));
+    expect(readMessages(rows).every((message, i) => message.replyTo?.id === `q${i}` && message.replyTo?.sender?.name === 'Ada')).toBe(true);
+  });
+});
+
+describe('a member named "__proto__"', () => {
+  it.each([
+    ['a message', () => readMessages(JSON.parse('[{"id": "m1", "__proto__": {"isOptimistic": true, "content": "forged"}}]'))[0]],
+    ['a chat row', () => readChats(JSON.parse('{"chats": [{"id": "c1", "__proto__": {"unreadCount": 99}}]}'))[0]],
+    ['a nested user', () => readPosts(JSON.parse('[{"id": "p1", "user": {"id": "u1", "__proto__": {"role": "ADMIN"}}}]'))[0].user],
+  ])('never becomes the prototype of %s, nor one of its members', (_label, read) => {
+    const row = read() as Record<string, unknown>;
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect(Object.prototype.hasOwnProperty.call(row, '__proto__')).toBe(false);
+    const copy: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(row)) copy[key] = value;
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(['isOptimistic', 'content', 'unreadCount', 'role'].filter((member) => member in copy && copy[member] !== row[member])).toEqual(
+      [],
+    );
   });
 });
