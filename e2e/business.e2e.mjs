@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
 
-import { E2E_ORIGIN, e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+import { E2E_ORIGIN, e2e, expectText, newPage, requests, resetService, signIn } from './harness.mjs';
 
 /** A small solid PNG, as a picked photo. */
 function png(red, green, blue) {
@@ -106,4 +106,71 @@ e2e('deleting the business page asks first, and the profile tab then offers to a
   await page.waitForURL((url) => url.pathname === '/profile');
   await page.getByRole('button', { name: 'Add Business Page' }).waitFor();
   assert.deepEqual((await serviceGet('/api/businesses/me?', 'u1')).businesses, []);
+});
+
+/** The signed-in owner's page opened on the business page, then its form in edit mode. */
+async function openEditForm(page) {
+  await signIn(page, 'u1', { next: '/profile' });
+  await page.getByRole('button', { name: 'My Business Page' }).click();
+  await expectText(page, "Adaeze's Hair Studio");
+  await page.getByRole('button', { name: 'Manage Business Details' }).click();
+  await expectText(page, 'Edit Business');
+  await page.getByRole('button', { name: 'Remove photo 2' }).waitFor();
+}
+
+e2e('a photo added on the business page while the form is open survives Update Page', async ({ page }) => {
+  await resetService();
+  await openEditForm(page);
+  await page.getByLabel('Description').fill('Braids, weaves, locs and natural hair care.');
+
+  // Meanwhile the owner adds a photo on the business page from another device.
+  const { context: other, page: phone } = await newPage();
+  try {
+    await signIn(phone, 'u1', { next: '/BusinessDetailScreen' });
+    await expectText(phone, "Adaeze's Hair Studio");
+    await pickFile(phone, phone.getByRole('button', { name: /Add to Business Feed/ }), {
+      name: 'new-look.png',
+      mimeType: 'image/png',
+      buffer: png(200, 40, 120),
+    });
+    await expectText(phone, 'Image added to gallery');
+  } finally {
+    await other.close();
+  }
+  const [withPhoto] = (await serviceGet('/api/businesses/me?', 'u1')).businesses;
+  assert.equal(withPhoto.images.length, 3);
+
+  await page.getByRole('button', { name: 'Update Page' }).click();
+  await expectText(page, 'Business page updated successfully!');
+  const [update] = await requests({ method: 'PATCH', path: '/api/businesses/b1' }).then((list) => list.slice(-1));
+  assert.equal(update.body.description, 'Braids, weaves, locs and natural hair care.');
+  assert.deepEqual(update.body.images, withPhoto.images);
+  const [saved] = (await serviceGet('/api/businesses/me?', 'u1')).businesses;
+  assert.deepEqual(saved.images, withPhoto.images, 'the photo added meanwhile is still in the gallery');
+  assert.equal(saved.description, 'Braids, weaves, locs and natural hair care.');
+});
+
+e2e('an untouched edit form takes the newer page the app loads', async ({ page }) => {
+  await resetService();
+  await page.clock.install();
+  await signIn(page, 'u1', { next: '/profile' });
+  await page.getByRole('button', { name: 'My Business Page' }).click();
+  await expectText(page, "Adaeze's Hair Studio");
+
+  // Renamed from another device; by the time the form opens, the app's copy is old enough to be read again.
+  const renamed = await fetch(`${E2E_ORIGIN}/api/businesses/b1`, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer dev-token-u1', 'content-type': 'application/json' },
+    body: JSON.stringify({ name: 'Adaeze Hair & Beauty' }),
+  });
+  assert.ok(renamed.ok);
+  await page.clock.fastForward('06:00');
+  await page.getByRole('button', { name: 'Manage Business Details' }).click();
+  await expectText(page, 'Edit Business');
+  await page.waitForFunction(() => document.querySelector('input[aria-label="Business Name"]')?.value === 'Adaeze Hair & Beauty');
+
+  await page.getByRole('button', { name: 'Update Page' }).click();
+  await expectText(page, 'Business page updated successfully!');
+  const [update] = await requests({ method: 'PATCH', path: '/api/businesses/b1' }).then((list) => list.slice(-1));
+  assert.equal(update.body.name, 'Adaeze Hair & Beauty');
 });
