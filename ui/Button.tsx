@@ -3,12 +3,17 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 
 import type { IoniconName } from './icons';
 import { colors, fontSize, fontWeight, radii, spacing } from './theme';
+import { usePressGuard, type PressResult } from './usePressGuard';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'ghost' | 'light';
 
 export interface ButtonProps {
   title: string;
-  onPress: () => void;
+  /**
+   * One press, one action: while a promise the handler returns runs, and for a moment after a
+   * press whose handler returns nothing, further presses do nothing.
+   */
+  onPress: () => PressResult;
   /** Default 'primary'. */
   variant?: ButtonVariant;
   disabled?: boolean;
@@ -35,7 +40,8 @@ const LOOKS: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
 const SMALL_HIT_SLOP = { top: 4, bottom: 4 };
 
 /**
- * The app's button: one look per variant; a press while disabled or loading does nothing.
+ * The app's button: one look per variant; a press while disabled or loading, or while the last
+ * press runs, does nothing.
  * While loading it shows a spinner, is disabled and dimmed like a disabled one. The title wraps
  * instead of being cut short when the system text size is large.
  */
@@ -54,9 +60,10 @@ export function Button({
   const look = LOOKS[variant];
   const inactive = disabled || loading;
   const small = size === 'sm';
+  const guardedPress = usePressGuard(onPress);
   return (
     <Pressable
-      onPress={inactive ? undefined : onPress}
+      onPress={inactive ? undefined : guardedPress}
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}

@@ -8,12 +8,14 @@ import { routes } from '@/core/routes';
 
 import type { IoniconName } from './icons';
 import { colors, fontSize, fontWeight, spacing } from './theme';
+import { usePressGuard, type PressResult } from './usePressGuard';
 
 export interface ScreenHeaderAction {
   icon: IoniconName;
   /** Names the action for screen readers ("Share", "More options"…). */
   label: string;
-  onPress: () => void;
+  /** Guarded like `Button`'s: one press, one action. */
+  onPress: () => PressResult;
   disabled?: boolean;
 }
 
@@ -48,11 +50,13 @@ export function ScreenHeader({ title, subtitle, onBack, backIcon = 'back', right
     else router.replace(routes.home());
   };
 
+  const pressRight = usePressGuard(isAction(right) ? right.onPress : undefined);
+
   let rightSlot: ReactNode = null;
   if (isAction(right)) {
     rightSlot = (
       <Pressable
-        onPress={right.disabled ? undefined : right.onPress}
+        onPress={right.disabled ? undefined : pressRight}
         disabled={right.disabled}
         accessibilityRole="button"
         accessibilityLabel={right.label}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
 import { createRef } from 'react';
 import { Switch, Text, View, type TextInput } from 'react-native';
@@ -13,6 +13,7 @@ import { ListRow } from './ListRow';
 import { ScreenHeader } from './ScreenHeader';
 import { TextField } from './TextField';
 import { colors } from './theme';
+import { REPEAT_PRESS_MS } from './usePressGuard';
 
 describe('Button', () => {
   it('shows its title and runs onPress', () => {
@@ -31,6 +32,52 @@ describe('Button', () => {
     fireEvent.press(screen.getByTestId('post'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('post')).toBeDisabled();
+  });
+
+  describe('one press, one action', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('takes a double press before any redraw as one, and a later press again', () => {
+      const onPress = jest.fn();
+      render(<Button title="Save" onPress={onPress} />);
+      const button = screen.getByRole('button', { name: 'Save' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(REPEAT_PRESS_MS));
+      fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['succeeds', (finish: { resolve: () => void; reject: (e: Error) => void }) => finish.resolve()],
+      ['fails', (finish: { resolve: () => void; reject: (e: Error) => void }) => finish.reject(new Error('refused'))],
+    ])('ignores presses while the pressed action runs, however long, until it %s', async (_label, end) => {
+      let finish = { resolve: () => {}, reject: (_e: Error) => {} };
+      const onPress = jest.fn(() =>
+        new Promise<void>((resolve, reject) => {
+          finish = { resolve, reject };
+        }).catch(() => {}),
+      );
+      render(<Button title="Join" onPress={onPress} />);
+      const button = screen.getByRole('button', { name: 'Join' });
+      fireEvent.press(button);
+      act(() => jest.advanceTimersByTime(REPEAT_PRESS_MS * 10));
+      fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      await act(async () => end(finish));
+      fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
+
+    it('guards the header action the same way', () => {
+      const onPress = jest.fn();
+      render(onPhone(<ScreenHeader title="Edit" right={{ icon: 'checkmark', label: 'Save', onPress }} />));
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('shows a spinner in place of the title while loading, disabled and dimmed like a disabled button', () => {

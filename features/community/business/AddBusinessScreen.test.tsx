@@ -169,6 +169,21 @@ describe('AddBusinessScreen, create mode', () => {
     await waitFor(() => expect(service.find('GET', '/api/businesses/me').length).toBeGreaterThan(reads));
   });
 
+  it('creates one page for a double press, and takes no press while the page is being saved', async () => {
+    let answer: (value: { status: number; body: unknown }) => void = () => {};
+    service.on('POST', '/api/businesses', () => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await screen.findByText('Add Business');
+    await fillRequired();
+    fireEvent.press(screen.getByText('Create Page'));
+    fireEvent.press(screen.getByText('Create Page'));
+    await waitFor(() => expect(service.find('POST', '/api/businesses')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('business-submit'));
+    await act(async () => answer({ status: 201, body: { id: 'b9' } }));
+    await screen.findByText('Business page created successfully!');
+    expect(service.find('POST', '/api/businesses')).toHaveLength(1);
+  });
+
   it('asks for the library permission first and says when it is refused', async () => {
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce({ granted: false } as ImagePicker.MediaLibraryPermissionResponse);
     await open();

@@ -156,18 +156,19 @@ export function AddBusinessScreen() {
     } else {
       request = { mode: 'create', form };
     }
-    save.mutate(request, {
-      onSuccess: () => {
+    // Returned, so the button takes no further press while the page is being saved.
+    return save.mutateAsync(request).then(
+      () => {
         saved.current = true;
         void showSuccess('Success', texts.success);
         void refreshProfile();
         goBack(router);
       },
-      onError: (error) => {
+      (error: unknown) => {
         console.log('Error creating business:', error);
         void showError('Error', messageOf(error));
       },
-    });
+    );
   };
 
   return (

@@ -38,17 +38,20 @@ export function BusinessDetailScreen() {
   const { addImage, removeImage, verify } = useBusinessGallery(business, refreshProfile);
   const busy = addImage.isPending;
   // The mutate functions keep their identity, so the memoised gallery cards do not redraw.
-  const { mutate: sendVerify } = verify;
+  const { mutateAsync: sendVerify } = verify;
   const { mutate: sendAdd } = addImage;
   const { mutate: sendRemove } = removeImage;
 
-  const handleVerify = useCallback(() => {
-    sendVerify(undefined, {
-      onSuccess: () => void showSuccess('Verification Requested', 'Your request has been submitted for review.'),
-      onError: (error) =>
-        void showError('Error', error instanceof Error && error.message ? error.message : 'Failed to request verification.'),
-    });
-  }, [sendVerify, showSuccess, showError]);
+  // Returned, so the button takes no further press while the request runs.
+  const handleVerify = useCallback(
+    () =>
+      sendVerify().then(
+        () => void showSuccess('Verification Requested', 'Your request has been submitted for review.'),
+        (error: unknown) =>
+          void showError('Error', error instanceof Error && error.message ? error.message : 'Failed to request verification.'),
+      ),
+    [sendVerify, showSuccess, showError],
+  );
 
   const handleAddImage = useCallback(async () => {
     if (busy) return;

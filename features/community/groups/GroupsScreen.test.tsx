@@ -6,6 +6,8 @@ import type { Group } from '@/core/records';
 import { routes } from '@/core/routes';
 import type { FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+import { advance } from '@/core/testing/timers';
+import { REPEAT_PRESS_MS } from '@/ui/usePressGuard';
 
 import { openScreen } from '@/features/community/communityTesting';
 import { GroupsScreen } from './GroupsScreen';
@@ -67,15 +69,29 @@ describe('GroupsScreen', () => {
     await screen.findByText('No groups found nearby.');
   });
 
-  it('joins with each press and refetches the list after each success; the row still reads "Join"', async () => {
+  it('sends one join for a double press, refetches the list after it, and the row still reads "Join"', async () => {
     await open();
     fireEvent.press(screen.getByLabelText('Join Lagos Foodies'));
     fireEvent.press(screen.getByLabelText('Join Lagos Foodies'));
-    await waitFor(() => expect(service.find('GET', '/api/groups')).toHaveLength(3));
+    await waitFor(() => expect(service.find('GET', '/api/groups')).toHaveLength(2));
     const joins = service.find('POST', '/api/groups/g3/join');
-    expect(joins).toHaveLength(2);
+    expect(joins).toHaveLength(1);
     expect(joins[0].body).toBeUndefined();
     screen.getByLabelText('Join Lagos Foodies');
+  });
+
+  it('takes no second press while a join is on its way', async () => {
+    let answer: (value: { body: unknown }) => void = () => {};
+    service.on('POST', '/api/groups/g3/join', () => new Promise((resolve) => (answer = resolve)));
+    await open();
+    fireEvent.press(screen.getByLabelText('Join Lagos Foodies'));
+    await waitFor(() => expect(service.find('POST', '/api/groups/g3/join')).toHaveLength(1));
+    // Well past the moment in which a second press counts as the same one.
+    await advance(REPEAT_PRESS_MS * 2);
+    fireEvent.press(screen.getByLabelText('Join Lagos Foodies'));
+    answer({ body: {} });
+    await waitFor(() => expect(service.find('GET', '/api/groups')).toHaveLength(2));
+    expect(service.find('POST', '/api/groups/g3/join')).toHaveLength(1);
   });
 
   it("a join refreshes the profile tab's groups", async () => {
@@ -96,12 +112,12 @@ describe('GroupsScreen', () => {
     expect(service.find('GET', '/api/groups/me')).toHaveLength(2);
   });
 
-  it('a failed join shows nothing and changes nothing', async () => {
+  it('a refused join says so and changes nothing', async () => {
     service.on('POST', '/api/groups/g1/join', { status: 500, body: { message: 'Down' } });
     await open();
     fireEvent.press(screen.getByLabelText('Join Runners Club'));
-    await waitFor(() => expect(service.find('POST', '/api/groups/g1/join')).toHaveLength(1));
-    expect(screen.queryByText('Down')).toBeNull();
+    await screen.findByText('Failed to join group.');
+    expect(service.find('POST', '/api/groups/g1/join')).toHaveLength(1);
     expect(service.find('GET', '/api/groups')).toHaveLength(1);
   });
 });

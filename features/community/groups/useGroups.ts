@@ -1,6 +1,7 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
 import { keyRoots, staleTimes } from '@/core/query/keys';
@@ -31,13 +32,17 @@ export interface Groups {
   groups: Group[];
   isLoading: boolean;
   refresh: () => void;
-  /** Starts a join and returns at once; a success refetches this list and the profile's groups, a failure shows nothing. */
-  joinGroup: (groupId: Id) => void;
+  /**
+   * Joins; resolves when the request has ended. A success refetches this list and the profile's
+   * groups; a refusal says so.
+   */
+  joinGroup: (groupId: Id) => Promise<void>;
   isJoining: boolean;
 }
 
 export function useGroups(): Groups {
   const queryClient = useQueryClient();
+  const { showError } = useAlertActions();
   const query = useQuery(groupsQueries.nearMe());
   const join = useMutation({
     mutationFn: (groupId: Id) => api.groups.join(groupId),
@@ -49,10 +54,17 @@ export function useGroups(): Groups {
     onError: (error) => console.log('[Groups] Join failed:', error),
   });
   const { refetch } = query;
-  const { mutate } = join;
+  const { mutateAsync } = join;
   const refresh = useCallback(() => {
     void refetch();
   }, [refetch]);
-  const joinGroup = useCallback((groupId: Id) => mutate(groupId), [mutate]);
+  const joinGroup = useCallback(
+    (groupId: Id) =>
+      mutateAsync(groupId).then(
+        () => undefined,
+        () => void showError('Error', 'Failed to join group.'),
+      ),
+    [mutateAsync, showError],
+  );
   return { groups: query.data ?? NO_GROUPS, isLoading: query.isLoading, refresh, joinGroup, isJoining: join.isPending };
 }

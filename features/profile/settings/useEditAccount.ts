@@ -143,7 +143,13 @@ export function useEditAccount({ onSaved }: { onSaved: () => void }) {
       showError('Missing Information', 'Please enter your first name.');
       return;
     }
-    save.mutate(form, { onSuccess: () => open.current && onSaved() });
+    // Returned, so the Save button takes no further press while the profile is being saved.
+    return save.mutateAsync(form).then(
+      () => {
+        if (open.current) onSaved();
+      },
+      () => {},
+    );
   };
 
   return {

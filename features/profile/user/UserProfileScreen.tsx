@@ -282,7 +282,7 @@ interface ProfileBlockProps {
   chatBusy: boolean;
   postsLoading: boolean;
   onMessage: () => void;
-  onToggleFollow: () => void;
+  onToggleFollow: () => Promise<void> | undefined;
 }
 
 /** Cover, avatar, name, role, counts and the two buttons, above the posts. */

@@ -86,7 +86,9 @@ describe('toggleFollow', () => {
   it("follows at once, then takes the answer's flag and keeps the count", async () => {
     service.on('POST', '/api/users/u4/follow', { body: { following: false } });
     const { result } = await renderLoaded();
-    act(() => result.current.toggleFollow());
+    act(() => {
+      void result.current.toggleFollow();
+    });
     await waitFor(() => expect(service.find('POST', '/api/users/u4/follow')).toHaveLength(1));
     expect(cachedProfile()?.followersCount).toBe(3);
     await waitFor(() => expect(cachedProfile()?.isFollowing).toBe(false));
@@ -98,7 +100,9 @@ describe('toggleFollow', () => {
     service.on('GET', '/api/users/u4', { body: { ...PROFILE, isFollowing: true, followersCount: undefined } });
     service.on('DELETE', '/api/users/u4/follow', { body: {} });
     const { result } = await renderLoaded();
-    act(() => result.current.toggleFollow());
+    act(() => {
+      void result.current.toggleFollow();
+    });
     await waitFor(() => expect(service.find('DELETE', '/api/users/u4/follow')).toHaveLength(1));
     await settle();
     expect(cachedProfile()).toMatchObject({ isFollowing: false, followersCount: 0 });
@@ -107,7 +111,9 @@ describe('toggleFollow', () => {
   it('puts the profile back when the follow fails', async () => {
     service.on('POST', '/api/users/u4/follow', { status: 500, body: { message: 'down' } });
     const { result } = await renderLoaded();
-    act(() => result.current.toggleFollow());
+    act(() => {
+      void result.current.toggleFollow();
+    });
     await waitFor(() => expect(service.find('POST', '/api/users/u4/follow')).toHaveLength(1));
     await settle();
     expect(cachedProfile()).toEqual(PROFILE);

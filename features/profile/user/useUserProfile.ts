@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api } from '@/core/api';
 import { optimisticUpdate } from '@/core/query/optimistic';
 import { patchPostEverywhere, postChanges, type PostChange } from '@/core/query/postPatch';
@@ -27,7 +28,11 @@ export interface UserProfile {
   posts: Post[];
   isLoading: boolean;
   isPostsLoading: boolean;
-  toggleFollow: () => void;
+  /**
+   * Follows or unfollows; resolves when the request has ended (a refusal puts the button back and
+   * says so), so the Follow button takes no second press meanwhile.
+   */
+  toggleFollow: () => Promise<void> | undefined;
   refresh: () => void;
   handleLike: (post: Post) => void;
   handleDeletePost: (postId: Id | null | undefined) => Promise<true | undefined>;
@@ -47,6 +52,7 @@ const followingOf = (answer: unknown): boolean | undefined =>
  */
 export function useUserProfile(userId: Id | null | undefined): UserProfile {
   const queryClient = useQueryClient();
+  const { showError } = useAlertActions();
   const id = idText(userId);
   const profileKey = userProfileKeys.profile(id);
   const postsKey = userProfileKeys.posts(id);
@@ -111,10 +117,15 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
       api.posts.report(postId, reason, description),
   });
 
-  const { mutate: follow } = followMutation;
+  const { mutateAsync: follow } = followMutation;
   const toggleFollow = useCallback(() => {
-    if (id !== '') follow();
-  }, [follow, id]);
+    if (id === '') return undefined;
+    const wasFollowing = queryClient.getQueryData<User | null>(userProfileKeys.profile(id))?.isFollowing === true;
+    return follow().catch((error: unknown) => {
+      console.log(`${LOG} ${wasFollowing ? 'Unfollow' : 'Follow'} failed:`, error);
+      void showError('Error', wasFollowing ? 'Failed to unfollow user.' : 'Failed to follow user.');
+    });
+  }, [follow, id, queryClient, showError]);
 
   const { mutate: like } = likeMutation;
   const handleLike = useCallback(

@@ -205,7 +205,7 @@ export function VerificationScreen() {
           <Button
             title="Submit"
             size="sm"
-            onPress={() => void handleSubmit()}
+            onPress={handleSubmit}
             disabled={uploading || submitting}
             loading={submitting}
             accessibilityLabel="Submit verification"
