@@ -80,6 +80,17 @@ describe('BusinessDetailScreen, what it shows', () => {
     expect(view.getPathname()).toBe('/');
   });
 
+  it('says a failed first load could not load, never "Business Not Found", and Try again loads the page', async () => {
+    let fail = true;
+    service.on('GET', '/api/businesses/me', () => (fail ? { status: 500, body: { message: 'Down' } } : { body: { businesses } }));
+    await open();
+    await screen.findByText("Couldn't load your business page");
+    expect(screen.queryByText('Business Not Found')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Rice and stew');
+  });
+
   it('shows the stored category code, the logo from the service, the location and the hours in weekday order', async () => {
     await openPage();
     screen.getByText('HOME_SERVICES');

@@ -12,6 +12,7 @@ import { routes } from '@/core/routes';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import type { IoniconName } from '@/ui/icons';
+import { LoadError } from '@/ui/LoadError';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
@@ -33,7 +34,7 @@ export function BusinessDetailScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { showAlert, showError, showSuccess } = useAlert();
-  const { userBusiness, isLoading, isBusinessesLoading, handleDeleteBusiness, refreshProfile } = useProfileData();
+  const { userBusiness, isLoading, isBusinessesLoading, businessesLoadFailed, handleDeleteBusiness, refreshProfile } = useProfileData();
   const business = userBusiness;
   const { addImage, removeImage, verify } = useBusinessGallery(business, refreshProfile);
   const busy = addImage.isPending;
@@ -136,6 +137,8 @@ export function BusinessDetailScreen() {
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
           </View>
+        ) : businessesLoadFailed ? (
+          <LoadError title="Couldn't load your business page" onRetry={() => void refreshProfile()} />
         ) : (
           <View style={styles.centre}>
             <Ionicons name="alert-circle-outline" size={56} color={colors.accent} />

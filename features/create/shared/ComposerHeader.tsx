@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { Button } from '@/ui/Button';
+import type { PressResult } from '@/ui/usePressGuard';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { spacing } from '@/ui/theme';
 
@@ -9,7 +10,8 @@ export interface ComposerHeaderProps {
   title: string;
   /** The publish button's label ("Post", "Save", "Report", "Next"). */
   action: string;
-  onAction: () => void;
+  /** A returned promise holds the button until it settles (one press, one submission). */
+  onAction: () => PressResult;
   busy?: boolean;
   disabled?: boolean;
   /** Drawn at half opacity while still responding (the media step's Next without media). */

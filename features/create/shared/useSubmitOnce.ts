@@ -6,15 +6,16 @@ import { useStableCallback } from '@/core/hooks/useStableCallback';
  * Runs `action` one at a time: a second press while it runs does nothing, also a press in the
  * same frame, before `running` has been drawn. `running` is the busy flag of the screen.
  */
-export function useSubmitOnce(action: () => Promise<void>): { submit: () => void; running: boolean } {
+export function useSubmitOnce(action: () => Promise<void>): { submit: () => Promise<void> | undefined; running: boolean } {
   const busy = useRef(false);
   const run = useStableCallback(action);
   const [running, setRunning] = useState(false);
   const submit = useCallback(() => {
-    if (busy.current) return;
+    if (busy.current) return undefined;
     busy.current = true;
     setRunning(true);
-    run()
+    // Returned, so the pressed button holds exactly as long as the submission runs.
+    return run()
       .catch((error: unknown) => console.log('[Create] Unexpected failure:', error))
       .finally(() => {
         busy.current = false;

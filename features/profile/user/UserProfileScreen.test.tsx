@@ -106,6 +106,46 @@ describe('the profile', () => {
     expect(screen.getByText('Unfollow')).toBeTruthy();
   });
 
+  it('a double press of Follow sends one follow, and no press counts while it runs', async () => {
+    let answer!: () => void;
+    service.on('POST', '/api/users/u4/follow', () => new Promise((resolve) => (answer = () => resolve({ body: { following: true } }))));
+    await loaded();
+    fireEvent.press(screen.getByText('Follow'));
+    fireEvent.press(screen.getByText('Follow'));
+    await screen.findByText('Unfollow');
+    await advance(2000);
+    fireEvent.press(screen.getByText('Unfollow'));
+    await act(async () => answer());
+    expect(service.find('POST', '/api/users/u4/follow')).toHaveLength(1);
+    expect(service.find('DELETE', '/api/users/u4/follow')).toHaveLength(0);
+    expect(screen.getByText('Unfollow')).toBeTruthy();
+  });
+
+  it('a refused follow goes back and says so', async () => {
+    service.on('POST', '/api/users/u4/follow', { status: 500, body: { message: 'Down' } });
+    await loaded();
+    fireEvent.press(screen.getByText('Follow'));
+    await screen.findByText('Failed to follow user.');
+    expect(screen.getByText('Follow')).toBeTruthy();
+    expect(screen.getByTestId('connections-count').props.children).toBe(2);
+  });
+
+  it.each([
+    ['fails', { status: 500, body: { message: 'Down' } }],
+    ['is no profile', { body: 'null' }],
+  ])('says so when the first load %s, with no Follow button, and Try again loads it', async (_label, failure) => {
+    let fail = true;
+    service.on('GET', '/api/users/u4', () => (fail ? failure : { body: FUNMI }));
+    open();
+    await screen.findByText("Couldn't load this profile");
+    expect(screen.queryByText('Follow')).toBeNull();
+    expect(screen.queryByText('Neighbor')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Funmi Adeyemi');
+    expect(screen.getByText('Follow')).toBeTruthy();
+  });
+
   it('shows "No posts yet" when the resident has none', async () => {
     await loaded();
     expect(await screen.findByText('No posts yet')).toBeTruthy();

@@ -16,6 +16,7 @@ import { followUser, PostCard, sellerPrefill, unfollowUser, usePostActions } fro
 import { ProfilePostSheets, type ProfilePostSheet } from '@/features/profile/ProfilePostSheets';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
+import { LoadError } from '@/ui/LoadError';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
@@ -48,7 +49,7 @@ export function UserProfileScreen() {
   const alerts = useAlertActions();
   const { handleShare, handleViewProfile } = usePostActions();
   const profile = useUserProfile(userId);
-  const { user, posts, isLoading, isPostsLoading } = profile;
+  const { user, posts, isLoading, isPostsLoading, loadFailed } = profile;
   const { reportUser, blockUser, startChat, chatBusy } = useUserActions(userId);
 
   const [openSheet, setOpenSheet] = useState<ProfilePostSheet>(null);
@@ -241,6 +242,15 @@ export function UserProfileScreen() {
   );
 
   if (isLoading && !user) return <UserProfileSkeleton />;
+  // Never a nameless profile with a live Follow button: without the resident there is nothing to act on.
+  if (loadFailed && !user) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title="Profile" />
+        <LoadError title="Couldn't load this profile" onRetry={profile.refresh} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>

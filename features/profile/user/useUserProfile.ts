@@ -27,6 +27,8 @@ export interface UserProfile {
   user: User | undefined;
   posts: Post[];
   isLoading: boolean;
+  /** Nothing to show: the first load failed, or the answer was no profile. */
+  loadFailed: boolean;
   isPostsLoading: boolean;
   /**
    * Follows or unfollows; resolves when the request has ended (a refusal puts the button back and
@@ -217,6 +219,7 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
     user: profileQuery.data ?? undefined,
     posts: postsQuery.data ?? NO_POSTS,
     isLoading: profileQuery.isLoading,
+    loadFailed: !profileQuery.isLoading && !profileQuery.data,
     isPostsLoading: postsQuery.isLoading,
     toggleFollow,
     refresh,
