@@ -13,7 +13,6 @@ import { ListRow } from './ListRow';
 import { ScreenHeader } from './ScreenHeader';
 import { TextField } from './TextField';
 import { colors } from './theme';
-import { REPEAT_PRESS_MS } from './usePressGuard';
 
 describe('Button', () => {
   it('shows its title and runs onPress', () => {
@@ -38,14 +37,14 @@ describe('Button', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('takes a double press before any redraw as one, and a later press again', () => {
+    it('takes two presses delivered together, before any redraw, as one; a later press counts again', async () => {
       const onPress = jest.fn();
       render(<Button title="Save" onPress={onPress} />);
       const button = screen.getByRole('button', { name: 'Save' });
       fireEvent.press(button);
       fireEvent.press(button);
       expect(onPress).toHaveBeenCalledTimes(1);
-      act(() => jest.advanceTimersByTime(REPEAT_PRESS_MS));
+      await act(async () => {});
       fireEvent.press(button);
       expect(onPress).toHaveBeenCalledTimes(2);
     });
@@ -63,7 +62,9 @@ describe('Button', () => {
       render(<Button title="Join" onPress={onPress} />);
       const button = screen.getByRole('button', { name: 'Join' });
       fireEvent.press(button);
-      act(() => jest.advanceTimersByTime(REPEAT_PRESS_MS * 10));
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
+      });
       fireEvent.press(button);
       expect(onPress).toHaveBeenCalledTimes(1);
       await act(async () => end(finish));

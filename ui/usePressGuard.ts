@@ -1,10 +1,4 @@
-import { useCallback, useEffect, useInsertionEffect, useRef } from 'react';
-
-/**
- * How long after a press whose handler returned nothing further presses are taken as the same
- * one (a double tap, two clicks before the screen has drawn the button busy).
- */
-export const REPEAT_PRESS_MS = 500;
+import { useCallback, useInsertionEffect, useRef } from 'react';
 
 /** What a press handler may return: a pending result holds the guard until it settles. */
 export type PressResult = void | undefined | PromiseLike<unknown>;
@@ -14,23 +8,17 @@ const isPending = (value: unknown): value is PromiseLike<unknown> =>
 
 /**
  * One press, one action: the returned handler runs `onPress` and ignores every press that comes
- * while the handler's returned promise runs, or within `REPEAT_PRESS_MS` of a press whose handler
- * returned nothing. The guard is a ref, so two presses in one task (before any redraw) are caught.
+ * while the promise the handler returned runs. A handler that returns nothing is guarded until the
+ * press's own task has ended (two clicks delivered together, before any redraw); after that, the
+ * screen's own busy state (`loading`, `disabled`) holds the control. Handlers that start a request
+ * return its promise, so a double tap sends one request however quickly the screen redraws.
  */
 export function usePressGuard<A extends unknown[]>(onPress: ((...args: A) => PressResult) | undefined): (...args: A) => void {
   const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(onPress);
   useInsertionEffect(() => {
     latest.current = onPress;
   });
-
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   return useCallback((...args: A) => {
     const handler = latest.current;
@@ -46,13 +34,7 @@ export function usePressGuard<A extends unknown[]>(onPress: ((...args: A) => Pre
       release();
       throw error;
     }
-    if (isPending(result)) {
-      result.then(release, release);
-    } else {
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        release();
-      }, REPEAT_PRESS_MS);
-    }
+    if (isPending(result)) result.then(release, release);
+    else void Promise.resolve().then(release);
   }, []);
 }

@@ -7,7 +7,6 @@ import { routes } from '@/core/routes';
 import type { FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 import { advance } from '@/core/testing/timers';
-import { REPEAT_PRESS_MS } from '@/ui/usePressGuard';
 
 import { openScreen } from '@/features/community/communityTesting';
 import { GroupsScreen } from './GroupsScreen';
@@ -86,8 +85,8 @@ describe('GroupsScreen', () => {
     await open();
     fireEvent.press(screen.getByLabelText('Join Lagos Foodies'));
     await waitFor(() => expect(service.find('POST', '/api/groups/g3/join')).toHaveLength(1));
-    // Well past the moment in which a second press counts as the same one.
-    await advance(REPEAT_PRESS_MS * 2);
+    // Long after the press, with the screen drawn anew.
+    await advance(5_000);
     fireEvent.press(screen.getByLabelText('Join Lagos Foodies'));
     answer({ body: {} });
     await waitFor(() => expect(service.find('GET', '/api/groups')).toHaveLength(2));

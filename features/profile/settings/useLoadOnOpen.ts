@@ -2,20 +2,36 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 
+export interface LoadOnOpen {
+  isLoading: boolean;
+  /** The last load failed (it threw): the screen says so and offers `reload`. */
+  loadFailed: boolean;
+  reload: () => void;
+}
+
 /**
  * Runs `load` once when the screen opens and keeps its answer in the screen's own state (these
  * screens keep no copy in the query cache). `isLoading` stays up until the load has ended either
- * way; an answer that arrives after the screen closed is dropped. `reload` runs it again.
+ * way; a load that throws sets `loadFailed`; an answer that arrives after the screen closed is
+ * dropped. `reload` runs it again.
  */
-export function useLoadOnOpen<T>(load: () => Promise<T>): { isLoading: boolean; reload: () => void } {
+export function useLoadOnOpen<T>(load: () => Promise<T>): LoadOnOpen {
   const [isLoading, setIsLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const open = useRef(true);
   const run = useStableCallback(async () => {
     setIsLoading(true);
+    let failed = false;
     try {
       await load();
+    } catch {
+      // The load logged its own failure.
+      failed = true;
     } finally {
-      if (open.current) setIsLoading(false);
+      if (open.current) {
+        setLoadFailed(failed);
+        setIsLoading(false);
+      }
     }
   });
 
@@ -27,5 +43,5 @@ export function useLoadOnOpen<T>(load: () => Promise<T>): { isLoading: boolean; 
     };
   }, [run]);
 
-  return { isLoading, reload: run };
+  return { isLoading, loadFailed, reload: run };
 }

@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { registerForPushNotificationsAsync, registerTokenWithBackend } from '@/core/push/pushService';
@@ -25,13 +26,18 @@ export function useNotificationSettings() {
   const { user } = useAuth();
   const [settings, setSettings] = useState<NotificationSettings>(DEFAULT_NOTIFICATION_SETTINGS);
 
-  const { isLoading } = useLoadOnOpen(async () => {
+  const { showError } = useAlertActions();
+  // Until the stored choices have loaded, the defaults on screen are no one's choice: nothing is sent.
+  const [loaded, setLoaded] = useState(false);
+  const { isLoading, loadFailed, reload } = useLoadOnOpen(async () => {
     try {
       const answer = await api.settings.getAll();
       console.log('[NotificationsSettings] Settings loaded');
       setSettings(readNotificationSettings(answer));
+      setLoaded(true);
     } catch (error) {
       console.log('[NotificationsSettings] Error fetching:', error);
+      throw error;
     }
   });
 
@@ -48,6 +54,7 @@ export function useNotificationSettings() {
     },
     onError: (error, { key, value }) => {
       console.log('[NotificationsSettings] Error updating:', error);
+      void showError('Error', 'Failed to update notification settings.');
       setSettings((current) => ({ ...current, [key]: !value }));
     },
   });
@@ -55,7 +62,7 @@ export function useNotificationSettings() {
   // The flag is set in the same tap, before the disabled switches have redrawn.
   const running = useRef(false);
   const change = (key: keyof NotificationSettings, value: boolean) => {
-    if (running.current) return;
+    if (running.current || !loaded) return;
     running.current = true;
     setSettings((current) => ({ ...current, [key]: value }));
     mutation.mutate({ key, value }, { onSettled: () => void (running.current = false) });
@@ -64,7 +71,10 @@ export function useNotificationSettings() {
   return {
     settings,
     isLoading,
-    isBusy: mutation.isPending,
+    loadFailed,
+    reload,
+    /** The controls take no change: not loaded yet, or a change is on its way. */
+    isBusy: mutation.isPending || !loaded,
     handleToggleNotifications: (value: boolean) => change('pushNotifications', value),
     handleToggleEmail: (value: boolean) => change('emailNotifications', value),
   };

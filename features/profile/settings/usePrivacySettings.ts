@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api } from '@/core/api';
 
 import { DEFAULT_PRIVACY_SETTINGS, privacySettingsBody, readPrivacySettings, type PrivacySettings } from './settingsBodies';
@@ -16,13 +17,18 @@ type Change = { showLocation: boolean } | { profileVisibility: string };
 export function usePrivacySettings() {
   const [settings, setSettings] = useState<PrivacySettings>(DEFAULT_PRIVACY_SETTINGS);
 
-  const { isLoading } = useLoadOnOpen(async () => {
+  const { showError } = useAlertActions();
+  // Until the stored choices have loaded, the defaults on screen are no one's choice: nothing is sent.
+  const [loaded, setLoaded] = useState(false);
+  const { isLoading, loadFailed, reload } = useLoadOnOpen(async () => {
     try {
       const answer = await api.settings.getAll();
       console.log('[PrivacySettings] Settings loaded');
       setSettings(readPrivacySettings(answer));
+      setLoaded(true);
     } catch (error) {
       console.log('[PrivacySettings] Error fetching:', error);
+      throw error;
     }
   });
 
@@ -34,13 +40,14 @@ export function usePrivacySettings() {
     },
     onError: (error, { change, previous }) => {
       console.log('[PrivacySettings] Error updating:', error);
+      void showError('Error', 'Failed to update privacy settings.');
       setSettings((current) => ({ ...current, ...pick(previous, change) }));
     },
   });
 
   const running = useRef(false);
   const send = (change: Change) => {
-    if (running.current) return;
+    if (running.current || !loaded) return;
     running.current = true;
     setSettings((current) => ({ ...current, ...change }));
     mutation.mutate({ change, previous: settings }, { onSettled: () => void (running.current = false) });
@@ -49,7 +56,10 @@ export function usePrivacySettings() {
   return {
     settings,
     isLoading,
-    isBusy: mutation.isPending,
+    loadFailed,
+    reload,
+    /** The controls take no change: not loaded yet, or a change is on its way. */
+    isBusy: mutation.isPending || !loaded,
     handleToggleStreet: () => send({ showLocation: !settings.showLocation }),
     handleVisibilityChange: (profileVisibility: string) => send({ profileVisibility }),
   };
