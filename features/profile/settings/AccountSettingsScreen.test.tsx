@@ -18,21 +18,21 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
 }));
 jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 
+const USER = { id: 'u1', name: 'Adaeze Okafor', city: 'Lekki', state: 'Lagos', address: '12 Admiralty Way' };
+
 let service: FakeService;
 let queryClient: QueryClient;
 
 beforeEach(async () => {
   ({ service, queryClient } = await startSignedInTest());
-  service
-    .on('GET', '/api/auth/me', { body: { id: 'u1', name: 'Adaeze Okafor', city: 'Lekki', state: 'Lagos', address: '12 Admiralty Way' } })
-    .on('GET', '/api/businesses/me', {
-      body: {
-        businesses: [
-          { id: 'b1', name: 'Mama Put', category: 'FOOD', logo: 'https://cdn.test/logo.png' },
-          { id: 'b2', name: 'Fixit' },
-        ],
-      },
-    });
+  service.on('GET', '/api/auth/me', { body: USER }).on('GET', '/api/businesses/me', {
+    body: {
+      businesses: [
+        { id: 'b1', name: 'Mama Put', category: 'FOOD', logo: 'https://cdn.test/logo.png' },
+        { id: 'b2', name: 'Fixit' },
+      ],
+    },
+  });
 });
 afterEach(() => endServiceTest({ service, queryClient }));
 
@@ -77,14 +77,20 @@ describe('AccountSettingsScreen', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/EditAccountScreen'));
   });
 
-  it('a failed user load shows every fallback and asks for no businesses', async () => {
-    service.on('GET', '/api/auth/me', { status: 500, body: { message: 'down' } });
+  it.each([
+    ['fails', { status: 500, body: { message: 'down' } }],
+    ['is no user', { body: 'null' }],
+  ])('a user load that %s says so instead of a made-up card, asks for no businesses, and Try again loads it', async (_label, failure) => {
+    let fail = true;
+    service.on('GET', '/api/auth/me', () => (fail ? failure : { body: USER }));
     open();
-    expect(await screen.findByText('User')).toBeTruthy();
-    expect(screen.getByText('Vicinor member')).toBeTruthy();
-    expect(screen.getByText('No address set')).toBeTruthy();
-    expect(screen.queryByText('down')).toBeNull();
+    await screen.findByText("Couldn't load your account");
+    expect(screen.queryByText('User')).toBeNull();
+    expect(screen.queryByText('No address set')).toBeNull();
     expect(service.find('GET', '/api/businesses/me')).toHaveLength(0);
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Adaeze Okafor')).toBeTruthy();
   });
 
   it('a failed business load still shows the user, with no business rows', async () => {

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { idText, type Business } from '@/core/records';
 import { routes } from '@/core/routes';
 import { Avatar } from '@/ui/Avatar';
+import { LoadError } from '@/ui/LoadError';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
@@ -16,9 +17,17 @@ import { useAccountOverview } from './useAccountOverview';
 /** The account overview: the signed-in user's card with an edit button, and the business pages the user owns. */
 export function AccountSettingsScreen() {
   const router = useRouter();
-  const { user, businesses, isLoading } = useAccountOverview();
+  const { user, businesses, isLoading, loadFailed, reload } = useAccountOverview();
 
   if (isLoading) return <LoadingScreen />;
+  if (loadFailed || !user) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title="Account settings" />
+        <LoadError title="Couldn't load your account" onRetry={reload} />
+      </View>
+    );
+  }
 
   const card = accountCardTexts(user);
   return (

@@ -72,12 +72,19 @@ describe('NotificationsSettingsScreen', () => {
     expect(emailSwitch().props.value).toBe(email);
   });
 
-  it('a failed load leaves push on and e-mail off, with no message', async () => {
-    service.on('GET', '/api/settings', { status: 500, body: { message: 'down' } });
-    await open();
-    expect(pushSwitch().props.value).toBe(true);
-    expect(emailSwitch().props.value).toBe(false);
-    expect(screen.queryByText('down')).toBeNull();
+  it('a failed load says so with no switch to press, and Try again shows the stored choices', async () => {
+    let fail = true;
+    service.on('GET', '/api/settings', () =>
+      fail ? { status: 500, body: { message: 'down' } } : { body: { pushNotifications: false, emailNotifications: true } },
+    );
+    renderScreen(queryClient, { path: '/NotificationsSettingsScreen', Screen: NotificationsSettingsScreen });
+    await screen.findByText("Couldn't load your notification settings");
+    expect(screen.queryByRole('switch', { name: 'Allow Notification?' })).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(pushSwitch().props.value).toBe(false));
+    expect(emailSwitch().props.value).toBe(true);
+    expect(patches()).toEqual([]);
   });
 
   it('switching push off sends every push flag false with the user position and leaves the token alone', async () => {
@@ -128,13 +135,13 @@ describe('NotificationsSettingsScreen', () => {
   it.each([
     ['push', pushSwitch, true],
     ['e-mail', emailSwitch, false],
-  ])('a %s change the service refuses goes back, without a message', async (_case, control, was) => {
+  ])('a %s change the service refuses goes back and says so', async (_case, control, was) => {
     service.on('PATCH', '/api/settings/notifications', { status: 500, body: { message: 'Nope' } });
     await open();
     fireEvent(control(), 'valueChange', !was);
     expect(control().props.value).toBe(!was);
     await waitFor(() => expect(control().props.value).toBe(was));
-    expect(screen.queryByText('Nope')).toBeNull();
+    await screen.findByText('Failed to update notification settings.');
     expect(tokenPuts()).toHaveLength(0);
   });
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { ListRow } from '@/ui/ListRow';
+import { LoadError } from '@/ui/LoadError';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, spacing } from '@/ui/theme';
@@ -14,9 +15,17 @@ const TRACK = { false: colors.skeleton, true: colors.accent };
 
 /** The push and e-mail switches, each sent the moment it changes. */
 export function NotificationsSettingsScreen() {
-  const { settings, isLoading, isBusy, handleToggleNotifications, handleToggleEmail } = useNotificationSettings();
+  const { settings, isLoading, loadFailed, reload, isBusy, handleToggleNotifications, handleToggleEmail } = useNotificationSettings();
 
   if (isLoading) return <LoadingScreen />;
+  if (loadFailed) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title="Notification" />
+        <LoadError title="Couldn't load your notification settings" onRetry={reload} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>

@@ -50,6 +50,20 @@ describe('PrivacySettingsScreen', () => {
     expect(ticked()).toEqual(expected);
   });
 
+  it('a failed load says so with no choice to press, and Try again shows the stored choices', async () => {
+    let fail = true;
+    service.on('GET', '/api/settings', () =>
+      fail ? { status: 500, body: { message: 'down' } } : { body: { showLocation: false, profileVisibility: 'private' } },
+    );
+    await open();
+    await screen.findByText("Couldn't load your privacy settings");
+    expect(screen.queryByRole('checkbox', { name: 'Only me' })).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(ticked()).toEqual(['Only me']));
+    expect(patches()).toEqual([]);
+  });
+
   it('choosing "Only me" sends "private" with the default position, not the user\'s', async () => {
     await open();
     fireEvent.press(box('Only me'));
@@ -69,14 +83,14 @@ describe('PrivacySettingsScreen', () => {
     await waitFor(() => expect(patches()).toEqual([{ profileVisibility: 'public', ...DEFAULT_POSITION }]));
   });
 
-  it('a refused street change turns the box back, without a message', async () => {
+  it('a refused street change turns the box back and says so', async () => {
     service.on('PATCH', '/api/settings/privacy', { status: 500, body: { message: 'Nope' } });
     await open();
     fireEvent.press(box('Show my street in posts'));
     expect(ticked()).not.toContain('Show my street in posts');
     await idle();
     expect(ticked()).toContain('Show my street in posts');
-    expect(screen.queryByText('Nope')).toBeNull();
+    await screen.findByText('Failed to update privacy settings.');
   });
 
   it('a refused choice returns to an unknown stored value, with no option ticked', async () => {

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Checkbox } from '@/ui/Checkbox';
 import { ListRow } from '@/ui/ListRow';
+import { LoadError } from '@/ui/LoadError';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
@@ -11,9 +12,17 @@ import { usePrivacySettings } from './usePrivacySettings';
 
 /** Whether the street shows in posts and who may see the profile, each sent the moment it changes. */
 export function PrivacySettingsScreen() {
-  const { settings, isLoading, isBusy, handleToggleStreet, handleVisibilityChange } = usePrivacySettings();
+  const { settings, isLoading, loadFailed, reload, isBusy, handleToggleStreet, handleVisibilityChange } = usePrivacySettings();
 
   if (isLoading) return <LoadingScreen />;
+  if (loadFailed) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title="Privacy Settings" />
+        <LoadError title="Couldn't load your privacy settings" onRetry={reload} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>

@@ -8,25 +8,33 @@ import { useLoadOnOpen } from './useLoadOnOpen';
 
 /**
  * The account overview's data, fetched each time the screen opens into its own state: the
- * signed-in user, then (only once that succeeded) the businesses the user owns. Failures are
- * only logged; the card then shows its fallbacks. An edit saved on the form above it shows here
+ * signed-in user, then (only once that succeeded) the businesses the user owns. A failed load of
+ * the user is `loadFailed` (never a made-up card); a failed load of the businesses only leaves
+ * them out. An edit saved on the form above it shows here
  * at once, with no request.
  */
-export function useAccountOverview(): { user: User | null; businesses: Business[]; isLoading: boolean } {
+export function useAccountOverview(): {
+  user: User | null;
+  businesses: Business[];
+  isLoading: boolean;
+  loadFailed: boolean;
+  reload: () => void;
+} {
   const [user, setUser] = useState<User | null>(null);
   const [businesses, setBusinesses] = useState<Business[]>([]);
   useEffect(() => onAccountSaved((saved) => setUser((current) => (current ? withSavedAccount(current, saved) : current))), []);
 
-  const { isLoading } = useLoadOnOpen(async () => {
+  const { isLoading, loadFailed, reload } = useLoadOnOpen(async () => {
     let me: User | null;
     try {
       const answer = await api.auth.getMe();
       me = asUser(answer);
       console.log('[AccountSettings] User loaded:', me?.id ?? 'no user');
+      if (!me) throw new Error('The service sent no user');
       setUser(me);
     } catch (error) {
       console.log('[AccountSettings] Error fetching data:', error);
-      return;
+      throw error;
     }
     try {
       const answer = await api.businesses.getMe({ latitude: DEFAULT_LOCATION.latitude, longitude: DEFAULT_LOCATION.longitude });
@@ -39,5 +47,5 @@ export function useAccountOverview(): { user: User | null; businesses: Business[
     }
   });
 
-  return { user, businesses, isLoading };
+  return { user, businesses, isLoading, loadFailed, reload };
 }
