@@ -17,6 +17,8 @@ export interface ChatsEntry {
 
 export interface ChatsData extends ChatsEntry {
   isLoading: boolean;
+  /** The first load failed: nothing is known, and the list says so. */
+  loadFailed: boolean;
   /** Refetches at once, stale or not; resolves when that fetch has settled, also when it failed. */
   refresh: () => Promise<void>;
 }
@@ -46,6 +48,7 @@ export function useChats(): ChatsData {
     chats: query.data?.chats ?? NO_CHATS,
     unreadCount: query.data?.unreadCount ?? 0,
     isLoading: query.isLoading,
+    loadFailed: query.isError && query.data === undefined,
     refresh,
   };
 }

@@ -65,12 +65,22 @@ describe('EventsScreen', () => {
   it.each([
     ['the user has no id', { body: { name: 'Nobody' } }],
     ['the user cannot be read', { status: 500, body: { message: 'Down' } }],
-  ])('sends no events request when %s, and shows the empty list without a message', async (_, me) => {
-    service.on('GET', '/api/auth/me', me);
+  ])('sends no events request when %s, says the list could not load, and Try again loads it', async (_, me) => {
+    let fail = true;
+    service.on('GET', '/api/auth/me', () => (fail ? me : { body: { id: 7, name: 'Adaeze' } }));
     await open();
-    await screen.findByText("You haven't organized any events yet.");
+    await screen.findByText("Couldn't load your events");
+    expect(screen.queryByText("You haven't organized any events yet.")).toBeNull();
     expect(service.find('GET', '/api/events')).toEqual([]);
-    expect(screen.queryByText('Error')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Block Party');
+  });
+
+  it('says the list could not load when the events request fails', async () => {
+    service.on('GET', '/api/events', { status: 500, body: { message: 'Down' } });
+    await open();
+    await screen.findByText("Couldn't load your events");
   });
 
   it('a card marks its event on this list without stacking another copy: one Back leaves', async () => {

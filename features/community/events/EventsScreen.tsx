@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasId, idText, type Event, type Id } from '@/core/records';
 import { EmptyState } from '@/ui/EmptyState';
+import { LoadError } from '@/ui/LoadError';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SearchField } from '@/ui/SearchField';
 import { colors, spacing } from '@/ui/theme';
@@ -23,7 +24,7 @@ export function EventsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const { events, isLoading, refresh } = useMyEvents();
+  const { events, isLoading, loadFailed, refresh } = useMyEvents();
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterEvents(events, search), [events, search]);
 
@@ -47,6 +48,8 @@ export function EventsScreen() {
             <EventSkeleton key={key} />
           ))}
         </View>
+      ) : loadFailed ? (
+        <LoadError title="Couldn't load your events" onRetry={refresh} />
       ) : (
         <FlashList
           data={shown}

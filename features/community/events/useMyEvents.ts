@@ -33,6 +33,8 @@ export const eventsQueries = {
 export interface MyEvents {
   events: Event[];
   isLoading: boolean;
+  /** The first load failed: nothing is known, and the screen says so. */
+  loadFailed: boolean;
   refresh: () => void;
 }
 
@@ -42,5 +44,10 @@ export function useMyEvents(): MyEvents {
   const refresh = useCallback(() => {
     void refetch();
   }, [refetch]);
-  return { events: query.data ?? NO_EVENTS, isLoading: query.isLoading, refresh };
+  return {
+    events: query.data ?? NO_EVENTS,
+    isLoading: query.isLoading,
+    loadFailed: query.isError && query.data === undefined,
+    refresh,
+  };
 }

@@ -62,10 +62,21 @@ describe('GroupsScreen', () => {
     await screen.findByText('No groups match your search.');
   });
 
-  it('shows "No groups found nearby." for an empty or failed answer', async () => {
-    service.on('GET', '/api/groups', { status: 500, body: { message: 'Down' } });
+  it('shows "No groups found nearby." for an empty answer', async () => {
+    service.on('GET', '/api/groups', { body: { groups: [] } });
     await openScreen(client, { GroupsScreen }, routes.groups());
     await screen.findByText('No groups found nearby.');
+  });
+
+  it('says a failed first load could not load, and Try again loads the groups', async () => {
+    let fail = true;
+    service.on('GET', '/api/groups', () => (fail ? { status: 500, body: { message: 'Down' } } : { body: { groups: GROUPS } }));
+    await openScreen(client, { GroupsScreen }, routes.groups());
+    await screen.findByText("Couldn't load groups");
+    expect(screen.queryByText('No groups found nearby.')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Runners Club');
   });
 
   it('sends one join for a double press, refetches the list after it, and the row still reads "Join"', async () => {

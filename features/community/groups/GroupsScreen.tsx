@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasId, idText, type Group } from '@/core/records';
 import { EmptyState } from '@/ui/EmptyState';
+import { LoadError } from '@/ui/LoadError';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SearchField } from '@/ui/SearchField';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
@@ -26,7 +27,7 @@ function Heading() {
 export function GroupsScreen() {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const { groups, isLoading, refresh, joinGroup } = useGroups();
+  const { groups, isLoading, loadFailed, refresh, joinGroup } = useGroups();
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterGroups(groups, search), [groups, search]);
 
@@ -44,6 +45,8 @@ export function GroupsScreen() {
             <GroupSkeleton key={key} />
           ))}
         </View>
+      ) : loadFailed ? (
+        <LoadError title="Couldn't load groups" onRetry={refresh} />
       ) : (
         <FlashList
           data={shown}

@@ -31,6 +31,8 @@ export const groupsQueries = {
 export interface Groups {
   groups: Group[];
   isLoading: boolean;
+  /** The first load failed: nothing is known, and the screen says so. */
+  loadFailed: boolean;
   refresh: () => void;
   /**
    * Joins; resolves when the request has ended. A success refetches this list and the profile's
@@ -66,5 +68,12 @@ export function useGroups(): Groups {
       ),
     [mutateAsync, showError],
   );
-  return { groups: query.data ?? NO_GROUPS, isLoading: query.isLoading, refresh, joinGroup, isJoining: join.isPending };
+  return {
+    groups: query.data ?? NO_GROUPS,
+    isLoading: query.isLoading,
+    loadFailed: query.isError && query.data === undefined,
+    refresh,
+    joinGroup,
+    isJoining: join.isPending,
+  };
 }

@@ -75,6 +75,17 @@ describe('the messages list', () => {
     expect(within(nkechi).queryByTestId('online-dot')).toBeNull();
   });
 
+  it('says a failed first load could not load, never "no chats", and Try again loads them', async () => {
+    let fail = true;
+    service.on('GET', '/api/chats', () => (fail ? { status: 500, body: { message: 'Down' } } : { body: { chats } }));
+    renderList();
+    await screen.findByText("Couldn't load your messages");
+    expect(screen.queryAllByText('Chidi')).toHaveLength(0);
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findAllByText('Chidi')).toBeTruthy();
+  });
+
   it('shows five placeholders while the first load runs', async () => {
     service.on('GET', '/api/chats', { body: { chats }, delayMs: 500 });
     renderList();

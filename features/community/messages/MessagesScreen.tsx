@@ -19,6 +19,7 @@ import { routes } from '@/core/routes';
 import { WS_EVENTS, wsService } from '@/core/ws/wsService';
 import { Chip } from '@/ui/Chip';
 import { EmptyState } from '@/ui/EmptyState';
+import { LoadError } from '@/ui/LoadError';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
@@ -32,7 +33,7 @@ const PAGER_REST_MS = 120;
 /** The route "/MessagesScreen": the signed-in user's chats on three pages. */
 export function MessagesScreen() {
   const router = useRouter();
-  const { chats, unreadCount, isLoading, refresh } = useChats();
+  const { chats, unreadCount, isLoading, loadFailed, refresh } = useChats();
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -118,6 +119,8 @@ export function MessagesScreen() {
             <ChatSkeleton key={row} />
           ))}
         </View>
+      ) : loadFailed ? (
+        <LoadError title="Couldn't load your messages" onRetry={() => void reload()} />
       ) : (
         <ScrollView
           ref={pager}

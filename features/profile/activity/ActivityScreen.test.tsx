@@ -59,11 +59,16 @@ describe('ActivityScreen', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/PostDetailScreen'));
   });
 
-  it('a failed load shows the empty state, with no error', async () => {
-    service.on('GET', '/api/users/activity', { status: 500, body: { message: 'down' } });
+  it('a failed first load says so instead of "No activity yet", and Try again loads it', async () => {
+    let fail = true;
+    service.on('GET', '/api/users/activity', () =>
+      fail ? { status: 500, body: { message: 'down' } } : { body: { activities: ACTIVITIES } },
+    );
     open();
-    expect(await screen.findByText('No activity yet')).toBeTruthy();
-    expect(screen.getByText('Your posts, likes, and comments will show up here.')).toBeTruthy();
-    expect(screen.queryByText('down')).toBeNull();
+    await screen.findByText("Couldn't load your activity");
+    expect(screen.queryByText('No activity yet')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText(': Finally!')).toBeTruthy();
   });
 });

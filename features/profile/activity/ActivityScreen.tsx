@@ -7,6 +7,7 @@ import { hasId, type Activity } from '@/core/records';
 import { routes } from '@/core/routes';
 import { NotificationItem } from '@/features/feed/notifications';
 import { EmptyState } from '@/ui/EmptyState';
+import { LoadError } from '@/ui/LoadError';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { NotificationSkeleton } from '@/ui/Skeletons';
 import { colors } from '@/ui/theme';
@@ -17,7 +18,7 @@ import { useUserActivity } from './useUserActivity';
 /** The signed-in user's own likes, comments and posts, one line each. */
 export function ActivityScreen() {
   const router = useRouter();
-  const { activities, isLoading, refresh } = useUserActivity();
+  const { activities, isLoading, loadFailed, refresh } = useUserActivity();
   const [pulling, setPulling] = useState(false);
 
   const onRefresh = useCallback(() => {
@@ -39,6 +40,8 @@ export function ActivityScreen() {
       <View style={styles.divider} />
       {isLoading && activities.length === 0 ? (
         <NotificationSkeleton />
+      ) : loadFailed ? (
+        <LoadError title="Couldn't load your activity" onRetry={() => void refresh()} />
       ) : (
         <FlashList
           data={activities}

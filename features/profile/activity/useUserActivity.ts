@@ -21,6 +21,8 @@ export function useUserActivity() {
   return {
     activities: query.data ?? NO_ACTIVITIES,
     isLoading: query.isPending && query.fetchStatus === 'fetching',
+    /** The first load failed: nothing is known, and the screen says so. */
+    loadFailed: query.isError && query.data === undefined,
     /** Refetches whatever the entry's age; settles when that fetch ends and never rejects. */
     refresh: () => query.refetch().then(() => undefined),
   };

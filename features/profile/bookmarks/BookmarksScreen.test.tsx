@@ -62,15 +62,22 @@ describe('BookmarksScreen', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/PostDetailScreen'));
   });
 
-  it.each([
-    ['a failed load', { status: 500, body: { message: 'down' } }],
-    ['an answer without posts', { body: {} }],
-  ])('%s shows the empty state, with no error', async (_case, answer) => {
-    service.on('GET', '/api/posts/saved', answer);
+  it('an answer without posts shows the empty state', async () => {
+    service.on('GET', '/api/posts/saved', { body: {} });
     open();
     expect(await screen.findByText('No bookmarks yet')).toBeTruthy();
     expect(screen.getByText('Save posts you want to revisit later.')).toBeTruthy();
-    expect(screen.queryByText('down')).toBeNull();
+  });
+
+  it('a failed first load says so instead of "No bookmarks yet", and Try again loads them', async () => {
+    let fail = true;
+    service.on('GET', '/api/posts/saved', () => (fail ? { status: 500, body: { message: 'down' } } : { body: { posts: SAVED } }));
+    open();
+    await screen.findByText("Couldn't load your bookmarks");
+    expect(screen.queryByText('No bookmarks yet')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Town hall on Saturday')).toBeTruthy();
   });
 
   it('typing in the search field shows the note and leaves the list as it is', async () => {

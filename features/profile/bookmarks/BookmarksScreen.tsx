@@ -8,6 +8,7 @@ import { useShare } from '@/core/platform/useShare';
 import { idText, type Id, type Post } from '@/core/records';
 import { routes } from '@/core/routes';
 import { EmptyState } from '@/ui/EmptyState';
+import { LoadError } from '@/ui/LoadError';
 import { getShareUrl } from '@/ui/formatters';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, fontSize, radii, spacing } from '@/ui/theme';
@@ -28,7 +29,7 @@ export function renderSkeletons() {
 /** The posts the signed-in user saved; a tap opens the post. */
 export function BookmarksScreen() {
   const router = useRouter();
-  const { savedPosts, isLoading, refresh } = useBookmarks();
+  const { savedPosts, isLoading, loadFailed, refresh } = useBookmarks();
   const share = useShare('[Bookmarks]');
   const [searchQuery, setSearchQuery] = useState('');
   const [pulling, setPulling] = useState(false);
@@ -78,6 +79,8 @@ export function BookmarksScreen() {
 
       {isLoading && savedPosts.length === 0 ? (
         <View>{renderSkeletons()}</View>
+      ) : loadFailed ? (
+        <LoadError title="Couldn't load your bookmarks" onRetry={() => void refresh()} />
       ) : (
         <FlashList
           data={savedPosts}

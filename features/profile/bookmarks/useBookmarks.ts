@@ -32,6 +32,8 @@ export function useBookmarks() {
   return {
     savedPosts: query.data ?? NO_POSTS,
     isLoading: query.isPending && query.fetchStatus === 'fetching',
+    /** The first load failed: nothing is known, and the screen says so. */
+    loadFailed: query.isError && query.data === undefined,
     /** Refetches whatever the entry's age; settles when that fetch ends and never rejects. */
     refresh: () => query.refetch().then(() => undefined),
   };
