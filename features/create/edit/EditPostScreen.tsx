@@ -56,7 +56,7 @@ function EditPostForm({ postId, post }: { postId: string; post: EditablePost }) 
         showError('Permission needed', 'We need camera roll permissions to attach photos.');
         return;
       }
-      const assets = await chooseFromLibrary({ videos: false, limit: 4 });
+      const assets = await chooseFromLibrary({ videos: false, limit: 4, onRefused: showError });
       if (assets.length > 0) setMedia((list) => appendPhotos(list, assets, EDIT_MEDIA_LIMIT));
     } catch (error) {
       console.log('[EditPost] Error picking photos:', error);

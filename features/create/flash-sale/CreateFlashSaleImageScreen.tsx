@@ -32,7 +32,7 @@ export function CreateFlashSaleImageScreen() {
         showError('Permission needed', 'Permission needed to access your photo library.');
         return;
       }
-      const assets = await chooseFromLibrary({ videos: true, limit: 4 });
+      const assets = await chooseFromLibrary({ videos: true, limit: 4, onRefused: showError });
       if (assets.length === 0) return;
       const outcome = pickPhotosOrVideo(assets, 4);
       if (outcome.othersIgnored) showInfo('Note', 'Only one video allowed per listing.');

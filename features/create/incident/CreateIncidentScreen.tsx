@@ -52,7 +52,7 @@ export function CreateIncidentScreen() {
         showError('Permission needed', 'We need camera roll permissions to attach photos.');
         return;
       }
-      const assets = await chooseFromLibrary({ videos: false, limit: INCIDENT_PHOTO_LIMIT });
+      const assets = await chooseFromLibrary({ videos: false, limit: INCIDENT_PHOTO_LIMIT, onRefused: showError });
       if (assets.length > 0) setMedia(pickPhotos(assets, INCIDENT_PHOTO_LIMIT));
     } catch (error) {
       console.log('[CreateIncident] Error picking photos:', error);

@@ -39,7 +39,7 @@ export function CreateJobScreen() {
         showError('Permission needed', 'Sorry, we need camera roll permissions to make this work!');
         return;
       }
-      const assets = await chooseFromLibrary({ videos: true, limit: 4 });
+      const assets = await chooseFromLibrary({ videos: true, limit: 4, onRefused: showError });
       if (assets.length === 0) return;
       const outcome = pickPhotosOrVideo(assets, 4);
       if (outcome.othersIgnored) showInfo('Note', 'Only one video can be uploaded. Images were ignored.');

@@ -57,7 +57,7 @@ export function CreatePostScreen() {
           showError('Permission needed', 'Sorry, we need camera roll permissions to make this work!');
           return;
         }
-        const assets = await chooseFromLibrary({ videos: true, limit: 4 });
+        const assets = await chooseFromLibrary({ videos: true, limit: 4, onRefused: showError });
         console.log('[CreatePost] Picker result:', assets.length > 0 ? 'selected' : 'canceled');
         if (assets.length === 0) return;
         console.log('[CreatePost] Selected assets:', assets.map((asset) => asset.type ?? 'unknown').join(', '));

@@ -1,0 +1,137 @@
+/**
+ * What kind of file a picked file really is: a picture, a video, a sound, a PDF or something
+ * else. The first bytes decide when they could be read (a text file named "fake.jpg" is no
+ * picture); the MIME type, then the name's extension, decide otherwise or between the kinds a
+ * container can hold (an MP4 holds a video or a sound). Every slot that takes a file asks here.
+ */
+import { readFileHead } from '@/core/platform/fileHead';
+
+export type FileKind = 'image' | 'video' | 'audio' | 'pdf' | 'other';
+
+export interface PickedFile {
+  /** The file's first bytes, when they could be read (16 are enough). */
+  head?: Uint8Array | null;
+  mimeType?: string | null;
+  /** A file name or address, for its extension. */
+  name?: string | null;
+}
+
+const ascii = (head: Uint8Array, at: number, text: string): boolean => {
+  for (let i = 0; i < text.length; i += 1) if (head[at + i] !== text.charCodeAt(i)) return false;
+  return true;
+};
+const bytes = (head: Uint8Array, at: number, values: readonly number[]): boolean => values.every((value, i) => head[at + i] === value);
+
+/** The kinds a file's first bytes allow, most likely first; null when no known format starts so. */
+export function kindsFromBytes(head: Uint8Array): readonly FileKind[] | null {
+  if (bytes(head, 0, [0xff, 0xd8, 0xff])) return ['image'];
+  if (bytes(head, 0, [0x89, 0x50, 0x4e, 0x47])) return ['image'];
+  if (ascii(head, 0, 'GIF8')) return ['image'];
+  if (ascii(head, 0, 'BM')) return ['image'];
+  if (bytes(head, 0, [0x49, 0x49, 0x2a, 0x00]) || bytes(head, 0, [0x4d, 0x4d, 0x00, 0x2a])) return ['image'];
+  if (ascii(head, 0, 'RIFF')) {
+    if (ascii(head, 8, 'WEBP')) return ['image'];
+    if (ascii(head, 8, 'WAVE')) return ['audio'];
+    if (ascii(head, 8, 'AVI ')) return ['video'];
+    return null;
+  }
+  if (ascii(head, 4, 'ftyp')) {
+    const brand = String.fromCharCode(...head.slice(8, 12));
+    if (/^(heic|heix|hevc|heim|heis|mif1|msf1|avif|avis)$/.test(brand)) return ['image'];
+    if (/^(M4A |M4B |M4P |F4A )$/.test(brand)) return ['audio'];
+    if (/^qt {2}$/.test(brand)) return ['video'];
+    // mp4, 3gp and their kin hold a video or a sound alone.
+    return ['video', 'audio'];
+  }
+  if (bytes(head, 0, [0x1a, 0x45, 0xdf, 0xa3])) return ['video', 'audio'];
+  if (ascii(head, 0, 'OggS')) return ['audio', 'video'];
+  if (ascii(head, 0, '%PDF')) return ['pdf'];
+  if (ascii(head, 0, 'ID3') || ascii(head, 0, 'fLaC') || ascii(head, 0, '#!AMR')) return ['audio'];
+  // An MPEG audio frame or an ADTS (AAC) frame.
+  if (head[0] === 0xff && head.length > 1 && (head[1] & 0xe0) === 0xe0) return ['audio'];
+  return null;
+}
+
+/** The kind a MIME type names; null for none or an unknown one. */
+export function kindFromMime(mime: string | null | undefined): FileKind | null {
+  const type = (mime ?? '').trim().toLowerCase();
+  if (type === '') return null;
+  if (type === 'application/pdf') return 'pdf';
+  const family = type.split('/')[0];
+  return family === 'image' || family === 'video' || family === 'audio' ? family : 'other';
+}
+
+const EXTENSIONS: Readonly<Record<string, FileKind>> = {
+  jpg: 'image',
+  jpeg: 'image',
+  png: 'image',
+  gif: 'image',
+  webp: 'image',
+  heic: 'image',
+  heif: 'image',
+  bmp: 'image',
+  avif: 'image',
+  mp4: 'video',
+  mov: 'video',
+  m4v: 'video',
+  webm: 'video',
+  '3gp': 'video',
+  mkv: 'video',
+  mp3: 'audio',
+  m4a: 'audio',
+  aac: 'audio',
+  wav: 'audio',
+  ogg: 'audio',
+  oga: 'audio',
+  flac: 'audio',
+  amr: 'audio',
+  pdf: 'pdf',
+};
+
+/** The kind a file name's (or address's) extension names; null without a known one. */
+export function kindFromName(name: string | null | undefined): FileKind | null {
+  const base = (name ?? '').split(/[?#]/)[0];
+  const file = base.slice(base.lastIndexOf('/') + 1);
+  const dot = file.lastIndexOf('.');
+  return dot < 0 ? null : (EXTENSIONS[file.slice(dot + 1).toLowerCase()] ?? null);
+}
+
+/** The kind of a picked file (see the top of this module). */
+export function fileKind({ head, mimeType, name }: PickedFile): FileKind {
+  const told = kindFromMime(mimeType) ?? kindFromName(name);
+  if (head && head.length > 0) {
+    const possible = kindsFromBytes(head);
+    if (!possible) return 'other';
+    return told && possible.includes(told) ? told : possible[0];
+  }
+  return told ?? 'other';
+}
+
+/** The MIME type to send a file of this kind under, when the picker's own does not match it. */
+export function mimeTypeFor(kind: FileKind, given: string | null | undefined, name?: string | null): string {
+  if (given && kindFromMime(given) === kind) return given;
+  const ext = kindFromName(name) === kind ? (name ?? '').slice((name ?? '').lastIndexOf('.') + 1).toLowerCase() : '';
+  switch (kind) {
+    case 'image':
+      return ext === 'png' ? 'image/png' : ext === 'gif' ? 'image/gif' : ext === 'webp' ? 'image/webp' : 'image/jpeg';
+    case 'video':
+      return ext === 'mov' ? 'video/quicktime' : ext === 'webm' ? 'video/webm' : 'video/mp4';
+    case 'audio':
+      return ext === 'mp3' ? 'audio/mpeg' : ext === 'wav' ? 'audio/wav' : ext === 'ogg' ? 'audio/ogg' : 'audio/mp4';
+    case 'pdf':
+      return 'application/pdf';
+    default:
+      return 'application/octet-stream';
+  }
+}
+
+/** What a slot says of a file it cannot take, naming what it takes. */
+export const WRONG_KIND_TITLE = 'Unsupported File';
+export type SlotWants = 'a photo' | 'a video' | 'a photo or a video' | 'a sound, video or picture file';
+export const wrongKindMessage = (wanted: SlotWants): string => `That file isn't ${wanted}. Please choose ${wanted}.`;
+
+/** The kind of a picked local file, read from its first bytes where the device lets them be read. */
+export async function kindOfPickedFile(file: { uri: string; mimeType?: string | null; name?: string | null }): Promise<FileKind> {
+  const head = await readFileHead(file.uri);
+  return fileKind({ head, mimeType: file.mimeType, name: file.name || file.uri });
+}

@@ -1,0 +1,19 @@
+import { File } from 'expo-file-system';
+
+/** How many first bytes tell a file's format. */
+export const FILE_HEAD_LENGTH = 16;
+
+/** The first bytes of a local file; null when it cannot be read. */
+export async function readFileHead(uri: string): Promise<Uint8Array | null> {
+  try {
+    const handle = new File(uri).open();
+    try {
+      return handle.readBytes(FILE_HEAD_LENGTH);
+    } finally {
+      handle.close();
+    }
+  } catch (error) {
+    console.log('[Files] Could not read the start of a picked file:', error);
+    return null;
+  }
+}
