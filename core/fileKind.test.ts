@@ -15,7 +15,7 @@ const WEBM = head([0x1a, 0x45, 0xdf, 0xa3, 0x9f]);
 const TEXT = head('hello, I am no picture');
 
 describe('fileKind', () => {
-  it.each<[string, Uint8Array | null, string | null, string | null, FileKind]>([
+  it.each<[string, Uint8Array | null, string | null, string | null, FileKind | null]>([
     ['a JPEG', JPEG, 'image/jpeg', 'a.jpg', 'image'],
     ['a PNG named .jpg', PNG, 'image/jpeg', 'a.jpg', 'image'],
     ['a HEIC photo', HEIC, 'image/heic', 'IMG_1.HEIC', 'image'],
@@ -32,7 +32,7 @@ describe('fileKind', () => {
     ['a PDF utility bill', PDF, 'application/pdf', 'bill.pdf', 'pdf'],
     ['unread bytes: the MIME type', null, 'video/quicktime', 'x.jpg', 'video'],
     ['unread bytes and no MIME type: the extension', null, null, 'file:///cache/pic.PNG?x=1', 'image'],
-    ['unread bytes, nothing known', null, null, 'file:///cache/blob', 'other'],
+    ['unread bytes, nothing known', null, null, 'file:///cache/blob', null],
     ['unread bytes, a text type', null, 'text/plain', 'fake.jpg', 'other'],
   ])('%s is %s', (_name, bytes, mimeType, name, kind) => {
     expect(fileKind({ head: bytes, mimeType, name })).toBe(kind);

@@ -96,15 +96,18 @@ export function kindFromName(name: string | null | undefined): FileKind | null {
   return dot < 0 ? null : (EXTENSIONS[file.slice(dot + 1).toLowerCase()] ?? null);
 }
 
-/** The kind of a picked file (see the top of this module). */
-export function fileKind({ head, mimeType, name }: PickedFile): FileKind {
+/**
+ * The kind of a picked file (see the top of this module); null when nothing tells it (no bytes
+ * read, no MIME type, no known extension), and the picker's own word has to do.
+ */
+export function fileKind({ head, mimeType, name }: PickedFile): FileKind | null {
   const told = kindFromMime(mimeType) ?? kindFromName(name);
   if (head && head.length > 0) {
     const possible = kindsFromBytes(head);
     if (!possible) return 'other';
     return told && possible.includes(told) ? told : possible[0];
   }
-  return told ?? 'other';
+  return told;
 }
 
 /** The MIME type to send a file of this kind under, when the picker's own does not match it. */
@@ -130,8 +133,22 @@ export const WRONG_KIND_TITLE = 'Unsupported File';
 export type SlotWants = 'a photo' | 'a video' | 'a photo or a video' | 'a sound, video or picture file';
 export const wrongKindMessage = (wanted: SlotWants): string => `That file isn't ${wanted}. Please choose ${wanted}.`;
 
-/** The kind of a picked local file, read from its first bytes where the device lets them be read. */
-export async function kindOfPickedFile(file: { uri: string; mimeType?: string | null; name?: string | null }): Promise<FileKind> {
+/** The kind of a picked local file, read from its first bytes where the device lets them be read; null when unknown. */
+export async function kindOfPickedFile(file: { uri: string; mimeType?: string | null; name?: string | null }): Promise<FileKind | null> {
   const head = await readFileHead(file.uri);
   return fileKind({ head, mimeType: file.mimeType, name: file.name || file.uri });
+}
+
+/** The picked files that are pictures, in order; `onRefused` is told once when any was left out. */
+export async function keepPictures<T extends { uri: string; mimeType?: string | null; fileName?: string | null }>(
+  assets: readonly T[],
+  onRefused: (title: string, message: string) => void,
+): Promise<T[]> {
+  const kinds = await Promise.all(
+    assets.map((asset) => kindOfPickedFile({ uri: asset.uri, mimeType: asset.mimeType, name: asset.fileName })),
+  );
+  // A file nothing can be learned of is taken as the picture the picker was asked for.
+  const pictures = assets.filter((_, i) => kinds[i] === 'image' || kinds[i] === null);
+  if (pictures.length < assets.length) onRefused(WRONG_KIND_TITLE, wrongKindMessage('a photo'));
+  return pictures;
 }

@@ -12,8 +12,9 @@ export async function readFileHead(uri: string): Promise<Uint8Array | null> {
     } finally {
       handle.close();
     }
-  } catch (error) {
-    console.log('[Files] Could not read the start of a picked file:', error);
+  } catch {
+    // Not the error: it may name the file, and some files are identity documents.
+    console.log('[Files] Could not read the start of a picked file');
     return null;
   }
 }

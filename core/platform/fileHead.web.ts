@@ -6,8 +6,9 @@ export async function readFileHead(uri: string): Promise<Uint8Array | null> {
   try {
     const blob = await (await fetch(uri)).blob();
     return new Uint8Array(await blob.slice(0, FILE_HEAD_LENGTH).arrayBuffer());
-  } catch (error) {
-    console.log('[Files] Could not read the start of a picked file:', error);
+  } catch {
+    // Not the error: it may name the file, and some files are identity documents.
+    console.log('[Files] Could not read the start of a picked file');
     return null;
   }
 }

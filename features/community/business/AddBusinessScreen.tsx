@@ -109,7 +109,7 @@ export function AddBusinessScreen() {
   const pickImage = useCallback(
     async (kind: BusinessPictureKind) => {
       try {
-        const picked = await pickBusinessPictures(kind);
+        const picked = await pickBusinessPictures(kind, showError);
         if (picked === 'denied') {
           void showError('Permission needed', 'Sorry, we need camera roll permissions to make this work!');
           return;

@@ -58,7 +58,7 @@ export function BusinessDetailScreen() {
     if (busy) return;
     let uri: string | null;
     try {
-      uri = await pickGalleryPicture();
+      uri = await pickGalleryPicture(showError);
     } catch (error) {
       console.log('[BusinessDetail] Error picking image:', error);
       void showError('Error', 'Failed to add image to gallery');

@@ -252,6 +252,23 @@ describe('sending', () => {
     expect(screen.getByText('AUDIO')).toBeTruthy();
   });
 
+  it.each([
+    ['a PDF', { uri: 'file:///cache/bill.pdf', name: 'bill.pdf', mimeType: 'application/pdf' }],
+    ['a file typed as no sound, video or picture', { uri: 'file:///cache/notes', name: 'notes', mimeType: 'text/plain' }],
+  ])('%s picked as an audio file is refused with a word, not sent as an IMAGE', async (_name, asset) => {
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({ canceled: false, assets: [asset] } as never);
+    await openThread();
+    fireEvent.press(screen.getByLabelText('Add attachment'));
+    fireEvent.press(await screen.findByText('Audio File'));
+    expect(
+      await screen.findByText("That file isn't a sound, video or picture file. Please choose a sound, video or picture file."),
+    ).toBeTruthy();
+    expect(screen.getByText('Unsupported File')).toBeTruthy();
+    expect(screen.queryByText('IMAGE')).toBeNull();
+    expect(screen.queryByText(asset.name)).toBeNull();
+    expect(service.find('POST', '/api/upload')).toHaveLength(0);
+  });
+
   it('a held microphone records a voice note that is uploaded as m4a and sent with its address', async () => {
     service.on('POST', '/api/upload', { status: 201, body: { secure_url: 'https://cdn.ng/audios/v1.m4a' } });
     await openThread();

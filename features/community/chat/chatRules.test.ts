@@ -197,6 +197,21 @@ describe('attachments', () => {
   });
 
   it.each([
+    [{ uri: 'u', mimeType: 'image/jpeg', name: 'voice.jpg' }, 'audio', 'audio/mp4'],
+    [{ uri: 'u', mimeType: 'audio/mpeg', name: 'clip.mp4' }, 'video', 'video/mp4'],
+    [{ uri: 'u', mimeType: 'image/png', name: 'p.png' }, 'image', 'image/png'],
+  ] as const)('a document pick %j found to be a %s is that kind, sent as %s', (asset, found, mimeType) => {
+    expect(documentAttachment(asset, found)).toMatchObject({ type: found, mimeType });
+  });
+
+  it('a library pick found to be a video is a video whatever the picker called it', () => {
+    expect(mediaAttachment({ uri: 'file:///x/clip.jpg', type: 'image', mimeType: 'image/jpeg' }, 1000, 'video')).toMatchObject({
+      type: 'video',
+      mimeType: 'video/mp4',
+    });
+  });
+
+  it.each([
     ['../../etc/passwd', 'passwd'],
     ['C:\\Users\\me\\song.mp3', 'song.mp3'],
     ['invoice\u202Egpj.exe', 'invoicegpj.exe'],

@@ -1,5 +1,6 @@
 import { ApiError, DEFAULT_LOCATION, DEFAULT_MESSAGE } from '@/core/api';
 import { safeWebUrl } from '@/core/links';
+import { mimeTypeFor } from '@/core/fileKind';
 import {
   isRecord,
   MEDIA_KINDS,
@@ -119,33 +120,35 @@ function extensionOf(uri: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-/** The attachment of a photo or video from the media library. */
+/** The attachment of a photo or video from the media library; `found` is what the file turned out to be. */
 export function mediaAttachment(
   asset: { uri: string; type?: string | null; fileName?: string | null; mimeType?: string | null },
   now = Date.now(),
+  found?: 'image' | 'video',
 ): Attachment {
-  const video = asset.type === 'video';
+  const video = found ? found === 'video' : asset.type === 'video';
   const ext = extensionOf(asset.uri) || (video ? 'mp4' : 'jpg');
   const picked = fileBaseName(asset.fileName);
   const name = picked !== '' ? picked : `file_${now}.${ext}`;
-  const mimeType = asset.mimeType
-    ? asset.mimeType
-    : video
-      ? ext === 'mov'
-        ? 'video/quicktime'
-        : 'video/mp4'
-      : ext === 'png'
-        ? 'image/png'
-        : 'image/jpeg';
+  const fromExtension = video ? (ext === 'mov' ? 'video/quicktime' : 'video/mp4') : ext === 'png' ? 'image/png' : 'image/jpeg';
+  // The picker's own type where it names the kind the file is; else one from the extension.
+  const mimeType = asset.mimeType && asset.mimeType.startsWith(video ? 'video/' : 'image/') ? asset.mimeType : fromExtension;
   return { uri: asset.uri, type: video ? 'video' : 'image', mimeType, name };
 }
 
-/** The attachment of a file from the document picker: its kind by its MIME type. */
-export function documentAttachment(asset: { uri: string; mimeType?: string | null; name?: string | null }): Attachment {
+/**
+ * The attachment of a file from the document picker: its kind is `found` (what the file turned
+ * out to be), else the one its MIME type names.
+ */
+export function documentAttachment(
+  asset: { uri: string; mimeType?: string | null; name?: string | null },
+  found?: ChatMediaKind,
+): Attachment {
   const mime = asset.mimeType ?? '';
-  const type: ChatMediaKind = mime.startsWith('audio') ? 'audio' : mime.startsWith('video') ? 'video' : 'image';
+  const type: ChatMediaKind = found ?? (mime.startsWith('audio') ? 'audio' : mime.startsWith('video') ? 'video' : 'image');
   const name = fileBaseName(asset.name);
-  return { uri: asset.uri, type, mimeType: asset.mimeType ?? undefined, name: name === '' ? undefined : name };
+  const mimeType = found ? mimeTypeFor(found, asset.mimeType, name) : (asset.mimeType ?? undefined);
+  return { uri: asset.uri, type, mimeType, name: name === '' ? undefined : name };
 }
 
 /** The one part of the upload form of an attachment. */

@@ -8,6 +8,7 @@ import { useAlertActions } from '@/core/alerts/AlertProvider';
 import type { SheetRow } from '@/core/sheets';
 import { hasId, type Chat, type Id, type Message, type MessageSendRequest, type User } from '@/core/records';
 import { WS_EVENTS, wsService } from '@/core/ws/wsService';
+import { WRONG_KIND_TITLE, wrongKindMessage } from '@/core/fileKind';
 
 import { pickDocumentFile, pickLibraryMedia } from './attachmentPickers';
 import {
@@ -231,6 +232,8 @@ export function useChatThread(chatId: string, viewer: User | null) {
       const picked = await pickLibraryMedia();
       if (picked === 'denied') {
         void showError('Permission Required', 'Please grant access to your media library.');
+      } else if (picked === 'unsupported') {
+        void showError(WRONG_KIND_TITLE, wrongKindMessage('a photo or a video'));
       } else if (picked) {
         setAttachment(picked);
       }
@@ -243,7 +246,8 @@ export function useChatThread(chatId: string, viewer: User | null) {
   const pickDocument = useStableCallback(async () => {
     try {
       const picked = await pickDocumentFile();
-      if (picked && picked !== 'denied') setAttachment(picked);
+      if (picked === 'unsupported') void showError(WRONG_KIND_TITLE, wrongKindMessage('a sound, video or picture file'));
+      else if (picked && picked !== 'denied') setAttachment(picked);
     } catch {
       void showError('Error', 'Could not pick file');
     }

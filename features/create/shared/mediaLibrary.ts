@@ -37,7 +37,10 @@ export async function chooseFromLibrary({ videos, limit, onRefused }: LibraryCho
   const assets: PickedAsset[] = [];
   let refused = false;
   for (const asset of result.assets) {
-    const kind = await kindOfPickedFile({ uri: asset.uri, mimeType: asset.mimeType, name: asset.fileName });
+    // Nothing known of the file: the picker's word.
+    const kind =
+      (await kindOfPickedFile({ uri: asset.uri, mimeType: asset.mimeType, name: asset.fileName })) ??
+      (asset.type === 'video' ? 'video' : 'image');
     if (kind === 'image' || (videos && kind === 'video')) {
       assets.push({ uri: asset.uri, type: kind, mimeType: mimeTypeFor(kind, asset.mimeType, asset.fileName) });
     } else {

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { api, uploadFileFor } from '@/core/api';
+import { keepPictures } from '@/core/fileKind';
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { makeUploadForm } from '@/core/platform/uploadForm';
 import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
@@ -107,7 +108,8 @@ export function useEditAccount({ onSaved }: { onSaved: () => void }) {
         quality: 0.8,
       });
       if (result.canceled) return;
-      uri = result.assets?.[0]?.uri;
+      const [chosen] = await keepPictures(result.assets?.slice(0, 1) ?? [], showError);
+      uri = chosen?.uri;
     } catch (error) {
       console.log(picture.pickFailed, error);
       return;

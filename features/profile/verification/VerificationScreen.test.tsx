@@ -257,6 +257,47 @@ describe('uploads', () => {
     expect(service.find('POST')).toHaveLength(0);
   });
 
+  it.each<[string, string, string, string | undefined, string]>([
+    [
+      'a PDF utility bill',
+      'Utility Bill (dated within 3 months)',
+      'file:///picker/bill.pdf',
+      'application/pdf',
+      "A PDF can't be used for your utility bill. Please upload a photo of it (JPG or PNG).",
+    ],
+    [
+      'a text file as the NIN card',
+      'Upload photo of your NIN card',
+      'file:///picker/notes.txt',
+      'text/plain',
+      "That file isn't a photo. Please upload a photo of your NIN card.",
+    ],
+    [
+      'a PNG as the video selfie',
+      'Record Video Selfie',
+      'file:///camera/selfie.png',
+      'image/png',
+      "That file isn't a video. Please record a video selfie.",
+    ],
+    [
+      'a picture with no type as the video selfie',
+      'Record Video Selfie',
+      'file:///camera/selfie.jpg',
+      undefined,
+      "That file isn't a video. Please record a video selfie.",
+    ],
+  ])('refuses %s, says so and uploads nothing', async (_case, row, uri, mimeType, message) => {
+    const answer = { canceled: false, assets: [{ uri, mimeType, width: 10, height: 10 }] } as ImagePicker.ImagePickerResult;
+    picker.launchImageLibraryAsync.mockResolvedValue(answer);
+    picker.launchCameraAsync.mockResolvedValue(answer);
+    await openScreen();
+    await press(row);
+    await screen.findByText(message);
+    expect(screen.getByText('Unsupported File')).toBeTruthy();
+    expect(service.find('POST')).toHaveLength(0);
+    expect(screen.queryAllByTestId('document-uploaded')).toHaveLength(0);
+  });
+
   it('a cancelled pick changes nothing', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
     await openScreen();

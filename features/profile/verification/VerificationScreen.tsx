@@ -9,6 +9,7 @@ import { useAlert } from '@/core/alerts/AlertProvider';
 import { ApiError } from '@/core/api';
 import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
 import { routes } from '@/core/routes';
+import { kindOfPickedFile, WRONG_KIND_TITLE } from '@/core/fileKind';
 import { Button } from '@/ui/Button';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { TextField } from '@/ui/TextField';
@@ -17,8 +18,10 @@ import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 import { DocumentRow } from './DocumentRow';
 import { useDocumentUpload, useVerification } from './useVerification';
 import {
+  documentKindMessage,
   firstSubmitProblem,
   REJECTED_FALLBACK,
+  SELFIE_KIND_MESSAGE,
   submittedDate,
   SUBMIT_FAILED_FALLBACK,
   verificationPage,
@@ -42,28 +45,35 @@ const SELFIE_OPTIONS: ImagePicker.ImagePickerOptions = {
 };
 
 interface PhotoTexts {
+  /** The document, as the refusal of a wrong file names it. */
+  document: string;
   permission: string;
   uploadLog: string;
   uploadFailed: string;
 }
 
 const CARD_TEXTS: PhotoTexts = {
+  document: 'NIN card',
   permission: 'We need access to your photo library to upload your NIN card.',
   uploadLog: `${LOG} NIN card upload error:`,
   uploadFailed: 'Failed to upload NIN card. Please try again.',
 };
 
 const BILL_TEXTS: PhotoTexts = {
+  document: 'utility bill',
   permission: 'We need access to your photo library to upload your utility bill.',
   uploadLog: `${LOG} Utility bill upload error:`,
   uploadFailed: 'Failed to upload utility bill. Please try again.',
 };
 
-const pickedUri = (result: ImagePicker.ImagePickerResult): string | null => {
+const pickedAsset = (result: ImagePicker.ImagePickerResult): ImagePicker.ImagePickerAsset | null => {
   if (result.canceled) return null;
-  const uri = result.assets?.[0]?.uri;
-  return typeof uri === 'string' && uri !== '' ? uri : null;
+  const asset = result.assets?.[0];
+  return asset && typeof asset.uri === 'string' && asset.uri !== '' ? asset : null;
 };
+
+const kindOfAsset = (asset: ImagePicker.ImagePickerAsset) =>
+  kindOfPickedFile({ uri: asset.uri, mimeType: asset.mimeType, name: asset.fileName });
 
 /** Identity verification: the status pages, or the form with the NIN and three documents. */
 export function VerificationScreen() {
@@ -82,9 +92,15 @@ export function VerificationScreen() {
           void showError('Permission Required', texts.permission);
           return;
         }
-        const uri = pickedUri(await ImagePicker.launchImageLibraryAsync(PHOTO_OPTIONS));
-        if (!uri) return;
-        await upload.start(uri, (error) => {
+        const asset = pickedAsset(await ImagePicker.launchImageLibraryAsync(PHOTO_OPTIONS));
+        if (!asset) return;
+        // A file nothing is known of is taken as the photo the library was asked for.
+        const kind = (await kindOfAsset(asset)) ?? 'image';
+        if (kind !== 'image') {
+          void showError(WRONG_KIND_TITLE, documentKindMessage(texts.document, kind));
+          return;
+        }
+        await upload.start(asset.uri, (error) => {
           console.log(texts.uploadLog, error);
           void showError('Upload Failed', texts.uploadFailed);
         });
@@ -106,8 +122,13 @@ export function VerificationScreen() {
         return;
       }
       const result = await ImagePicker.launchCameraAsync(SELFIE_OPTIONS);
-      const uri = pickedUri(result);
-      if (!uri) return;
+      const asset = pickedAsset(result);
+      if (!asset) return;
+      if (((await kindOfAsset(asset)) ?? 'video') !== 'video') {
+        void showError(WRONG_KIND_TITLE, SELFIE_KIND_MESSAGE);
+        return;
+      }
+      const uri = asset.uri;
       const sizeText = videoSizeText(result.assets?.[0]?.fileSize);
       // The selfie's file address is an identity document's: it is not logged.
       console.log(`${LOG} Selected video, Size: ${sizeText}MB`);

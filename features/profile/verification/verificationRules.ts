@@ -1,3 +1,4 @@
+import type { FileKind } from '@/core/fileKind';
 import { isRecord } from '@/core/records';
 
 /** The states of an identity verification, as the status endpoint names them. */
@@ -90,3 +91,13 @@ export function submittedDate(createdAt: string | undefined): string {
   const date = new Date(createdAt);
   return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
 }
+
+/** Why a picked file cannot be a document's photo: a PDF, or anything else that is no picture. */
+export function documentKindMessage(document: string, kind: FileKind): string {
+  return kind === 'pdf'
+    ? `A PDF can't be used for your ${document}. Please upload a photo of it (JPG or PNG).`
+    : `That file isn't a photo. Please upload a photo of your ${document}.`;
+}
+
+/** The selfie must be a video: a picture or any other file is refused with this. */
+export const SELFIE_KIND_MESSAGE = "That file isn't a video. Please record a video selfie.";
