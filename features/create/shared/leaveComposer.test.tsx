@@ -119,6 +119,15 @@ describe('the flash-sale steps', () => {
     expect(screen.getByLabelText('Price').props.value).toBe('1500');
   });
 
+  it('the details step opened without its media step asks before its back drops what was typed', async () => {
+    await openComposer(client, FLASH_SALE, '/create-flash-sale');
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Suya tonight');
+    await press('Go back');
+    await screen.findByText('Unsaved Changes');
+    fireEvent.press(screen.getByText('Discard'));
+    await screen.findByText('feed');
+  });
+
   it('a new flash sale starts with empty details', async () => {
     const view = await toDetails();
     fireEvent.changeText(screen.getByLabelText('Description'), 'Old text');
