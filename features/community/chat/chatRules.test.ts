@@ -269,6 +269,7 @@ describe('send bodies', () => {
 });
 
 describe('merge of a fetch with the thread', () => {
+  const VIEWER = { id: 'u1', name: 'Ada' };
   const quote: Message = { id: 'm1', content: 'Original' };
   const server = (id: string, content: string, extra: Partial<Message> = {}): Message => ({ id, content, senderId: 'u1', ...extra });
   const optimistic = (id: string, content: string, extra: Partial<Message> = {}): Message => ({
@@ -310,14 +311,51 @@ describe('merge of a fetch with the thread', () => {
       answer: [server('m9', 'Hi', { replyTo: { id: 'm2', content: 'Other' } })],
       expected: [server('m9', 'Hi', { replyTo: { id: 'm2', content: 'Other' } })],
     },
+    {
+      name: "another resident's message of the same text never confirms my row, nor takes its quote",
+      current: [optimistic('171', 'ok', { replyTo: quote })],
+      answer: [server('m7', 'ok', { senderId: 'u2' }), server('m8', 'ok')],
+      expected: [server('m7', 'ok', { senderId: 'u2' }), server('m8', 'ok', { replyTo: quote })],
+    },
+    {
+      name: "every photo's label: only mine confirms my photo",
+      current: [optimistic('172', '🖼️ Image', { replyTo: quote })],
+      answer: [
+        { id: 'm7', content: '🖼️ Image', sender: { id: 'u2' } },
+        { id: 'm8', content: '🖼️ Image', sender: { id: 'u1' } },
+      ],
+      expected: [
+        { id: 'm7', content: '🖼️ Image', sender: { id: 'u2' } },
+        { id: 'm8', content: '🖼️ Image', sender: { id: 'u1' }, replyTo: quote },
+      ],
+    },
+    {
+      name: 'a number id and a text id of the same digits are different messages',
+      current: [server('7', 'text id', { replyTo: quote })],
+      answer: [{ id: 7, content: 'number id', senderId: 'u1' }],
+      expected: [{ id: 7, content: 'number id', senderId: 'u1' }],
+    },
   ])('$name', ({ current, answer, expected }) => {
-    expect(mergeMessages(current, answer)).toEqual(expected);
+    expect(mergeMessages(current, answer, VIEWER)).toEqual(expected);
+  });
+
+  it('without a known viewer no optimistic row is confirmed by its text', () => {
+    const answer = [server('m9', 'Hi')];
+    expect(mergeMessages([optimistic('171', 'Hi', { replyTo: quote })], answer, null)).toEqual(answer);
+  });
+
+  it('merges fifteen thousand messages with as many rows sending in one pass, pairing each', () => {
+    const count = 15_000;
+    const current = Array.from({ length: count }, (_, i) => optimistic(`temp-${i}`, `text ${i % 50}`, { replyTo: { id: `q${i}` } }));
+    const answer = Array.from({ length: count }, (_, i) => server(`m${i}`, `text ${i % 50}`));
+    const merged = mergeMessages(current, answer, VIEWER);
+    expect(merged.map((message) => message.replyTo?.id)).toEqual(current.map((message) => message.replyTo?.id));
   });
 
   it('a message that comes back unchanged keeps its object; a changed one is replaced', () => {
     const kept = server('m1', 'Same');
     const edited = server('m2', 'Before');
-    const next = mergeMessages([kept, edited], [server('m1', 'Same'), server('m2', 'After'), server('m3', 'New')]);
+    const next = mergeMessages([kept, edited], [server('m1', 'Same'), server('m2', 'After'), server('m3', 'New')], VIEWER);
     expect(next[0]).toBe(kept);
     expect(next[1]).toEqual(server('m2', 'After'));
     expect(next[2]).toEqual(server('m3', 'New'));
@@ -338,6 +376,33 @@ describe('links in a message', () => {
     ['mailto:a@b.ng?cc=x@y.ng', [{ text: 'mailto:a@b.ng?cc=x@y.ng' }]],
     ['intent://scan#Intent;end', [{ text: 'intent://scan#Intent;end' }]],
   ])('%s', (text, parts) => {
+    expect(messageTextParts(text)).toEqual(parts);
+  });
+
+  // Each of these took seconds on every draw while the splitting was quadratic.
+  it.each([
+    ['30,000 characters without a space', 'x'.repeat(30_000), [{ text: 'x'.repeat(30_000) }]],
+    [
+      'a long word before an address',
+      `${'a'.repeat(30_000)} ada@mail.ng`,
+      [{ text: `${'a'.repeat(30_000)} ` }, { text: 'ada@mail.ng', url: 'mailto:ada@mail.ng' }],
+    ],
+    [
+      'a name part that never meets a domain',
+      `${'a'.repeat(15_000)}@${'b'.repeat(15_000)}`,
+      [{ text: `${'a'.repeat(15_000)}@${'b'.repeat(15_000)}` }],
+    ],
+    [
+      'an address followed by 30,000 stops',
+      `https://shop.ng${'.'.repeat(30_000)}`,
+      [{ text: 'https://shop.ng', url: 'https://shop.ng' }, { text: '.'.repeat(30_000) }],
+    ],
+    [
+      'stops inside a long address',
+      `https://shop.ng/${'.'.repeat(30_000)}a`,
+      [{ text: `https://shop.ng/${'.'.repeat(30_000)}a`, url: `https://shop.ng/${'.'.repeat(30_000)}a` }],
+    ],
+  ])('splits %s whole', (_label, text, parts) => {
     expect(messageTextParts(text)).toEqual(parts);
   });
 });

@@ -223,21 +223,47 @@ const sameRecord = (a: Message, b: Message): boolean => {
   }
 };
 
+/** A message's id as a map key: a text and a number of the same digits stay apart, as `===` keeps them. */
+const idKey = (id: unknown): string | null =>
+  typeof id === 'string' ? `s:${id}` : typeof id === 'number' && Number.isFinite(id) ? `n:${id}` : null;
+
 /**
- * The thread after a fetch: the service's list in its order. Each server message is matched with
- * the first current message of the same id, or with an optimistic one of exactly the same text that
- * no earlier server message took; a server message without a quote keeps its match's quote. A
- * message that comes back unchanged keeps its object, so its row does not draw again. Current
- * messages without a counterpart (optimistic ones included) drop out.
+ * The thread after a fetch: the service's list in its order, in one pass over each list. Each server
+ * message is matched with the first current message of the same id; failing that, a message the
+ * signed-in `viewer` sent is matched with the first of the viewer's optimistic rows of exactly the
+ * same text that no earlier server message took (another resident's "ok" never confirms mine). A
+ * server message without a quote keeps its match's quote. A message that comes back unchanged keeps
+ * its object, so its row does not draw again. Current messages without a counterpart (optimistic
+ * ones included) drop out.
  */
-export function mergeMessages(current: readonly Message[], server: readonly Message[]): Message[] {
-  const taken = new Set<Message>();
+export function mergeMessages(current: readonly Message[], server: readonly Message[], viewer: User | null | undefined): Message[] {
+  const byId = new Map<string, Message>();
+  const sending = new Map<string, Message[]>();
+  for (const message of current) {
+    if (message.isOptimistic === true) {
+      if (typeof message.content !== 'string') continue;
+      const queue = sending.get(message.content);
+      if (queue) queue.push(message);
+      else sending.set(message.content, [message]);
+      continue;
+    }
+    const key = idKey(message.id);
+    if (key !== null && !byId.has(key)) byId.set(key, message);
+  }
+  const taken = new Map<string, number>();
+  const takeSending = (content: unknown): Message | undefined => {
+    if (typeof content !== 'string') return undefined;
+    const queue = sending.get(content);
+    const next = taken.get(content) ?? 0;
+    if (!queue || next >= queue.length) return undefined;
+    taken.set(content, next + 1);
+    return queue[next];
+  };
   return server.map((incoming) => {
-    const match = current.find(
-      (m) => !taken.has(m) && ((m.id !== undefined && m.id === incoming.id) || (m.isOptimistic === true && m.content === incoming.content)),
-    );
+    const key = idKey(incoming.id);
+    const confirmed = key === null ? undefined : byId.get(key);
+    const match = confirmed ?? (isOwnMessage(incoming, viewer) ? takeSending(incoming.content) : undefined);
     if (!match) return incoming;
-    if (match.isOptimistic) taken.add(match);
     const merged = match.replyTo && !incoming.replyTo ? { ...incoming, replyTo: match.replyTo } : incoming;
     return !match.isOptimistic && sameRecord(match, merged) ? match : merged;
   });

@@ -7,9 +7,20 @@ export interface TextPart {
 }
 
 // Web addresses (with a scheme or starting "www."), "tel:" and "mailto:" links, and bare e-mail addresses.
-const CANDIDATES = /\b(?:https?:\/\/|www\.)[^\s<>"']+|\b(?:tel|mailto):[^\s<>"']+|[^\s@<>()"',;:]+@[a-z0-9-]+(?:\.[a-z0-9-]+)+/gi;
+// The time is linear in the text: an e-mail's name part starts only where a run of name characters
+// starts (the look-behind), so a long run without "@" is scanned once, not once from each of its
+// characters.
+const CANDIDATES =
+  /\b(?:https?:\/\/|www\.)[^\s<>"']+|\b(?:tel|mailto):[^\s<>"']+|(?<![^\s@<>()"',;:])[^\s@<>()"',;:]+@[a-z0-9-]+(?:\.[a-z0-9-]+)+/gi;
 // Punctuation that ends a sentence is not part of the address before it.
-const TRAILING = /[.,;:!?)\]}'"]+$/;
+const TRAILING = '.,;:!?)]}\'"';
+
+/** `candidate` without the sentence punctuation at its end, read from the end once. */
+function withoutTrailing(candidate: string): string {
+  let end = candidate.length;
+  while (end > 0 && TRAILING.includes(candidate[end - 1])) end -= 1;
+  return candidate.slice(0, end);
+}
 
 /** The address a piece of text opens, only as an http(s), "tel:" (digits) or "mailto:" link; else null. */
 export function linkTarget(candidate: string): string | null {
@@ -23,7 +34,7 @@ export function messageTextParts(text: string): TextPart[] {
   const parts: TextPart[] = [];
   let last = 0;
   for (const match of text.matchAll(CANDIDATES)) {
-    const raw = match[0].replace(TRAILING, '');
+    const raw = withoutTrailing(match[0]);
     const url = raw === '' ? null : linkTarget(raw);
     if (!url) continue;
     const start = match.index ?? 0;

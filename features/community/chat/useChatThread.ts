@@ -91,6 +91,11 @@ export function useChatThread(chatId: string, viewer: User | null) {
   }, []);
 
   const isActive = useCallback((id: string) => activeId.current === id, []);
+  // The signed-in user as of now, for a fetch that ends later: only their messages confirm a row still sending.
+  const viewerRef = useRef(viewer);
+  useEffect(() => {
+    viewerRef.current = viewer;
+  }, [viewer]);
 
   // Fetches are numbered as they start; an answer older than one already applied is dropped, so a
   // slow fetch from before a send cannot hide the message just sent.
@@ -106,7 +111,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
       const server = await fetchThreadMessages(forId);
       if (!isActive(forId) || fetchNumber < newestApplied.current) return;
       newestApplied.current = fetchNumber;
-      setMessages((current) => mergeMessages(current, server));
+      setMessages((current) => mergeMessages(current, server, viewerRef.current));
       markChatRead(queryClient, forId);
     } catch (error) {
       if (isActive(forId)) console.log('Error fetching messages:', error);
