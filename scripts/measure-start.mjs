@@ -10,7 +10,8 @@
 // page load to the first feed post's text on screen. The two are measured alternately; the medians,
 // their ratio, the JavaScript and asset bytes (all of it, and the JavaScript loaded before the first
 // card), the requests made up to the first card (all of them, and those to the service) and the size
-// of the Android export are printed. --verbose lists the requests of each run up to the first card.
+// of the Android export are printed. --verbose lists each run's requests up to the first card, with
+// the milliseconds after the start at which each went out (and the service's answers arrived).
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -140,6 +141,11 @@ async function measure(browser, webRoot) {
       before.push(new URL(request.url()));
       sentAt.push(Date.now() - started);
     });
+    const answered = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (counting && isServicePath(url.pathname)) answered.push(`${url.pathname}@${Date.now() - started}`);
+    });
     await page.goto(ORIGIN, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     await page.waitForFunction((wanted) => wanted.some((text) => document.body?.innerText.includes(text)), texts, {
       timeout: TIMEOUT_MS,
@@ -157,6 +163,8 @@ async function measure(browser, webRoot) {
       console.log(
         `${webRoot === APP_WEB ? 'app' : 'bare app'} ${ms.toFixed(0)} ms:`,
         before.map((url, i) => `${url.pathname}@${sentAt[i]}`).join(' '),
+        '| answered:',
+        answered.join(' '),
       );
     return { ms, requests: before.length, serviceRequests: service.length, jsBefore };
   } finally {
