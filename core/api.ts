@@ -3,7 +3,19 @@
  * grouped by family; screens and data modules call these and never build a path.
  */
 import { settings } from './config';
-import { API_URL, ApiError, DEFAULT_MESSAGE, bareRequest, queryString as qs, request, seg, uploadRequest, type QueryParams } from './http';
+import {
+  API_URL,
+  ApiError,
+  DEFAULT_MESSAGE,
+  NoAnswerError,
+  OfflineError,
+  bareRequest,
+  queryString as qs,
+  request,
+  seg,
+  uploadRequest,
+  type QueryParams,
+} from './http';
 import { REFRESH_TOKEN_KEY, tokenStore } from './platform/tokenStore';
 import { makeUploadForm, type UploadFile } from './platform/uploadForm';
 import type {
@@ -20,7 +32,7 @@ import type {
 import { uploadedAddress } from './records/content';
 import type { AuthResult, Id, LocationUpdate, OAuthProvider, OAuthTokenRequest, UpdateProfileRequest, User } from './records/user';
 
-export { API_URL, ApiError, DEFAULT_MESSAGE };
+export { API_URL, ApiError, DEFAULT_MESSAGE, NoAnswerError, OfflineError };
 export type { QueryParams };
 
 /** The public web site's origin: share links, terms and privacy pages. */

@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { router } from 'expo-router';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { NO_ANSWER_MESSAGE, REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import type { Message } from '@/core/records';
 import { installFakeSocket, FakeSocket } from '@/core/testing/fakeSocket';
 import { wsService } from '@/core/ws/wsService';
@@ -168,14 +169,66 @@ describe('sending', () => {
     ['a refusal without a reason', { status: 403, body: {} }, 'Failed to send message'],
     ['a refusal of a blocked partner', { status: 403, body: { message: 'You cannot message this user' } }, 'You cannot message this user'],
     ['a refusal of a long text', { status: 400, body: { message: ['content is too long'] } }, 'content is too long'],
-  ])('a failed send (%s) removes the bubble, says why, and gives the text back', async (_name, answer, text) => {
+  ])('a failed send (%s) shows the message as not sent, says why, and gives the text back', async (_name, answer, text) => {
     service.on('POST', MSG_PATH, answer);
     await openThread();
     fireEvent.changeText(field(), 'Are you there?');
     fireEvent.press(screen.getByLabelText('Send'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(field().props.value).toBe('Are you there?');
-    expect(screen.queryByText('Are you there?')).toBeNull();
+    expect(screen.getByText('Are you there?')).toBeTruthy();
+    expect(screen.getByLabelText('Not sent')).toBeTruthy();
+  });
+
+  it('a send the service never answers ends at the time limit as not sent, kept through later fetches', async () => {
+    service.on('POST', MSG_PATH, { silent: true });
+    await openThread();
+    await waitFor(() => expect(FakeSocket.last).toBeDefined());
+    await act(async () => {
+      FakeSocket.last?.open();
+    });
+    fireEvent.changeText(field(), 'Are you there?');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(screen.getByLabelText('Sending')).toBeTruthy();
+    await advance(REQUEST_TIME_LIMIT_MS);
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    expect(screen.getByLabelText('Not sent')).toBeTruthy();
+    // A message from the partner arrives: the thread is fetched anew, the unsent message stays.
+    serverMessages = [...serverMessages, msg('m2', 'Hello?')];
+    await act(async () => {
+      FakeSocket.last?.frame('chat:message', { chatId: 'c1' });
+    });
+    expect(await screen.findByText('Hello?')).toBeTruthy();
+    expect(screen.getByText('Are you there?')).toBeTruthy();
+    expect(screen.getByLabelText('Not sent')).toBeTruthy();
+  });
+
+  it('sending the same text again replaces its unsent copy', async () => {
+    let refuse = true;
+    service.on('POST', MSG_PATH, (req) => {
+      if (refuse) return { status: 500, body: {} };
+      serverMessages = [...serverMessages, msg('m9', (req.json as { content: string }).content, { senderId: ME.id, sender: ME })];
+      return { status: 201, body: {} };
+    });
+    await openThread();
+    fireEvent.changeText(field(), 'Are you there?');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await screen.findByLabelText('Not sent');
+    refuse = false;
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(screen.queryByLabelText('Not sent')).toBeNull());
+    await waitFor(() => expect(screen.getAllByText('Are you there?')).toHaveLength(1));
+  });
+
+  it('a failed first load says so instead of "No messages yet", and Try again loads the thread', async () => {
+    let fail = true;
+    service.on('GET', MSG_PATH, () => (fail ? { status: 500, body: { message: 'Down' } } : { body: { messages: serverMessages } }));
+    renderThread();
+    expect(await screen.findByText("Couldn't load these messages")).toBeTruthy();
+    expect(screen.queryByText('No messages yet. Say hi!')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Is the generator still for sale?')).toBeTruthy();
   });
 
   it('a picked photo uploads and goes out with its label; a failed upload keeps it pending and the text', async () => {

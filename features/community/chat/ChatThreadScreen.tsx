@@ -13,6 +13,7 @@ import { hasId, idText, isOnlineNow, sameId, type Chat, type Id, type Message } 
 import { Avatar } from '@/ui/Avatar';
 import { BottomSheetModal } from '@/ui/BottomSheetModal';
 import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
+import { LoadError } from '@/ui/LoadError';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { ChatInput } from './ChatInput';
@@ -39,7 +40,7 @@ const RETRY_SCROLL_MS = 500;
 function ChatThread({ chatId, initialMessage }: { chatId: string; initialMessage?: string }) {
   const { user } = useAuth();
   const thread = useChatThread(chatId, user);
-  const { messages, chat, loading, attachment, uploading, replyTarget } = thread;
+  const { messages, chat, loading, loadFailed, attachment, uploading, replyTarget } = thread;
   const [viewer, setViewer] = useState<Viewer | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
   const runner = useSheetRunner({ close: () => setSheetShown(false), logTag: '[ChatThread]' });
@@ -102,7 +103,9 @@ function ChatThread({ chatId, initialMessage }: { chatId: string; initialMessage
               onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
               ListFooterComponent={<View style={styles.footer} />}
               ListEmptyComponent={
-                loading ? null : (
+                loading ? null : loadFailed ? (
+                  <LoadError title="Couldn't load these messages" onRetry={thread.reload} />
+                ) : (
                   <View style={styles.empty}>
                     <Text style={styles.emptyText}>No messages yet. Say hi!</Text>
                   </View>

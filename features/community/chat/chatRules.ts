@@ -1,4 +1,4 @@
-import { ApiError, DEFAULT_LOCATION, DEFAULT_MESSAGE } from '@/core/api';
+import { ApiError, DEFAULT_LOCATION, DEFAULT_MESSAGE, NoAnswerError, OfflineError } from '@/core/api';
 import { safeWebUrl } from '@/core/links';
 import { mimeTypeFor } from '@/core/fileKind';
 import {
@@ -269,6 +269,23 @@ export function mergeMessages(current: readonly Message[], server: readonly Mess
   });
 }
 
+/**
+ * The thread after a merge, with the own messages whose send failed kept at its end (with their
+ * text), since the service never had them.
+ */
+export function withUnsent(current: readonly Message[], merged: Message[]): Message[] {
+  const unsent = current.filter((message) => message.sendFailed === true);
+  return unsent.length === 0 ? merged : [...merged, ...unsent];
+}
+
+/** Marks the optimistic message `id` as not sent. */
+export const markUnsent = (messages: readonly Message[], id: Message['id']): Message[] =>
+  messages.map((message) => (message.id === id ? { ...message, isOptimistic: false, sendFailed: true } : message));
+
+/** A new send of `text` replaces the unsent copies of the same text. */
+export const withoutUnsentText = (messages: readonly Message[], text: string): Message[] =>
+  messages.filter((message) => message.sendFailed !== true || message.content !== text);
+
 // ---- Failures ---------------------------------------------------------------------
 
 /**
@@ -276,6 +293,7 @@ export function mergeMessages(current: readonly Message[], server: readonly Mess
  * partner, a text too long: an answer 400 to 499 with a message), else "Failed to send message".
  */
 export function sendFailureText(error: unknown): string {
+  if (error instanceof NoAnswerError || error instanceof OfflineError) return error.message;
   const refused = error instanceof ApiError && error.status >= 400 && error.status < 500 && error.status !== 401;
   return refused && error.message !== '' && error.message !== DEFAULT_MESSAGE ? error.message : 'Failed to send message';
 }

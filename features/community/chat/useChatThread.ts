@@ -14,11 +14,14 @@ import { pickDocumentFile, pickLibraryMedia } from './attachmentPickers';
 import {
   attachmentLabel,
   canReplyTo,
+  markUnsent,
   mergeMessages,
   optimisticMessage,
   sendFailureText,
   textSendBody,
   voiceSendBody,
+  withoutUnsentText,
+  withUnsent,
   type Attachment,
 } from './chatRules';
 import {
@@ -59,6 +62,8 @@ export function useChatThread(chatId: string, viewer: User | null) {
   const [chat, setChat] = useState<Chat | null>(null);
   // Without an id there is nothing to load (a broken link): the thread is empty at once.
   const [loading, setLoading] = useState(chatId !== '');
+  // The first load of the messages failed: the thread says so instead of "No messages yet".
+  const [loadFailed, setLoadFailed] = useState(false);
   const [attachment, setAttachmentState] = useState<Attachment | null>(null);
   const [uploading, setUploadingState] = useState(false);
   const [replyTarget, setReplyTargetState] = useState<Message | null>(null);
@@ -111,10 +116,15 @@ export function useChatThread(chatId: string, viewer: User | null) {
       const server = await fetchThreadMessages(forId);
       if (!isActive(forId) || fetchNumber < newestApplied.current) return;
       newestApplied.current = fetchNumber;
-      setMessages((current) => mergeMessages(current, server, viewerRef.current));
+      setMessages((current) => withUnsent(current, mergeMessages(current, server, viewerRef.current)));
+      setLoadFailed(false);
       markChatRead(queryClient, forId);
     } catch (error) {
-      if (isActive(forId)) console.log('Error fetching messages:', error);
+      if (!isActive(forId)) return;
+      console.log('Error fetching messages:', error);
+      // Only a thread that has shown nothing yet says it could not load; a later refetch that
+      // fails keeps what is shown.
+      if (newestApplied.current === 0) setLoadFailed(true);
     } finally {
       if (isActive(forId)) setLoading(false);
     }
@@ -178,7 +188,8 @@ export function useChatThread(chatId: string, viewer: User | null) {
       viewer,
       target,
     );
-    setMessages((current) => [...current, optimistic]);
+    // A send of the same text again replaces its copy that did not go out.
+    setMessages((current) => [...withoutUnsentText(current, optimistic.content as string), optimistic]);
 
     let mediaUrl: string | undefined;
     if (pending) {
@@ -202,7 +213,8 @@ export function useChatThread(chatId: string, viewer: User | null) {
       await loadMessages();
       return true;
     } catch (error) {
-      removeMessage(optimistic.id);
+      // Shown as not sent, with its text, instead of vanishing (or looking delivered).
+      setMessages((current) => markUnsent(current, optimistic.id));
       restoreReplyTarget(forId, target);
       void showError('Error', sendFailureText(error));
       return false;
@@ -342,6 +354,12 @@ export function useChatThread(chatId: string, viewer: User | null) {
     messages,
     chat,
     loading,
+    loadFailed,
+    /** Loads the messages again (the failed first load's Try again). */
+    reload: useCallback(() => {
+      setLoading(true);
+      void loadMessages();
+    }, [loadMessages]),
     attachment,
     uploading,
     replyTarget,
