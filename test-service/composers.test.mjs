@@ -115,3 +115,18 @@ test('a reported incident with its photo is the newest active incident', async (
   assert.equal(json.data[0].id, created.json.id);
   assert.deepEqual(json.data[0].images, [photo]);
 });
+
+test("an anonymous incident without a place does not carry its reporter's street address", async () => {
+  const { json: me } = await call('GET', '/api/auth/me');
+  assert.ok(me.address, 'the reporter has a street address');
+  const body = { title: 'Burst pipe flooding the road', description: 'Water everywhere since this morning.', ...LOCATION };
+  const anonymous = await call('POST', '/api/incidents', { ...body, anonymous: true });
+  const named = await call('POST', '/api/incidents', { ...body, anonymous: false });
+  const other = { Authorization: 'Bearer dev-token-u2' };
+  const seen = async (id) => await (await fetch(`${base}/api/incidents/${id}`, { headers: other })).json();
+  const hidden = await seen(anonymous.json.id);
+  assert.equal(hidden.address, undefined);
+  assert.equal(hidden.user, undefined);
+  assert.ok(!JSON.stringify(hidden).includes(me.address));
+  assert.equal((await seen(named.json.id)).address, me.address);
+});

@@ -303,3 +303,18 @@ async function waitFor(check, ms = 2000) {
     await new Promise((r) => setTimeout(r, 20));
   }
 }
+
+test("the seeded post's clip is a real MP4 that a video player can fetch in ranges", async () => {
+  const { json: post } = await call('GET', '/api/posts/p10');
+  const [clip] = post.images;
+  assert.match(clip, /\/media\/seed-video\.mp4$/);
+  const whole = await fetch(clip);
+  assert.equal(whole.status, 200);
+  assert.equal(whole.headers.get('content-type'), 'video/mp4');
+  const bytes = new Uint8Array(await whole.arrayBuffer());
+  assert.equal(String.fromCharCode(...bytes.slice(4, 8)), 'ftyp');
+  const part = await fetch(clip, { headers: { Range: 'bytes=0-99' } });
+  assert.equal(part.status, 206);
+  assert.equal((await part.arrayBuffer()).byteLength, 100);
+  assert.equal((await fetch(`${base}/media/..%2Fseed.mjs`)).status, 404);
+});

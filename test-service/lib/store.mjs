@@ -262,6 +262,8 @@ export class Store {
   }
 
   canSeePost(p, viewerId) {
+    // A resident blocked by the author sees none of the author's posts.
+    if (viewerId !== undefined && this.isBlocked(p.userId, viewerId)) return false;
     return p.privacy !== 'private' || p.userId === viewerId;
   }
 

@@ -60,7 +60,8 @@ export default async function incidentRoutes(app, { ctx }) {
       status: 'ACTIVE',
       images,
       anonymous,
-      address: address || req.user.address,
+      // The reporter's own street stands in for a missing place, but never on an anonymous report.
+      address: address || (anonymous ? undefined : req.user.address),
       latitude,
       longitude,
       reportedBy: new Map(),

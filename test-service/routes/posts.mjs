@@ -27,6 +27,7 @@ export default async function postRoutes(app, { ctx }) {
     const to = qDate(q, 'dateTo');
     const viewer = req.user.id;
     let list = [...s().posts.values()];
+    if (q.userId && s().isBlocked(String(q.userId), viewer)) throw forbidden("This profile isn't available.");
     if (q.userId) list = list.filter((p) => p.userId === String(q.userId) && s().canSeePost(p, viewer));
     else list = list.filter((p) => s().inFeedOf(p, viewer));
     if (q.category) list = list.filter((p) => p.category === q.category);

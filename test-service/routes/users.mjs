@@ -1,6 +1,6 @@
 // Own profile, public profiles, follow/block/report, activity, identity verification, account.
 
-import { HttpError, bodyOf, text, num, badRequest, conflict, notFound } from '../lib/http.mjs';
+import { HttpError, bodyOf, text, num, badRequest, conflict, forbidden } from '../lib/http.mjs';
 import { byNewest } from '../lib/store.mjs';
 
 export default async function userRoutes(app, { ctx }) {
@@ -142,7 +142,8 @@ export default async function userRoutes(app, { ctx }) {
 
   app.get('/api/users/:userId', async (req) => {
     const u = ctx.store.user(req.params.userId);
-    if (ctx.store.isBlocked(u.id, req.user.id)) throw notFound('User');
+    // Someone who blocked the viewer is out of the viewer's sight.
+    if (ctx.store.isBlocked(u.id, req.user.id)) throw forbidden("This profile isn't available.");
     return ctx.store.publicProfileView(u, req.user.id);
   });
 

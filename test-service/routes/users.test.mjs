@@ -53,7 +53,18 @@ test('a block ends the follows both ways and hides the blocker from the blocked'
   const block = await call('POST', '/api/users/u2/block');
   assert.deepEqual(block.json, { blocked: true });
   assert.equal((await call('GET', '/api/users/u2')).json.followersCount, 0);
-  assert.equal((await call('GET', '/api/users/u1', { user: 'u2' })).status, 404);
+  const profile = await call('GET', '/api/users/u1', { user: 'u2' });
+  assert.equal(profile.status, 403);
+  assert.equal(profile.json.message, "This profile isn't available.");
+  // Nor the blocker's posts: not as a list, nor one by one, nor in the feed.
+  assert.equal((await call('GET', '/api/posts?userId=u1', { user: 'u2' })).status, 403);
+  const own = (await call('GET', '/api/posts?userId=u1')).json.posts;
+  assert.ok(own.length > 0, 'the blocker has posts');
+  assert.equal((await call('GET', `/api/posts/${own[0].id}`, { user: 'u2' })).status, 404);
+  const feed = (await call('GET', '/api/posts?limit=100', { user: 'u2' })).json.posts;
+  assert.ok(feed.every((p) => p.user?.id !== 'u1' && p.userId !== 'u1'));
+  // The blocker still sees the blocked resident.
+  assert.equal((await call('GET', '/api/users/u2')).status, 200);
   assert.deepEqual(
     (await call('GET', '/api/users/blocked')).json.users.map((u) => u.id),
     ['u2'],

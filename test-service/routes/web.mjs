@@ -2,10 +2,15 @@
 // development session pages and the small pages that the web site links point to.
 
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import { escapeHtml, scriptJson } from '../lib/http.mjs';
 import { tokenFor, refreshTokenFor } from '../seed.mjs';
+
+/** Seeded media that are real files (the clip of a seeded post), served as they are under /media/. */
+const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
+const MEDIA_FILES = new Map([['seed-video.mp4', 'video/mp4']]);
 
 const page = (title, body) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -73,6 +78,12 @@ export async function registerWeb(app, ctx) {
   }
 
   app.get('/media/:file', async (req, reply) => {
+    const type = MEDIA_FILES.get(req.params.file);
+    if (type) {
+      // From a fixed list of names only; sendFile answers range requests, which video players make.
+      reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=3600');
+      return reply.type(type).sendFile(req.params.file, MEDIA_DIR);
+    }
     const svg = ctx.media.render(req.params.file);
     if (!svg) return reply.code(404).type('text/plain').send('Not found');
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
