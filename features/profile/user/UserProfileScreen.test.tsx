@@ -47,8 +47,9 @@ beforeEach(async () => {
 });
 afterEach(() => endServiceTest({ service, queryClient }));
 
-function open(posts: Post[] = [], viewer: User = ME) {
+function open(posts: Post[] = [], viewer: User = ME, answers?: () => void) {
   service.on('GET', '/api/posts', { body: { posts } }).on('GET', '/api/auth/me', { body: viewer });
+  answers?.();
   return renderApp({
     routes: {
       UserProfileScreen,
@@ -144,6 +145,31 @@ describe('the profile', () => {
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Funmi Adeyemi');
     expect(screen.getByText('Follow')).toBeTruthy();
+  });
+
+  it.each([
+    ['the profile', '/api/users/u4'],
+    ['the posts', '/api/posts'],
+  ])(
+    'says "This profile isn\'t available." when the service refuses %s (a block), showing nothing of the resident',
+    async (_label, path) => {
+      const refusal = { status: 403, body: { message: "This profile isn't available.", code: 'FORBIDDEN' } };
+      open();
+      service.on('GET', path, refusal);
+      await screen.findByText("This profile isn't available.");
+      expect(screen.queryByText('Funmi Adeyemi')).toBeNull();
+      expect(screen.queryByText('Follow')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'User options' })).toBeNull();
+      expect(screen.queryByText("Couldn't load this profile")).toBeNull();
+    },
+  );
+
+  it('hides a profile cached before the block once the service refuses it', async () => {
+    queryClient.setQueryData(userProfileKeys.profile('u4'), FUNMI, { updatedAt: 0 });
+    service.on('GET', '/api/users/u4', { status: 403, body: { message: "This profile isn't available." } });
+    open();
+    await screen.findByText("This profile isn't available.");
+    expect(screen.queryByText('Funmi Adeyemi')).toBeNull();
   });
 
   it('shows "No posts yet" when the resident has none', async () => {

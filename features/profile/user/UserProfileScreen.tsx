@@ -16,6 +16,7 @@ import { followUser, PostCard, sellerPrefill, unfollowUser, usePostActions } fro
 import { ProfilePostSheets, type ProfilePostSheet } from '@/features/profile/ProfilePostSheets';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
+import { EmptyState } from '@/ui/EmptyState';
 import { LoadError } from '@/ui/LoadError';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
@@ -31,6 +32,9 @@ import { recordFollow } from './userProfilePatches';
 
 const BUILDINGS = require('@/assets/images/buildings.png') as ImageSourcePropType;
 const LOG = '[UserProfile]';
+
+/** What a resident sees of someone who blocked them. */
+export const PROFILE_UNAVAILABLE = "This profile isn't available.";
 
 const firstParam = (value: string | string[] | undefined): string =>
   typeof value === 'string' ? value : Array.isArray(value) && typeof value[0] === 'string' ? value[0] : '';
@@ -241,6 +245,15 @@ export function UserProfileScreen() {
     ],
   );
 
+  // Refused by the service (the resident blocked the viewer): nothing of them shows, not even what was cached.
+  if (profile.unavailable) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title="Profile" />
+        <EmptyState icon="eye-off-outline" title={PROFILE_UNAVAILABLE} />
+      </View>
+    );
+  }
   if (isLoading && !user) return <UserProfileSkeleton />;
   // Never a nameless profile with a live Follow button: without the resident there is nothing to act on.
   if (loadFailed && !user) {

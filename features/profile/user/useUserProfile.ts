@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
-import { api } from '@/core/api';
+import { api, ApiError } from '@/core/api';
 import { optimisticUpdate } from '@/core/query/optimistic';
 import { patchPostEverywhere, postChanges, type PostChange } from '@/core/query/postPatch';
 import { hasId, idText, isRecord, UNREPORT, type Id, type Post, type User } from '@/core/records';
@@ -29,6 +29,8 @@ export interface UserProfile {
   isLoading: boolean;
   /** Nothing to show: the first load failed, or the answer was no profile. */
   loadFailed: boolean;
+  /** The service refuses this profile or its posts to the viewer (403): the resident blocked them. */
+  unavailable: boolean;
   isPostsLoading: boolean;
   /**
    * Follows or unfollows; resolves when the request has ended (a refusal puts the button back and
@@ -43,6 +45,9 @@ export interface UserProfile {
   handleDownvotePost: (input: DownvoteInput) => Promise<Post>;
   handleReportPost: (postId: Id | null | undefined, reason: string, description?: string) => Promise<true | undefined>;
 }
+
+/** A 403: the service will not show this to the viewer. */
+const isRefusal = (error: unknown): boolean => error instanceof ApiError && error.status === 403;
 
 /** The `following` flag of a follow answer, when it carries one. */
 const followingOf = (answer: unknown): boolean | undefined =>
@@ -220,6 +225,7 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
     posts: postsQuery.data ?? NO_POSTS,
     isLoading: profileQuery.isLoading,
     loadFailed: !profileQuery.isLoading && !profileQuery.data,
+    unavailable: isRefusal(profileQuery.error) || isRefusal(postsQuery.error),
     isPostsLoading: postsQuery.isLoading,
     toggleFollow,
     refresh,
