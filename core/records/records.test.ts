@@ -20,6 +20,8 @@ import {
   readUnreadCount,
   repliesCountOf,
   resolveServerPath,
+  rowKey,
+  uniqueById,
   shiftCount,
 } from './index';
 
@@ -217,5 +219,21 @@ describe('a member named "__proto__"', () => {
     expect(['isOptimistic', 'content', 'unreadCount', 'role'].filter((member) => member in copy && copy[member] !== row[member])).toEqual(
       [],
     );
+  });
+});
+
+describe('list keys and repeated rows', () => {
+  it('an id and a place never share a key', () => {
+    const rows = [{ id: 1 }, {}, { id: 'at:1' }, { id: { nested: true } }];
+    const keys = rows.map((row, index) => rowKey(row, index));
+    expect(keys).toEqual(['id:1', 'at:1', 'id:at:1', 'at:3']);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('a repeated id is kept once, at its first place; rows without an id all stay', () => {
+    const rows = [{ id: 1, n: 'a' }, { n: 'b' }, { id: '1', n: 'c' }, { n: 'd' }, { id: 2, n: 'e' }, { id: 2, n: 'f' }];
+    expect(uniqueById(rows).map((row) => row.n)).toEqual(['a', 'b', 'd', 'e']);
+    const clean = [{ id: 1 }, { id: 2 }];
+    expect(uniqueById(clean)).toBe(clean);
   });
 });

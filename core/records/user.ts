@@ -23,6 +23,35 @@ export function sameId(a: unknown, b: unknown): boolean {
   return left !== '' && left === idText(b);
 }
 
+/**
+ * A list row's key: "id:" and the id's text for a row with an id, "at:" and its place for one
+ * without, so that an id never meets a place ([{id: 1}, {}] gives "id:1" and "at:1").
+ */
+export function rowKey(row: { id?: unknown } | null | undefined, index: number): string {
+  const id = idText(row?.id);
+  return id === '' ? `at:${index}` : `id:${id}`;
+}
+
+/**
+ * The rows with each id once (its first row; a numeric and a text id of the same record meet);
+ * rows without an id all stay. The same list back when nothing repeats.
+ */
+export function uniqueById<T extends { id?: unknown }>(rows: readonly T[]): T[] {
+  const seen = new Set<string>();
+  let repeated = false;
+  const out = rows.filter((row) => {
+    const id = idText(row?.id);
+    if (id === '') return true;
+    if (seen.has(id)) {
+      repeated = true;
+      return false;
+    }
+    seen.add(id);
+    return true;
+  });
+  return repeated ? out : (rows as T[]);
+}
+
 export interface Neighborhood {
   name?: string;
   [key: string]: unknown;

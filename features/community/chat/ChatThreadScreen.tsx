@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { routes } from '@/core/routes';
 import { SheetRows, useSheetRunner } from '@/core/sheets';
-import { hasId, idText, isOnlineNow, sameId, type Chat, type Id, type Message } from '@/core/records';
+import { hasId, isOnlineNow, rowKey, sameId, type Chat, type Id, type Message } from '@/core/records';
 import { Avatar } from '@/ui/Avatar';
 import { BottomSheetModal } from '@/ui/BottomSheetModal';
 import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
@@ -99,7 +99,7 @@ function ChatThread({ chatId, initialMessage }: { chatId: string; initialMessage
               ref={list}
               data={messages}
               renderItem={renderItem}
-              keyExtractor={(item, index) => (hasId(item.id) ? idText(item.id) : `row-${index}`)}
+              keyExtractor={rowKey}
               onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
               ListFooterComponent={<View style={styles.footer} />}
               ListEmptyComponent={

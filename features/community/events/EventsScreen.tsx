@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hasId, idText, type Event, type Id } from '@/core/records';
+import { hasId, idText, rowKey, type Event, type Id } from '@/core/records';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadError } from '@/ui/LoadError';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -17,7 +17,7 @@ import { useMyEvents } from './useMyEvents';
 
 const SKELETONS = [0, 1, 2, 3, 4];
 
-const eventKey = (event: Event, index: number) => (hasId(event.id) ? idText(event.id) : `event-${index}`);
+const eventKey = (event: Event, index: number) => rowKey(event, index);
 
 /** The events the signed-in user organises, filtered by title on the device. */
 export function EventsScreen() {

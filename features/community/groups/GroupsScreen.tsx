@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hasId, idText, type Group } from '@/core/records';
+import { rowKey, type Group } from '@/core/records';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadError } from '@/ui/LoadError';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -17,7 +17,7 @@ import { useGroups } from './useGroups';
 
 const SKELETONS = [0, 1, 2, 3, 4];
 
-const groupKey = (group: Group, index: number) => (hasId(group.id) ? idText(group.id) : `group-${index}`);
+const groupKey = (group: Group, index: number) => rowKey(group, index);
 
 function Heading() {
   return <Text style={styles.heading}>Groups near you</Text>;

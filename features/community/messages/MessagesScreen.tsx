@@ -14,7 +14,7 @@ import {
 
 import { useChats } from '@/core/chats/useChats';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
-import { hasId, idText, type Chat, type Id } from '@/core/records';
+import { hasId, rowKey, type Chat, type Id } from '@/core/records';
 import { routes } from '@/core/routes';
 import { WS_EVENTS, wsService } from '@/core/ws/wsService';
 import { Chip } from '@/ui/Chip';
@@ -185,7 +185,7 @@ const ChatPage = memo(function ChatPage({ filter, chats, width, refresh, onOpenC
     <View style={[styles.page, { width }]}>
       <FlashList
         data={rows}
-        keyExtractor={(chat, index) => (hasId(chat.id) ? idText(chat.id) : `chat-${index}`)}
+        keyExtractor={rowKey}
         renderItem={({ item }) => <ChatListItem chat={item} onPress={onOpenChat} onProfilePress={onOpenProfile} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />}
       />

@@ -1,9 +1,9 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { hasId, type Activity } from '@/core/records';
+import { hasId, uniqueById, type Activity } from '@/core/records';
 import { routes } from '@/core/routes';
 import { NotificationItem } from '@/features/feed/notifications';
 import { EmptyState } from '@/ui/EmptyState';
@@ -19,6 +19,8 @@ import { useUserActivity } from './useUserActivity';
 export function ActivityScreen() {
   const router = useRouter();
   const { activities, isLoading, loadFailed, refresh } = useUserActivity();
+  // A row the service repeats is drawn once.
+  const rows = useMemo(() => uniqueById(activities), [activities]);
   const [pulling, setPulling] = useState(false);
 
   const onRefresh = useCallback(() => {
@@ -44,7 +46,7 @@ export function ActivityScreen() {
         <LoadError title="Couldn't load your activity" onRetry={() => void refresh()} />
       ) : (
         <FlashList
-          data={activities}
+          data={rows}
           renderItem={renderItem}
           keyExtractor={activityKey}
           ListEmptyComponent={

@@ -53,7 +53,9 @@ describe('activityRow', () => {
   });
 
   it('keys a row by its id, else by its position', () => {
-    expect(activityKey({ id: 7 }, 0)).toBe('7');
-    expect(activityKey({}, 3)).toBe('3');
+    expect(activityKey({ id: 7 }, 0)).toBe('id:7');
+    expect(activityKey({}, 3)).toBe('at:3');
+    // an id and a place never share a key
+    expect(activityKey({ id: 1 }, 0)).not.toBe(activityKey({}, 1));
   });
 });

@@ -1,4 +1,4 @@
-import type { Activity } from '@/core/records';
+import { rowKey, type Activity } from '@/core/records';
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
@@ -35,5 +35,4 @@ export function activityRow(activity: Activity) {
 }
 
 /** The row's key: its id, else its position in the list. */
-export const activityKey = (activity: Activity, index: number): string =>
-  typeof activity.id === 'string' || typeof activity.id === 'number' ? String(activity.id) : String(index);
+export const activityKey = (activity: Activity, index: number): string => rowKey(activity, index);

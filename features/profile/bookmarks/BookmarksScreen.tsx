@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useShare } from '@/core/platform/useShare';
-import { idText, type Id, type Post } from '@/core/records';
+import { idText, rowKey, uniqueById, type Id, type Post } from '@/core/records';
 import { routes } from '@/core/routes';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadError } from '@/ui/LoadError';
@@ -30,6 +30,8 @@ export function renderSkeletons() {
 export function BookmarksScreen() {
   const router = useRouter();
   const { savedPosts, isLoading, loadFailed, refresh } = useBookmarks();
+  // A post the service repeats is drawn once.
+  const rows = useMemo(() => uniqueById(savedPosts), [savedPosts]);
   const share = useShare('[Bookmarks]');
   const [searchQuery, setSearchQuery] = useState('');
   const [pulling, setPulling] = useState(false);
@@ -50,7 +52,7 @@ export function BookmarksScreen() {
 
   // Shares the list itself: each saved post's title and link.
   const shareList = async () => {
-    const lines = savedPosts
+    const lines = rows
       .filter((post) => idText(post.id) !== '')
       .slice(0, SHARED_POSTS)
       .map((post) => `${bookmarkCardText(post).title}: ${getShareUrl(idText(post.id))}`);
@@ -83,9 +85,9 @@ export function BookmarksScreen() {
         <LoadError title="Couldn't load your bookmarks" onRetry={() => void refresh()} />
       ) : (
         <FlashList
-          data={savedPosts}
+          data={rows}
           renderItem={renderItem}
-          keyExtractor={(post, index) => idText(post.id) || String(index)}
+          keyExtractor={rowKey}
           showsVerticalScrollIndicator={false}
           ListEmptyComponent={
             <EmptyState icon="bookmark-outline" title="No bookmarks yet" message="Save posts you want to revisit later." />

@@ -71,6 +71,18 @@ describe('AccountSettingsScreen', () => {
     expect(service.find('GET', '/api/auth/me')).toHaveLength(reads);
   });
 
+  it('draws a business the service repeats once, and one without an id beside one whose id is its place', async () => {
+    const errors = jest.spyOn(console, 'error');
+    service.on('GET', '/api/businesses/me', {
+      body: { businesses: [{ id: 1, name: 'Mama Put' }, { name: 'Fixit' }, { id: '1', name: 'Mama Put again' }] },
+    });
+    open();
+    expect(await screen.findByText('Mama Put')).toBeTruthy();
+    expect(screen.getByText('Fixit')).toBeTruthy();
+    expect(screen.queryByText('Mama Put again')).toBeNull();
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+  });
+
   it('the edit button opens the edit form', async () => {
     const view = open();
     fireEvent.press(await screen.findByRole('button', { name: 'Edit profile' }));

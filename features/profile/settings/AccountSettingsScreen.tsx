@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { idText, type Business } from '@/core/records';
+import { rowKey, uniqueById, type Business } from '@/core/records';
 import { routes } from '@/core/routes';
 import { Avatar } from '@/ui/Avatar';
 import { LoadError } from '@/ui/LoadError';
@@ -60,8 +60,8 @@ export function AccountSettingsScreen() {
               <Ionicons name="pencil" size={18} color={colors.accent} />
             </Pressable>
           </View>
-          {businesses.map((business, index) => (
-            <Fragment key={idText(business.id) || String(index)}>
+          {uniqueById(businesses).map((business, index) => (
+            <Fragment key={rowKey(business, index)}>
               <View style={styles.line} />
               <BusinessRow business={business} />
             </Fragment>

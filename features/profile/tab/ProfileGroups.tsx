@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { idText, type Group } from '@/core/records';
+import { rowKey, uniqueById, type Group } from '@/core/records';
 import { routes } from '@/core/routes';
 import { Button } from '@/ui/Button';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
@@ -55,7 +55,8 @@ export const ProfileGroups = memo(function ProfileGroups({ joinedGroups, isLoadi
   let body;
   if (isLoading) body = <ActivityIndicator size="small" color={colors.accent} style={styles.spinner} testID="groups-loading" />;
   else if (joinedGroups.length > 0) {
-    body = joinedGroups.map((group, index) => <GroupRow key={idText(group.id) || `group-${index}`} group={group} onPress={openGroups} />);
+    // A group the service repeats is drawn once.
+    body = uniqueById(joinedGroups).map((group, index) => <GroupRow key={rowKey(group, index)} group={group} onPress={openGroups} />);
   } else {
     body = (
       <View style={styles.empty}>

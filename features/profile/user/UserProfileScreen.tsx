@@ -9,7 +9,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View, type ImageSo
 import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
-import { countOf, hasId, idText, isAdmin, isOwnContent, isVerified, type Id, type Post, type User } from '@/core/records';
+import { countOf, hasId, isAdmin, isOwnContent, isVerified, rowKey, type Id, type Post, type User } from '@/core/records';
 import { routes } from '@/core/routes';
 import { useSheetRunner } from '@/core/sheets';
 import { followUser, PostCard, sellerPrefill, unfollowUser, usePostActions } from '@/features/feed/post';
@@ -270,7 +270,7 @@ export function UserProfileScreen() {
       <ScreenHeader title="Profile" right={{ icon: 'ellipsis-horizontal', label: 'User options', onPress: showUserOptions }} />
       <FlashList
         data={posts}
-        keyExtractor={(post, index) => idText(post.id) || `post-${index}`}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={isPostsLoading ? null : <Text style={styles.noPosts}>No posts yet</Text>}
