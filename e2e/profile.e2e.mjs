@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { PROJECT_ROOT } from './config.mjs';
 import { e2e, expectText, requests, resetService, signIn } from './harness.mjs';
 
 // Seeded: Tunde Bakare (u2) has no followers and no verification; Adaeze Okafor (u1) follows others but not u2.
@@ -64,7 +67,9 @@ e2e('submitting a verification shows the in-progress page, also after a reload',
   await expectText(page, 'Photo selected ✓');
   await pickFile(page, 'Utility Bill (dated within 3 months)', { name: 'bill.png', mimeType: 'image/png', buffer: PNG });
   await expectText(page, 'Document selected ✓');
-  await pickFile(page, 'Record Video Selfie', { name: 'selfie.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 1) });
+  // A real clip: the form checks that the selfie is a video.
+  const clip = readFileSync(join(PROJECT_ROOT, 'test-service', 'media', 'seed-video.mp4'));
+  await pickFile(page, 'Record Video Selfie', { name: 'selfie.mp4', mimeType: 'video/mp4', buffer: clip });
   await expectText(page, 'Video recorded ✓');
   await page.getByTestId('document-uploaded').nth(2).waitFor();
 
