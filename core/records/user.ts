@@ -52,6 +52,15 @@ export function uniqueById<T extends { id?: unknown }>(rows: readonly T[]): T[] 
   return repeated ? out : (rows as T[]);
 }
 
+/**
+ * A single-record answer is the record asked for: one that names another id (GET of u2 answered
+ * with u7) is no answer to the request. A record without an id is taken as the one asked for.
+ */
+export function answersFor(record: { id?: unknown } | null | undefined, askedId: unknown): boolean {
+  if (!record) return false;
+  return idText(record.id) === '' || sameId(record.id, askedId);
+}
+
 export interface Neighborhood {
   name?: string;
   [key: string]: unknown;

@@ -444,12 +444,16 @@ describe('the thread', () => {
     expect(screen.queryByText('javascript:alert(1)')).toBeNull();
   });
 
-  it('without chat details the header and the sheet fall back, and block and report fail', async () => {
-    service.on('GET', '/api/chats/c1', { status: 500, body: { message: 'down' } });
+  it.each([
+    ['without chat details', { status: 500, body: { message: 'down' } }],
+    ["with another chat's details", { body: { id: 'c9', otherUser: { id: 'u66', name: 'Mallory' } } }],
+  ])('%s the header and the sheet fall back, and block and report fail', async (_label, answer) => {
+    service.on('GET', '/api/chats/c1', answer);
     renderThread();
     await screen.findByText('Is the generator still for sale?');
     expect(screen.getByText('User')).toBeTruthy();
     expect(screen.getByText('?')).toBeTruthy();
+    expect(screen.queryByText('Mallory')).toBeNull();
     fireEvent.press(screen.getByLabelText('Chat options'));
     expect(await screen.findByText('Chat options')).toBeTruthy();
     fireEvent.press(screen.getByText('Report User'));

@@ -4,6 +4,7 @@ import { api, DEFAULT_LOCATION } from '@/core/api';
 import { chatsQueryKey } from '@/core/chats/useChats';
 import { makeUploadForm } from '@/core/platform/uploadForm';
 import {
+  answersFor,
   isRecord,
   readMessages,
   readOne,
@@ -16,9 +17,14 @@ import {
 
 import { attachmentUploadFile, type Attachment } from './chatRules';
 
-/** The chat record of the thread (its `otherUser` is the partner). */
+/**
+ * The chat record of the thread (its `otherUser` is the partner). An answer for another chat fails:
+ * its partner is not the one Block and Report would act on.
+ */
 export async function fetchChatDetails(chatId: string): Promise<Chat | null> {
-  return readOne<Chat>(await api.chats.getById(chatId), ['bare']);
+  const chat = readOne<Chat>(await api.chats.getById(chatId), ['bare']);
+  if (chat && !answersFor(chat, chatId)) throw new Error(`The service answered for another chat than ${chatId}`);
+  return chat;
 }
 
 /** The thread's messages, oldest first, as the service lists them; rows that are not records are left out. */

@@ -7,7 +7,7 @@ describe('readEditablePost', () => {
     ['a bare post', post],
     ['a post under data', { data: post }],
   ])('reads %s: stored photos, a video by its extension, then the videos', (_name, answer) => {
-    expect(readEditablePost(answer)).toEqual({
+    expect(readEditablePost(answer, 'p1')).toEqual({
       text: 'Hi',
       textLimit: 1000,
       media: [
@@ -23,18 +23,20 @@ describe('readEditablePost', () => {
     ['a list', [post]],
     ['a message', { message: 'Not found' }],
     ['null', null],
+    ['another post (p2 for p1)', { ...post, id: 'p2' }],
+    ['another post under data', { data: { ...post, id: 'p2' } }],
   ])('takes %s as a failed load', (_name, answer) => {
-    expect(readEditablePost(answer)).toBeNull();
+    expect(readEditablePost(answer, 'p1')).toBeNull();
   });
 
   it('opens with the description when the content is empty, and keeps a long text whole', () => {
     const long = 'x'.repeat(1500);
-    expect(readEditablePost({ id: 1, content: '', description: 'From description' })?.text).toBe('From description');
-    expect(readEditablePost({ id: 1, content: long })).toMatchObject({ text: long, textLimit: 1500 });
+    expect(readEditablePost({ id: 1, content: '', description: 'From description' }, '1')?.text).toBe('From description');
+    expect(readEditablePost({ id: 1, content: long }, 1)).toMatchObject({ text: long, textLimit: 1500 });
   });
 
   it('skips stored addresses that are not text', () => {
-    expect(readEditablePost({ id: 1, images: ['https://cdn/a.jpg', 7, null], videos: 'x' })?.media).toHaveLength(1);
+    expect(readEditablePost({ id: 1, images: ['https://cdn/a.jpg', 7, null], videos: 'x' }, '1')?.media).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@
  * The post editor's rules as plain functions: the post as the form opens it, the split of the
  * media list on save, and the change sent.
  */
-import { hasId, postText, readPost, type Post, type PostUpdate } from '@/core/records';
+import { hasId, postText, readPost, sameId, type Id, type Post, type PostUpdate } from '@/core/records';
 import { getMediaType } from '@/ui/formatters';
 import type { MediaItem } from '@/ui/MediaGrid';
 
@@ -25,9 +25,10 @@ const urls = (value: unknown): string[] =>
  * The form's first state from the service's answer (the post bare or under `data`), or null when
  * the answer is not a post.
  */
-export function readEditablePost(answer: unknown): EditablePost | null {
+export function readEditablePost(answer: unknown, postId: Id): EditablePost | null {
   const post: Post | null = readPost(answer);
-  if (!post || !hasId(post.id)) return null;
+  // Another post's text, saved onto this one, would overwrite it.
+  if (!post || !hasId(post.id) || !sameId(post.id, postId)) return null;
   const text = postText(post);
   const media: MediaItem[] = [
     ...urls(post.images).map((uri): MediaItem => ({ uri, type: getMediaType(uri), existing: true })),

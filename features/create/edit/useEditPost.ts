@@ -23,7 +23,7 @@ export function useEditablePost(postId: string | undefined): EditLoad {
     api.posts
       .getById(postId)
       .then((answer) => {
-        const post = readEditablePost(answer);
+        const post = readEditablePost(answer, postId);
         if (active) setLoad(post ? { status: 'ready', post, postId } : { status: 'failed', postId });
       })
       .catch((error: unknown) => {

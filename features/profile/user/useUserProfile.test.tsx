@@ -10,6 +10,7 @@ import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { useUserProfile } from './useUserProfile';
 import { userProfileKeys } from './userProfileKeys';
+import { userProfileQueries } from './userProfileQueries';
 import { withFollow } from './userProfilePatches';
 
 const PROFILE: User = { id: 'u4', name: 'Funmi', followersCount: 2, isFollowing: false };
@@ -79,6 +80,26 @@ describe('loading', () => {
     await renderLoaded();
     expect(service.find('GET', '/api/users/u4')).toHaveLength(1);
     expect(service.find('GET', '/api/posts')[0].query).toBe('?userId=u4');
+  });
+});
+
+describe('a profile answer for another resident', () => {
+  it.each([
+    ['names another id', { id: 'u7', name: 'Someone else' }, false],
+    ['names the same id as a number', { id: 4, name: 'Funmi' }, true],
+    ['names no id', { name: 'Funmi' }, true],
+  ])('that %s: taken %p', async (_label, answer, taken) => {
+    service.on('GET', '/api/users/4', { body: answer });
+    const load = queryClient.fetchQuery(userProfileQueries.profile('4'));
+    if (taken) await expect(load).resolves.toMatchObject({ name: answer.name });
+    else await expect(load).rejects.toThrow('another profile');
+  });
+
+  it('is a failed load: the screen never draws it while Follow acts on the one asked for', async () => {
+    service.on('GET', '/api/users/u4', { body: { id: 'u7', name: 'Someone else', isFollowing: false } });
+    const { result } = renderHook(() => useUserProfile('u4'), { wrapper });
+    await waitFor(() => expect(queryClient.getQueryState(userProfileKeys.profile('u4'))?.status).toBe('error'));
+    expect(result.current.user?.name).not.toBe('Someone else');
   });
 });
 

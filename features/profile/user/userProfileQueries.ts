@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { api } from '@/core/api';
 import { keyRoots, staleTimes } from '@/core/query/keys';
 import { registerPostSource } from '@/core/query/postPatch';
-import { asUser, idText, readPosts, type Id, type Post, type User } from '@/core/records';
+import { answersFor, asUser, idText, readPosts, type Id, type Post, type User } from '@/core/records';
 
 import { userProfileKeys } from './userProfileKeys';
 
@@ -23,6 +23,8 @@ export const userProfileQueries = {
         const answer = await api.users.getPublicProfile(id);
         const user = asUser(answer);
         console.log('[UserProfile] getPublicProfile answered:', user?.id ?? 'no user');
+        // Another resident's profile must not show while Follow and Block act on this one.
+        if (user && !answersFor(user, id)) throw new Error(`The service answered for another profile than ${id}`);
         return user;
       },
       enabled: id !== '',
