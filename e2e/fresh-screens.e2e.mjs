@@ -17,7 +17,7 @@ const cardOf = (page, text) =>
   page
     .locator('div')
     .filter({ hasText: text })
-    .filter({ has: button(page, 'Like') })
+    .filter({ has: page.getByRole('button', { name: /^Like(,|$)/ }) })
     .last();
 
 /** Scrolls the feed up until the tab bar is back in sight (a click on a card may have scrolled it away). */
