@@ -6,8 +6,9 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react-na
 import { Text } from 'react-native';
 
 import { ApiError, NoAnswerError, OfflineError } from '@/core/http';
+import { advance } from '@/core/testing/timers';
 import { wireQueryManagers } from './networkManagers';
-import { clearQueryCache, createQueryClient, persistOptions, QUERY_CACHE_STORAGE_KEY } from './queryClient';
+import { clearQueryCache, createQueryClient, PERSIST_THROTTLE_MS, persistOptions, QUERY_CACHE_STORAGE_KEY } from './queryClient';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
@@ -43,15 +44,22 @@ async function startWith(fetchFeed: () => Promise<unknown>) {
   return client;
 }
 
+// The app's one persister writes at most once a second, on the fake clock here. One clock for the
+// whole file, so the writer's next allowed write never lies ahead of a later test's clock.
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
+
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
 // Unmounted, a started client still holds a garbage-collection timer for each entry; clearing
-// it drops them, so nothing outlives the test.
-afterEach(() => {
+// it drops them. Then the writer finishes what it has scheduled and is free to write at once
+// again, so nothing outlives the test and the next one starts with an idle writer.
+afterEach(async () => {
   cleanup();
   startedClients.splice(0).forEach((client) => client.clear());
+  await advance(2 * PERSIST_THROTTLE_MS);
 });
 
 describe('persisted copy', () => {
@@ -73,8 +81,6 @@ describe('persisted copy', () => {
   });
 
   it('clearQueryCache leaves no copy of the old entries behind, even right after a write', async () => {
-    // let the app's one writer finish what the earlier tests gave it
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     await storeCopy(HOUR);
     const client = await startWith(() => new Promise(() => {}));
     await screen.findByText('restored: Hello neighbours');
@@ -89,8 +95,8 @@ describe('persisted copy', () => {
     });
     expect(client.getQueryData(['posts', 'home'])).toBeUndefined();
     expect((await AsyncStorage.getItem(QUERY_CACHE_STORAGE_KEY)) ?? '').not.toContain('Hello neighbours');
-    // and the throttled writer catches up with the emptied cache
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    // and once past its interval, the throttled writer has caught up with the emptied cache
+    await advance(PERSIST_THROTTLE_MS + 100);
     expect((await AsyncStorage.getItem(QUERY_CACHE_STORAGE_KEY)) ?? '').not.toContain('Hello neighbours');
   });
 });

@@ -53,11 +53,14 @@ export function createQueryClient(): QueryClient {
 /** The one cache of the app, created when this module is first loaded. */
 export const queryClient = createQueryClient();
 
+/** The persister writes the cache at most once in this many milliseconds. */
+export const PERSIST_THROTTLE_MS = 1000;
+
 /** Mirrors the cache to AsyncStorage, writing at most once a second. */
 export const asyncStoragePersister = createAsyncStoragePersister({
   storage: AsyncStorage,
   key: QUERY_CACHE_STORAGE_KEY,
-  throttleTime: 1000,
+  throttleTime: PERSIST_THROTTLE_MS,
 });
 
 /**

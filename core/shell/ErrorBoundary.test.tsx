@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { dehydrate, QueryClient, useQuery } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { api } from '@/core/api';
 import { clearScreenFailures } from '@/core/query/screenFailure';
-import { createQueryClient, persistOptions, QUERY_CACHE_STORAGE_KEY } from '@/core/query/queryClient';
+import { createQueryClient, PERSIST_THROTTLE_MS, persistOptions, QUERY_CACHE_STORAGE_KEY } from '@/core/query/queryClient';
 import { fakeService, type FakeService } from '@/core/testing/fakeService';
 import { renderApp } from '@/core/testing/renderApp';
+import { advance } from '@/core/testing/timers';
 import { ErrorBoundary } from './ErrorBoundary';
 
 const SCREEN_FAILED_TITLE = 'Something went wrong';
@@ -63,11 +64,15 @@ describe('a route whose screen fails to draw', () => {
 
 describe('a stored copy that made a screen fail', () => {
   const started: QueryClient[] = [];
-  // The persister's writer waits on real time.
-  beforeEach(() => jest.useRealTimers());
-  afterEach(() => {
+  // The persister's throttled writer runs on the fake clock, so the test can move past its interval.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
     cleanup();
     started.splice(0).forEach((client) => client.clear());
+    // A write the persister has scheduled lands now, not after the test (where its timer would
+    // keep the worker alive).
+    await advance(PERSIST_THROTTLE_MS);
+    jest.useRealTimers();
   });
 
   async function storeBadCopy() {
@@ -105,8 +110,8 @@ describe('a stored copy that made a screen fail', () => {
     expect(await screen.findByText(SCREEN_FAILED_TITLE)).toBeTruthy();
     await waitFor(async () => expect((await AsyncStorage.getItem(QUERY_CACHE_STORAGE_KEY)) ?? '').not.toContain('nested'));
 
-    // Let the throttled writer run with what the cache now holds.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    // Past the writer's interval: it has written what the cache now holds.
+    await advance(PERSIST_THROTTLE_MS + 100);
     expect((await AsyncStorage.getItem(QUERY_CACHE_STORAGE_KEY)) ?? '').not.toContain('nested');
 
     first.view.unmount();

@@ -7,11 +7,12 @@ import type { Comment, Post } from '@/core/records';
 import type { FakeAnswer, FakeService, RecordedRequest } from '@/core/testing/fakeService';
 import { FakeSocket, installFakeSocket } from '@/core/testing/fakeSocket';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+import { advance } from '@/core/testing/timers';
 import { wsService } from '@/core/ws/wsService';
 
 import type { PostWithComments } from './fetchPostDetail';
 import { postDetailQueryKeys } from './postDetailQueryKeys';
-import { useCommentReplies, usePostDetail, usePostDetailLiveRefresh } from './usePostDetail';
+import { LIVE_REFRESH_WINDOW_MS, useCommentReplies, usePostDetail, usePostDetailLiveRefresh } from './usePostDetail';
 
 const COMMENTS: Comment[] = [
   { id: 'c1', content: 'First', likesCount: 1, isLiked: false, repliesCount: 1, user: { id: 'u1', name: 'Ada' } },
@@ -70,11 +71,11 @@ const cachedComment = (id: string) => cachedPost()?.comments.find((c) => c.id ==
 const repliesKey = (commentId: string) => postDetailQueryKeys.replies('p1', commentId);
 const alertOf = (hook: ReturnType<typeof mount>) => hook.result.current.alert._alertConfig;
 
-/** Lets the requests started by an operation reach the fake service and settle. */
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+/** Waits until `method path` has reached the fake service `times` times. */
+const reached = (method: string, path: string, times = 1) => waitFor(() => expect(service.find(method, path)).toHaveLength(times));
+
+/** Waits until every mutation of the client has ended (its callbacks included). */
+const mutationsEnded = () => waitFor(() => expect(queryClient.isMutating()).toBe(0));
 
 describe('fetching the post', () => {
   it.each<[string, unknown, Comment[]]>([
@@ -118,7 +119,8 @@ describe('fetching the post', () => {
 
   it('without a post id nothing is asked for and nothing is loading', async () => {
     const { result } = mount('');
-    await settle();
+    // A fetch would have begun in the effects that rendering ran: none has, nor was a request sent.
+    expect(queryClient.isFetching()).toBe(0);
     expect(service.requests).toHaveLength(0);
     expect(result.current.detail.isLoading).toBe(false);
   });
@@ -148,7 +150,8 @@ describe('liking and saving the post', () => {
     });
 
     act(() => result.current.detail.likePost('p1', isLiked));
-    await settle();
+    await reached(method, '/api/posts/p1/like');
+    await mutationsEnded();
 
     expect(seen).toMatchObject({ isLiked: nextLiked, likesCount: nextCount });
     expect(service.find(method, '/api/posts/p1/like')).toHaveLength(1);
@@ -165,7 +168,8 @@ describe('liking and saving the post', () => {
     service.on(method, path, { status: 500 });
 
     act(() => operate(hook.result.current.detail));
-    await settle();
+    await reached(method, path);
+    await mutationsEnded();
 
     expect(service.find(method, path)).toHaveLength(1);
     expect(cachedPost()).toEqual(before);
@@ -181,7 +185,8 @@ describe('liking and saving the post', () => {
       return { body: {} };
     });
     act(() => result.current.detail.savePost('p1', false));
-    await settle();
+    await reached('POST', '/api/posts/p1/save');
+    await mutationsEnded();
     expect(seen?.isSaved).toBe(true);
   });
 });
@@ -196,7 +201,10 @@ describe('liking a comment', () => {
 
     act(() => result.current.detail.likeComment('c1', false));
     act(() => result.current.detail.likeComment('r1', false));
-    await settle();
+    await reached('POST', '/api/posts/p1/comments/c1/like');
+    await reached('POST', '/api/posts/p1/comments/r1/like');
+    // Both have been answered once the refetch that follows each has begun.
+    await waitFor(() => expect(service.find('GET', '/api/posts/p1').length).toBeGreaterThanOrEqual(3));
 
     expect(cachedComment('c1')).toMatchObject({ isLiked: true, likesCount: 2 });
     expect(queryClient.getQueryData(repliesKey('c1'))).toEqual([{ ...REPLY, isLiked: true, likesCount: 5 }]);
@@ -212,7 +220,9 @@ describe('liking a comment', () => {
     holdRefetches();
     service.on('DELETE', '/api/posts/p1/comments/c2/like', { body: {} });
     act(() => result.current.detail.likeComment('c2', true));
-    await settle();
+    await reached('DELETE', '/api/posts/p1/comments/c2/like');
+    // Answered once the refetch that follows it has begun.
+    await reached('GET', '/api/posts/p1', 2);
     expect(service.find('DELETE', '/api/posts/p1/comments/c2/like')).toHaveLength(1);
     expect(cachedComment('c2')).toMatchObject({ isLiked: false, likesCount: 0 });
   });
@@ -225,7 +235,9 @@ describe('liking a comment', () => {
     service.on('POST', '/api/posts/p1/comments/r1/like', { status: 500 });
 
     act(() => hook.result.current.detail.likeComment('r1', false));
-    await settle();
+    await reached('POST', '/api/posts/p1/comments/r1/like');
+    // Put back before the refetch that follows the failure begins.
+    await reached('GET', '/api/posts/p1', 2);
 
     expect(cachedPost()).toEqual(before);
     expect(queryClient.getQueryData(repliesKey('c1'))).toEqual([REPLY]);
@@ -342,7 +354,8 @@ describe('deleting and editing a comment', () => {
     service.on('DELETE', '/api/posts/p1/comments/c1', { body: { success: true } });
 
     act(() => result.current.detail.deleteComment('c1'));
-    await settle();
+    await reached('DELETE', '/api/posts/p1/comments/c1');
+    await reached('GET', '/api/posts/p1', 2);
 
     expect(service.find('DELETE', '/api/posts/p1/comments/c1')).toHaveLength(1);
     expect(cachedPost()?.comments.map((c) => c.id)).toEqual(['c2']);
@@ -365,7 +378,8 @@ describe('deleting and editing a comment', () => {
     service.on(method, '/api/posts/p1/comments/c1', { status: 403, body: { message: 'Forbidden' } });
 
     act(() => operate(hook.result.current.detail));
-    await settle();
+    await reached(method, '/api/posts/p1/comments/c1');
+    await reached('GET', '/api/posts/p1', 2);
 
     expect(cachedPost()).toEqual(before);
     expect(queryClient.getQueryData(repliesKey('c9'))).toEqual([COMMENTS[0]]);
@@ -387,9 +401,11 @@ describe('deleting and editing a comment', () => {
     });
 
     act(() => result.current.detail.editComment('r1', 'Edited reply'));
-    await waitFor(() => expect(result.current.detail.isSubmitting).toBe(false));
+    await reached('PATCH', '/api/posts/p1/comments/r1');
+    await mutationsEnded();
     act(() => result.current.detail.editComment('c1', 'Edited top'));
-    await settle();
+    await reached('PATCH', '/api/posts/p1/comments/c1');
+    await mutationsEnded();
 
     expect(service.find('PATCH').map((r) => [r.pathname, r.json])).toEqual([
       ['/api/posts/p1/comments/r1', { content: 'Edited reply' }],
@@ -418,7 +434,8 @@ describe('reporting', () => {
     });
 
     act(() => result.current.detail.reportPost(wasReported ? 'UNREPORT' : 'SPAM'));
-    await settle();
+    await reached(method, path);
+    await reached('GET', '/api/posts/p1', 2);
 
     const sent = service.requests.filter((r) => r.method !== 'GET');
     expect(sent.map((r) => [r.method, r.pathname, r.json])).toEqual([[method, path, body]]);
@@ -430,7 +447,8 @@ describe('reporting', () => {
     holdRefetches();
     service.on('POST', '/api/posts/p1/report', { status: 500 });
     act(() => hook.result.current.detail.reportPost('OFFENSIVE'));
-    await settle();
+    await reached('POST', '/api/posts/p1/report');
+    await reached('GET', '/api/posts/p1', 2);
     expect(cachedPost()?.isReported).toBe(false);
     await waitFor(() => expect(alertOf(hook)).toMatchObject({ type: 'error', message: 'Failed to update report status.' }));
   });
@@ -486,12 +504,17 @@ describe('an administrator removing a comment', () => {
 describe('live refresh', () => {
   let restoreSocket: () => void;
 
+  // Refreshes wait out a burst of events: on the fake clock the test moves past that window, so
+  // an event that refreshes nothing is told apart from one whose refresh is still to come.
   beforeEach(() => {
+    jest.useFakeTimers();
     restoreSocket = installFakeSocket();
   });
-  afterEach(() => {
+  afterEach(async () => {
     wsService.disconnect();
     restoreSocket();
+    await advance(LIVE_REFRESH_WINDOW_MS);
+    jest.useRealTimers();
   });
 
   it('any of the three events refetches the post and its reply lists; after closing none does and the socket stays open', async () => {
@@ -514,12 +537,12 @@ describe('live refresh', () => {
       await waitFor(() => expect(service.find('GET', '/api/posts/p1/comments/c1/replies')).toHaveLength(index + 2));
     }
     act(() => socket.frame('chat:message'));
-    await settle();
+    await advance(2 * LIVE_REFRESH_WINDOW_MS);
     expect(service.find('GET', '/api/posts/p1')).toHaveLength(4);
 
     hook.unmount();
     act(() => socket.frame('post:update'));
-    await settle();
+    await advance(2 * LIVE_REFRESH_WINDOW_MS);
     expect(log).toHaveBeenCalledWith('[PostDetail] Real-time event received, refreshing...');
     expect(log.mock.calls.filter((call) => call[0] === '[PostDetail] Real-time event received, refreshing...')).toHaveLength(3);
     expect(socket.readyState).toBe(1);
