@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import { api } from '@/core/api';
 import { currentUserKey } from '@/core/query/keys';
 import { QUERY_CACHE_STORAGE_KEY } from '@/core/query/queryClient';
-import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
+import { fakeService, setStoredTokens, type FakeAnswer, type FakeService } from '@/core/testing/fakeService';
 import { wsService } from '@/core/ws/wsService';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 import { USER_CACHE_KEY } from './session';
@@ -553,15 +553,23 @@ describe('signOut', () => {
   });
 
   it.each([
-    ['answers with the user', { delayMs: 150, body: located }],
-    ['fails without a network', { delayMs: 150, networkError: new TypeError('Network request failed') }],
+    ['answers with the user', { body: located }],
+    ['fails without a network', { networkError: new TypeError('Network request failed') }],
   ])('a user refresh that %s after the sign-out does not bring the user back', async (_label, answer) => {
     await signedIn();
     await AsyncStorage.setItem(USER_CACHE_KEY, JSON.stringify(located));
-    service.on('GET', '/api/auth/me', answer);
+    // The refresh's request is answered only once the sign-out has finished.
+    let release: () => void = () => {};
+    service.on('GET', '/api/auth/me', () => new Promise<FakeAnswer>((resolve) => (release = () => resolve(answer))));
+    const asked = service.find('GET', '/api/auth/me').length;
+    let refresh: Promise<void> = Promise.resolve();
     await act(async () => {
-      const refresh = auth.refreshUser();
+      refresh = auth.refreshUser();
+    });
+    await waitFor(() => expect(service.find('GET', '/api/auth/me')).toHaveLength(asked + 1));
+    await act(async () => {
       await auth.signOut();
+      release();
       await refresh;
     });
     expect(auth.user).toBeNull();
@@ -651,6 +659,7 @@ describe('a request refused with 401 while signed in', () => {
     await act(async () => {
       pending = api.posts.getById('p1').catch(() => {});
     });
+    await waitFor(() => expect(service.find('GET', '/api/posts/p1')).toHaveLength(1));
     // Signed in anew while the old request was on its way.
     await setStoredTokens({ access: 'new-access' });
     await act(async () => {

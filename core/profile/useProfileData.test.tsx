@@ -53,11 +53,14 @@ async function renderLoaded() {
   return hook;
 }
 
-/** Lets any late request or refetch happen before asserting that none did. */
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+/**
+ * Once an operation has ended, no refetch was started: an invalidation marks its entries as
+ * fetching at the moment it is made, so none is fetching now, and no further request was sent.
+ */
+const expectNoRefetch = (path: string) => {
+  expect(queryClient.isFetching()).toBe(0);
+  expect(service.find('GET', path)).toHaveLength(1);
+};
 
 const postInList = (list: Post[], id: Post['id']) => list.find((p) => String(p.id) === String(id));
 
@@ -155,9 +158,9 @@ describe('handleLike', () => {
     service.on('POST', '/api/posts/1/like', { body: {} });
     act(() => result.current.handleLike(POSTS[0]));
     await waitFor(() => expect(service.find('POST', '/api/posts/1/like')).toHaveLength(1));
-    await settle();
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
     expect(postInList(result.current.userPosts, 1)).toMatchObject({ isLiked: true, likesCount: 5 });
-    expect(service.find('GET', '/api/posts')).toHaveLength(1);
+    expectNoRefetch('/api/posts');
   });
 
   it.each<[string, number | undefined, boolean, number]>([
@@ -205,8 +208,9 @@ describe('handleReport', () => {
     const { result } = await renderLoaded();
     const report = gate();
     service.on('POST', '/api/posts/1/report', () => report.answer);
-    // The refetch after the failure answers late with the service's own state.
-    service.on('GET', '/api/posts', { body: { posts: [{ ...POSTS[0], content: 'from service' }] }, delayMs: 30 });
+    // The refetch after the failure answers only when the test lets it, with the service's own state.
+    const refetch = gate();
+    service.on('GET', '/api/posts', () => refetch.answer);
 
     let pending!: Promise<unknown>;
     act(() => {
@@ -222,6 +226,8 @@ describe('handleReport', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).message).toBe('Already reported');
     expect(queryClient.getQueryData(profileQueryKeys.posts(7))).toEqual(POSTS);
+    await waitFor(() => expect(service.find('GET', '/api/posts')).toHaveLength(2));
+    await act(async () => refetch.open({ body: { posts: [{ ...POSTS[0], content: 'from service' }] } }));
     await waitFor(() => expect(result.current.userPosts).toEqual([{ ...POSTS[0], content: 'from service' }]));
   });
 });
@@ -237,8 +243,7 @@ describe('handleDeletePost', () => {
     expect(outcome).toBe(true);
     await waitFor(() => expect(result.current.userPosts.map((p) => p.id)).toEqual([1]));
     expect(service.find('DELETE', '/api/posts/2')[0].path).toBe('/api/posts/2');
-    await settle();
-    expect(service.find('GET', '/api/posts')).toHaveLength(1);
+    expectNoRefetch('/api/posts');
   });
 
   it('puts the post back, logs and fails with the error when the delete fails', async () => {
@@ -294,9 +299,8 @@ describe('handleDeleteBusiness', () => {
     });
     expect(caught).toMatchObject({ status: 403, message: 'Not yours' });
     expect(errorSpy).toHaveBeenCalledWith('[ProfileHook] Error deleting business:', caught);
-    await settle();
     expect(result.current.userBusiness).toEqual(BUSINESS);
-    expect(service.find('GET', '/api/businesses/me')).toHaveLength(1);
+    expectNoRefetch('/api/businesses/me');
   });
 });
 

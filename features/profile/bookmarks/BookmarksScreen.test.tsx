@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { api } from '@/core/api';
 import { patchPostEverywhere, postChanges } from '@/core/query/postPatch';
-import type { FakeService } from '@/core/testing/fakeService';
+import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { renderScreen } from '@/features/profile/profileTesting';
@@ -49,9 +49,12 @@ describe('BookmarksScreen', () => {
   });
 
   it('shows five placeholders while the first load runs', async () => {
-    service.on('GET', '/api/posts/saved', { body: { posts: SAVED }, delayMs: 50 });
+    let answer: (a: FakeAnswer) => void = () => {};
+    service.on('GET', '/api/posts/saved', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
     open();
     await waitFor(() => expect(screen.getAllByTestId('bookmark-skeleton')).toHaveLength(5));
+    await waitFor(() => expect(service.find('GET', '/api/posts/saved')).toHaveLength(1));
+    act(() => answer({ body: { posts: SAVED } }));
     expect(await screen.findByText('Town hall on Saturday')).toBeTruthy();
     expect(screen.queryByTestId('bookmark-skeleton')).toBeNull();
   });
@@ -114,7 +117,7 @@ describe('BookmarksScreen', () => {
         ),
       );
       expect(queryClient.getQueryData(bookmarkQueries.saved().queryKey)?.map((post) => post.id)).toEqual(['p1', 'p2']);
-      expect(screen.getByText('Town hall on Saturday')).toBeTruthy();
+      expect(await screen.findByText('Town hall on Saturday')).toBeTruthy();
     });
   });
 });
