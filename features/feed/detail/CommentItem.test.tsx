@@ -7,7 +7,7 @@ import type { Comment } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
 import { dialogButtons, renderInApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
-import { advance, settle } from '@/core/testing/timers';
+import { advance, fakeTimersPerTest, settle } from '@/core/testing/timers';
 import { SLIDE_OUT_MS } from '@/ui/BottomSheetModal';
 
 import { CommentItem, CONFIRM_DELAY_MS, type CommentItemProps } from './CommentItem';
@@ -30,6 +30,9 @@ beforeEach(async () => {
 
 afterEach(() => endServiceTest({ service, queryClient: client }));
 
+// Sheets slide in and out and dialogs come up after a delay: every test runs on the fake clock.
+fakeTimersPerTest();
+
 function handlers() {
   return {
     onReply: jest.fn(),
@@ -49,11 +52,17 @@ async function show(overrides: Partial<CommentItemProps> = {}) {
   return { ...h, view, props };
 }
 
-/** Opens the row's sheet and presses one of its rows; resolves once the sheet has slid out. */
+/**
+ * Opens the row's sheet, lets it slide in fully, and presses one of its rows; resolves once the
+ * sheet has slid out. On the fake clock, so the press never lands while the sheet is still moving.
+ */
 async function pressSheetRow(label: string, index = 0) {
   fireEvent.press(screen.getAllByLabelText('Comment options')[index]);
-  fireEvent.press(await screen.findByText(label));
-  await waitFor(() => expect(screen.queryByText(label)).toBeNull());
+  await screen.findByText(label);
+  await settle();
+  fireEvent.press(screen.getByText(label));
+  await advance(SLIDE_OUT_MS + 20);
+  expect(screen.queryByText(label)).toBeNull();
 }
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -224,23 +233,18 @@ describe('CommentItem sheet actions', () => {
   });
 
   it('a row removed before its delayed dialog shows no dialog', async () => {
-    // On the fake clock, so the row is surely gone before the confirmation's delay has passed.
-    jest.useFakeTimers();
-    try {
-      const { view, props } = await show({ currentUserId: 'u6' });
-      fireEvent.press(screen.getByLabelText('Comment options'));
-      await settle();
-      fireEvent.press(screen.getByText('Delete comment'));
-      await advance(SLIDE_OUT_MS + 20);
-      expect(screen.queryByText('Delete comment')).toBeNull();
-      expect(screen.queryByText('Are you sure you want to delete this comment?')).toBeNull();
+    // On the fake clock, the row is surely gone before the confirmation's delay has passed.
+    const { view, props } = await show({ currentUserId: 'u6' });
+    fireEvent.press(screen.getByLabelText('Comment options'));
+    await settle();
+    fireEvent.press(screen.getByText('Delete comment'));
+    await advance(SLIDE_OUT_MS + 20);
+    expect(screen.queryByText('Delete comment')).toBeNull();
+    expect(screen.queryByText('Are you sure you want to delete this comment?')).toBeNull();
 
-      view.rerenderWith(<></>);
-      await advance(CONFIRM_DELAY_MS * 2);
-      expect(screen.queryByText('Are you sure you want to delete this comment?')).toBeNull();
-      expect(props.onDelete).not.toHaveBeenCalled();
-    } finally {
-      jest.useRealTimers();
-    }
+    view.rerenderWith(<></>);
+    await advance(CONFIRM_DELAY_MS * 2);
+    expect(screen.queryByText('Are you sure you want to delete this comment?')).toBeNull();
+    expect(props.onDelete).not.toHaveBeenCalled();
   });
 });
