@@ -1,10 +1,13 @@
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import { MUTATION_DEFAULTS } from '@/core/query/queryClient';
+
 /** A real query client for hook tests: no retries, nothing kept after the test. */
 export function testQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    // Writes as in the app: tried at once, never held back for the network.
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { ...MUTATION_DEFAULTS, retry: false } },
   });
 }
 

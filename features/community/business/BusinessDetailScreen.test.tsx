@@ -125,6 +125,19 @@ describe('BusinessDetailScreen, what it shows', () => {
     await screen.findByText('Pending Review');
   });
 
+  it('sends one verification request for a double press, and none while it runs', async () => {
+    let answer: (value: { body: unknown }) => void = () => {};
+    service.on('POST', '/api/businesses/b1/verify', () => new Promise((resolve) => (answer = resolve)));
+    await openPage();
+    fireEvent.press(screen.getByText('Verify Business'));
+    fireEvent.press(screen.getByText('Verify Business'));
+    await waitFor(() => expect(service.find('POST', '/api/businesses/b1/verify')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Verify Business'));
+    await act(async () => answer({ body: {} }));
+    await screen.findByText('Your request has been submitted for review.');
+    expect(service.find('POST', '/api/businesses/b1/verify')).toHaveLength(1);
+  });
+
   it.each([
     ['Phone', 'tel:+2348031234567'],
     ['Email', 'mailto:hi@mamaput.ng'],

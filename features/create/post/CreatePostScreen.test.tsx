@@ -1,6 +1,7 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { OFFLINE_MESSAGE } from '@/core/http';
 import type { User } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
@@ -99,6 +100,27 @@ describe('CreatePostScreen', () => {
     expect(postBodies()).toEqual([{ content: 'Street light out on  Bode Thomas', type: 'POST', privacy: 'public', ...LOCATION }]);
     expect(view.getPathname()).toBe('/home');
     expect(screen.queryByText('Success')).toBeNull();
+  });
+
+  it('offline, Post fails at once with the offline message, sends nothing and keeps the text', async () => {
+    await open();
+    typeText('Street light out');
+    onlineManager.setOnline(false);
+    try {
+      await publish();
+      expect(await screen.findByText(OFFLINE_MESSAGE)).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    expect(postBodies()).toEqual([]);
+    expect(screen.getByLabelText('Post text').props.value).toBe('Street light out');
+    expect(postButton()).not.toBeBusy();
+    expect(
+      client
+        .getMutationCache()
+        .getAll()
+        .filter((m) => m.state.isPaused),
+    ).toEqual([]);
   });
 
   it('sends "Only Me" posts as private and shows the lock', async () => {
