@@ -125,6 +125,16 @@ describe('EditAccountScreen', () => {
     await waitFor(() => expect(saves()).toEqual([{ name: 'Tunde', avatar: null, coverImage: null }]));
   });
 
+  it('a double press of Save sends the profile once', async () => {
+    await open();
+    fireEvent.changeText(field('Last name'), 'Eze');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    await act(async () => {});
+    expect(saves()).toHaveLength(1);
+  });
+
   it('a first name of blanks asks for it and sends nothing', async () => {
     await open();
     fireEvent.changeText(field('First name'), '   ');
