@@ -123,6 +123,9 @@ export function createFuzz(seed: number): Fuzz {
     }
     // A member nobody expects, now and then.
     if (chance(0.1)) out[pick(['__proto__x', 'extra', 'constructor'])] = value(1);
+    // A member named "__proto__", as JSON.parse makes it (an own member, not the prototype).
+    if (chance(0.05))
+      Object.defineProperty(out, '__proto__', { value: { ...sample }, enumerable: true, configurable: true, writable: true });
     return out;
   }
 
