@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+import { e2e, expectText, requests, resetService, signIn, tabButton as tab } from './harness.mjs';
 
 const pathnameIs = (pathname) => (url) => url.pathname === pathname;
-const tab = (page, name) => page.getByRole('button', { name, exact: true });
 /** The badge count drawn in the home tab, or null. */
 const homeBadge = async (page) => {
   const texts = await tab(page, 'Home').locator('div').allInnerTexts();
