@@ -11,8 +11,9 @@ configure({ asyncUtilTimeout: 10000 });
 
 // No log line may carry a person's e-mail, phone, address, place, ID number, picture or document
 // address or chat text (core/testing/personalData.ts): every console line of every test is read,
-// also while a test silences the console with the shared helpers, and a test that logged one fails.
-/* global beforeEach, afterEach */
+// also while a test silences the console (the shared helpers, or a spy of its own), and a test that
+// logged one fails.
+/* global beforeEach, afterEach, jest */
 const { notePersonalDataIn, takePersonalLogLines } = require('./core/testing/personalData');
 
 for (const method of ['log', 'info', 'warn', 'error', 'debug']) {
@@ -28,6 +29,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A test that silenced the console with its own spy: its calls are read here (before the test's
+  // own clean-up at the top level restores the spy).
+  for (const method of ['log', 'info', 'warn', 'error', 'debug']) {
+    const current = console[method];
+    if (jest.isMockFunction(current)) for (const call of current.mock.calls) notePersonalDataIn(call);
+  }
   const lines = takePersonalLogLines();
   if (lines.length > 0) throw new Error(`A log line carries personal data:\n${lines.join('\n')}`);
 });
