@@ -92,6 +92,23 @@ export class FakeService {
     return this;
   }
 
+  /**
+   * Holds the answers to `method pattern` until the test calls `release` with the answer to give
+   * (every request held so far gets it, and later ones get it at once). For checking what the app
+   * shows while a request runs, without racing a delay.
+   */
+  hold(method: string, pattern: string | RegExp): { release: (answer?: FakeAnswer) => void } {
+    const waiting: ((answer: FakeAnswer) => void)[] = [];
+    let released: FakeAnswer | null = null;
+    this.on(method, pattern, () => released ?? new Promise<FakeAnswer>((resolve) => waiting.push(resolve)));
+    return {
+      release: (answer = {}) => {
+        released = answer;
+        waiting.splice(0).forEach((resolve) => resolve(answer));
+      },
+    };
+  }
+
   /** Requests whose method and pathname match. */
   find(method: string, pathname?: string): RecordedRequest[] {
     return this.requests.filter((r) => r.method === method.toUpperCase() && (pathname === undefined || r.pathname === pathname));

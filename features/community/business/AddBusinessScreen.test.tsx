@@ -7,6 +7,8 @@ import type { Business } from '@/core/records';
 import { routes } from '@/core/routes';
 import { formParts, type FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+import { advance } from '@/core/testing/timers';
+import { SLIDE_OUT_MS } from '@/ui/BottomSheetModal';
 
 import { openScreen, START } from '@/features/community/communityTesting';
 import { AddBusinessScreen } from './AddBusinessScreen';
@@ -195,6 +197,12 @@ describe('AddBusinessScreen, create mode', () => {
 });
 
 describe('AddBusinessScreen, the hours sheet', () => {
+  /** The hours sheet slides out on the (router's fake) clock: move past it, then it is gone. */
+  async function sheetGone() {
+    await advance(SLIDE_OUT_MS + 20);
+    expect(screen.queryByText('Business Hours')).toBeNull();
+  }
+
   it('writes every edit into the form at once: a day opened, its times typed, a day closed with its times kept', async () => {
     await open();
     await screen.findByText('Add Business');
@@ -207,7 +215,7 @@ describe('AddBusinessScreen, the hours sheet', () => {
     fireEvent.press(screen.getByLabelText('Saturday open'));
     expect(screen.queryByLabelText('Saturday opens at')).toBeNull();
     fireEvent.press(screen.getByText('Apply Hours'));
-    await waitFor(() => expect(screen.queryByText('Business Hours')).toBeNull());
+    await sheetGone();
 
     fireEvent.press(screen.getByText('Create Page'));
     await screen.findByText('Business page created successfully!');
@@ -225,7 +233,7 @@ describe('AddBusinessScreen, the hours sheet', () => {
     await screen.findByText('Business Hours');
     fireEvent.changeText(await screen.findByLabelText('Monday opens at'), '25:99');
     fireEvent.press(screen.getByText('Apply Hours'));
-    await waitFor(() => expect(screen.queryByText('Business Hours')).toBeNull());
+    await sheetGone();
 
     fireEvent.press(screen.getByText('Create Page'));
     await screen.findByText('Monday opening time: enter a time from 00:00 to 23:59, such as 09:00.');
@@ -235,7 +243,7 @@ describe('AddBusinessScreen, the hours sheet', () => {
     fireEvent.press(screen.getByText('Set Business Hours'));
     fireEvent.changeText(await screen.findByLabelText('Monday opens at'), '07:30');
     fireEvent.press(screen.getByText('Apply Hours'));
-    await waitFor(() => expect(screen.queryByText('Business Hours')).toBeNull());
+    await sheetGone();
     fireEvent.changeText(screen.getByLabelText('Phone (Optional)'), 'not a phone');
     fireEvent.press(screen.getByText('Create Page'));
     await screen.findByText('Phone: use digits, spaces, "+", "-" and brackets only.');

@@ -268,13 +268,14 @@ describe('EditAccountScreen', () => {
     });
 
     it('Save is off while an upload runs, so it cannot send the old picture', async () => {
-      service.on('POST', '/api/upload/', { body: { url: 'https://cdn.test/new.png' }, delayMs: 80 });
+      const upload = service.hold('POST', '/api/upload/');
       await open();
       fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
       await waitFor(() => expect(screen.getByLabelText('Uploading')).toBeTruthy());
       const save = screen.getByRole('button', { name: 'Save' });
       expect(save.props.accessibilityState).toMatchObject({ disabled: true });
       fireEvent.press(save);
+      act(() => upload.release({ body: { url: 'https://cdn.test/new.png' } }));
       await waitFor(() => expect(avatarUri()).toBe('https://cdn.test/new.png'));
       expect(saves()).toHaveLength(0);
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));

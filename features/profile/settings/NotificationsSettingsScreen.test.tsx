@@ -159,12 +159,14 @@ describe('NotificationsSettingsScreen', () => {
   });
 
   it('disables both switches while a change runs, so a second tap sends nothing', async () => {
-    service.on('PATCH', '/api/settings/notifications', { body: {}, delayMs: 50 });
+    const change = service.hold('PATCH', '/api/settings/notifications');
     await open();
     fireEvent(emailSwitch(), 'valueChange', true);
     await waitFor(() => expect(pushSwitch().props.disabled).toBe(true));
     expect(emailSwitch().props.disabled).toBe(true);
     fireEvent(pushSwitch(), 'valueChange', false);
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    act(() => change.release({ body: {} }));
     await waitFor(() => expect(emailSwitch().props.disabled).toBeFalsy());
     expect(patches()).toHaveLength(1);
     expect(pushSwitch().props.value).toBe(true);

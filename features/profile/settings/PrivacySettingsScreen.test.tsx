@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { DEFAULT_LOCATION } from '@/core/api';
 import type { FakeService } from '@/core/testing/fakeService';
@@ -88,8 +88,8 @@ describe('PrivacySettingsScreen', () => {
     await open();
     fireEvent.press(box('Show my street in posts'));
     expect(ticked()).not.toContain('Show my street in posts');
+    await waitFor(() => expect(ticked()).toContain('Show my street in posts'));
     await idle();
-    expect(ticked()).toContain('Show my street in posts');
     await screen.findByText('Failed to update privacy settings.');
   });
 
@@ -100,17 +100,19 @@ describe('PrivacySettingsScreen', () => {
     await open();
     fireEvent.press(box('Verified users only'));
     expect(ticked()).toEqual(['Verified users only']);
+    await waitFor(() => expect(ticked()).toEqual([]));
     await idle();
-    expect(ticked()).toEqual([]);
     expect(patches()).toEqual([{ profileVisibility: 'neighbors', ...DEFAULT_POSITION }]);
   });
 
   it('disables every row and box while a change runs', async () => {
-    service.on('PATCH', '/api/settings/privacy', { body: {}, delayMs: 50 });
+    const change = service.hold('PATCH', '/api/settings/privacy');
     await open();
     fireEvent.press(box('Only me'));
     await waitFor(() => expect(box('Show my street in posts').props.accessibilityState.disabled).toBe(true));
     fireEvent.press(box('Verified users only'));
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    act(() => change.release({ body: {} }));
     await idle();
     expect(patches()).toHaveLength(1);
     expect(ticked()).toEqual(['Only me', 'Show my street in posts']);
