@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, requests, resetService, signIn, tabButton as tab } from './harness.mjs';
+import { e2e, expectText, requests, resetService, settledNetwork, signIn, tabButton as tab, until } from './harness.mjs';
 
 const pathnameIs = (pathname) => (url) => url.pathname === pathname;
 /** The badge count drawn in the home tab, or null. */
@@ -18,9 +18,14 @@ async function signedInAt(page, userId, next) {
 e2e('a start with a stored session asks for the signed-in user once, and each feed entry once', async ({ page }) => {
   await signedInAt(page, 'u1', '/home');
   await expectText(page, 'Jollof rice and chicken combo');
-  await page.waitForTimeout(500);
+  const feedPaths = ['/api/posts', '/api/posts/flash-sales', '/api/incidents', '/api/neighborhoods/stats'];
+  for (const path of feedPaths) {
+    await until(async () => (await requests({ method: 'GET', path })).length > 0, { message: `GET ${path}` });
+  }
+  // Everything the start asks for has been asked; a second request would be on its way now.
+  await settledNetwork(page);
   assert.equal((await requests({ method: 'GET', path: '/api/auth/me' })).length, 1);
-  for (const path of ['/api/posts', '/api/posts/flash-sales', '/api/incidents', '/api/neighborhoods/stats']) {
+  for (const path of feedPaths) {
     assert.equal((await requests({ method: 'GET', path })).length, 1, `GET ${path} once`);
   }
   // No request of the start is sent twice.
@@ -35,13 +40,12 @@ e2e('a start with a stored session asks for the signed-in user once, and each fe
 e2e('the home badge clears on a visit of the home tab, with no change to the feed', async ({ page }) => {
   await signedInAt(page, 'u1', '/explore');
   await page.waitForFunction(() => document.body.innerText.length > 0);
-  for (let i = 0; i < 50 && (await homeBadge(page)) === null; i += 1) await page.waitForTimeout(100);
-  assert.notEqual(await homeBadge(page), null, 'a badge before the first visit');
+  await until(async () => (await homeBadge(page)) !== null, { message: 'a badge before the first visit' });
   await tab(page, 'Home').click();
   await page.waitForURL(pathnameIs('/home'));
   await tab(page, 'Explore').click();
   await page.waitForURL(pathnameIs('/explore'));
-  for (let i = 0; i < 30 && (await homeBadge(page)) !== null; i += 1) await page.waitForTimeout(100);
+  await until(async () => (await homeBadge(page)) === null, { message: 'the badge to clear' });
   assert.equal(await homeBadge(page), null);
 });
 
@@ -57,14 +61,21 @@ e2e('an explore event tile opens the events list', async ({ page }) => {
 e2e('a new explore search result list starts at its top, however far the page was scrolled', async ({ page }) => {
   await signedInAt(page, 'u1', '/explore');
   await expectText(page, 'Trending Now');
+  const trending = page.getByText('Trending Now', { exact: true }).first();
+  const startY = (await trending.boundingBox())?.y ?? 0;
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(300);
+  // The page has scrolled: the heading moved up (or left the page).
+  await until(async () => ((await trending.boundingBox())?.y ?? -Infinity) < startY - 100, { message: 'the page to scroll' });
   await page.getByPlaceholder('Search').fill('town hall');
   await page.getByPlaceholder('Search').press('Enter');
   const title = page.getByText('Lekki Phase 1 town hall meeting', { exact: true }).first();
   await title.waitFor();
-  await page.waitForTimeout(300);
+  const inView = async () => {
+    const found = await title.boundingBox();
+    return found && found.y >= 0 && found.y + found.height <= page.viewportSize().height ? found : null;
+  };
+  await until(inView, { message: 'the first result on screen' }).catch(() => null);
   const box = await title.boundingBox();
   assert.ok(
     box && box.y >= 0 && box.y + box.height <= page.viewportSize().height,

@@ -89,6 +89,26 @@ async function saveArtifacts(page, name, consoleLines) {
   }
 }
 
+/**
+ * Waits until `check()` (an async test of the page or of the service) gives a truthy value, and
+ * gives it; fails with `message` after `timeout`. The interval only paces the checks.
+ */
+export async function until(check, { message = 'the condition', timeout = STEP_TIMEOUT, interval = 100 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`timed out after ${timeout} ms waiting for ${message}`);
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}
+
+/**
+ * Waits until the page has no request in flight for a while (Playwright's "networkidle"), so a
+ * test can then check that something was NOT asked for.
+ */
+export const settledNetwork = (page) => page.waitForLoadState('networkidle', { timeout: STEP_TIMEOUT });
+
 /** Waits until `text` is visible on the page (exact match unless `exact: false`). */
 export async function expectText(page, text, { exact = true, timeout = STEP_TIMEOUT } = {}) {
   await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { E2E_ORIGIN, e2e, expectText, failRequests, requests, resetService, signIn, tabButton } from './harness.mjs';
+import { E2E_ORIGIN, e2e, expectText, failRequests, requests, resetService, signIn, tabButton, until } from './harness.mjs';
 
 const LOCATION = 'latitude=40.72212905253614&longitude=-74.00914542315277';
 
@@ -195,6 +195,6 @@ e2e('scrolling the feed down hides the tab bar and the create button; scrolling 
     const node = document.querySelector('[data-testid="tab-bar"]');
     return node && node.getBoundingClientRect().bottom <= height + 1;
   }, viewport.height);
-  await page.waitForTimeout(400);
+  await until(async () => (await topOf(create)) < viewport.height - 56, { message: 'the create button to come back' });
   assert.ok((await topOf(create)) < viewport.height - 56, 'the create button is back');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+import { e2e, expectText, requests, resetService, settledNetwork, signIn } from './harness.mjs';
 
 const pathnameIs = (pathname) => (url) => url.pathname === pathname;
 
@@ -46,7 +46,7 @@ e2e('a signed-out link to a tab opens login without drawing the tab or asking th
   await resetService();
   await page.goto('/home');
   await page.waitForURL(pathnameIs('/login'));
-  await page.waitForTimeout(300);
+  await settledNetwork(page);
   assert.deepEqual(await requests(), []);
   assert.equal(await page.getByRole('button', { name: /^Like, / }).count(), 0);
 });
@@ -55,7 +55,7 @@ e2e('a resident without a location never sees the notifications tab, and nothing
   await resetService();
   await signIn(page, 'u3', { next: '/notification' });
   await page.waitForURL(pathnameIs('/address'));
-  await page.waitForTimeout(300);
+  await settledNetwork(page);
   assert.deepEqual(await requests({ method: 'PATCH', path: '/api/notifications/read-all' }), []);
 });
 
