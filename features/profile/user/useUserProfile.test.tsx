@@ -40,7 +40,8 @@ async function renderLoaded(userId = 'u4') {
 const cachedProfile = () => queryClient.getQueryData<User>(userProfileKeys.profile('u4'));
 const cachedPost = (id: string | number) =>
   queryClient.getQueryData<Post[]>(userProfileKeys.posts('u4'))?.find((post) => String(post.id) === String(id));
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Waits until every mutation of the client has ended (its callbacks included). */
+const mutationsEnded = () => waitFor(() => expect(queryClient.isMutating()).toBe(0));
 
 describe('count rules', () => {
   it.each([
@@ -70,7 +71,8 @@ describe('count rules', () => {
 describe('loading', () => {
   it('sends nothing for an empty user id', async () => {
     const { result } = renderHook(() => useUserProfile(''), { wrapper });
-    await settle();
+    // A fetch would have begun in the effects that rendering ran: none has, nor was a request sent.
+    expect(queryClient.isFetching()).toBe(0);
     expect(service.requests).toHaveLength(0);
     expect(result.current).toMatchObject({ user: undefined, posts: [], isLoading: false, isPostsLoading: false });
   });
@@ -125,7 +127,7 @@ describe('toggleFollow', () => {
       void result.current.toggleFollow();
     });
     await waitFor(() => expect(service.find('DELETE', '/api/users/u4/follow')).toHaveLength(1));
-    await settle();
+    await mutationsEnded();
     expect(cachedProfile()).toMatchObject({ isFollowing: false, followersCount: 0 });
   });
 
@@ -136,7 +138,7 @@ describe('toggleFollow', () => {
       void result.current.toggleFollow();
     });
     await waitFor(() => expect(service.find('POST', '/api/users/u4/follow')).toHaveLength(1));
-    await settle();
+    await mutationsEnded();
     expect(cachedProfile()).toEqual(PROFILE);
   });
 });
