@@ -60,18 +60,42 @@ class Canvas {
     this.px[i + 3] = oa;
   }
 
-  write(relativePath) {
-    const png = new PNG({ width: this.width, height: this.height });
-    for (let i = 0; i < this.px.length; i += 4) {
-      png.data[i] = Math.round(this.px[i]);
-      png.data[i + 1] = Math.round(this.px[i + 1]);
-      png.data[i + 2] = Math.round(this.px[i + 2]);
-      png.data[i + 3] = Math.round(this.px[i + 3] * 255);
+  /**
+   * Saves the picture as a PNG, `shrink` times smaller on each side (a whole number; each output
+   * pixel is the average of a `shrink` by `shrink` block, weighted by alpha). Pictures the app
+   * draws small are drawn large for clean edges and saved at about three times their drawn size.
+   */
+  write(relativePath, shrink = 1) {
+    const width = Math.floor(this.width / shrink);
+    const height = Math.floor(this.height / shrink);
+    const png = new PNG({ width, height });
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        let r = 0;
+        let g = 0;
+        let b = 0;
+        let a = 0;
+        for (let dy = 0; dy < shrink; dy++) {
+          for (let dx = 0; dx < shrink; dx++) {
+            const i = ((y * shrink + dy) * this.width + x * shrink + dx) * 4;
+            const alpha = this.px[i + 3];
+            r += this.px[i] * alpha;
+            g += this.px[i + 1] * alpha;
+            b += this.px[i + 2] * alpha;
+            a += alpha;
+          }
+        }
+        const o = (y * width + x) * 4;
+        png.data[o] = a > 0 ? Math.round(r / a) : 0;
+        png.data[o + 1] = a > 0 ? Math.round(g / a) : 0;
+        png.data[o + 2] = a > 0 ? Math.round(b / a) : 0;
+        png.data[o + 3] = Math.round((a / (shrink * shrink)) * 255);
+      }
     }
     const file = join(root, relativePath);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, PNG.sync.write(png, { colorType: 6 }));
-    console.log(`wrote ${relativePath} (${this.width}x${this.height})`);
+    console.log(`wrote ${relativePath} (${width}x${height})`);
   }
 }
 
@@ -167,7 +191,8 @@ function logo() {
   const arms = union(capsule(352, 404, 512, 700, stroke), capsule(672, 404, 512, 700, stroke));
   c.fill(arms, ACCENT, [250, 300, 780, 780]);
   c.fill(circle(512, 330, 70), ACCENT, [430, 250, 600, 410]);
-  c.write('assets/logo.png');
+  c.write('assets/logo.png'); // the app icon and the system splash
+  c.write('assets/images/logo-small.png', 3); // the splash screen draws it at 95 by 95
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -303,7 +328,7 @@ function mapGroup() {
   pin(c, 170, 760, 1.0, hex('#f5b547'));
   pin(c, 720, 760, 1.2, ACCENT);
   c.fill(subtract(tile, roundedBox(26, 26, size - 26, size - 26, 58)), hex('#EF9503', 0.6));
-  c.write('assets/images/map-group.png');
+  c.write('assets/images/map-group.png', 2); // drawn at 140 by 140
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -336,7 +361,7 @@ function googleMark() {
     return colours.red;
   };
   c.fill(letter, paint);
-  c.write('assets/images/icons/google.png');
+  c.write('assets/images/icons/google.png', 4); // drawn at 20 by 20
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -364,7 +389,7 @@ function xMark() {
     ]),
     BLACK,
   );
-  c.write('assets/images/icons/png.png');
+  c.write('assets/images/icons/png.png', 4); // drawn at 20 by 20
 }
 
 logo();

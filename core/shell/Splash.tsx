@@ -11,7 +11,7 @@ import { colors } from '@/ui/theme';
 export const SPLASH_MIN_MS = 2000;
 
 const useNativeDriver = Platform.OS !== 'web';
-const logo = require('@/assets/logo.png');
+const logo = require('@/assets/images/logo-small.png');
 
 /** The start route: shown while the signed-in user is loaded, then replaced once per visit. */
 export function Home() {
