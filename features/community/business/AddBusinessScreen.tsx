@@ -1,15 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
+import { useGoBack } from '@/core/hooks/useGoBack';
 import { useProfileData } from '@/core/profile/useProfileData';
 import { hasId, isLocalAddress, type Business, type BusinessHours, type Weekday } from '@/core/records';
+import { routes } from '@/core/routes';
 import { Button } from '@/ui/Button';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { TextField } from '@/ui/TextField';
@@ -17,7 +19,6 @@ import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { addToGallery, formFromBusiness, isFormComplete, newForm, sameForm, type BusinessFormValues } from './businessForm';
 import { getImageUrl } from './businessPage';
-import { goBack } from './goBack';
 import { CategorySheet, HoursSheet } from './BusinessSheets';
 import { businessFieldProblem } from './businessFieldChecks';
 import { pickBusinessPictures, type BusinessPictureKind } from './pickImages';
@@ -52,7 +53,7 @@ type TextKey = 'name' | 'description' | 'address' | 'city' | 'state' | 'country'
 
 /** The form to create the own business page, or, with `editMode` "true", to change it. */
 export function AddBusinessScreen() {
-  const router = useRouter();
+  const goBack = useGoBack(routes.home());
   const insets = useSafeAreaInsets();
   // `businessId` is not read: an edit always goes to the signed-in user's own page, the one loaded.
   const params = useLocalSearchParams<{ editMode?: string }>();
@@ -80,9 +81,9 @@ export function AddBusinessScreen() {
       title: 'Business Page Exists',
       message: 'You already have a business page. You must delete your existing page before creating a new one.',
       type: 'info',
-      buttons: [{ text: 'OK', onPress: () => goBack(router) }],
+      buttons: [{ text: 'OK', onPress: goBack }],
     });
-  }, [editMode, isLoading, hasBusiness, showAlert, router]);
+  }, [editMode, isLoading, hasBusiness, showAlert, goBack]);
 
   // Edit mode: while untouched, the form follows the stored page each time it changes; once
   // touched it keeps what is typed, and the save lays the changes over the page as stored then.
@@ -98,7 +99,7 @@ export function AddBusinessScreen() {
 
   // Closing with changes not saved asks first; the save itself leaves without asking.
   const dirty = !sameForm(form, editMode ? (base ?? form) : blank);
-  const requestLeave = useDiscardGuard(dirty, () => goBack(router));
+  const requestLeave = useDiscardGuard(dirty, goBack);
 
   const setText = useCallback((key: TextKey, value: string) => setForm((current) => ({ ...current, [key]: value })), []);
 
@@ -162,7 +163,7 @@ export function AddBusinessScreen() {
         saved.current = true;
         void showSuccess('Success', texts.success);
         void refreshProfile();
-        goBack(router);
+        goBack();
       },
       (error: unknown) => {
         console.log('Error creating business:', error);

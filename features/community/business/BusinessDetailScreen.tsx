@@ -6,6 +6,7 @@ import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
+import { useGoBack } from '@/core/hooks/useGoBack';
 import { useProfileData } from '@/core/profile/useProfileData';
 import type { Business } from '@/core/records';
 import { routes } from '@/core/routes';
@@ -17,7 +18,6 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { contactLinks, getImageUrl, hoursRows, initialOf, locationLines, verificationState } from './businessPage';
-import { goBack } from './goBack';
 import { pickGalleryPicture } from './pickImages';
 import { useBusinessGallery } from './useBusinessGallery';
 
@@ -32,6 +32,7 @@ function open(url: string | null): void {
 /** The signed-in user's own business page, read from the own-profile data on every render. */
 export function BusinessDetailScreen() {
   const router = useRouter();
+  const goBack = useGoBack(routes.home());
   const insets = useSafeAreaInsets();
   const { showAlert, showError, showSuccess } = useAlert();
   const { userBusiness, isLoading, isBusinessesLoading, businessesLoadFailed, handleDeleteBusiness, refreshProfile } = useProfileData();
@@ -119,7 +120,7 @@ export function BusinessDetailScreen() {
               // Only a page that was deleted counts: no id means nothing was sent.
               if ((await handleDeleteBusiness(id)) !== true) throw new Error('No business page to delete');
               void showSuccess('Success', 'Business page deleted successfully.');
-              goBack(router);
+              goBack();
             } catch {
               void showError('Error', 'Failed to delete business page.');
             }
@@ -127,7 +128,7 @@ export function BusinessDetailScreen() {
         },
       ],
     });
-  }, [business?.id, showAlert, handleDeleteBusiness, showSuccess, showError, router]);
+  }, [business?.id, showAlert, handleDeleteBusiness, showSuccess, showError, goBack]);
 
   if (!business) {
     return (
@@ -143,7 +144,7 @@ export function BusinessDetailScreen() {
           <View style={styles.centre}>
             <Ionicons name="alert-circle-outline" size={56} color={colors.accent} />
             <Text style={styles.notFound}>Business Not Found</Text>
-            <Button title="Go Back" onPress={() => goBack(router)} variant="secondary" size="sm" />
+            <Button title="Go Back" onPress={goBack} variant="secondary" size="sm" />
           </View>
         )}
       </View>

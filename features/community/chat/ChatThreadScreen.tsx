@@ -7,6 +7,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleShee
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/auth/AuthProvider';
+import { useGoBack } from '@/core/hooks/useGoBack';
 import { routes } from '@/core/routes';
 import { SheetRows, useSheetRunner } from '@/core/sheets';
 import { hasId, isOnlineNow, rowKey, sameId, type Chat, type Id, type Message } from '@/core/records';
@@ -149,6 +150,7 @@ function SafeComposer({ children }: { children: React.ReactNode }) {
 
 const ThreadHeader = memo(function ThreadHeader({ chat, onOptions }: { chat: Chat | null; onOptions: () => void }) {
   const router = useRouter();
+  const goBack = useGoBack(routes.messages());
   const insets = useSafeAreaInsets();
   const partner = chat?.otherUser;
   const name = partnerName(chat, 'User');
@@ -157,13 +159,7 @@ const ThreadHeader = memo(function ThreadHeader({ chat, onOptions }: { chat: Cha
   const online = isOnlineNow(partner);
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-      <Pressable
-        onPress={() => (router.canGoBack() ? router.back() : router.replace(routes.messages()))}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={8}
-        style={styles.headerButton}
-      >
+      <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8} style={styles.headerButton}>
         <Ionicons name="chevron-back" size={26} color={colors.text} />
       </Pressable>
       <Pressable

@@ -1,9 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
+import { useGoBack } from '@/core/hooks/useGoBack';
 import { routes } from '@/core/routes';
 import { Chip } from '@/ui/Chip';
 import { MediaGrid } from '@/ui/MediaGrid';
@@ -34,7 +35,6 @@ const textParam = (value: string | string[] | undefined): string | undefined => 
 
 /** The second step of a flash sale: description, duration, price or free, then publish. */
 export function CreateFlashSaleScreen() {
-  const router = useRouter();
   const params = useLocalSearchParams<{ media?: string; images?: string; draft?: string }>();
   const { user } = useAuth();
   const { showError, showSuccess } = useAlert();
@@ -59,10 +59,7 @@ export function CreateFlashSaleScreen() {
 
   // Back to the media step, which keeps its own list and this step's draft; opened without it,
   // the media step anew, which loses what is here: that asks first.
-  const backToMedia = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(routes.createFlashSaleImage());
-  }, [router]);
+  const backToMedia = useGoBack(routes.createFlashSaleImage());
   const losesInput =
     readFlashSaleDraft(draftId) === undefined && (description.trim() !== '' || priceText.trim() !== '' || media.length > 0);
   const requestBack = useDiscardGuard(losesInput, backToMedia);

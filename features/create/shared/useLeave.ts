@@ -2,15 +2,12 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
+import { useGoBack } from '@/core/hooks/useGoBack';
 import { routes } from '@/core/routes';
 
 /** Back to the screen behind, or to the home tab when nothing is behind. */
 export function useLeave(): () => void {
-  const router = useRouter();
-  return useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(routes.home());
-  }, [router]);
+  return useGoBack(routes.home());
 }
 
 /**

@@ -6,6 +6,7 @@ import { useAlert } from '@/core/alerts/AlertProvider';
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { patchPostEverywhere, postChanges } from '@/core/query/postPatch';
 import { displayName, idText, MODERATION_REASONS, readOne, type Chat, type Id, type Post } from '@/core/records';
+import { useGoBack } from '@/core/hooks/useGoBack';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { useShare } from '@/core/platform/useShare';
 import { routes } from '@/core/routes';
@@ -55,10 +56,7 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
   // Every sheet row runs through the one runner: confirm, send, log "[PostDetail] Request failed:", report.
   const runner = useSheetRunner({ logTag: '[PostDetail]' });
 
-  const goBack = useStableCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(routes.home());
-  });
+  const goBack = useGoBack(routes.home());
 
   const viewProfile = useStableCallback((userId: Id | null | undefined) => {
     const id = idText(userId);

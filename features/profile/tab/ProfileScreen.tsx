@@ -7,6 +7,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
+import { useGoBack } from '@/core/hooks/useGoBack';
 import { useProfileData } from '@/core/profile/useProfileData';
 import { hasId, isOwnContent, type Post, type User } from '@/core/records';
 import { routes } from '@/core/routes';
@@ -67,10 +68,7 @@ export function ProfileScreen() {
   }, []);
   const runner = useSheetRunner({ close: closeSheet, logTag: LOG });
 
-  const onBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(routes.home());
-  }, [router]);
+  const onBack = useGoBack(routes.home());
   const onMessage = useCallback(() => router.push(routes.messages()), [router]);
   const onSettings = useCallback(() => router.push(routes.settings()), [router]);
   const onEditProfile = useCallback(() => router.push(routes.editAccount()), [router]);

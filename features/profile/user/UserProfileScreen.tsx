@@ -8,6 +8,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View, type ImageSo
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
+import { useGoBack } from '@/core/hooks/useGoBack';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { countOf, hasId, isAdmin, isOwnContent, isVerified, rowKey, type Id, type Post, type User } from '@/core/records';
 import { routes } from '@/core/routes';
@@ -48,6 +49,7 @@ export function UserProfileScreen() {
   const params = useLocalSearchParams<{ userId?: string | string[] }>();
   const userId = firstParam(params.userId);
   const router = useRouter();
+  const goBack = useGoBack(routes.home());
   const queryClient = useQueryClient();
   const { user: viewer } = useAuth();
   const alerts = useAlertActions();
@@ -105,8 +107,7 @@ export function UserProfileScreen() {
               blockUser().then(
                 () => {
                   void alerts.showSuccess('Success', 'User blocked');
-                  if (router.canGoBack()) router.back();
-                  else router.replace(routes.home());
+                  goBack();
                 },
                 (error: unknown) => {
                   console.log(`${LOG} Error blocking user:`, error);

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
-import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { ApiError } from '@/core/api';
 import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
+import { useGoBack } from '@/core/hooks/useGoBack';
 import { routes } from '@/core/routes';
 import { kindOfPickedFile, WRONG_KIND_TITLE } from '@/core/fileKind';
 import { Button } from '@/ui/Button';
@@ -171,9 +171,9 @@ export function VerificationScreen() {
   const page = verificationPage(checking, status);
 
   // Closing the form with a NIN typed or a document picked asks first.
-  const router = useRouter();
+  const goBack = useGoBack(routes.home());
   const dirty = page === 'form' && (nin.trim() !== '' || card.uri !== null || bill.uri !== null || video.uri !== null);
-  const requestLeave = useDiscardGuard(dirty, () => (router.canGoBack() ? router.back() : router.replace(routes.home())));
+  const requestLeave = useDiscardGuard(dirty, goBack);
 
   if (page === 'checking') {
     return (
