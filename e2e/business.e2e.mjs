@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
 
-import { E2E_ORIGIN, e2e, expectText, newPage, requests, resetService, signIn } from './harness.mjs';
+import { E2E_ORIGIN, e2e, expectText, newPage, pickFiles, requests, resetService, signIn } from './harness.mjs';
 
 /** A small solid PNG, as a picked photo. */
 function png(red, green, blue) {
@@ -18,12 +18,6 @@ async function serviceGet(path, userId) {
 }
 
 /** Clicks `control`, which opens the browser's file chooser, and hands it `file`. */
-async function pickFile(page, control, file) {
-  const chooser = page.waitForEvent('filechooser');
-  await control.click();
-  await (await chooser).setFiles(file);
-}
-
 // Funmilayo (u4) has a location and no business page yet.
 const OWNER = 'u4';
 
@@ -39,7 +33,7 @@ e2e('from the profile tab a resident creates a business page with a logo, opens 
   await page.getByText('Retail', { exact: true }).click();
   await page.getByRole('button', { name: 'Category: Retail' }).waitFor();
   await page.getByLabel('Website (Optional)').fill('funmifabrics.ng');
-  await pickFile(page, page.getByRole('button', { name: 'Add logo' }), {
+  await pickFiles(page, page.getByRole('button', { name: 'Add logo' }), {
     name: 'logo.png',
     mimeType: 'image/png',
     buffer: png(239, 149, 3),
@@ -70,7 +64,7 @@ e2e('from the profile tab a resident creates a business page with a logo, opens 
   await expectText(page, 'No photos in your feed');
   await page.locator(`img[src="${businesses[0].logo}"]`).first().waitFor();
 
-  await pickFile(page, page.getByRole('button', { name: /Add to Business Feed/ }), {
+  await pickFiles(page, page.getByRole('button', { name: /Add to Business Feed/ }), {
     name: 'shop.png',
     mimeType: 'image/png',
     buffer: png(34, 197, 94),
@@ -128,7 +122,7 @@ e2e('a photo added on the business page while the form is open survives Update P
   try {
     await signIn(phone, 'u1', { next: '/BusinessDetailScreen' });
     await expectText(phone, "Adaeze's Hair Studio");
-    await pickFile(phone, phone.getByRole('button', { name: /Add to Business Feed/ }), {
+    await pickFiles(phone, phone.getByRole('button', { name: /Add to Business Feed/ }), {
       name: 'new-look.png',
       mimeType: 'image/png',
       buffer: png(200, 40, 120),

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { E2E_ORIGIN, e2e, expectText, requests, resetService, signIn, tabButton } from './harness.mjs';
+import { E2E_ORIGIN, e2e, expectText, pickFiles, requests, resetService, signIn, tabButton } from './harness.mjs';
 
 const FLASH_SALE = 'Jollof rice and chicken combo';
 const PREFILL = 'Hi, I\'m interested in: "Flash Sale: Jollof rice and chicken combo"';
@@ -134,9 +134,7 @@ e2e('a photo picked in the browser is uploaded and sent; a microphone the browse
   await expectText(page, "I'll come by at 5pm with Mr. Ade.");
 
   await page.getByRole('button', { name: 'Add attachment' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Photo or Video', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'dog.png', mimeType: 'image/png', buffer: PIXEL });
+  await pickFiles(page, page.getByText('Photo or Video', { exact: true }), { name: 'dog.png', mimeType: 'image/png', buffer: PIXEL });
   await expectText(page, 'IMAGE');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
 

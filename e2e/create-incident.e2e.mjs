@@ -3,24 +3,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from './config.mjs';
-import { e2e, newPage, requests, resetService, signIn } from './harness.mjs';
+import { e2e, newPage, openFromCreateMenu, pickFiles, requests, signIn } from './harness.mjs';
 
 const PHOTO = { name: 'pothole.png', mimeType: 'image/png', buffer: readFileSync(join(PROJECT_ROOT, 'assets', 'images', 'buildings.png')) };
 const SEEDED_ALERT = 'Suspicious persons at Bode Thomas junction';
 
-async function openFromMenu(page, entry, path) {
-  await resetService();
-  await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.getByText(entry, { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === path);
-}
-
 async function choosePhoto(page, buttonName) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: buttonName, exact: true }).click();
-  await (await chooser).setFiles(PHOTO);
+  await pickFiles(page, page.getByRole('button', { name: buttonName, exact: true }), PHOTO);
   await page.getByRole('button', { name: 'Crop image' }).waitFor();
 }
 
@@ -35,7 +24,7 @@ async function leftOf(page, text) {
 
 e2e('an incident reported with a photo leads the alerts strip of the home tab', async ({ page }) => {
   const title = 'Deep pothole on Admiralty Way';
-  await openFromMenu(page, 'Report Incident', '/create-incident');
+  await openFromCreateMenu(page, 'Report Incident', '/create-incident');
   await choosePhoto(page, 'Add Photos (optional)');
   await page.getByLabel('Incident Title').fill(title);
   await page.getByLabel('Description').fill('Two cars have burst tyres here this morning.');
@@ -60,7 +49,7 @@ e2e('an incident reported with a photo leads the alerts strip of the home tab', 
 
 e2e('a flash sale goes through both steps and leads the feed of a fresh session', async ({ page }) => {
   const text = 'Fresh puff-puff, two dozen left';
-  await openFromMenu(page, 'Create Flash Sale', '/create-flash-sale-image');
+  await openFromCreateMenu(page, 'Create Flash Sale', '/create-flash-sale-image');
   await choosePhoto(page, 'Select Photos or Video');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/create-flash-sale');

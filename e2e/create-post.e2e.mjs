@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from './config.mjs';
-import { E2E_ORIGIN, e2e, newPage, requests, resetService, signIn } from './harness.mjs';
+import { E2E_ORIGIN, e2e, newPage, openFromCreateMenu, pickFiles, requests, signIn } from './harness.mjs';
 
 const PHOTO = { name: 'gate.png', mimeType: 'image/png', buffer: readFileSync(join(PROJECT_ROOT, 'assets', 'images', 'buildings.png')) };
 
@@ -24,19 +24,12 @@ function cardOf(page, text) {
 }
 
 async function openComposer(page) {
-  await resetService();
-  await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.getByText('Post', { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/create-post');
+  await openFromCreateMenu(page, 'Post', '/create-post');
 }
 
 async function attachPhoto(page) {
   await page.getByRole('button', { name: 'Attach media', exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Attach Media', exact: true }).click();
-  await (await chooser).setFiles(PHOTO);
+  await pickFiles(page, page.getByRole('button', { name: 'Attach Media', exact: true }), PHOTO);
   await page.getByRole('button', { name: 'Crop image' }).waitFor();
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { PNG } from 'pngjs';
 
-import { e2e, requests, resetService, signIn } from './harness.mjs';
+import { e2e, openFromCreateMenu, pickFiles, requests } from './harness.mjs';
 
 /** A striped picture of the given size, as a picked photo. */
 function picture(width, height) {
@@ -26,16 +26,9 @@ function jpegSize(bytes) {
 }
 
 async function cropAndPost(page, file, ratio) {
-  await resetService();
-  await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.getByText('Post', { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/create-post');
+  await openFromCreateMenu(page, 'Post', '/create-post');
   await page.getByRole('button', { name: 'Attach media', exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Attach Media', exact: true }).click();
-  await (await chooser).setFiles(file);
+  await pickFiles(page, page.getByRole('button', { name: 'Attach Media', exact: true }), file);
   await page.getByRole('button', { name: 'Crop image' }).click();
   await page.getByText('Crop Photo', { exact: true }).waitFor();
   await page.getByRole('button', { name: `Crop ratio ${ratio}`, exact: true }).click();

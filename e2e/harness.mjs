@@ -126,6 +126,26 @@ export async function signIn(page, userId, { next = '/' } = {}) {
 }
 
 /**
+ * A fresh service, the page signed in as `userId` (default "u1") on the home tab, and `entry`
+ * chosen from the Create menu: resolves once the composer at `path` is open.
+ */
+export async function openFromCreateMenu(page, entry, path, { userId = 'u1' } = {}) {
+  await resetService();
+  await signIn(page, userId);
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByText(entry, { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+/** Clicks `control` (a locator) and hands `files` to the file chooser it opens. */
+export async function pickFiles(page, control, files) {
+  const chooser = page.waitForEvent('filechooser');
+  await control.click();
+  await (await chooser).setFiles(files);
+}
+
+/**
  * A tab of the tab bar by its name. A tab showing a badge is named with its count as well
  * ("Notification, 12").
  */

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from './config.mjs';
-import { e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+import { e2e, expectText, pickFiles, requests, resetService, signIn } from './harness.mjs';
 
 // Seeded: Tunde Bakare (u2) has no followers and no verification; Adaeze Okafor (u1) follows others but not u2.
 const NIN = '12345678901';
@@ -22,11 +22,7 @@ async function recorded(page, method, path, count = 1) {
 }
 
 /** Presses a document row and hands the file the browser's picker asks for. */
-async function pickFile(page, rowLabel, file) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: rowLabel, exact: true }).click();
-  await (await chooser).setFiles(file);
-}
+const pickFile = (page, rowLabel, file) => pickFiles(page, page.getByRole('button', { name: rowLabel, exact: true }), file);
 
 e2e('following a resident changes the count at once, and the follow survives a reload', async ({ page }) => {
   await resetService();

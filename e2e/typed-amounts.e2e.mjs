@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, requests, resetService, signIn } from './harness.mjs';
-
-async function openFromMenu(page, entry, path) {
-  await resetService();
-  await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.getByText(entry, { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === path);
-}
+import { e2e, expectText, openFromCreateMenu, requests } from './harness.mjs';
 
 e2e('a flash sale priced "₦2,500" is sent as 2500 and shows ₦2.5K in the feed', async ({ page }) => {
   const text = 'Ankara fabric, six yards';
-  await openFromMenu(page, 'Create Flash Sale', '/create-flash-sale-image');
+  await openFromCreateMenu(page, 'Create Flash Sale', '/create-flash-sale-image');
   // The media step lets the seller go on without media only through the details step's route.
   await page.goto('/create-flash-sale');
   await page.getByLabel('Description').fill(text);
@@ -29,7 +20,7 @@ e2e('a flash sale priced "₦2,500" is sent as 2500 and shows ₦2.5K in the fee
 });
 
 e2e('a job pay rate that is no amount is refused by name; "2 500" is sent as 2500', async ({ page }) => {
-  await openFromMenu(page, 'Create Job or Gig', '/create-job');
+  await openFromCreateMenu(page, 'Create Job or Gig', '/create-job');
   await page.getByLabel('Job Title').fill('Generator repair');
   await page.getByLabel('Description').fill('The generator will not start since Monday.');
   await page.getByLabel('Pay Rate').fill('2,50');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { PNG } from 'pngjs';
 
-import { e2e, requests, resetService, signIn } from './harness.mjs';
+import { e2e, openFromCreateMenu, pickFiles, requests } from './harness.mjs';
 
 /** A picture larger than the upload limit: 3000 by 2000 pixels of a soft gradient, as a PNG. */
 function largePicture(width = 3000, height = 2000) {
@@ -33,18 +33,15 @@ function jpegSize(bytes) {
 }
 
 e2e('a picture larger than 2048 px is shrunk in the page and goes up as a JPEG', async ({ page }) => {
-  await resetService();
-  await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.getByText('Post', { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/create-post');
+  await openFromCreateMenu(page, 'Post', '/create-post');
   await page.getByLabel('Post text').fill('The new estate map, drawn by the residents');
   await page.getByRole('button', { name: 'Attach media', exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Attach Media', exact: true }).click();
   const picture = largePicture();
-  await (await chooser).setFiles({ name: 'estate-map.png', mimeType: 'image/png', buffer: picture });
+  await pickFiles(page, page.getByRole('button', { name: 'Attach Media', exact: true }), {
+    name: 'estate-map.png',
+    mimeType: 'image/png',
+    buffer: picture,
+  });
   await page.getByRole('button', { name: 'Crop image' }).waitFor();
   await page.getByRole('button', { name: 'Post', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/home');
