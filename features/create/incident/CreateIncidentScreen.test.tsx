@@ -15,17 +15,10 @@ import {
 import { CreateIncidentScreen } from './CreateIncidentScreen';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  getPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
-  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
-  getExpoPushTokenAsync: jest.fn(),
-  AndroidImportance: { MAX: 7 },
-}));
-jest.mock('expo-device', () => ({ __esModule: true, isDevice: false }));
+jest.mock('expo-notifications', () => jest.requireActual('@/core/testing/nativeMocks').notificationsDenied);
+jest.mock('expo-device', () => jest.requireActual('@/core/testing/nativeMocks').simulatorDevice);
 jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
-jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => jest.requireActual('@/core/testing/nativeMocks').imagePicker);
 
 let service: FakeService;
 let client: QueryClient;

@@ -22,15 +22,8 @@ import { LIVE_REFRESH_WINDOW_MS } from './usePostDetail';
 // Platform boundaries of the signed-in user: Google's native module, and push on a device that
 // is no phone (so no push token is asked for).
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  getPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
-  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
-  getExpoPushTokenAsync: jest.fn(),
-  AndroidImportance: { MAX: 7 },
-}));
-jest.mock('expo-device', () => ({ __esModule: true, isDevice: false }));
+jest.mock('expo-notifications', () => jest.requireActual('@/core/testing/nativeMocks').notificationsDenied);
+jest.mock('expo-device', () => jest.requireActual('@/core/testing/nativeMocks').simulatorDevice);
 jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));
 
 const VIEWER: User = { id: 'u1', name: 'Ada', address: '12 Admiralty Way' };

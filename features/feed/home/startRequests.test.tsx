@@ -18,15 +18,8 @@ import { resetAfterFirstFeed } from './afterFirstFeed';
 import { useHomeData } from './useHomeData';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  getPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
-  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
-  getExpoPushTokenAsync: jest.fn(),
-  AndroidImportance: { MAX: 7 },
-}));
-jest.mock('expo-device', () => ({ __esModule: true, isDevice: false }));
+jest.mock('expo-notifications', () => jest.requireActual('@/core/testing/nativeMocks').notificationsDenied);
+jest.mock('expo-device', () => jest.requireActual('@/core/testing/nativeMocks').simulatorDevice);
 
 let service: FakeService;
 let queryClient: QueryClient;
