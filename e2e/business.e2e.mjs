@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
 
-import { E2E_ORIGIN, e2e, expectText, newPage, pickFiles, requests, resetService, signIn } from './harness.mjs';
+import { E2E_ORIGIN, e2e, expectText, fillNewBusiness, newPage, pickFiles, requests, resetService, signIn } from './harness.mjs';
 
 /** A small solid PNG, as a picked photo. */
 function png(red, green, blue) {
@@ -27,11 +27,7 @@ e2e('from the profile tab a resident creates a business page with a logo, opens 
   await page.getByRole('button', { name: 'Add Business Page' }).click();
   await expectText(page, 'Add Business');
 
-  await page.getByLabel('Business Name').fill("Funmi's Fabrics");
-  await page.getByLabel('Description').fill('Ankara and lace, cut to order.');
-  await page.getByRole('button', { name: 'Category: Select Category' }).click();
-  await page.getByText('Retail', { exact: true }).click();
-  await page.getByRole('button', { name: 'Category: Retail' }).waitFor();
+  await fillNewBusiness(page, { name: "Funmi's Fabrics", description: 'Ankara and lace, cut to order.', category: 'Retail' });
   await page.getByLabel('Website (Optional)').fill('funmifabrics.ng');
   await pickFiles(page, page.getByRole('button', { name: 'Add logo' }), {
     name: 'logo.png',

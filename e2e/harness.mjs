@@ -138,6 +138,15 @@ export async function openFromCreateMenu(page, entry, path, { userId = 'u1' } = 
   await page.waitForURL((url) => url.pathname === path);
 }
 
+/** On the Add Business form, the three fields a page needs: its name, description and category. */
+export async function fillNewBusiness(page, { name, description, category }) {
+  await page.getByLabel('Business Name').fill(name);
+  await page.getByLabel('Description').fill(description);
+  await page.getByRole('button', { name: 'Category: Select Category' }).click();
+  await page.getByText(category, { exact: true }).click();
+  await page.getByRole('button', { name: `Category: ${category}` }).waitFor();
+}
+
 /** Clicks `control` (a locator) and hands `files` to the file chooser it opens. */
 export async function pickFiles(page, control, files) {
   const chooser = page.waitForEvent('filechooser');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { clearFailures, e2e, expectText, failRequests, requests, resetService, signIn } from './harness.mjs';
+import { clearFailures, e2e, expectText, failRequests, fillNewBusiness, requests, resetService, signIn } from './harness.mjs';
 
 const pathnameIs = (pathname) => (url) => url.pathname === pathname;
 
@@ -49,11 +49,7 @@ e2e('a double click on Create Page creates one page', async ({ page }) => {
   await failRequests({ method: 'POST', path: '/api/businesses', delayMs: 1500, times: 5 });
   await signIn(page, 'u4', { next: '/AddBusinessScreen' });
   await expectText(page, 'Add Business');
-  await page.getByLabel('Business Name').fill("Funmi's Fabrics");
-  await page.getByLabel('Description').fill('Ankara and lace, cut to order.');
-  await page.getByRole('button', { name: 'Category: Select Category' }).click();
-  await page.getByText('Retail', { exact: true }).click();
-  await page.getByRole('button', { name: 'Category: Retail' }).waitFor();
+  await fillNewBusiness(page, { name: "Funmi's Fabrics", description: 'Ankara and lace, cut to order.', category: 'Retail' });
   await page.getByRole('button', { name: 'Create Page' }).dblclick();
   await expectText(page, 'Business page created successfully!');
   assert.equal((await requests({ method: 'POST', path: '/api/businesses' })).length, 1);
