@@ -44,7 +44,7 @@ function feedCardOf(page, text) {
 }
 
 /** A row of the messages list (the first page's copy). */
-const chatRow = (page, name) => page.getByRole('button', { name: `Chat with ${name}`, exact: true }).first();
+const chatRow = (page, name) => page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }).first();
 
 async function openMessagesList(page) {
   await tabButton(page, 'Explore').click();
@@ -113,7 +113,7 @@ e2e('the messages list loads again when a chat message is pushed', async ({ page
   // Swiping the pager to its last page selects "For Sale" in the tab row (drawn in the accent).
   const tabColour = (name) =>
     page
-      .getByRole('button', { name, exact: true })
+      .getByRole('tab', { name, exact: true })
       .getByText(name)
       .evaluate((node) => getComputedStyle(node).color);
   const accent = await tabColour('All');
@@ -176,6 +176,9 @@ e2e('a swipe to the right answers a message, and the answer quotes it', async ({
   });
   await page.getByRole('button', { name: 'Cancel reply' }).waitFor({ state: 'detached' });
   // The answer's bubble quotes the question: the question's text is on screen twice.
-  await page.getByRole('button', { name: 'Go to the message of Funmilayo Adeyemi' }).last().waitFor();
+  await page
+    .getByRole('button', { name: /^Funmilayo Adeyemi/ })
+    .last()
+    .waitFor();
   assert.equal(await page.getByText(question, { exact: true }).count(), 2);
 });

@@ -9,7 +9,8 @@ const PHOTO = { name: 'pothole.png', mimeType: 'image/png', buffer: readFileSync
 const SEEDED_ALERT = 'Suspicious persons at Bode Thomas junction';
 
 async function choosePhoto(page, buttonName) {
-  await pickFiles(page, page.getByRole('button', { name: buttonName, exact: true }), PHOTO);
+  // The media button is named by what it shows: its label, then its note.
+  await pickFiles(page, page.getByRole('button', { name: new RegExp(buttonName.replace(/[()]/g, '\\$&')) }), PHOTO);
   await page.getByRole('button', { name: 'Crop image' }).waitFor();
 }
 
@@ -56,7 +57,7 @@ e2e('a flash sale goes through both steps and leads the feed of a fresh session'
   await page.getByRole('button', { name: 'Crop image' }).waitFor();
   await page.getByLabel('Description').fill(text);
   await page.getByLabel('Price').fill('1500');
-  await page.getByRole('button', { name: '2 hours', exact: true }).click();
+  await page.getByRole('button', { name: '2h, 2 hours', exact: true }).click();
   await page.getByRole('button', { name: 'Post', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/home');
 

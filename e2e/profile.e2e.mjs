@@ -22,7 +22,9 @@ async function recorded(page, method, path, count = 1) {
 }
 
 /** Presses a document row and hands the file the browser's picker asks for. */
-const pickFile = (page, rowLabel, file) => pickFiles(page, page.getByRole('button', { name: rowLabel, exact: true }), file);
+// A document row is named by what it shows, its title first.
+const pickFile = (page, rowLabel, file) =>
+  pickFiles(page, page.getByRole('button', { name: new RegExp(rowLabel.replace(/[()]/g, '\\$&')) }), file);
 
 e2e('following a resident changes the count at once, and the follow survives a reload', async ({ page }) => {
   await resetService();

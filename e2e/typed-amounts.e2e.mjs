@@ -23,14 +23,14 @@ e2e('a job pay rate that is no amount is refused by name; "2 500" is sent as 250
   await openFromCreateMenu(page, 'Create Job or Gig', '/create-job');
   await page.getByLabel('Job Title').fill('Generator repair');
   await page.getByLabel('Description').fill('The generator will not start since Monday.');
-  await page.getByLabel('Pay Rate').fill('2,50');
+  await page.getByLabel('Pay Rate', { exact: true }).fill('2,50');
   await page.getByRole('button', { name: 'Post', exact: true }).click();
   await expectText(page, 'Invalid Pay Rate');
   await expectText(page, 'Enter the pay rate as a number, such as 2,500 or 2,500.50.');
   await page.getByText('OK', { exact: true }).click();
   assert.deepEqual(await requests({ method: 'POST', path: '/api/posts' }), []);
 
-  await page.getByLabel('Pay Rate').fill('2 500');
+  await page.getByLabel('Pay Rate', { exact: true }).fill('2 500');
   await page.getByRole('button', { name: 'Post', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/home');
   const [created] = await requests({ method: 'POST', path: '/api/posts' });

@@ -86,7 +86,7 @@ export function Avatar({ uri, name, initials, size = 40, style, accessibilityLab
           style={circle}
           contentFit="cover"
           transition={150}
-          alt=""
+          accessibilityLabel=""
           onError={() => setFailedUri(uri)}
           testID={testID ? `${testID}-image` : undefined}
         />

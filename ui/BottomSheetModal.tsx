@@ -131,7 +131,7 @@ export function BottomSheetModal({ visible, onClose, title, children }: BottomSh
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
   return (
-    <Modal visible={shown} transparent animationType="none" statusBarTranslucent onRequestClose={userClose}>
+    <Modal visible={shown} transparent animationType="none" statusBarTranslucent onRequestClose={userClose} aria-label={title || 'Options'}>
       <View style={styles.root}>
         <Animated.View testID="sheet-veil" style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
           <Pressable

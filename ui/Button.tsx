@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 import type { IoniconName } from './icons';
 import { colors, fontSize, fontWeight, radii, spacing } from './theme';
 import { usePressGuard, type PressResult } from './usePressGuard';
+import { stateProps } from './accessibilityState';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'ghost' | 'light';
 
@@ -67,7 +68,7 @@ export function Button({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      {...stateProps('button', { disabled: inactive, busy: loading })}
       testID={testID}
       hitSlop={small ? SMALL_HIT_SLOP : undefined}
       style={({ pressed }) => [

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii } from './theme';
+import { stateProps } from './accessibilityState';
 
 export interface CheckboxProps {
   checked: boolean;
@@ -13,19 +14,32 @@ export interface CheckboxProps {
   size?: number;
 }
 
-/** A small square box: filled with the accent colour and a white tick when checked, an empty grey frame when not. */
+/**
+ * A small square box: filled with the accent colour and a tick when checked, an empty grey frame
+ * when not. Without `onPress` it is only the drawing of a row's state (the row is the control) and
+ * is hidden from readers.
+ */
 export const Checkbox = memo(function Checkbox({ checked, onPress, disabled = false, accessibilityLabel, size = 22 }: CheckboxProps) {
+  const look = [styles.box, { width: size, height: size }, checked ? styles.checked : styles.unchecked, disabled && styles.disabled];
+  const tick = checked ? <Ionicons name="checkmark" size={size - 6} color={colors.onAccent} /> : null;
+  if (!onPress) {
+    return (
+      <View style={look} aria-hidden importantForAccessibility="no-hide-descendants">
+        {tick}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      hitSlop={8}
+      hitSlop={Math.max(8, Math.ceil((44 - size) / 2))}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked, disabled }}
-      style={[styles.box, { width: size, height: size }, checked ? styles.checked : styles.unchecked, disabled && styles.disabled]}
+      {...stateProps('checkbox', { checked, disabled })}
+      style={look}
     >
-      {checked ? <Ionicons name="checkmark" size={size - 6} color={colors.white} /> : null}
+      {tick}
     </Pressable>
   );
 });

@@ -3,37 +3,60 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import type { IoniconName } from './icons';
 import { colors, fontSize, fontWeight, radii, spacing } from './theme';
+import { stateProps } from './accessibilityState';
 
 export interface ChipProps {
   label: string;
   selected?: boolean;
   onPress?: () => void;
   icon?: IoniconName;
+  /**
+   * 'tint' (default): the selected chip has an accent outline and accent text on a faint accent.
+   * 'filled': the selected chip is filled with the accent (dark text), the others are outlined in
+   * grey with grey text.
+   * 'outline': the selected chip has an accent outline and accent text, the others white text and
+   * no visible outline (a row of tabs).
+   */
+  look?: 'tint' | 'filled' | 'outline';
+  /** Default 'button'; chips that switch pages are tabs. */
+  role?: 'button' | 'tab';
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A pill for filters and choices; the selected one is drawn in the accent. */
-export function Chip({ label, selected = false, onPress, icon, accessibilityLabel, style, testID }: ChipProps) {
-  const tint = selected ? colors.accent : colors.textSecondary;
+export function Chip({
+  label,
+  selected = false,
+  onPress,
+  icon,
+  look = 'tint',
+  role = 'button',
+  accessibilityLabel,
+  style,
+  testID,
+}: ChipProps) {
+  const { tint, box } = LOOKS[look][selected ? 'selected' : 'idle'];
   return (
     <Pressable
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected }}
+      {...stateProps(role, { selected })}
       testID={testID}
-      style={({ pressed }) => [styles.chip, selected ? styles.selected : styles.idle, pressed ? styles.pressed : null, style]}
+      hitSlop={CHIP_HIT_SLOP}
+      style={({ pressed }) => [styles.chip, box, pressed ? styles.pressed : null, style]}
     >
-      {icon ? <Ionicons name={icon} size={14} color={tint} /> : null}
-      <Text style={[styles.label, { color: tint }, selected ? styles.labelSelected : null]} numberOfLines={1}>
-        {label}
-      </Text>
+      {icon ? <Ionicons name={icon} size={14} color={tint} aria-hidden /> : null}
+      <Text style={[styles.label, { color: tint }, selected ? styles.labelSelected : null]}>{label}</Text>
     </Pressable>
   );
 }
+
+// A chip is drawn about 32 points high; its touch area reaches 44.
+const CHIP_HIT_SLOP = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   chip: {
@@ -47,7 +70,19 @@ const styles = StyleSheet.create({
   },
   idle: { borderColor: colors.borderStrong, backgroundColor: colors.transparent },
   selected: { borderColor: colors.accent, backgroundColor: colors.accentTint },
+  filled: { borderColor: colors.accent, backgroundColor: colors.accent },
+  outlined: { borderColor: colors.textFaint, backgroundColor: colors.transparent },
+  accentOutline: { borderColor: colors.accent, backgroundColor: colors.transparent },
+  bare: { borderColor: colors.transparent, backgroundColor: colors.transparent },
   pressed: { opacity: 0.8 },
   label: { fontSize: fontSize.md, fontWeight: fontWeight.regular },
   labelSelected: { fontWeight: fontWeight.semibold },
 });
+
+type ChipState = { tint: string; box: ViewStyle };
+
+const LOOKS: Record<NonNullable<ChipProps['look']>, Record<'selected' | 'idle', ChipState>> = {
+  tint: { selected: { tint: colors.accent, box: styles.selected }, idle: { tint: colors.textSecondary, box: styles.idle } },
+  filled: { selected: { tint: colors.onAccent, box: styles.filled }, idle: { tint: colors.textMuted, box: styles.outlined } },
+  outline: { selected: { tint: colors.accent, box: styles.accentOutline }, idle: { tint: colors.text, box: styles.bare } },
+};

@@ -167,7 +167,14 @@ function MediaViewer({ visible, onClose, mediaUrl, mediaType }: MediaViewerProps
   const isVideo = mediaType === 'video';
 
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onBack}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onBack}
+      aria-label={isVideo ? 'Video' : 'Photo'}
+    >
       <GestureHandlerRootView style={styles.root}>
         <StatusBar style="light" hidden={!controlsShown} />
         <GestureDetector gesture={gesture}>
@@ -180,6 +187,7 @@ function MediaViewer({ visible, onClose, mediaUrl, mediaType }: MediaViewerProps
                 source={{ uri: mediaUrl }}
                 style={{ width, height }}
                 contentFit="contain"
+                accessibilityLabel="Photo"
                 onLoadStart={() => setLoading(true)}
                 onLoad={() => setLoading(false)}
               />

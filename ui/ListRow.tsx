@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { IoniconName } from './icons';
 import { colors, fontSize, fontWeight, spacing } from './theme';
+import { stateProps } from './accessibilityState';
 
 export interface ListRowProps {
   icon?: IoniconName;
@@ -20,6 +21,13 @@ export interface ListRowProps {
   /** Default: shown when the row can be pressed. */
   chevron?: boolean;
   disabled?: boolean;
+  /**
+   * A row that is itself one choice: a reader hears a checkbox or a radio button with its
+   * `checked` state instead of a button. Its `right` element is then only drawn (a non-pressable
+   * Checkbox): a row that is one control holds no other.
+   */
+  role?: 'checkbox' | 'radio';
+  checked?: boolean;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -37,6 +45,8 @@ export function ListRow({
   destructive = false,
   chevron,
   disabled = false,
+  role,
+  checked = false,
   accessibilityLabel,
   style,
   testID,
@@ -77,9 +87,9 @@ export function ListRow({
     <Pressable
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
-      accessibilityRole="button"
+      accessibilityRole={role ?? 'button'}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
+      {...stateProps(role ?? 'button', role ? { disabled, checked } : { disabled })}
       testID={testID}
       style={({ pressed }) => [styles.row, disabled ? styles.disabled : null, pressed && !disabled ? styles.pressed : null, style]}
     >

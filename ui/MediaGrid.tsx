@@ -165,7 +165,7 @@ function MediaTile({ entry, showPlayMark, style, label, onOpen, onRemove, onCrop
         {isVideo ? (
           <TileVideo uri={entry.uri} />
         ) : (
-          <Image source={{ uri: entry.uri }} style={StyleSheet.absoluteFill} contentFit="cover" alt="" />
+          <Image source={{ uri: entry.uri }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
         )}
         {isVideo && showPlayMark ? (
           <View style={styles.playMark} testID="media-play-mark">

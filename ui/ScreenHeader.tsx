@@ -9,6 +9,7 @@ import { routes } from '@/core/routes';
 import type { IoniconName } from './icons';
 import { colors, fontSize, fontWeight, spacing } from './theme';
 import { usePressGuard, type PressResult } from './usePressGuard';
+import { stateProps } from './accessibilityState';
 
 export interface ScreenHeaderAction {
   icon: IoniconName;
@@ -60,7 +61,7 @@ export function ScreenHeader({ title, subtitle, onBack, backIcon = 'back', right
         disabled={right.disabled}
         accessibilityRole="button"
         accessibilityLabel={right.label}
-        accessibilityState={{ disabled: !!right.disabled }}
+        {...stateProps('button', { disabled: !!right.disabled })}
         hitSlop={8}
         style={[styles.button, right.disabled ? styles.disabled : null]}
       >

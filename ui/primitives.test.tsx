@@ -231,6 +231,19 @@ describe('Chip', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Filter by jobs' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('filled: the selected chip is the accent with dark text, the others grey outlines with grey text', () => {
+    render(
+      <View>
+        <Chip label="4h" selected look="filled" onPress={() => {}} testID="on" />
+        <Chip label="8h" look="filled" onPress={() => {}} testID="off" />
+      </View>,
+    );
+    expect(screen.getByTestId('on')).toHaveStyle({ backgroundColor: colors.accent });
+    expect(screen.getByText('4h')).toHaveStyle({ color: colors.onAccent });
+    expect(screen.getByTestId('off')).toHaveStyle({ borderColor: colors.textFaint, backgroundColor: colors.transparent });
+    expect(screen.getByText('8h')).toHaveStyle({ color: colors.textMuted });
+  });
 });
 
 describe('ListRow', () => {

@@ -116,7 +116,8 @@ describe('buttons', () => {
       void alerts.showAlert({ title: 'Only a title' });
     });
     expect(screen.getByText('Only a title')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toHaveLength(1);
+    // The dialog's answers (the veil behind it is a Close dialog button of its own).
+    expect(within(screen.getByTestId('alert-buttons')).getAllByRole('button')).toHaveLength(1);
     expect(screen.getByText('OK')).toBeTruthy();
   });
 });
@@ -189,7 +190,10 @@ describe('one dialog after another', () => {
 });
 
 describe('looks', () => {
-  const buttonLabels = () => screen.getAllByRole('button').map((button) => within(button).getByText(/.+/).props.children);
+  const buttonLabels = () =>
+    within(screen.getByTestId('alert-buttons'))
+      .getAllByRole('button')
+      .map((button) => within(button).getByText(/.+/).props.children);
   const buttonRow = () => StyleSheet.flatten(screen.getByTestId('alert-buttons').props.style);
 
   it('stacks three or more buttons top to bottom in the given order', async () => {

@@ -106,9 +106,22 @@ export function AlertModal() {
   const stacked = shown.buttons.length >= 3;
 
   return (
-    <Modal visible={onScreen} transparent animationType="none" statusBarTranslucent onRequestClose={() => close(null)}>
+    <Modal
+      visible={onScreen}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => close(null)}
+      aria-label={shown.title || shown.message || 'Message'}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlayOpacity }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => close(null)} accessibilityLabel="Close dialog" testID="alert-overlay" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => close(null)}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          testID="alert-overlay"
+        />
       </Animated.View>
       <View style={styles.center} pointerEvents="box-none">
         <Animated.View

@@ -16,6 +16,7 @@ import { colors } from '@/ui/theme';
 
 import { QUIET_GOOGLE_CODES } from './googleStatus';
 import { routeAfterSignIn, type SignInProvider } from './loginRoute';
+import { stateProps } from '@/ui/accessibilityState';
 
 const GOOGLE_LOGO = require('@/assets/images/icons/google.png') as ImageSourcePropType;
 const X_LOGO = require('@/assets/images/icons/png.png') as ImageSourcePropType;
@@ -59,7 +60,7 @@ function ProviderButton({ label, logo, icon, busy, onPress }: ProviderButtonProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      {...stateProps('button', { disabled: busy, busy })}
       disabled={busy}
       onPress={onPress}
       style={[styles.providerButton, busy && styles.providerButtonBusy]}

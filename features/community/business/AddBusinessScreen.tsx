@@ -336,6 +336,7 @@ const PictureTile = memo(function PictureTile({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          accessibilityLabel=""
           testID={`${kind}-preview`}
         />
       ) : (

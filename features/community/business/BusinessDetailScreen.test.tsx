@@ -145,7 +145,7 @@ describe('BusinessDetailScreen, what it shows', () => {
   ])('the %s card opens %s', async (label, url) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openPage();
-    fireEvent.press(screen.getByLabelText(new RegExp(`^${label}:`)));
+    fireEvent.press(screen.getByRole('link', { name: new RegExp(`^${label}`) }));
     expect(openURL).toHaveBeenCalledWith(url);
   });
 
@@ -153,7 +153,7 @@ describe('BusinessDetailScreen, what it shows', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openPage({ website: 'javascript:alert(1)' });
     screen.getByText('javascript:alert(1)');
-    expect(screen.queryByLabelText(/^Website:/)).toBeNull();
+    expect(screen.queryByRole('link', { name: /^Website/ })).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -20,6 +20,7 @@ import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 import { contactLinks, getImageUrl, hoursRows, initialOf, locationLines, verificationState } from './businessPage';
 import { pickGalleryPicture } from './pickImages';
 import { useBusinessGallery } from './useBusinessGallery';
+import { stateProps } from '@/ui/accessibilityState';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
@@ -264,7 +265,7 @@ export function BusinessDetailScreen() {
             onPress={() => void handleAddImage()}
             disabled={busy}
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
+            {...stateProps('button', { disabled: busy })}
             style={[styles.addTile, busy ? styles.dimmed : null]}
           >
             <View style={styles.addCircle}>
@@ -347,7 +348,7 @@ function ContactCard({
   );
   if (!onPress) return <View style={styles.contact}>{content}</View>;
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={`${label}: ${lines[0]}`} style={styles.contact}>
+    <Pressable onPress={onPress} accessibilityRole="link" style={styles.contact}>
       {content}
     </Pressable>
   );
@@ -371,7 +372,7 @@ const GalleryCard = memo(function GalleryCard({
       <View style={styles.galleryCardHead}>
         <View style={styles.smallLogo}>
           {logo ? (
-            <Image source={{ uri: logo }} style={styles.smallLogoImage} contentFit="cover" />
+            <Image source={{ uri: logo }} style={styles.smallLogoImage} contentFit="cover" accessibilityLabel="" />
           ) : (
             <Text style={styles.smallInitial}>{initialOf(business.name)}</Text>
           )}

@@ -8,6 +8,7 @@ import { Button } from '@/ui/Button';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { BUSINESS_CATEGORIES, dayLabel, weekDays, type BusinessCategory, type WeekHours } from './businessForm';
+import { stateProps } from '@/ui/accessibilityState';
 
 export interface CategorySheetProps {
   visible: boolean;
@@ -76,7 +77,7 @@ const DayCard = memo(function DayCard({ day, hours, onChangeDay }: DayCardProps)
         <Pressable
           onPress={() => onChangeDay(day, { closed: !closed })}
           accessibilityRole="switch"
-          accessibilityState={{ checked: !closed }}
+          {...stateProps('switch', { checked: !closed })}
           accessibilityLabel={`${label} open`}
           style={[styles.pill, closed ? styles.pillClosed : styles.pillOpen]}
         >

@@ -12,6 +12,7 @@ import { audioRecorderService } from './audioRecorderService';
 import { durationText, replyPreview } from './chatRules';
 import { uploadAudio } from './chatThreadRequests';
 import { IDLE_VOICE_NOTE, VoiceNoteMachine, type VoiceNoteView } from './voiceNoteMachine';
+import { stateProps } from '@/ui/accessibilityState';
 
 export interface ChatInputProps {
   /** Sends the text with any pending attachment; resolves false when nothing went out. */
@@ -154,7 +155,7 @@ export function ChatInput({
             disabled={voice.busy}
             accessibilityRole="button"
             accessibilityLabel="Send"
-            accessibilityState={{ disabled: voice.busy, busy: voice.busy }}
+            {...stateProps('button', { disabled: voice.busy, busy: voice.busy })}
             style={styles.send}
           >
             {voice.busy ? (

@@ -201,7 +201,7 @@ function AttachmentStrip({ attachment, uploading, onRemove }: { attachment: Atta
   return (
     <View style={styles.strip}>
       {attachment.type === 'image' ? (
-        <Image source={{ uri: attachment.uri }} style={styles.thumb} contentFit="cover" />
+        <Image source={{ uri: attachment.uri }} style={styles.thumb} contentFit="cover" accessibilityLabel={`Photo to send: ${name}`} />
       ) : (
         <View style={[styles.thumb, attachment.type === 'audio' ? styles.thumbAudio : styles.thumbVideo]}>
           <Ionicons name={KIND_ICONS[attachment.type]} size={22} color={colors.white} />

@@ -16,7 +16,7 @@ export const MediaImage = memo(function MediaImage({ uri, isOwn, onPress }: Medi
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Open photo"
       style={({ pressed }) => [
         styles.tile,
@@ -24,7 +24,7 @@ export const MediaImage = memo(function MediaImage({ uri, isOwn, onPress }: Medi
         pressed ? styles.pressed : null,
       ]}
     >
-      <Image source={{ uri }} style={styles.fill} contentFit="cover" transition={150} recyclingKey={uri} />
+      <Image source={{ uri }} style={styles.fill} contentFit="cover" transition={150} recyclingKey={uri} accessibilityLabel="" />
     </Pressable>
   );
 });

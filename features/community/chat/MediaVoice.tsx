@@ -85,14 +85,14 @@ export const MediaVoice = memo(function MediaVoice({ uri, isOwn, avatar }: Media
     sound.current.seekTo(target / 1000).catch(() => {});
   };
 
-  const tint = isOwn ? colors.white : colors.accent;
+  const tint = isOwn ? colors.onAccent : colors.accent;
   const progress = progressPercent(playback.position, playback.duration);
   return (
     <View style={styles.row}>
       {isOwn ? null : (
         <View style={styles.avatarBox}>
           {avatar ? (
-            <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" />
+            <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" accessibilityLabel="" />
           ) : (
             <View style={[styles.avatar, styles.avatarBlank]}>
               <Ionicons name="person" size={16} color={colors.textSoft} />

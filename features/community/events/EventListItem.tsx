@@ -23,13 +23,16 @@ export const EventListItem = memo(function EventListItem({ event, onPress }: Eve
     <Pressable
       onPress={() => onPress(event.id)}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${day} ${month}`}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.card, styles.reversed, pressed ? styles.pressed : null]}
     >
-      <View style={styles.date}>
-        <Text style={styles.day}>{day}</Text>
-        <Text style={styles.month}>{month}</Text>
-      </View>
+      {/* Named by what it shows; drawn right to left so that a reader hears the title before the date. */}
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.thumb} contentFit="cover" accessibilityLabel="" />
+      ) : (
+        <View style={[styles.thumb, styles.noPicture]}>
+          <Ionicons name="image-outline" size={24} color={colors.textFaint} />
+        </View>
+      )}
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -38,13 +41,10 @@ export const EventListItem = memo(function EventListItem({ event, onPress }: Eve
           {eventSubtitle(event)}
         </Text>
       </View>
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.thumb} contentFit="cover" />
-      ) : (
-        <View style={[styles.thumb, styles.noPicture]}>
-          <Ionicons name="image-outline" size={24} color={colors.textFaint} />
-        </View>
-      )}
+      <View style={styles.date}>
+        <Text style={styles.day}>{day}</Text>
+        <Text style={styles.month}>{month}</Text>
+      </View>
     </Pressable>
   );
 });
@@ -67,6 +67,7 @@ export const EventSkeleton = memo(function EventSkeleton() {
 });
 
 const styles = StyleSheet.create({
+  reversed: { flexDirection: 'row-reverse' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -86,9 +86,9 @@ describe('EventsScreen', () => {
   it('a card marks its event on this list without stacking another copy: one Back leaves', async () => {
     const view = await open();
     await screen.findByText('Block Party');
-    fireEvent.press(screen.getByLabelText(/^Block Party/));
+    fireEvent.press(screen.getByRole('button', { name: /^Block Party/ }));
     await waitFor(() => expect(view.getSearchParams()).toEqual({ eventId: 'e1' }));
-    fireEvent.press(screen.getByLabelText(/^Town hall/));
+    fireEvent.press(screen.getByRole('button', { name: /^Town hall/ }));
     await waitFor(() => expect(view.getSearchParams()).toEqual({ eventId: 'e3' }));
     expect(screen.getByText('Party night')).toBeTruthy();
     act(() => router.back());

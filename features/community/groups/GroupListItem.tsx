@@ -24,7 +24,7 @@ export const GroupListItem = memo(function GroupListItem({ group, onJoin }: Grou
   return (
     <View style={styles.row}>
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" />
+        <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" accessibilityLabel="" />
       ) : (
         <View style={[styles.picture, styles.noPicture]}>
           <Ionicons name="people-outline" size={26} color={colors.textFaint} />

@@ -28,13 +28,10 @@ export const ChatListItem = memo(function ChatListItem({ chat, onPress, onProfil
   const preview = typeof chat.lastMessage === 'string' && chat.lastMessage !== '' ? chat.lastMessage : 'No messages yet';
   const age = typeof chat.lastMessageAt === 'string' && chat.lastMessageAt !== '' ? timeAgoShort(chat.lastMessageAt) : '';
 
+  // The row holds two controls side by side, never one inside the other: the avatar opens the
+  // profile, the rest opens the chat and is named by what it shows (name, message, age, count).
   return (
-    <Pressable
-      onPress={() => onPress(chat.id)}
-      accessibilityRole="button"
-      accessibilityLabel={`Chat with ${name}`}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-    >
+    <View style={styles.row}>
       <Pressable
         onPress={() => onProfilePress?.(other?.id)}
         accessibilityRole="button"
@@ -42,7 +39,7 @@ export const ChatListItem = memo(function ChatListItem({ chat, onPress, onProfil
         style={({ pressed }) => (pressed ? styles.pressed : null)}
       >
         {avatar ? (
-          <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" recyclingKey={avatar} />
+          <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" recyclingKey={avatar} accessibilityLabel="" />
         ) : (
           <View style={[styles.avatar, styles.avatarBlank]}>
             <Text style={styles.initial}>{initial}</Text>
@@ -50,23 +47,30 @@ export const ChatListItem = memo(function ChatListItem({ chat, onPress, onProfil
         )}
         {isOnlineNow(other) ? <View style={styles.dot} testID="online-dot" /> : null}
       </Pressable>
-      <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={[styles.preview, unread ? styles.previewUnread : null]} numberOfLines={1}>
-          {preview}
-        </Text>
-      </View>
-      <View style={styles.right}>
-        {age ? <Text style={[styles.age, unread ? styles.ageUnread : null]}>{age}</Text> : null}
-        {badge ? (
-          <View style={styles.badge} accessibilityLabel={`${badge} unread`}>
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+      <Pressable
+        onPress={() => onPress(chat.id)}
+        accessibilityRole="button"
+        accessibilityHint="Opens the chat"
+        style={({ pressed }) => [styles.open, pressed ? styles.pressed : null]}
+      >
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={[styles.preview, unread ? styles.previewUnread : null]} numberOfLines={1}>
+            {preview}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          {age ? <Text style={[styles.age, unread ? styles.ageUnread : null]}>{age}</Text> : null}
+          {badge ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
   );
 });
 
@@ -87,6 +91,7 @@ export const chatRowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...chatRowStyles,
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, alignSelf: 'stretch' },
   pressed: { opacity: 0.7 },
   avatarBlank: { backgroundColor: colors.tile, alignItems: 'center', justifyContent: 'center' },
   initial: { color: colors.textDim, fontWeight: fontWeight.bold, fontSize: fontSize.xl },
@@ -115,5 +120,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: fontSize.xs, fontWeight: fontWeight.bold },
+  badgeText: { color: colors.onAccent, fontSize: fontSize.xs, fontWeight: fontWeight.bold },
 });

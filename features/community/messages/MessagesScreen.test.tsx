@@ -69,8 +69,9 @@ describe('the messages list', () => {
       { id: 'c2', otherUser: { ...NKECHI, isOnline: 'yes' } as never, lastMessage: 'Hello' },
     ];
     renderList();
-    const [chidi] = await screen.findAllByLabelText('Chat with Chidi');
-    const [nkechi] = screen.getAllByLabelText("Chat with Nkechi's Kitchen");
+    // The dot sits on the avatar, the row's profile button.
+    const [chidi] = await screen.findAllByLabelText('Open the profile of Chidi');
+    const [nkechi] = screen.getAllByLabelText("Open the profile of Nkechi's Kitchen");
     expect(within(chidi).queryByTestId('online-dot')).not.toBeNull();
     expect(within(nkechi).queryByTestId('online-dot')).toBeNull();
   });
@@ -96,7 +97,7 @@ describe('the messages list', () => {
 
   it('coming back from a chat loads the list once more', async () => {
     renderList();
-    fireEvent.press((await screen.findAllByLabelText('Chat with Chidi'))[0]);
+    fireEvent.press((await screen.findAllByRole('button', { name: /^Chidi/ }))[0]);
     await waitFor(() => expect(probedRoute()).toContain('"id":"c1"'));
     const before = service.find('GET', '/api/chats').length;
     act(() => router.back());
@@ -104,9 +105,25 @@ describe('the messages list', () => {
     await waitFor(() => expect(service.find('GET', '/api/chats')).toHaveLength(before + 1));
   });
 
+  it('a row is two controls side by side, the chat named by what it shows', async () => {
+    chats = [{ id: 'c1', otherUser: CHIDI, lastMessage: 'Is it still available?', unreadCount: 3 }];
+    renderList();
+    const [row] = await screen.findAllByRole('button', { name: /^Chidi/ });
+    // Named by what it shows.
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    for (const text of ['Chidi', 'Is it still available?', '3']) expect(within(row).getByText(text)).toBeTruthy();
+    const [avatar] = screen.getAllByRole('button', { name: 'Open the profile of Chidi' });
+    const inside = (control: typeof row) =>
+      within(control)
+        .queryAllByRole('button')
+        .filter((node) => node !== control);
+    expect(inside(row)).toHaveLength(0);
+    expect(inside(avatar)).toHaveLength(0);
+  });
+
   it('a row opens its chat', async () => {
     renderList();
-    fireEvent.press((await screen.findAllByLabelText('Chat with Chidi'))[0]);
+    fireEvent.press((await screen.findAllByRole('button', { name: /^Chidi/ }))[0]);
     await waitFor(() => expect(probedRoute()).toContain('"id":"c1"'));
   });
 

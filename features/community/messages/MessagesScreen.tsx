@@ -108,9 +108,16 @@ export function MessagesScreen() {
           ) : null
         }
       />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {CHAT_FILTERS.map((filter, index) => (
-          <Chip key={filter.key} label={filter.label} selected={page === index} onPress={() => handleTabPress(index)} />
+          <Chip
+            key={filter.key}
+            label={filter.label}
+            look="outline"
+            role="tab"
+            selected={page === index}
+            onPress={() => handleTabPress(index)}
+          />
         ))}
       </View>
       {isLoading && chats.length === 0 ? (
@@ -204,7 +211,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerPillText: { color: colors.white, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
+  headerPillText: { color: colors.onAccent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
   tabs: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   pager: { flex: 1 },
   page: { flex: 1 },

@@ -22,6 +22,7 @@ import {
   type Size,
 } from './cropGeometry';
 import { cropToJpeg, imagePixelSize } from './imageFiles';
+import { stateProps } from '@/ui/accessibilityState';
 
 // Taken once, when the module is first loaded.
 const WINDOW = Dimensions.get('window');
@@ -254,7 +255,7 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
   const isFree = selectedRatio === 'Free';
 
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={busy ? undefined : onCancel}>
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={busy ? undefined : onCancel} aria-label="Crop photo">
       {/* A gesture root of its own: on Android a modal lies outside the app's root view. */}
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
@@ -262,7 +263,7 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close cropper"
-              accessibilityState={{ disabled: busy }}
+              {...stateProps('button', { disabled: busy })}
               disabled={busy}
               hitSlop={8}
               onPress={onCancel}
@@ -273,7 +274,7 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Done"
-              accessibilityState={{ disabled: busy, busy }}
+              {...stateProps('button', { disabled: busy, busy })}
               disabled={busy}
               hitSlop={8}
               onPress={handleApplyCrop}
@@ -286,7 +287,14 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
           <View style={styles.middle}>
             <GestureDetector gesture={pictureGesture}>
               <Animated.View style={[styles.picture, pictureStyle]} onLayout={onPictureLayout} testID="cropper-picture">
-                {imageUri ? <Image source={{ uri: imageUri }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
+                {imageUri ? (
+                  <Image
+                    source={{ uri: imageUri }}
+                    style={StyleSheet.absoluteFill}
+                    contentFit="contain"
+                    accessibilityLabel="Photo to crop"
+                  />
+                ) : null}
               </Animated.View>
             </GestureDetector>
 
@@ -321,7 +329,7 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
                     key={ratio}
                     accessibilityRole="button"
                     accessibilityLabel={`Crop ratio ${ratio}`}
-                    accessibilityState={{ selected }}
+                    {...stateProps('button', { selected })}
                     onPress={() => selectRatio(ratio)}
                     style={[styles.ratio, selected && styles.ratioSelected]}
                   >

@@ -118,7 +118,8 @@ export function CreateFlashSaleScreen() {
               label={`${hours}h`}
               selected={hours === duration}
               onPress={() => setDuration(hours)}
-              accessibilityLabel={`${hours} hours`}
+              look="filled"
+              accessibilityLabel={`${hours}h, ${hours} hours`}
             />
           ))}
         </View>

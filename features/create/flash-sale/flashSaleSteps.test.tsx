@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 afterEach(() => endServiceTest({ service, queryClient: client }));
 
-const press = (name: string) =>
+const press = (name: string | RegExp) =>
   act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
@@ -40,7 +40,7 @@ const bodies = () => service.find('POST', '/api/posts').map((r) => r.json as Rec
 async function toDetails(assets = [photoAsset('a.jpg'), photoAsset('b.jpg')]) {
   const view = await openComposer(client, SCREENS, '/create-flash-sale-image');
   answerPicker({ assets });
-  await press('Select Photos or Video');
+  await press(/^Select Photos or Video/);
   await screen.findByTestId('media-grid');
   await press('Next');
   await waitFor(() => expect(view.getPathname()).toBe('/create-flash-sale'));
@@ -64,7 +64,7 @@ describe('flash-sale media step', () => {
   ])('keeps the first video of %s', async (_name, assets, noted) => {
     await openComposer(client, SCREENS, '/create-flash-sale-image');
     answerPicker({ assets });
-    await press('Select Photos or Video');
+    await press(/^Select Photos or Video/);
     await screen.findByTestId('media-grid');
     expect(screen.queryByRole('button', { name: 'Crop image' })).toBeNull();
     if (noted) await screen.findByText('Only one video allowed per listing.');
@@ -74,7 +74,7 @@ describe('flash-sale media step', () => {
   it('says so when the library permission is refused', async () => {
     await openComposer(client, SCREENS, '/create-flash-sale-image');
     answerPicker({ permission: 'denied' });
-    await press('Select Photos or Video');
+    await press(/^Select Photos or Video/);
     await screen.findByText('Permission needed to access your photo library.');
   });
 });
@@ -86,7 +86,7 @@ describe('flash-sale details step', () => {
     expect(screen.getByText('Surulere')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Description'), ' Jollof trays, half price ');
     fireEvent.changeText(screen.getByLabelText('Price'), '₦1,500');
-    fireEvent.press(screen.getByRole('button', { name: '24 hours' }));
+    fireEvent.press(screen.getByRole('button', { name: '24h, 24 hours' }));
     const before = Date.now();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Post' }));

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
+import { stateProps } from '@/ui/accessibilityState';
 
 export interface ChoiceSheetProps<T extends string> {
   visible: boolean;
@@ -22,7 +23,7 @@ export interface ChoiceSheetProps<T extends string> {
 export function ChoiceSheet<T extends string>({ visible, title, options, selected, onSelect, onClose, half = false }: ChoiceSheetProps<T>) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, half && styles.half, { paddingBottom: insets.bottom + spacing.lg }]}>
           <View style={styles.header}>
@@ -40,7 +41,7 @@ export function ChoiceSheet<T extends string>({ visible, title, options, selecte
                 <Pressable
                   key={option.slug}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
+                  {...stateProps('button', { selected: isSelected })}
                   onPress={() => onSelect(option.slug)}
                   style={[styles.row, isSelected && styles.rowSelected]}
                 >

@@ -25,6 +25,7 @@ import { useCreatePost } from '@/features/create/shared/useCreatePost';
 import { useGuardedLeave, useLeaveAfterPublish } from '@/features/create/shared/useLeave';
 import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
 import { POST_PRIVACY, isEmptyPost, postCreateRequest, privacyOption, type PostPrivacy } from './postBody';
+import { stateProps } from '@/ui/accessibilityState';
 
 /** The media sheet has this long to slide away before the system picker opens. */
 const PICKER_DELAY_MS = 400;
@@ -131,7 +132,7 @@ export function CreatePostScreen() {
                 <Pressable
                   key={option.value}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  {...stateProps('button', { selected })}
                   onPress={() => selectPrivacy(option.value)}
                   style={styles.privacyRow}
                 >

@@ -15,7 +15,7 @@ export interface ComposerDialogProps {
 /** A centred card that fades in over a dark backdrop; a tap beside it or the system back closes it. */
 export function ComposerDialog({ visible, onClose, title, children, dark = false }: ComposerDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.centre}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: dark ? colors.scrimStrong : colors.overlay }]}

@@ -22,11 +22,10 @@ export function DashedButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.dashed, tall ? styles.tall : styles.short, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={tall ? 40 : 22} color={colors.accent} />
+      <Ionicons name={icon} size={tall ? 40 : 22} color={colors.accent} aria-hidden />
       <Text style={[styles.dashedLabel, tall && styles.dashedLabelTall]}>{label}</Text>
       {subtitle ? <Text style={styles.dashedSubtitle}>{subtitle}</Text> : null}
     </Pressable>

@@ -44,7 +44,7 @@ beforeEach(async () => {
 });
 afterEach(() => endServiceTest({ service, queryClient: client }));
 
-const press = (name: string) =>
+const press = (name: string | RegExp) =>
   act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
@@ -52,7 +52,7 @@ const press = (name: string) =>
 const type = (label: string, text: string) => async () => {
   fireEvent.changeText(await screen.findByLabelText(label), text);
 };
-const pickPhoto = (button: string) => async () => {
+const pickPhoto = (button: string | RegExp) => async () => {
   answerPicker({ assets: [photoAsset('a.jpg')] });
   await press(button);
   await screen.findByTestId('media-grid');
@@ -64,7 +64,7 @@ describe('leaving a composer with something typed or picked', () => {
     ['post editor', { 'edit-post': EditPostScreen }, '/edit-post?postId=p1', type('Post text', 'Gate fixed at last')],
     ['job', { 'create-job': CreateJobScreen }, '/create-job', type('Job Title', 'Painter needed')],
     ['incident', { 'create-incident': CreateIncidentScreen }, '/create-incident', type('Incident Title', 'Burst pipe')],
-    ['flash-sale media step', FLASH_SALE, '/create-flash-sale-image', pickPhoto('Select Photos or Video')],
+    ['flash-sale media step', FLASH_SALE, '/create-flash-sale-image', pickPhoto(/^Select Photos or Video/)],
   ])('%s: the close button asks first; Keep Editing stays, Discard leaves', async (_, screens, url, fill) => {
     const view = await openComposer(client, screens, url);
     await fill();
@@ -92,7 +92,7 @@ describe('leaving a composer with something typed or picked', () => {
 describe('the flash-sale steps', () => {
   async function toDetails() {
     const view = await openComposer(client, FLASH_SALE, '/create-flash-sale-image');
-    await pickPhoto('Select Photos or Video')();
+    await pickPhoto(/^Select Photos or Video/)();
     await press('Next');
     await waitFor(() => expect(view.getPathname()).toBe('/create-flash-sale'));
     return view;
@@ -131,7 +131,7 @@ describe('the flash-sale steps', () => {
     await screen.findByText('feed');
 
     act(() => router.push('/create-flash-sale-image'));
-    await pickPhoto('Select Photos or Video')();
+    await pickPhoto(/^Select Photos or Video/)();
     await press('Next');
     await waitFor(() => expect(view.getPathname()).toBe('/create-flash-sale'));
     expect(screen.getByLabelText('Description').props.value).toBe('');
@@ -146,7 +146,7 @@ describe('the flash-sale steps', () => {
     });
     await screen.findByText('home tab');
     act(() => router.push('/create-flash-sale-image'));
-    await pickPhoto('Select Photos or Video')();
+    await pickPhoto(/^Select Photos or Video/)();
     await press('Next');
     await waitFor(() => expect(view.getPathname()).toBe('/create-flash-sale'));
     fireEvent.changeText(screen.getByLabelText('Description'), 'Small chops');

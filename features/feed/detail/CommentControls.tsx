@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '@/ui/formatters';
 import { colors, fontSize, spacing } from '@/ui/theme';
+import { stateProps } from '@/ui/accessibilityState';
 
 export interface CommentControlsProps {
   likes: number;
@@ -21,8 +22,8 @@ export function CommentControls({ likes, liked, repliesCount, onLike, onWithdraw
       <View style={styles.pill}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Like comment"
-          accessibilityState={{ selected: liked }}
+          accessibilityLabel={likes > 0 ? `Like comment, ${formatNumber(likes)}` : 'Like comment'}
+          {...stateProps('button', { selected: liked })}
           hitSlop={6}
           onPress={onLike}
         >
@@ -39,7 +40,12 @@ export function CommentControls({ likes, liked, repliesCount, onLike, onWithdraw
           <Ionicons name="arrow-down-circle-outline" size={16} color={colors.textMuted} />
         </Pressable>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Reply" onPress={onReply} style={styles.pill}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={repliesCount > 0 ? `Reply, ${formatNumber(repliesCount)}` : 'Reply'}
+        onPress={onReply}
+        style={styles.pill}
+      >
         <Ionicons name="chatbubble-outline" size={14} color={colors.textMuted} />
         <Text style={styles.pillText}>{repliesCount > 0 ? formatNumber(repliesCount) : 'Reply'}</Text>
       </Pressable>

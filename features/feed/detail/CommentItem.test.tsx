@@ -107,7 +107,7 @@ describe('CommentItem votes and replies', () => {
     ['liked', true, [['c1', true]], [['c1', true]]],
   ])('%s: the up arrow passes the flag, the down arrow only withdraws a like', async (_case, isLiked, upCalls, downCalls) => {
     const { onLike } = await show({ comment: { ...COMMENT, isLiked } });
-    fireEvent.press(screen.getByLabelText('Like comment'));
+    fireEvent.press(screen.getByLabelText(/^Like comment/));
     expect(onLike.mock.calls).toEqual(upCalls);
     onLike.mockClear();
     fireEvent.press(screen.getByLabelText('Remove like'));
@@ -144,7 +144,7 @@ describe('CommentItem votes and replies', () => {
     const bars = screen.getAllByTestId('reply-bar').map((bar) => StyleSheet.flatten(bar.props.style).backgroundColor);
     expect(bars).toEqual(['#6B9BFA', '#EF9503']);
     // Handlers reach the nested rows.
-    fireEvent.press(screen.getAllByLabelText('Like comment')[2]);
+    fireEvent.press(screen.getAllByLabelText(/^Like comment/)[2]);
     expect(onLike).toHaveBeenCalledWith('r2', false);
   });
 

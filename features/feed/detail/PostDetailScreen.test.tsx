@@ -571,7 +571,7 @@ describe('PostDetailScreen, editing a comment in place', () => {
     const own: Comment = { id: 'c9', content: 'My own last word', user: { id: 'u1', name: 'Ada' } };
     service.on('GET', '/api/posts/p1', { body: { ...POST, comments: [...COMMENTS, own] } });
     await openLoaded();
-    fireEvent.press(screen.getAllByLabelText('Reply')[0]);
+    fireEvent.press(screen.getAllByLabelText(/^Reply/)[0]);
     expect(await screen.findByText('Replying to @Ibrahim')).toBeTruthy();
 
     const options = screen.getAllByLabelText('Comment options');

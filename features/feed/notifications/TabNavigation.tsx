@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { colors } from '@/ui/theme';
+import { stateProps } from '@/ui/accessibilityState';
 
 const INSET = 20;
 /** The window width when the module loads: one page of the pager. */
@@ -39,7 +40,7 @@ export function TabNavigation({ tabs, activeTab, onTabPress, scrollX, pageWidth 
             onPress={() => onTabPress(index)}
             style={[styles.label, { width: labelWidth }]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === activeTab }}
+            {...stateProps('tab', { selected: index === activeTab })}
           >
             <Text style={[styles.labelText, index === activeTab ? styles.active : styles.inactive]}>{label}</Text>
           </TouchableOpacity>

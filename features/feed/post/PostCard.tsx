@@ -26,6 +26,7 @@ import { arePostCardPropsEqual } from './arePostCardPropsEqual';
 import { COUNTDOWN_PERIOD_MS, countdownText } from './countdownText';
 import { postCategoryLabel } from './postCategoryLabel';
 import { priceLabel } from './priceLabel';
+import { stateProps } from '@/ui/accessibilityState';
 
 export interface PostCardProps {
   post: Post;
@@ -150,7 +151,7 @@ function PostCardView({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Like, ${formatNumber(countOf(post.likesCount))}`}
-            accessibilityState={{ selected: post.isLiked === true }}
+            {...stateProps('button', { selected: post.isLiked === true })}
             hitSlop={6}
             onPress={() => onLike(post)}
           >
@@ -160,7 +161,7 @@ function PostCardView({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Downvote"
-            accessibilityState={{ selected: post.isReported === true }}
+            {...stateProps('button', { selected: post.isReported === true })}
             hitSlop={6}
             onPress={() => onDownvote?.(post)}
           >

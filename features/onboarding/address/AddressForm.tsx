@@ -1,10 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import type { Country } from '@/features/onboarding/countries';
 import { CountryDropdown } from './CountryDropdown';
 import { Textnput } from './Textnput';
 import { colors } from '@/ui/theme';
+
+// The browser's name for a town is "address-level2" (not in React Native's list); phones take
+// "postal-address-locality".
+const CITY_AUTOCOMPLETE: TextInputProps['autoComplete'] = Platform.OS === 'web' ? ('address-level2' as never) : 'postal-address-locality';
 
 interface AddressFormProps {
   selectedCountry: Country;
@@ -41,7 +45,7 @@ export function AddressForm({
       />
       {/* The send icon of the street field has no action. */}
       <Textnput placeholder="street address" showSendIcon value={street} onChangeText={setStreet} autoComplete="street-address" />
-      <Textnput placeholder="city" value={city} onChangeText={setCity} autoComplete="postal-address-locality" />
+      <Textnput placeholder="city" value={city} onChangeText={setCity} autoComplete={CITY_AUTOCOMPLETE} />
       <Textnput placeholder="state" value={stateRegion} onChangeText={setStateRegion} />
       <View style={styles.note}>
         <Ionicons name="lock-closed" size={16} color={colors.text} />

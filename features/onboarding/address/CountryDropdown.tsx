@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/theme';
 
 import { countries, type Country } from '@/features/onboarding/countries';
+import { stateProps } from '@/ui/accessibilityState';
 
 interface CountryDropdownProps {
   selectedCountry: Country;
@@ -20,7 +21,7 @@ export function CountryDropdown({ selectedCountry, onSelectCountry, isOpen, onTo
         style={styles.row}
         accessibilityRole="button"
         accessibilityLabel={`Country: ${selectedCountry.name}`}
-        accessibilityState={{ expanded: isOpen }}
+        {...stateProps('button', { expanded: isOpen })}
       >
         <Text style={styles.flag}>{selectedCountry.flag}</Text>
         <Text style={styles.name}>{selectedCountry.name}</Text>
@@ -35,7 +36,7 @@ export function CountryDropdown({ selectedCountry, onSelectCountry, isOpen, onTo
                 onPress={() => onSelectCountry(country)}
                 style={[styles.option, country.code === selectedCountry.code && styles.optionSelected]}
                 accessibilityRole="button"
-                accessibilityState={{ selected: country.code === selectedCountry.code }}
+                {...stateProps('button', { selected: country.code === selectedCountry.code })}
               >
                 <Text style={styles.flag}>{country.flag}</Text>
                 <Text style={styles.optionName}>{country.name}</Text>

@@ -9,6 +9,7 @@ import { colors } from '@/ui/theme';
 const MAP = require('@/assets/images/map-group.png') as ImageSourcePropType;
 const useNativeDriver = Platform.OS !== 'web';
 const HIDDEN_OFFSET = 500;
+const TITLE = 'Allow location access to confirm your address';
 
 interface LocationPermissionModalProps {
   visible: boolean;
@@ -35,6 +36,7 @@ export function LocationPermissionModal({ visible, onContinue, onClose }: Locati
       statusBarTranslucent
       onRequestClose={onClose}
       testID="location-permission-modal"
+      aria-label={TITLE}
     >
       <BlurView intensity={55} tint="dark" style={StyleSheet.absoluteFill}>
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
@@ -44,8 +46,8 @@ export function LocationPermissionModal({ visible, onContinue, onClose }: Locati
           testID="location-permission-sheet"
           style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 24), transform: [{ translateY: offset }] }]}
         >
-          <Image source={MAP} style={styles.map} resizeMode="contain" />
-          <Text style={styles.title}>Allow location access to confirm your address</Text>
+          <Image source={MAP} style={styles.map} resizeMode="contain" aria-hidden />
+          <Text style={styles.title}>{TITLE}</Text>
           <Text style={styles.text}>
             if you&apos;re near your home, tap continue to confirm your neighborhood. This ensures Vicinors are real people with real
             addresses.

@@ -22,7 +22,7 @@ export function Textnput({ placeholder, showSendIcon = false, onSendPress, style
         multiline={false}
       />
       {showSendIcon ? (
-        <Pressable onPress={onSendPress} accessibilityRole="button" accessibilityLabel="Send" hitSlop={8}>
+        <Pressable onPress={onSendPress} accessibilityRole="button" accessibilityLabel="Send" style={styles.send}>
           <Ionicons name="send" size={18} color={colors.text} />
         </Pressable>
       ) : null}
@@ -40,4 +40,6 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   input: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 14 },
+  // 44 points to touch; the negative margin keeps the 18-point icon where it was drawn.
+  send: { width: 44, height: 44, marginRight: -13, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { stateProps } from '@/ui/accessibilityState';
 
 interface AgreementCheckboxProps {
   isChecked: boolean;
@@ -11,9 +12,9 @@ interface AgreementCheckboxProps {
 
 export function AgreementCheckbox({ isChecked, onToggle, agreementText }: AgreementCheckboxProps) {
   return (
-    <Pressable onPress={onToggle} style={styles.row} accessibilityRole="checkbox" accessibilityState={{ checked: isChecked }}>
+    <Pressable onPress={onToggle} style={styles.row} accessibilityRole="checkbox" {...stateProps('checkbox', { checked: isChecked })}>
       <View style={[styles.box, isChecked ? styles.boxChecked : styles.boxEmpty]}>
-        {isChecked ? <Ionicons name="checkmark" size={14} color={colors.text} /> : null}
+        {isChecked ? <Ionicons name="checkmark" size={14} color={colors.onAccent} /> : null}
       </View>
       <Text style={styles.text}>{agreementText}</Text>
     </Pressable>

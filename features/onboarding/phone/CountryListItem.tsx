@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PhoneCountry } from '@/features/onboarding/phoneCountries';
 import { colors } from '@/ui/theme';
+import { stateProps } from '@/ui/accessibilityState';
 
 interface CountryListItemProps {
   item: PhoneCountry;
@@ -16,7 +17,7 @@ export function CountryListItem({ item, isSelected, onSelect }: CountryListItemP
       style={[styles.row, isSelected && styles.selected]}
       accessibilityRole="button"
       accessibilityLabel={`${item.country} ${item.code}`}
-      accessibilityState={{ selected: isSelected }}
+      {...stateProps('button', { selected: isSelected })}
     >
       <Text style={styles.flag}>{item.flag}</Text>
       <View style={styles.texts}>

@@ -21,7 +21,7 @@ const ignoreBack = () => {};
 
 export function CountryPickerModal({ visible, countries, selectedCountry, onSelectCountry, onClose }: CountryPickerModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={ignoreBack}>
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={ignoreBack} aria-label="Select Country">
       <SafeAreaView style={styles.sheet} edges={['top', 'bottom']}>
         <StatusBar style="light" />
         <ScreenHeader title="Select Country" backIcon="close" onBack={onClose} safeTop={false} />

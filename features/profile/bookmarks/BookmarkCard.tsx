@@ -22,11 +22,10 @@ export const BookmarkCard = memo(function BookmarkCard({ post, onPress }: Bookma
     <Pressable
       onPress={() => post.id !== undefined && onPress(post.id)}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {thumbnail ? (
-        <Image source={{ uri: thumbnail }} style={styles.thumbnail} contentFit="cover" transition={150} />
+        <Image source={{ uri: thumbnail }} style={styles.thumbnail} contentFit="cover" transition={150} accessibilityLabel="" />
       ) : (
         <View style={[styles.thumbnail, styles.placeholder]}>
           <Ionicons name="image-outline" size={26} color={colors.textFaint} />

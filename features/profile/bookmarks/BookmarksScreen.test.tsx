@@ -61,7 +61,7 @@ describe('BookmarksScreen', () => {
 
   it('a tap opens the post', async () => {
     const view = open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Town hall on Saturday' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Town hall on Saturday/ }));
     await waitFor(() => expect(view.getPathname()).toBe('/PostDetailScreen'));
   });
 

@@ -81,7 +81,12 @@ export function EditAccountScreen() {
             accessibilityLabel="Change banner photo"
             style={styles.banner}
           >
-            <Image source={form.banner ? { uri: form.banner } : DEFAULT_BANNER} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image
+              source={form.banner ? { uri: form.banner } : DEFAULT_BANNER}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              accessibilityLabel="Banner photo"
+            />
             <View style={styles.bannerBadge}>
               <Ionicons name="camera" size={16} color={colors.white} />
             </View>

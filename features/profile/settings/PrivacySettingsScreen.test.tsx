@@ -33,7 +33,8 @@ async function open() {
   await screen.findByText('Privacy Settings');
 }
 
-const box = (label: string) => screen.getByRole('checkbox', { name: label });
+// The street row is one checkbox; each visibility row one radio button.
+const box = (label: string) => screen.getByRole(label === 'Show my street in posts' ? 'checkbox' : 'radio', { name: label });
 const ticked = () => [...LABELS, 'Show my street in posts'].filter((label) => box(label).props.accessibilityState.checked);
 const patches = () => service.find('PATCH', '/api/settings/privacy').map((r) => r.json);
 const idle = () => waitFor(() => expect(box('Only me').props.accessibilityState.disabled).toBe(false));
@@ -57,11 +58,18 @@ describe('PrivacySettingsScreen', () => {
     );
     await open();
     await screen.findByText("Couldn't load your privacy settings");
-    expect(screen.queryByRole('checkbox', { name: 'Only me' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Only me' })).toBeNull();
     fail = false;
     fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(ticked()).toEqual(['Only me']));
     expect(patches()).toEqual([]);
+  });
+
+  it('each row is one control: a checkbox for the street, a radio button per visibility, nothing pressable inside', async () => {
+    await open();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(screen.getAllByRole('radio')).toHaveLength(LABELS.length);
+    expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(['Go back']);
   });
 
   it('choosing "Only me" sends "private" with the default position, not the user\'s', async () => {
@@ -73,7 +81,7 @@ describe('PrivacySettingsScreen', () => {
 
   it('a tap on the row works like a tap on its box', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Show my street in posts' }));
+    fireEvent.press(screen.getByText('Show my street in posts'));
     await waitFor(() => expect(patches()).toEqual([{ showLocation: false, ...DEFAULT_POSITION }]));
   });
 

@@ -34,14 +34,9 @@ export function PrivacySettingsScreen() {
           onPress={handleToggleStreet}
           chevron={false}
           disabled={isBusy}
-          right={
-            <Checkbox
-              checked={settings.showLocation}
-              onPress={handleToggleStreet}
-              disabled={isBusy}
-              accessibilityLabel="Show my street in posts"
-            />
-          }
+          role="checkbox"
+          checked={settings.showLocation}
+          right={<Checkbox checked={settings.showLocation} disabled={isBusy} />}
         />
 
         <Text style={styles.section}>Profile Visibility</Text>
@@ -52,14 +47,9 @@ export function PrivacySettingsScreen() {
             onPress={() => handleVisibilityChange(value)}
             chevron={false}
             disabled={isBusy}
-            right={
-              <Checkbox
-                checked={settings.profileVisibility === value}
-                onPress={() => handleVisibilityChange(value)}
-                disabled={isBusy}
-                accessibilityLabel={label}
-              />
-            }
+            role="radio"
+            checked={settings.profileVisibility === value}
+            right={<Checkbox checked={settings.profileVisibility === value} disabled={isBusy} />}
           />
         ))}
       </ScrollView>

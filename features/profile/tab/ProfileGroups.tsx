@@ -20,14 +20,9 @@ export interface ProfileGroupsProps {
 function GroupRow({ group, onPress }: { group: Group; onPress: () => void }) {
   const name = typeof group.name === 'string' ? group.name : '';
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name || 'Group'}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       {typeof group.image === 'string' && group.image !== '' ? (
-        <Image source={{ uri: group.image }} style={styles.picture} contentFit="cover" />
+        <Image source={{ uri: group.image }} style={styles.picture} contentFit="cover" accessibilityLabel="" />
       ) : (
         <View style={[styles.picture, styles.pictureFallback]}>
           <Ionicons name="people" size={24} color={colors.accent} />

@@ -122,7 +122,6 @@ describe('the profile tab', () => {
 
   it.each([
     ['Get Verified', '/VerificationScreen {}'],
-    ['Lekki Runners', '/GroupsScreen {}'],
     ['Explore Groups', '/GroupsScreen {}'],
     ['see activity', '/ActivityScreen {}'],
     ['Go back', '/home {}'],
@@ -130,6 +129,12 @@ describe('the profile tab', () => {
     await openTab();
     fireEvent.press(await screen.findByLabelText(label));
     await waitFor(() => expect(probedRoute()).toBe(route));
+  });
+
+  it('a joined group, named by its name and members, opens /GroupsScreen', async () => {
+    await openTab();
+    fireEvent.press(await screen.findByRole('button', { name: /^Lekki Runners/ }));
+    await waitFor(() => expect(probedRoute()).toBe('/GroupsScreen {}'));
   });
 });
 

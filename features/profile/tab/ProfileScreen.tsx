@@ -129,7 +129,7 @@ export function ProfileScreen() {
   const profileListHeader = useMemo(
     () => (
       <View>
-        <Image source={coverOf(user)} style={styles.cover} contentFit="cover" />
+        <Image source={coverOf(user)} style={styles.cover} contentFit="cover" accessibilityLabel="Your cover photo" />
         <ProfileUserInfo user={user} onEditProfile={onEditProfile} onAddBusiness={onAddBusiness} hasBusiness={hasBusiness} />
         <ProfileDashboard onBookmarks={onBookmarks} onEvents={onEvents} />
         <ProfileGroups joinedGroups={joinedGroups} isLoading={isGroupsLoading} onExploreGroups={onExploreGroups} />

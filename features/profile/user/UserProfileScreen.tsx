@@ -317,7 +317,7 @@ function ProfileBlock({ user, loadedPosts, chatBusy, postsLoading, onMessage, on
   const following = user?.isFollowing === true;
   return (
     <View>
-      <Image source={cover} style={styles.cover} contentFit="cover" />
+      <Image source={cover} style={styles.cover} contentFit="cover" accessibilityLabel={name ? `Cover photo of ${name}` : 'Cover photo'} />
       <View style={styles.identity}>
         <Avatar
           uri={user?.avatar}

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
+import { stateProps } from '@/ui/accessibilityState';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -56,8 +57,7 @@ export function DocumentRow({
         onPress={onPress}
         disabled={uploading}
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ disabled: uploading, busy: uploading }}
+        {...stateProps('button', { disabled: uploading, busy: uploading })}
       >
         <View style={styles.iconDisc}>
           <Ionicons name={icon} size={22} color={colors.accent} />

@@ -51,8 +51,9 @@ async function openScreen() {
   await waitFor(() => expect(screen.queryByText('Checking verification status...')).toBeNull());
 }
 
+/** A document row (named by what it shows, its title first) or another button. */
 async function press(label: string) {
-  fireEvent.press(screen.getByLabelText(label));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label.replace(/[()]/g, '\\$&')}`) }));
   await act(async () => {});
 }
 

@@ -23,7 +23,7 @@ export const ResultGridItem = memo(function ResultGridItem({ item, kind, onPress
     <Pressable style={styles.tile} onPress={() => onPress(item, kind)} testID="result-tile">
       <View style={styles.picture}>
         {picture ? (
-          <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
         ) : (
           <View style={styles.placeholder}>
             <Ionicons name="image-outline" size={32} color={colors.textDim} />
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   badgeFilled: { backgroundColor: colors.accent },
   badgeOutline: { borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.transparent },
   badgeText: { fontSize: 11, fontWeight: '700' },
-  badgeTextFilled: { color: colors.text },
+  badgeTextFilled: { color: colors.onAccent },
   badgeTextOutline: { color: colors.accent },
   title: { color: colors.text, fontWeight: '700', fontSize: 14, marginTop: 8 },
   place: { color: colors.textFaint, fontSize: 12, marginTop: 2 },
