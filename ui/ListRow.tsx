@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import type { IoniconName } from './icons';
 import { colors, fontSize, fontWeight, spacing } from './theme';
 import { stateProps } from './accessibilityState';
+import { useLineCap } from './touchTarget';
 
 export interface ListRowProps {
   icon?: IoniconName;
@@ -53,21 +54,24 @@ export function ListRow({
 }: ListRowProps) {
   const tint = destructive ? colors.danger : colors.text;
   const showChevron = chevron ?? !!onPress;
+  // At the normal text size a row keeps its one-line label; at a larger one nothing is cut off.
+  const oneLine = useLineCap(1);
+  const twoLines = useLineCap(2);
   const body = (
     <>
       {icon ? <Ionicons name={icon} size={22} color={iconColor ?? (destructive ? colors.danger : colors.textSecondary)} /> : null}
       <View style={styles.middle}>
-        <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+        <Text style={[styles.label, { color: tint }]} numberOfLines={oneLine}>
           {label}
         </Text>
         {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={2}>
+          <Text style={styles.subtitle} numberOfLines={twoLines}>
             {subtitle}
           </Text>
         ) : null}
       </View>
       {value ? (
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={styles.value} numberOfLines={oneLine}>
           {value}
         </Text>
       ) : null}

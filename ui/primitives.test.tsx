@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
 import { createRef } from 'react';
-import { Switch, Text, View, type TextInput } from 'react-native';
+import { Dimensions, Switch, Text, View, type TextInput } from 'react-native';
 
 import { onPhone } from '@/core/testing/safeArea';
 
@@ -13,6 +13,7 @@ import { ListRow } from './ListRow';
 import { ScreenHeader } from './ScreenHeader';
 import { TextField } from './TextField';
 import { colors } from './theme';
+import { hitSlopFor } from './touchTarget';
 
 describe('Button', () => {
   it('shows its title and runs onPress', () => {
@@ -269,6 +270,40 @@ describe('ListRow', () => {
     expect(screen.queryByRole('button', { name: 'Push notifications' })).toBeNull();
     expect(screen.getByLabelText('Push')).toBeTruthy();
     expect(screen.getByText('Likes and comments')).toBeTruthy();
+  });
+
+  describe('with the system text size', () => {
+    const normal = Dimensions.get('window');
+    const atScale = (fontScale: number) =>
+      act(() => Dimensions.set({ window: { ...normal, fontScale }, screen: { ...Dimensions.get('screen'), fontScale } }));
+    afterEach(() => atScale(normal.fontScale));
+
+    const row = () => (
+      <ListRow label="Notifications for events near you" subtitle="Likes, comments and replies" value="Every day" onPress={() => {}} />
+    );
+
+    it.each([
+      ['keeps one line for label and value and two for the subtitle at the normal size', 1, [1, 2, 1]],
+      ['cuts nothing off once the text is larger', 2, [undefined, undefined, undefined]],
+    ])('%s', (_, fontScale, lines) => {
+      atScale(fontScale);
+      render(row());
+      const shown = ['Notifications for events near you', 'Likes, comments and replies', 'Every day'].map(
+        (text) => screen.getByText(text).props.numberOfLines,
+      );
+      expect(shown).toEqual(lines);
+    });
+  });
+});
+
+describe('hitSlopFor', () => {
+  it.each([
+    ['a 32-point square', [32], { top: 6, bottom: 6, left: 6, right: 6 }],
+    ['an odd size, rounded up', [21], { top: 12, bottom: 12, left: 12, right: 12 }],
+    ['a wide, low control', [60, 16], { top: 14, bottom: 14, left: 0, right: 0 }],
+    ['a control already 44 or larger', [48], { top: 0, bottom: 0, left: 0, right: 0 }],
+  ])('grows %s to a 44-point touch area', (_, size, slop) => {
+    expect(hitSlopFor(...(size as [number, number?]))).toEqual(slop);
   });
 });
 

@@ -15,6 +15,7 @@ import { routes } from '@/core/routes';
 import { Button } from '@/ui/Button';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { TextField } from '@/ui/TextField';
+import { hitSlopFor } from '@/ui/touchTarget';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { addToGallery, formFromBusiness, isFormComplete, newForm, sameForm, type BusinessFormValues } from './businessForm';
@@ -365,7 +366,7 @@ const GalleryThumb = memo(function GalleryThumb({
         onPress={() => onRemove(index)}
         accessibilityRole="button"
         accessibilityLabel={`Remove photo ${index + 1}`}
-        hitSlop={6}
+        hitSlop={REMOVE_HIT_SLOP}
         style={styles.remove}
       >
         <Ionicons name="close" size={14} color={colors.white} />
@@ -375,6 +376,9 @@ const GalleryThumb = memo(function GalleryThumb({
 });
 
 const THUMB = 84;
+
+// The remove badge on a gallery photo is drawn 22 points wide; its touch area reaches 44.
+const REMOVE_HIT_SLOP = hitSlopFor(22);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

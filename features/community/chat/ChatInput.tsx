@@ -13,6 +13,7 @@ import { durationText, replyPreview } from './chatRules';
 import { uploadAudio } from './chatThreadRequests';
 import { IDLE_VOICE_NOTE, VoiceNoteMachine, type VoiceNoteView } from './voiceNoteMachine';
 import { stateProps } from '@/ui/accessibilityState';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 export interface ChatInputProps {
   /** Sends the text with any pending attachment; resolves false when nothing went out. */
@@ -171,6 +172,7 @@ export function ChatInput({
               onPressOut={() => void machine.pressOut()}
               accessibilityRole="button"
               accessibilityLabel="Hold to record a voice note"
+              hitSlop={MIC_HIT_SLOP}
               style={styles.mic}
             >
               <Ionicons name="mic" size={20} color={colors.white} />
@@ -181,6 +183,9 @@ export function ChatInput({
     </View>
   );
 }
+
+// The microphone is drawn 40 points wide; its touch area reaches 44.
+const MIC_HIT_SLOP = hitSlopFor(40);
 
 const styles = StyleSheet.create({
   container: { backgroundColor: colors.background },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatNumber } from '@/ui/formatters';
 import { colors, fontSize, spacing } from '@/ui/theme';
 import { stateProps } from '@/ui/accessibilityState';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 export interface CommentControlsProps {
   likes: number;
@@ -24,7 +25,7 @@ export function CommentControls({ likes, liked, repliesCount, onLike, onWithdraw
           accessibilityRole="button"
           accessibilityLabel={likes > 0 ? `Like comment, ${formatNumber(likes)}` : 'Like comment'}
           {...stateProps('button', { selected: liked })}
-          hitSlop={6}
+          hitSlop={VOTE_HIT_SLOP}
           onPress={onLike}
         >
           <Ionicons
@@ -36,7 +37,7 @@ export function CommentControls({ likes, liked, repliesCount, onLike, onWithdraw
         <Text testID="comment-likes" style={[styles.pillText, liked && styles.likedText]}>
           {likes > 0 ? formatNumber(likes) : ' '}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Remove like" hitSlop={6} onPress={onWithdrawLike}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Remove like" hitSlop={VOTE_HIT_SLOP} onPress={onWithdrawLike}>
           <Ionicons name="arrow-down-circle-outline" size={16} color={colors.textMuted} />
         </Pressable>
       </View>
@@ -52,6 +53,10 @@ export function CommentControls({ likes, liked, repliesCount, onLike, onWithdraw
     </View>
   );
 }
+
+// The vote arrows are drawn 16 points high: their touch areas reach 44 high, and only 8 points
+// sideways so the up and down arrows around the count never overlap.
+const VOTE_HIT_SLOP = hitSlopFor(28, 16);
 
 const styles = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: spacing.sm },
