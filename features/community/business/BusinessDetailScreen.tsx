@@ -21,6 +21,7 @@ import { contactLinks, getImageUrl, hoursRows, initialOf, locationLines, verific
 import { pickGalleryPicture } from './pickImages';
 import { useBusinessGallery } from './useBusinessGallery';
 import { stateProps } from '@/ui/accessibilityState';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
@@ -383,7 +384,12 @@ const GalleryCard = memo(function GalleryCard({
           </Text>
           <Text style={styles.galleryLine}>Business Update · Step by step</Text>
         </View>
-        <Pressable onPress={remove} accessibilityRole="button" accessibilityLabel={`Options for photo ${index + 1}`} hitSlop={8}>
+        <Pressable
+          onPress={remove}
+          accessibilityRole="button"
+          accessibilityLabel={`Options for photo ${index + 1}`}
+          hitSlop={PHOTO_OPTIONS_HIT_SLOP}
+        >
           <Ionicons name="ellipsis-horizontal" size={20} color={colors.textMuted} />
         </Pressable>
       </View>
@@ -410,6 +416,9 @@ const GalleryCard = memo(function GalleryCard({
 });
 
 const LOGO = 88;
+
+// A gallery photo's options icon is drawn 20 points wide; its touch area reaches 44.
+const PHOTO_OPTIONS_HIT_SLOP = hitSlopFor(20);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

@@ -114,7 +114,7 @@ export function ChatInput({
               {preview.text}
             </Text>
           </View>
-          <Pressable onPress={onClearReply} accessibilityRole="button" accessibilityLabel="Cancel reply" hitSlop={8}>
+          <Pressable onPress={onClearReply} accessibilityRole="button" accessibilityLabel="Cancel reply" hitSlop={CANCEL_REPLY_HIT_SLOP}>
             <Ionicons name="close" size={18} color={colors.textMuted} />
           </Pressable>
         </View>
@@ -186,6 +186,9 @@ export function ChatInput({
 
 // The microphone is drawn 40 points wide; its touch area reaches 44.
 const MIC_HIT_SLOP = hitSlopFor(40);
+
+// The cancel-reply cross is drawn 18 points wide; its touch area reaches 44.
+const CANCEL_REPLY_HIT_SLOP = hitSlopFor(18);
 
 const styles = StyleSheet.create({
   container: { backgroundColor: colors.background },

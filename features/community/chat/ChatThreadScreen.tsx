@@ -16,6 +16,7 @@ import { BottomSheetModal } from '@/ui/BottomSheetModal';
 import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
 import { LoadError } from '@/ui/LoadError';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import { ChatInput } from './ChatInput';
 import { fileBaseName, isOwnMessage, type Attachment } from './chatRules';
@@ -216,13 +217,16 @@ function AttachmentStrip({ attachment, uploading, onRemove }: { attachment: Atta
       {uploading ? (
         <ActivityIndicator size="small" color={colors.accent} />
       ) : (
-        <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="Remove attachment" hitSlop={8}>
+        <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="Remove attachment" hitSlop={REMOVE_HIT_SLOP}>
           <Ionicons name="close-circle" size={24} color={colors.textMuted} />
         </Pressable>
       )}
     </View>
   );
 }
+
+// The remove-attachment cross is drawn 24 points wide; its touch area reaches 44.
+const REMOVE_HIT_SLOP = hitSlopFor(24);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 import { stateProps } from '@/ui/accessibilityState';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 export interface ChoiceSheetProps<T extends string> {
   visible: boolean;
@@ -30,7 +31,7 @@ export function ChoiceSheet<T extends string>({ visible, title, options, selecte
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={CLOSE_HIT_SLOP} onPress={onClose}>
               <Ionicons name="close" size={24} color={colors.text} />
             </Pressable>
           </View>
@@ -55,6 +56,9 @@ export function ChoiceSheet<T extends string>({ visible, title, options, selecte
     </Modal>
   );
 }
+
+// The close cross is drawn 24 points wide; its touch area reaches 44.
+const CLOSE_HIT_SLOP = hitSlopFor(24);
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimStrong },

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, spacing } from '@/ui/theme';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import type { CommentComposerState } from './useCommentComposer';
 
@@ -20,7 +21,7 @@ export function CommentComposer({ composer, bottomInset }: CommentComposerProps)
         <View style={styles.banner}>
           <Ionicons name="arrow-undo" size={14} color={colors.info} />
           <Text style={styles.bannerText} numberOfLines={1}>{`Replying to @${replyTarget.userName}`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" hitSlop={8} onPress={cancelReply}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" hitSlop={CANCEL_REPLY_HIT_SLOP} onPress={cancelReply}>
             <Ionicons name="close" size={16} color={colors.textMuted} />
           </Pressable>
         </View>
@@ -53,6 +54,9 @@ export function CommentComposer({ composer, bottomInset }: CommentComposerProps)
     </>
   );
 }
+
+// The cancel-reply cross is drawn 16 points wide; its touch area reaches 44.
+const CANCEL_REPLY_HIT_SLOP = hitSlopFor(16);
 
 const styles = StyleSheet.create({
   banner: {

@@ -11,6 +11,7 @@ import { routes } from '@/core/routes';
 import { useSheetRunner } from '@/core/sheets';
 import { Avatar } from '@/ui/Avatar';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import { CommentControls } from './CommentControls';
 import { CommentEditor } from './CommentEditor';
@@ -161,7 +162,13 @@ function CommentItemView({
               ) : null}
               <Text style={styles.time}>{`• ${formatTimeAgo(comment.createdAt)}`}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Comment options" hitSlop={10} onPress={openSheet} style={styles.more}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Comment options"
+              hitSlop={OPTIONS_HIT_SLOP}
+              onPress={openSheet}
+              style={styles.more}
+            >
               <Ionicons name="ellipsis-horizontal" size={16} color={colors.textMuted} />
             </Pressable>
           </View>
@@ -227,6 +234,9 @@ function CommentItemView({
  * its owner passes handlers of stable identity; every action goes to those handlers.
  */
 export const CommentItem = memo(CommentItemView);
+
+// The options icon is drawn 24 × 16 points (icon and padding); its touch area reaches 44.
+const OPTIONS_HIT_SLOP = hitSlopFor(24, 16);
 
 const styles = StyleSheet.create({
   topPart: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.sm },

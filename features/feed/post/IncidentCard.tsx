@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { displayName, isRecord, textOf, type Incident } from '@/core/records';
 import { colors } from '@/ui/theme';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import { incidentCategoryText, incidentDateText, withAlpha } from './incidentCardText';
 import { severityColor } from './severityColors';
@@ -24,7 +25,7 @@ function OptionsButton({ item, onPress }: { item: Incident; onPress?: (item: Inc
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="More options"
-      hitSlop={8}
+      hitSlop={OPTIONS_HIT_SLOP}
       onPress={() => onPress(item)}
       style={styles.optionsButton}
     >
@@ -118,6 +119,9 @@ function IncidentCardView(props: IncidentCardProps) {
 
 /** One safety report: the wide feed card or the narrower card of the local alerts strip. */
 export const IncidentCard = memo(IncidentCardView);
+
+// The options icon is drawn 22 points wide (icon and padding); its touch area reaches 44.
+const OPTIONS_HIT_SLOP = hitSlopFor(22);
 
 const styles = StyleSheet.create({
   feedCard: {

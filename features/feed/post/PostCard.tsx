@@ -27,6 +27,7 @@ import { COUNTDOWN_PERIOD_MS, countdownText } from './countdownText';
 import { postCategoryLabel } from './postCategoryLabel';
 import { priceLabel } from './priceLabel';
 import { stateProps } from '@/ui/accessibilityState';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 export interface PostCardProps {
   post: Post;
@@ -126,7 +127,7 @@ function PostCardView({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="More options"
-            hitSlop={8}
+            hitSlop={OPTIONS_HIT_SLOP}
             onPress={() => onOptionsPress(post)}
             style={styles.iconButton}
           >
@@ -152,7 +153,7 @@ function PostCardView({
             accessibilityRole="button"
             accessibilityLabel={`Like, ${formatNumber(countOf(post.likesCount))}`}
             {...stateProps('button', { selected: post.isLiked === true })}
-            hitSlop={6}
+            hitSlop={VOTE_HIT_SLOP}
             onPress={() => onLike(post)}
           >
             <Ionicons name={pill.upIcon} size={20} color={pill.upColor} />
@@ -162,7 +163,7 @@ function PostCardView({
             accessibilityRole="button"
             accessibilityLabel="Downvote"
             {...stateProps('button', { selected: post.isReported === true })}
-            hitSlop={6}
+            hitSlop={VOTE_HIT_SLOP}
             onPress={() => onDownvote?.(post)}
           >
             <Ionicons name={pill.downIcon} size={20} color={pill.downColor} />
@@ -207,6 +208,12 @@ function PostCardView({
  * latest state (`useStableCallback`).
  */
 export const PostCard = memo(PostCardView, arePostCardPropsEqual);
+
+// The options icon is drawn 24 points wide (icon and padding); its touch area reaches 44. The vote
+// arrows are drawn 20 points high: their touch areas reach 44 high, and only 6 points sideways so
+// the up and down arrows around the count never overlap.
+const OPTIONS_HIT_SLOP = hitSlopFor(24);
+const VOTE_HIT_SLOP = hitSlopFor(32, 20);
 
 const styles = StyleSheet.create({
   card: {

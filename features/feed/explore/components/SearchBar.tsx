@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { routes } from '@/core/routes';
 import { colors } from '@/ui/theme';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 export interface SearchBarProps {
   searchQuery: string;
@@ -40,7 +41,7 @@ export function SearchBar({ searchQuery, setSearchQuery, onFocus, onSubmit, onCl
           accessibilityLabel="Search"
         />
         {searchQuery !== '' && onClear ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={onClear}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={CLEAR_HIT_SLOP} onPress={onClear}>
             <Ionicons name="close-circle" size={18} color={colors.textMuted} />
           </Pressable>
         ) : null}
@@ -59,6 +60,9 @@ export function SearchBar({ searchQuery, setSearchQuery, onFocus, onSubmit, onCl
     </View>
   );
 }
+
+// The clear cross is drawn 18 points wide; its touch area reaches 44.
+const CLEAR_HIT_SLOP = hitSlopFor(18);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },

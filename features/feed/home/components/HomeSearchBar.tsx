@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 export interface HomeSearchBarProps {
   visible: boolean;
@@ -37,7 +38,7 @@ export function HomeSearchBar({ visible, searchQuery, setSearchQuery, onSearch, 
           autoCapitalize="none"
         />
         {searchQuery !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={onClear}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={CLEAR_HIT_SLOP} onPress={onClear}>
             <Ionicons name="close-circle" size={18} color={colors.textMuted} />
           </Pressable>
         ) : null}
@@ -45,6 +46,9 @@ export function HomeSearchBar({ visible, searchQuery, setSearchQuery, onSearch, 
     </View>
   );
 }
+
+// The clear cross is drawn 18 points wide; its touch area reaches 44.
+const CLEAR_HIT_SLOP = hitSlopFor(18);
 
 const styles = StyleSheet.create({
   wrap: { backgroundColor: colors.card, paddingHorizontal: 16, paddingBottom: 10 },
