@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { E2E_ORIGIN, e2e, expectText, failRequests, requests, resetService, signIn, tabButton, until } from './harness.mjs';
+import { E2E_ORIGIN, e2e, expectText, failRequests, requests, resetService, settledNetwork, signIn, tabButton, until } from './harness.mjs';
 
 const LOCATION = 'latitude=40.72212905253614&longitude=-74.00914542315277';
 
@@ -166,6 +166,25 @@ e2e('the tab bar badges: every feed item before the first home visit, unread not
   await expectText(page, FLASH.p3);
   await likeOf(cardOf(page, POSTS.p1)).click();
   await homeTab.getByText(String(homeCount), { exact: true }).waitFor({ state: 'detached' });
+});
+
+e2e('incidents that arrive after the posts leave the feed at its top and the tab bar in sight', async ({ page }) => {
+  await resetService();
+  // The incidents answer comes last, so its rows are added above the posts already shown.
+  await failRequests({ method: 'GET', path: '/api/incidents', delayMs: 1500 });
+  await signIn(page, 'u1');
+  await page.waitForURL((url) => url.pathname === '/home');
+  await expectText(page, FLASH.p3);
+  await page.getByText('Heavy gridlock on Third Mainland Bridge').first().waitFor();
+  await settledNetwork(page);
+
+  const viewport = page.viewportSize();
+  const alertsTitle = await page.getByText('Local Alerts & Notices', { exact: true }).boundingBox();
+  assert.ok(alertsTitle && alertsTitle.y >= 0, 'the list still shows its head');
+  const bar = await page.getByTestId('tab-bar').boundingBox();
+  assert.ok(bar && bar.y + bar.height <= viewport.height + 1, 'the tab bar stays in sight');
+  await tabButton(page, 'Explore').click();
+  await page.waitForURL((url) => url.pathname === '/explore');
 });
 
 e2e('scrolling the feed down hides the tab bar and the create button; scrolling up brings them back', async ({ page }) => {

@@ -34,6 +34,8 @@ import { useHomeSearch } from './useHomeSearch';
 
 const AnimatedFlashList = Animated.createAnimatedComponent(FlashList<Post>);
 
+const FEED_KEEPS_NO_ANCHOR = { disabled: true } as const;
+
 /**
  * The home tab: the neighbourhood feed with its alert strip, search, filters, pull-to-refresh
  * and create menu. The item actions and their sheets live in `useHomeItemActions`, the search in
@@ -188,6 +190,10 @@ export function MyScreen() {
         ListFooterComponent={feedFailedFooter}
         onScroll={scrollHandler}
         scrollEventThrottle={16}
+        // The feed reads from the top: rows that arrive above the first one (the recent incidents
+        // answer after the posts, a refetch brings newer posts) must not scroll the list by
+        // themselves, or the tab bar reads that as a scroll down and slides away.
+        maintainVisibleContentPosition={FEED_KEEPS_NO_ANCHOR}
         // About seven screen heights of rows are kept: three above and three below the visible one.
         drawDistance={windowHeight * 3}
         removeClippedSubviews
