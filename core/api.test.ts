@@ -385,6 +385,21 @@ describe('time limits', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each<[string, (fake: FakeService) => void]>([
+    ['held', (fake) => void fake.hold('GET', '/api/x')],
+    ['silent', (fake) => void fake.on('GET', '/api/x', { silent: true })],
+    ['delayed', (fake) => void fake.on('GET', '/api/x', { delayMs: 60_000 })],
+    ['never answered by its handler', (fake) => void fake.on('GET', '/api/x', () => new Promise(() => {}))],
+  ])('a request still %s when the fake service is taken away ends, with its timer', async (_name, answer) => {
+    answer(service);
+    const settled = api.get('/api/x').catch((error: Error) => error.name);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(service.requests).toHaveLength(1);
+    service.uninstall();
+    await expect(settled).resolves.toBe('AbortError');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('an upload gets a limit fitted to its size', async () => {
     service.on('POST', '/api/upload', { silent: true });
     const form = new FormData();

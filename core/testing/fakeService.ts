@@ -46,22 +46,46 @@ function matches(route: Route, req: RecordedRequest): boolean {
   return route.pattern.test(req.path);
 }
 
-/** Waits `ms` (forever when undefined); an abort of the request ends the wait with an AbortError. */
-function untilAborted(signal: AbortSignal | null | undefined, ms: number | undefined): Promise<void> {
+/** The error of a request that was aborted, by its caller or by the end of the test. */
+function abortError(): Error {
+  return Object.assign(new Error('The request was aborted'), { name: 'AbortError' });
+}
+
+/**
+ * Waits `ms` (forever when undefined); an abort of the request, or the end of the test (`ended`),
+ * ends the wait with an AbortError.
+ */
+function untilAborted(signals: (AbortSignal | null | undefined)[], ms: number | undefined): Promise<void> {
   return new Promise((resolve, reject) => {
+    const live = signals.filter((signal): signal is AbortSignal => signal != null);
+    const stop = () => live.forEach((signal) => signal.removeEventListener('abort', aborted));
     const aborted = () => {
       if (timer !== undefined) clearTimeout(timer);
-      reject(Object.assign(new Error('The request was aborted'), { name: 'AbortError' }));
+      stop();
+      reject(abortError());
     };
     const timer =
       ms === undefined
         ? undefined
         : setTimeout(() => {
-            signal?.removeEventListener('abort', aborted);
+            stop();
             resolve();
           }, ms);
-    if (signal?.aborted) aborted();
-    else signal?.addEventListener('abort', aborted, { once: true });
+    if (live.some((signal) => signal.aborted)) aborted();
+    else live.forEach((signal) => signal.addEventListener('abort', aborted, { once: true }));
+  });
+}
+
+/** `answer`, or an AbortError once `ended` is aborted, whichever comes first. */
+function unlessEnded<T>(answer: T | PromiseLike<T>, ended: AbortSignal): Promise<T> {
+  if (typeof (answer as PromiseLike<T> | null)?.then !== 'function') return Promise.resolve(answer);
+  return new Promise<T>((resolve, reject) => {
+    const aborted = () => reject(abortError());
+    if (ended.aborted) return aborted();
+    ended.addEventListener('abort', aborted, { once: true });
+    Promise.resolve(answer)
+      .then(resolve, reject)
+      .finally(() => ended.removeEventListener('abort', aborted));
   });
 }
 
@@ -84,6 +108,12 @@ export class FakeService {
   readonly requests: RecordedRequest[] = [];
   private routes: Route[] = [];
   private originalFetch: typeof fetch | undefined;
+  /**
+   * Aborted by `uninstall`: a request still waiting for its answer then (held, silent, delayed, or
+   * a handler that never answers) fails with an AbortError, so the REST client ends it and clears
+   * its time-limit timer instead of leaving it running past the test.
+   */
+  private readonly ended = new AbortController();
 
   /** Answer `method path` (path without query, or a RegExp tested on path+query). Later routes win. */
   on(method: string, pattern: string | RegExp, answer: FakeAnswer | FakeHandler): this {
@@ -141,9 +171,10 @@ export class FakeService {
       this.requests.push(req);
       const route = this.routes.find((r) => matches(r, req));
       const answer: FakeAnswer = route
-        ? await route.handler(req)
+        ? await unlessEnded(route.handler(req), this.ended.signal)
         : { status: 404, body: { message: `No fake for ${req.method} ${req.path}` } };
-      if (answer.silent || answer.delayMs) await untilAborted(init?.signal, answer.silent ? undefined : answer.delayMs);
+      if (answer.silent || answer.delayMs)
+        await untilAborted([init?.signal, this.ended.signal], answer.silent ? undefined : answer.delayMs);
       if (answer.networkError) throw answer.networkError;
       const status = answer.status ?? 200;
       const text = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
@@ -159,8 +190,10 @@ export class FakeService {
     return this;
   }
 
+  /** The real `fetch` back; every request still waiting for its answer fails with an AbortError. */
   uninstall(): void {
     if (this.originalFetch) global.fetch = this.originalFetch;
+    this.ended.abort();
   }
 }
 

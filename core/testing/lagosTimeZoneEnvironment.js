@@ -7,11 +7,11 @@
  * setting TZ there does not reach the clock. The worker's previous zone is put back at teardown,
  * so test files that run after this one in the same worker are not affected.
  */
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const TestEnvironment = require('./testEnvironment');
 
 const ZONE = 'Africa/Lagos';
 
-module.exports = class LagosTimeZoneEnvironment extends ReactNativeEnv {
+module.exports = class LagosTimeZoneEnvironment extends TestEnvironment {
   constructor(config, context) {
     const previousZone = process.env.TZ;
     process.env.TZ = ZONE;

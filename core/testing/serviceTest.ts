@@ -34,9 +34,24 @@ export async function startSignedInTest(): Promise<ServiceTest> {
   return { service, queryClient, log };
 }
 
-/** Ends it: the real `fetch` back, the cache emptied, every spy restored. */
-export function endServiceTest({ service, queryClient }: Pick<ServiceTest, 'service' | 'queryClient'>): void {
+/** Node's own timers, which Jest's fake clock does not replace. */
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/**
+ * Lets the requests that `uninstall` ended fail through the REST client (and log, into the
+ * silenced console) before the test's clean-up goes on, whichever clock the test runs on.
+ */
+function afterEndedRequests(): Promise<void> {
+  return new Promise((resolve) => realTimers.setImmediate(resolve));
+}
+
+/**
+ * Ends it: the real `fetch` back, every request still waiting for its answer ended, the cache
+ * emptied, every spy restored.
+ */
+export async function endServiceTest({ service, queryClient }: Pick<ServiceTest, 'service' | 'queryClient'>): Promise<void> {
   service.uninstall();
+  await afterEndedRequests();
   queryClient.clear();
   jest.restoreAllMocks();
 }
@@ -56,10 +71,14 @@ export async function startAppTest({ signedIn = false }: { signedIn?: boolean } 
   return { service, queryClient, log };
 }
 
-/** Ends it: the real `fetch` and timers back, the cache emptied, `console.log` restored. */
-export function endAppTest({ service, queryClient, log }: ServiceTest): void {
+/**
+ * Ends it: the real `fetch` and timers back, every request still waiting for its answer ended,
+ * the cache emptied, `console.log` restored.
+ */
+export async function endAppTest({ service, queryClient, log }: ServiceTest): Promise<void> {
   service.uninstall();
-  queryClient.clear();
   jest.useRealTimers();
+  await afterEndedRequests();
+  queryClient.clear();
   log.mockRestore();
 }

@@ -79,10 +79,10 @@ beforeEach(async () => {
     .on('POST', '/api/upload', { status: 201, body: { url: 'https://cdn.ng/uploads/photo.jpg' } });
 });
 
-afterEach(() => {
+afterEach(async () => {
   wsService.disconnect();
   restoreSocket();
-  endServiceTest({ service, queryClient });
+  await endServiceTest({ service, queryClient });
 });
 
 function renderThread(url = '/chat/c1') {

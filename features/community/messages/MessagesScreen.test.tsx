@@ -32,10 +32,10 @@ beforeEach(async () => {
   service.on('GET', '/api/chats', () => ({ body: { chats } })).on('GET', '/api/chats/unread', () => ({ body: { count: unread } }));
 });
 
-afterEach(() => {
+afterEach(async () => {
   wsService.disconnect();
   restoreSocket();
-  endServiceTest({ service, queryClient });
+  await endServiceTest({ service, queryClient });
 });
 
 function renderList() {

@@ -9,9 +9,9 @@
  * The zone is set on the worker's own process (a test file's `process.env` is a copy, which the
  * clock does not read) and the worker's previous zone is put back at teardown.
  */
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const TestEnvironment = require('../../../core/testing/testEnvironment');
 
-module.exports = class TimeZoneEnvironment extends ReactNativeEnv {
+module.exports = class TimeZoneEnvironment extends TestEnvironment {
   constructor(config, context) {
     const zone = context.docblockPragmas['time-zone'];
     if (typeof zone !== 'string' || zone === '') throw new Error('timeZoneEnvironment: name a zone with @time-zone');

@@ -47,10 +47,10 @@ beforeEach(async () => {
     .on('GET', /\/replies/, { body: { replies: [] } });
 });
 
-afterEach(() => {
+afterEach(async () => {
   wsService.disconnect();
   restoreSocket();
-  endServiceTest({ service, queryClient: client });
+  await endServiceTest({ service, queryClient: client });
 });
 
 /** Opens the feed stand-in, then the post detail of `postId` on top of it. */
