@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 
-import { e2e, expectText, resetService, signIn } from './harness.mjs';
+import { e2e, expectText, optionsOf, resetService, signIn } from './harness.mjs';
 
 // axe-core from the checkout's own node_modules (a dev dependency).
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -107,7 +107,7 @@ const SCREENS = [
     ready: 'Jollof rice and chicken combo',
     states: {
       "with an incident's options sheet open": async (page) => {
-        await button(page, 'More options').click();
+        await optionsOf(page, 'Suspicious persons at Bode Thomas junction').click();
         await openDialog(page, 'Incident actions');
       },
     },

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from './config.mjs';
-import { E2E_ORIGIN, e2e, newPage, openFromCreateMenu, pickFiles, requests, signIn } from './harness.mjs';
+import { e2e, E2E_ORIGIN, newPage, openFromCreateMenu, pickFiles, postCard, requests, signIn } from './harness.mjs';
 
 const PHOTO = { name: 'gate.png', mimeType: 'image/png', buffer: readFileSync(join(PROJECT_ROOT, 'assets', 'images', 'buildings.png')) };
 
@@ -12,15 +12,6 @@ async function serviceGet(path, userId = 'u1') {
   const response = await fetch(`${E2E_ORIGIN}${path}`, { headers: { Authorization: `Bearer dev-token-${userId}` } });
   assert.ok(response.ok, `GET ${path} answered ${response.status}`);
   return response.json();
-}
-
-/** The innermost element holding both the text and a Like button: the post's card. */
-function cardOf(page, text) {
-  return page
-    .locator('div')
-    .filter({ hasText: text })
-    .filter({ has: page.getByRole('button', { name: /^Like, / }) })
-    .last();
 }
 
 async function openComposer(page) {
@@ -60,7 +51,7 @@ e2e('a post with a photo shows in the feed after a refresh, and its edit shows i
 });
 
 async function editAndCheck(page, text) {
-  const card = cardOf(page, text);
+  const card = postCard(page, text);
   await card.waitFor();
   assert.ok((await card.locator('img').count()) > 0, 'the card shows the photo');
 
@@ -74,7 +65,7 @@ async function editAndCheck(page, text) {
   await field.fill('Our estate gate is fixed, thanks to the residents');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/home');
-  const edited = cardOf(page, 'Our estate gate is fixed, thanks to the residents');
+  const edited = postCard(page, 'Our estate gate is fixed, thanks to the residents');
   await edited.waitFor();
 
   const { posts } = await serviceGet('/api/posts?userId=u1');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, requests, resetService, settledNetwork, signIn, tabButton as tab, until } from './harness.mjs';
+import { e2e, expectText, optionsOf, requests, resetService, settledNetwork, signIn, tabButton as tab, until } from './harness.mjs';
 
 const pathnameIs = (pathname) => (url) => url.pathname === pathname;
 /** The badge count drawn in the home tab, or null. */
@@ -86,12 +86,7 @@ e2e('a new explore search result list starts at its top, however far the page wa
 e2e('an administrator is not offered "Ban user" on an anonymous incident without its reporter', async ({ page }) => {
   await signedInAt(page, 'u2', '/home');
   await expectText(page, 'Phone snatching on Allen Avenue');
-  const card = page
-    .locator('div')
-    .filter({ hasText: 'Phone snatching on Allen Avenue' })
-    .filter({ has: page.getByRole('button', { name: 'More options', exact: true }) })
-    .last();
-  await card.getByRole('button', { name: 'More options', exact: true }).click();
+  await optionsOf(page, 'Phone snatching on Allen Avenue').click();
   await expectText(page, 'Incident actions');
   await expectText(page, 'Remove incident (Admin)');
   assert.equal(await page.getByText('Ban user (Admin)', { exact: true }).count(), 0);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+import { e2e, expectText, optionsOf, postCard, requests, resetService, signIn } from './harness.mjs';
 
 const pathnameIs = (pathname) => (url) => url.pathname === pathname;
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -11,14 +11,6 @@ async function openHome(page, userId = 'u1') {
   await page.waitForURL(pathnameIs('/home'));
   await expectText(page, 'Jollof rice and chicken combo');
 }
-
-/** The innermost element holding both the text and a Like button: the post's card. */
-const cardOf = (page, text) =>
-  page
-    .locator('div')
-    .filter({ hasText: text })
-    .filter({ has: page.getByRole('button', { name: /^Like(,|$)/ }) })
-    .last();
 
 /** Scrolls the feed up until the tab bar is back in sight (a click on a card may have scrolled it away). */
 async function showTabBar(page) {
@@ -45,7 +37,7 @@ e2e('a new job shows on the home feed at once, without a reload', async ({ page 
   await button(page, 'Post').click();
   await expectText(page, 'Job listing created successfully!');
   await page.waitForURL(pathnameIs('/home'));
-  await cardOf(page, 'Weekend gardener wanted').waitFor();
+  await postCard(page, 'Weekend gardener wanted').waitFor();
   // The feed asked once more, on its own, and the page was never loaded again.
   assert.equal((await requests({ method: 'GET', path: '/api/posts' })).length, reads + 1);
   assert.equal(await page.evaluate(() => performance.getEntriesByType('navigation').length), 1);
@@ -62,8 +54,7 @@ e2e('a post saved on the home feed shows in Bookmarks, which were open before, w
   await page.goBack();
   await page.waitForURL(pathnameIs('/home'));
 
-  const lawma = cardOf(page, 'LAWMA has shared the new waste collection schedule');
-  await lawma.getByRole('button', { name: 'More options' }).click();
+  await optionsOf(page, 'LAWMA has shared the new waste collection schedule').click();
   await page.getByText('Save post', { exact: true }).click();
   for (let i = 0; i < 50 && (await requests({ method: 'POST', path: '/api/posts/p1/save' })).length === 0; i += 1) {
     await page.waitForTimeout(100);

@@ -114,6 +114,21 @@ export async function expectText(page, text, { exact = true, timeout = STEP_TIME
   await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });
 }
 
+/** The innermost element on the page that holds both `text` and `control`. */
+const innermost = (page, text, control) => page.locator('div').filter({ hasText: text }).filter({ has: control }).last();
+
+/** The card of the post or listing that shows `text`: the innermost element with it and a Like button. */
+export const postCard = (page, text) => innermost(page, text, page.getByRole('button', { name: /^Like(,|$)/ }));
+
+/**
+ * The "More options" button of the card (a post's or an incident's) that shows `text`, never another
+ * card's: which card comes first in the page's order depends on how the list recycled its rows.
+ */
+export function optionsOf(page, text) {
+  const options = page.getByRole('button', { name: 'More options', exact: true });
+  return innermost(page, text, options).getByRole('button', { name: 'More options', exact: true });
+}
+
 /**
  * Signs the page in as a seeded user through the service's dev session page, which stores the
  * session in localStorage and opens `next` (default "/").

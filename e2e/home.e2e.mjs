@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict';
 
-import { E2E_ORIGIN, e2e, expectText, failRequests, requests, resetService, settledNetwork, signIn, tabButton, until } from './harness.mjs';
+import {
+  e2e,
+  E2E_ORIGIN,
+  expectText,
+  failRequests,
+  postCard,
+  requests,
+  resetService,
+  settledNetwork,
+  signIn,
+  tabButton,
+  until,
+} from './harness.mjs';
 
 const LOCATION = 'latitude=40.72212905253614&longitude=-74.00914542315277';
 
@@ -29,15 +41,6 @@ async function openHome(page) {
   await signIn(page, 'u1');
   await page.waitForURL((url) => url.pathname === '/home');
   await expectText(page, FLASH.p3);
-}
-
-/** The innermost element holding both the text and a Like button: the post's card. */
-function cardOf(page, text) {
-  return page
-    .locator('div')
-    .filter({ hasText: text })
-    .filter({ has: page.getByRole('button', { name: /^Like, / }) })
-    .last();
 }
 
 const likeOf = (card) => card.getByRole('button', { name: /^Like, / });
@@ -73,7 +76,7 @@ e2e('the home tab shows the merged feed: the newest flash sale, five posts, then
 
 e2e('a like reaches the service and survives a reload', async ({ page }) => {
   await openHome(page);
-  const card = cardOf(page, POSTS.p1);
+  const card = postCard(page, POSTS.p1);
   await card.getByText('14', { exact: true }).waitFor();
   await likeOf(card).click();
   await card.getByText('15', { exact: true }).waitFor();
@@ -86,7 +89,7 @@ e2e('a like reaches the service and survives a reload', async ({ page }) => {
   await page.waitForFunction(() => Object.values(localStorage).some((value) => /"likesCount":15\b/.test(value)));
   await page.reload();
   await expectText(page, FLASH.p3);
-  const reloaded = cardOf(page, POSTS.p1);
+  const reloaded = postCard(page, POSTS.p1);
   await reloaded.getByText('15', { exact: true }).waitFor();
 
   const stored = await serviceGet('/api/posts/p1');
@@ -98,7 +101,7 @@ e2e('a like reaches the service and survives a reload', async ({ page }) => {
 e2e('a like that the service refuses is rolled back', async ({ page }) => {
   await openHome(page);
   await failRequests({ method: 'POST', path: '/api/posts/p1/like', status: 500, body: { message: 'Like failed' }, delayMs: 800 });
-  const card = cardOf(page, POSTS.p1);
+  const card = postCard(page, POSTS.p1);
   await card.getByText('14', { exact: true }).waitFor();
   await likeOf(card).click();
   // Shown at once, while the service takes its time to refuse.
@@ -164,7 +167,7 @@ e2e('the tab bar badges: every feed item before the first home visit, unread not
   await homeTab.click();
   await page.waitForURL((url) => url.pathname === '/home');
   await expectText(page, FLASH.p3);
-  await likeOf(cardOf(page, POSTS.p1)).click();
+  await likeOf(postCard(page, POSTS.p1)).click();
   await homeTab.getByText(String(homeCount), { exact: true }).waitFor({ state: 'detached' });
 });
 

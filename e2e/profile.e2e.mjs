@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from './config.mjs';
-import { e2e, expectText, pickFiles, requests, resetService, signIn } from './harness.mjs';
+import { e2e, expectText, optionsOf, pickFiles, requests, resetService, signIn } from './harness.mjs';
 
 // Seeded: Tunde Bakare (u2) has no followers and no verification; Adaeze Okafor (u1) follows others but not u2.
 const NIN = '12345678901';
@@ -100,12 +100,7 @@ e2e('the profile tab lists the own posts; deleting one asks first and takes it o
   await expectText(page, 'Dashboard');
   const text = 'Found a brown Alsatian';
   await expectText(page, text, { exact: false });
-  const card = page
-    .locator('div')
-    .filter({ hasText: text })
-    .filter({ has: page.getByRole('button', { name: 'More options' }) })
-    .last();
-  await card.getByRole('button', { name: 'More options' }).click();
+  await optionsOf(page, text).click();
   await page.getByText('Delete post', { exact: true }).click();
   await expectText(page, 'Are you sure you want to delete this post?');
   await page.getByText('Delete', { exact: true }).last().click();
