@@ -34,6 +34,9 @@ describe('fileKind', () => {
     ['unread bytes and no MIME type: the extension', null, null, 'file:///cache/pic.PNG?x=1', 'image'],
     ['unread bytes, nothing known', null, null, 'file:///cache/blob', null],
     ['unread bytes, a text type', null, 'text/plain', 'fake.jpg', 'other'],
+    ['unread bytes, an untyped file named .jpg: the extension', null, 'application/octet-stream', 'IMG_7.jpg', 'image'],
+    ['unread bytes, an untyped file without a known extension', null, 'application/octet-stream', 'file:///cache/blob', null],
+    ['an untyped MP4 named .m4a: a sound', MP4, 'application/octet-stream', 'voice.m4a', 'audio'],
   ])('%s is %s', (_name, bytes, mimeType, name, kind) => {
     expect(fileKind({ head: bytes, mimeType, name })).toBe(kind);
   });
@@ -44,6 +47,7 @@ describe('kindFromMime and kindFromName', () => {
     ['IMAGE/PNG', 'image'],
     ['application/pdf', 'pdf'],
     ['application/zip', 'other'],
+    ['application/octet-stream', null],
     ['', null],
     [null, null],
   ])('MIME %j is %j', (mime, kind) => expect(kindFromMime(mime)).toBe(kind));

@@ -52,10 +52,13 @@ export function kindsFromBytes(head: Uint8Array): readonly FileKind[] | null {
   return null;
 }
 
-/** The kind a MIME type names; null for none or an unknown one. */
+/** MIME types that say only "some bytes": they name no kind, and the name's extension decides. */
+const UNTYPED = new Set(['application/octet-stream', 'binary/octet-stream']);
+
+/** The kind a MIME type names; null for none, an untyped one ("application/octet-stream") or an unknown one. */
 export function kindFromMime(mime: string | null | undefined): FileKind | null {
   const type = (mime ?? '').trim().toLowerCase();
-  if (type === '') return null;
+  if (type === '' || UNTYPED.has(type)) return null;
   if (type === 'application/pdf') return 'pdf';
   const family = type.split('/')[0];
   return family === 'image' || family === 'video' || family === 'audio' ? family : 'other';
