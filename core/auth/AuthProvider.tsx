@@ -98,6 +98,13 @@ function configureGoogle(): void {
   }
 }
 
+/** Signs out of Google in the background, after the session has ended; a failure is only logged under `logTag`. */
+function signOutOfGoogleLater(logTag: string): void {
+  void Promise.resolve()
+    .then(() => googleSignIn.signOut())
+    .catch((googleError: unknown) => console.log(logTag, googleError));
+}
+
 async function googleAnswer(): Promise<AuthResult | null> {
   await googleSignIn.hasPlayServices();
   try {
@@ -331,9 +338,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     await endSessionWithRetry('Sign out error:');
     void api.auth.logout(refreshToken);
-    void Promise.resolve()
-      .then(() => googleSignIn.signOut())
-      .catch((googleError: unknown) => console.log('Google SignOut error:', googleError));
+    signOutOfGoogleLater('Google SignOut error:');
   }, [endSessionWithRetry]);
 
   const deleteAccount = useCallback(async (): Promise<{ success: true }> => {
@@ -345,9 +350,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     // Deleted on the service: the session ends on the device at once, Google is told afterwards.
     await endSessionWithRetry('Delete account error:');
-    void Promise.resolve()
-      .then(() => googleSignIn.signOut())
-      .catch((googleError: unknown) => console.log('Google SignOut error during deletion:', googleError));
+    signOutOfGoogleLater('Google SignOut error during deletion:');
     return { success: true };
   }, [endSessionWithRetry]);
 
