@@ -9,9 +9,9 @@
 import { useMutation, useQueryClient, type QueryClient, type QueryKey, type UseMutationResult } from '@tanstack/react-query';
 
 import { useStableCallback } from '@/core/hooks/useStableCallback';
-import { keyRoots } from './keys';
 import { sameId, shiftCount, type Id, type Post } from '@/core/records';
 
+import { keyRoots } from './keys';
 import { beginOptimistic, runOptimistic, type OptimisticPatch, type OptimisticTarget } from './optimistic';
 
 /** How the entries under a root hold posts. */

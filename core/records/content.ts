@@ -283,11 +283,11 @@ export function repliesCountOf(comment: Comment | null | undefined): number {
   return Array.isArray(comment.replies) ? comment.replies.length : 0;
 }
 
-/** A business picture: a URL as is, a server-relative path resolved against the service origin. */
 /** An address of a file on this device (a picked picture): drawn as it is, never sent to the service's address. */
 export const isLocalAddress = (uri: unknown): boolean =>
   typeof uri === 'string' && /^(blob|file|data|content|ph|assets-library):/i.test(uri);
 
+/** A business picture: a URL as is, a server-relative path resolved against the service origin. */
 export function resolveServerPath(path: unknown, apiUrl: string): string | undefined {
   if (typeof path !== 'string' || path === '') return undefined;
   if (path.startsWith('http')) return path;
