@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii } from './theme';
 import { stateProps } from './accessibilityState';
+import { hitSlopFor } from './touchTarget';
 
 export interface CheckboxProps {
   checked: boolean;
@@ -33,7 +34,7 @@ export const Checkbox = memo(function Checkbox({ checked, onPress, disabled = fa
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      hitSlop={Math.max(8, Math.ceil((44 - size) / 2))}
+      hitSlop={hitSlopFor(size)}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       {...stateProps('checkbox', { checked, disabled })}

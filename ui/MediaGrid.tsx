@@ -8,6 +8,7 @@ import { MEDIA_KINDS, type MediaKind } from '@/core/records/enums';
 import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
 import { getMediaType } from '@/ui/formatters';
 import { colors } from './theme';
+import { hitSlopFor } from './touchTarget';
 
 /**
  * One picked or kept media file of a composer. `uri` is a local file or, for media already stored
@@ -177,7 +178,7 @@ function MediaTile({ entry, showPlayMark, style, label, onOpen, onRemove, onCrop
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Remove media"
-          hitSlop={10}
+          hitSlop={REMOVE_HIT_SLOP}
           style={[styles.roundButton, styles.removeButton]}
           onPress={() => onRemove(entry.originalIndex)}
         >
@@ -188,7 +189,7 @@ function MediaTile({ entry, showPlayMark, style, label, onOpen, onRemove, onCrop
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Crop image"
-          hitSlop={6}
+          hitSlop={CROP_HIT_SLOP}
           style={[styles.roundButton, styles.cropButton]}
           onPress={() => onCrop(entry.originalIndex)}
         >
@@ -210,6 +211,10 @@ function TileVideo({ uri }: { uri: string }) {
     </View>
   );
 }
+
+// The remove and crop buttons are drawn 24 and 32 points wide; their touch areas reach 44.
+const REMOVE_HIT_SLOP = hitSlopFor(24);
+const CROP_HIT_SLOP = hitSlopFor(32);
 
 const styles = StyleSheet.create({
   block: { width: '100%', overflow: 'hidden' },
