@@ -57,7 +57,6 @@ export function useEditAccount({ onSaved }: { onSaved: () => void }) {
   const [form, setForm] = useState<AccountForm>(EMPTY_FORM);
   const [email, setEmail] = useState('');
   const [snapshot, setSnapshot] = useState<AccountForm | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
   // An upload or save that ends after the screen has gone back changes nothing.
   const open = useRef(true);
   useEffect(() => {
@@ -67,20 +66,19 @@ export function useEditAccount({ onSaved }: { onSaved: () => void }) {
     };
   }, []);
 
-  const { isLoading, reload } = useLoadOnOpen(async () => {
+  const { isLoading, loadFailed, loaded, reload } = useLoadOnOpen(async () => {
     try {
       const answer = await api.auth.getMe();
       const user = asUser(answer);
       console.log('[EditAccount] User loaded:', user?.id ?? 'no user');
       if (!user) throw new Error('The service sent no user');
-      const loaded = formFromUser(user);
-      setForm(loaded);
+      const initial = formFromUser(user);
+      setForm(initial);
       setEmail(typeof user.email === 'string' ? user.email : '');
-      setSnapshot(loaded);
-      setLoadFailed(false);
+      setSnapshot(initial);
     } catch (error) {
       console.log('[EditAccount] Error fetching user:', error);
-      setLoadFailed(true);
+      throw error;
     }
   });
 
@@ -137,7 +135,7 @@ export function useEditAccount({ onSaved }: { onSaved: () => void }) {
   });
 
   const isUploading = avatarUpload.isPending || bannerUpload.isPending;
-  const canSave = !isLoading && !loadFailed && snapshot !== null;
+  const canSave = loaded && snapshot !== null;
 
   const handleSave = () => {
     if (!canSave || isUploading || save.isPending) return;

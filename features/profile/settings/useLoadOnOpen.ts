@@ -6,14 +6,16 @@ export interface LoadOnOpen {
   isLoading: boolean;
   /** The last load failed (it threw): the screen says so and offers `reload`. */
   loadFailed: boolean;
+  /** The last load ended and succeeded: what it set is the stored state, and may be changed. */
+  loaded: boolean;
   reload: () => void;
 }
 
 /**
  * Runs `load` once when the screen opens and keeps its answer in the screen's own state (these
  * screens keep no copy in the query cache). `isLoading` stays up until the load has ended either
- * way; a load that throws sets `loadFailed`; an answer that arrives after the screen closed is
- * dropped. `reload` runs it again.
+ * way; a load that throws sets `loadFailed`, one that ends without throwing `loaded`; an answer
+ * that arrives after the screen closed is dropped. `reload` runs it again.
  */
 export function useLoadOnOpen<T>(load: () => Promise<T>): LoadOnOpen {
   const [isLoading, setIsLoading] = useState(true);
@@ -43,5 +45,5 @@ export function useLoadOnOpen<T>(load: () => Promise<T>): LoadOnOpen {
     };
   }, [run]);
 
-  return { isLoading, loadFailed, reload: run };
+  return { isLoading, loadFailed, loaded: !isLoading && !loadFailed, reload: run };
 }

@@ -28,13 +28,11 @@ export function useNotificationSettings() {
 
   const { showError } = useAlertActions();
   // Until the stored choices have loaded, the defaults on screen are no one's choice: nothing is sent.
-  const [loaded, setLoaded] = useState(false);
-  const { isLoading, loadFailed, reload } = useLoadOnOpen(async () => {
+  const { isLoading, loadFailed, loaded, reload } = useLoadOnOpen(async () => {
     try {
       const answer = await api.settings.getAll();
       console.log('[NotificationsSettings] Settings loaded');
       setSettings(readNotificationSettings(answer));
-      setLoaded(true);
     } catch (error) {
       console.log('[NotificationsSettings] Error fetching:', error);
       throw error;

@@ -19,13 +19,11 @@ export function usePrivacySettings() {
 
   const { showError } = useAlertActions();
   // Until the stored choices have loaded, the defaults on screen are no one's choice: nothing is sent.
-  const [loaded, setLoaded] = useState(false);
-  const { isLoading, loadFailed, reload } = useLoadOnOpen(async () => {
+  const { isLoading, loadFailed, loaded, reload } = useLoadOnOpen(async () => {
     try {
       const answer = await api.settings.getAll();
       console.log('[PrivacySettings] Settings loaded');
       setSettings(readPrivacySettings(answer));
-      setLoaded(true);
     } catch (error) {
       console.log('[PrivacySettings] Error fetching:', error);
       throw error;
