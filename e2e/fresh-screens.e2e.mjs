@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, optionsOf, postCard, requests, resetService, signIn } from './harness.mjs';
+import { e2e, expectText, optionsOf, postCard, recorded, requests, resetService, signIn } from './harness.mjs';
 
 const pathnameIs = (pathname) => (url) => url.pathname === pathname;
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -56,9 +56,7 @@ e2e('a post saved on the home feed shows in Bookmarks, which were open before, w
 
   await optionsOf(page, 'LAWMA has shared the new waste collection schedule').click();
   await page.getByText('Save post', { exact: true }).click();
-  for (let i = 0; i < 50 && (await requests({ method: 'POST', path: '/api/posts/p1/save' })).length === 0; i += 1) {
-    await page.waitForTimeout(100);
-  }
+  await recorded('POST', '/api/posts/p1/save');
   await showTabBar(page);
   await button(page, 'Profile').click();
   await page.waitForURL(pathnameIs('/profile'));

@@ -202,6 +202,19 @@ export async function requests({ method, path } = {}) {
 }
 
 /**
+ * The recorded requests of `method path` (as `requests` narrows them), once there are at least
+ * `count`; fails after `timeout` (default STEP_TIMEOUT) when fewer have arrived.
+ */
+export const recorded = (method, path, count = 1, { timeout } = {}) =>
+  until(
+    async () => {
+      const list = await requests({ method, path });
+      return list.length >= count ? list : null;
+    },
+    { message: `${count} × ${method} ${path}`, timeout },
+  );
+
+/**
  * Makes the service fail matching requests: `{ method, path, status, body, delayMs, times }`
  * (path exact or a prefix ending in "*"; status 0 drops the connection).
  */

@@ -3,23 +3,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from './config.mjs';
-import { e2e, expectText, optionsOf, pickFiles, requests, resetService, signIn } from './harness.mjs';
+import { e2e, expectText, optionsOf, pickFiles, recorded, resetService, signIn } from './harness.mjs';
 
 // Seeded: Tunde Bakare (u2) has no followers and no verification; Adaeze Okafor (u1) follows others but not u2.
 const NIN = '12345678901';
 // A 1 × 1 transparent PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
-
-/** The recorded requests of `method path`, once there are at least `count` (or after 5 s). */
-async function recorded(page, method, path, count = 1) {
-  let list = [];
-  for (let i = 0; i < 50; i += 1) {
-    list = await requests({ method, path });
-    if (list.length >= count) return list;
-    await page.waitForTimeout(100);
-  }
-  return list;
-}
 
 /** Presses a document row and hands the file the browser's picker asks for. */
 // A document row is named by what it shows, its title first.
@@ -37,7 +26,7 @@ e2e('following a resident changes the count at once, and the follow survives a r
   await page.getByRole('button', { name: 'Follow', exact: true }).click();
   await page.getByRole('button', { name: 'Unfollow', exact: true }).waitFor();
   assert.equal(await connections.textContent(), '1');
-  assert.equal((await recorded(page, 'POST', '/api/users/u2/follow')).length, 1);
+  assert.equal((await recorded('POST', '/api/users/u2/follow')).length, 1);
 
   // The cache is written to storage at most once a second: reload once the follow is in it.
   await page.waitForFunction(() => Object.values(localStorage).some((value) => value.includes('"isFollowing":true')));
@@ -74,9 +63,9 @@ e2e('submitting a verification shows the in-progress page, also after a reload',
   await page.getByRole('button', { name: 'Submit verification' }).click();
   await expectText(page, 'Verification In Progress');
 
-  const [submitted] = await recorded(page, 'POST', '/api/users/verify-identity');
+  const [submitted] = await recorded('POST', '/api/users/verify-identity');
   assert.equal(submitted.body.ninNumber, NIN);
-  const uploads = await recorded(page, 'POST', '/api/upload/*', 3);
+  const uploads = await recorded('POST', '/api/upload/*', 3);
   assert.deepEqual(uploads.map((r) => r.query?.type ?? null).sort(), [null, null, 'video'].sort());
 
   await page.reload();
@@ -106,5 +95,5 @@ e2e('the profile tab lists the own posts; deleting one asks first and takes it o
   await page.getByText('Delete', { exact: true }).last().click();
   await expectText(page, 'Post deleted successfully.');
   await page.getByText(text, { exact: false }).first().waitFor({ state: 'detached' });
-  assert.equal((await recorded(page, 'DELETE', '/api/posts/*')).length, 1);
+  assert.equal((await recorded('DELETE', '/api/posts/*')).length, 1);
 });

@@ -1,18 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { clearFailures, e2e, expectText, failRequests, fillNewBusiness, requests, resetService, signIn } from './harness.mjs';
+import { clearFailures, e2e, expectText, failRequests, fillNewBusiness, recorded, requests, resetService, signIn } from './harness.mjs';
 
 const pathnameIs = (pathname) => (url) => url.pathname === pathname;
-
-/** Waits until the service has recorded `count` requests of `method path`, and gives them. */
-async function recordedAtLeast(page, method, path, count) {
-  let found = [];
-  for (let i = 0; i < 50 && found.length < count; i++) {
-    found = await requests({ method, path });
-    if (found.length < count) await page.waitForTimeout(100);
-  }
-  return found;
-}
 
 e2e("another resident's profile that fails to load says so, with no Follow, and Try again loads it", async ({ page }) => {
   await resetService();
@@ -61,7 +51,7 @@ e2e('a double click on Follow sends one follow and leaves the resident followed'
   await signIn(page, 'u1', { next: '/UserProfileScreen?userId=u2' });
   await page.getByRole('button', { name: 'Follow', exact: true }).dblclick();
   await page.getByRole('button', { name: 'Unfollow', exact: true }).waitFor();
-  await recordedAtLeast(page, 'POST', '/api/users/u2/follow', 1);
+  await recorded('POST', '/api/users/u2/follow');
   // Well after the follow was answered: still one request, and no unfollow.
   await page.waitForFunction(() => Object.values(localStorage).some((value) => value.includes('"isFollowing":true')));
   assert.equal((await requests({ method: 'POST', path: '/api/users/u2/follow' })).length, 1);
@@ -89,7 +79,7 @@ e2e('Log Out ends the session on the device at once while the service does not a
   }));
   assert.deepEqual(stored, { access: null, refresh: null, userCache: null, cachedQueries: 0 });
   // The service was told, with the refresh token the device held.
-  const [logout] = await recordedAtLeast(page, 'POST', '/api/auth/logout', 1);
+  const [logout] = await recorded('POST', '/api/auth/logout');
   assert.ok(logout, 'the logout request reached the service');
   assert.equal(typeof logout.body.refreshToken, 'string');
 });

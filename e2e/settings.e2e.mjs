@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+import { e2e, expectText, recorded, requests, resetService, signIn } from './harness.mjs';
 
 const pathnameIs = (pathname) => (url) => url.pathname === pathname;
 
@@ -56,11 +56,7 @@ e2e('switching push off sends every push flag off with the user position', async
   assert.equal(await push.isChecked(), true);
   await push.click();
 
-  let patch;
-  for (let i = 0; i < 50 && !patch; i++) {
-    [patch] = await requests({ method: 'PATCH', path: '/api/settings/notifications' });
-    if (!patch) await page.waitForTimeout(100);
-  }
+  const [patch] = await recorded('PATCH', '/api/settings/notifications');
   assert.ok(patch, 'the change was sent');
   assert.deepEqual(Object.keys(patch.body).sort(), [
     'eventReminders',
