@@ -5,6 +5,7 @@ import type { IoniconName } from './icons';
 import { colors, fontSize, fontWeight, radii, spacing } from './theme';
 import { usePressGuard, type PressResult } from './usePressGuard';
 import { stateProps } from './accessibilityState';
+import { hitSlopFor, MIN_TOUCH_TARGET } from './touchTarget';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'ghost' | 'light';
 
@@ -38,7 +39,7 @@ const LOOKS: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
 };
 
 /** A small button is drawn 36 points high; its touch area reaches 44. */
-const SMALL_HIT_SLOP = { top: 4, bottom: 4 };
+const SMALL_HIT_SLOP = hitSlopFor(MIN_TOUCH_TARGET, 36);
 
 /**
  * The app's button: one look per variant; a press while disabled or loading, or while the last

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import type { IoniconName } from './icons';
 import { colors, fontSize, fontWeight, radii, spacing } from './theme';
 import { stateProps } from './accessibilityState';
+import { hitSlopFor, MIN_TOUCH_TARGET } from './touchTarget';
 
 export interface ChipProps {
   label: string;
@@ -56,7 +57,7 @@ export function Chip({
 }
 
 // A chip is drawn about 32 points high; its touch area reaches 44.
-const CHIP_HIT_SLOP = { top: 6, bottom: 6 };
+const CHIP_HIT_SLOP = hitSlopFor(MIN_TOUCH_TARGET, 32);
 
 const styles = StyleSheet.create({
   chip: {
