@@ -60,6 +60,11 @@ const avatarUri = (): string | undefined => {
   const source = screen.queryByTestId('edit-avatar-image')?.props.source;
   return (Array.isArray(source) ? source[0] : source)?.uri;
 };
+/** The address of the banner's picture (the default buildings have none). */
+const bannerUri = (): string | undefined => {
+  const source = screen.getByLabelText('Banner photo').props.source;
+  return (Array.isArray(source) ? source[0] : source)?.uri;
+};
 
 describe('EditAccountScreen', () => {
   it('fills the form from the signed-in user, with the e-mail read-only', async () => {
@@ -302,6 +307,23 @@ describe('EditAccountScreen', () => {
       await act(async () => {});
       expect(service.find('POST', '/api/upload/')).toHaveLength(0);
       expect(screen.queryByText('Upload Error')).toBeNull();
+    });
+
+    it.each([
+      ['avatar', 'Change profile photo', avatarUri, 'https://cdn.test/avatar.jpg'],
+      ['banner', 'Change banner photo', bannerUri, 'https://cdn.test/cover.jpg'],
+    ])('a PDF picked as the %s is refused with a word, uploads nothing and keeps the picture', async (_case, control, shown, kept) => {
+      picker.launchImageLibraryAsync.mockResolvedValue({
+        canceled: false,
+        assets: [{ uri: 'file:///picker/bill.pdf', mimeType: 'application/pdf', fileName: 'bill.pdf' }],
+      });
+      await open();
+      fireEvent.press(screen.getByRole('button', { name: control }));
+      expect(await screen.findByText("That file isn't a photo. Please choose a photo.")).toBeTruthy();
+      expect(screen.getByText('Unsupported File')).toBeTruthy();
+      expect(service.find('POST', '/api/upload/')).toHaveLength(0);
+      expect(shown()).toBe(kept);
+      expect(screen.queryByText(HINT)).toBeNull();
     });
 
     it('with an avatar, a tap on the circle opens the viewer; its camera badge opens the picker', async () => {
