@@ -77,8 +77,6 @@ export interface ProfileData {
   isPostsLoading: boolean;
   isGroupsLoading: boolean;
   isBusinessesLoading: boolean;
-  /** The first load of the profile record failed (nothing cached to show). */
-  userLoadFailed: boolean;
   /** The first load of the business pages failed: whether there is a page is not known. */
   businessesLoadFailed: boolean;
   refreshProfile: () => Promise<void>;
@@ -198,7 +196,6 @@ export function useProfileData(): ProfileData {
     isPostsLoading: postsQuery.isLoading,
     isGroupsLoading: groupsQuery.isLoading,
     isBusinessesLoading: businessesQuery.isLoading,
-    userLoadFailed: userQuery.isError && userQuery.data === undefined,
     businessesLoadFailed: businessesQuery.isError && businessesQuery.data === undefined,
     refreshProfile,
     handleLike,
