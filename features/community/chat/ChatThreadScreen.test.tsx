@@ -203,6 +203,28 @@ describe('sending', () => {
     expect(screen.getByLabelText('Not sent')).toBeTruthy();
   });
 
+  it('a send that ended at the time limit but reached the service shows once, delivered, after the next fetch', async () => {
+    service.on('POST', MSG_PATH, (req) => {
+      serverMessages = [...serverMessages, msg('m2', (req.json as { content: string }).content, { senderId: ME.id, sender: ME })];
+      return { silent: true };
+    });
+    await openThread();
+    await waitFor(() => expect(FakeSocket.last).toBeDefined());
+    await act(async () => {
+      FakeSocket.last?.open();
+    });
+    fireEvent.changeText(field(), 'Are you there?');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await advance(REQUEST_TIME_LIMIT_MS);
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    expect(screen.getByLabelText('Not sent')).toBeTruthy();
+    await act(async () => {
+      FakeSocket.last?.frame('chat:message', { chatId: 'c1' });
+    });
+    await waitFor(() => expect(screen.queryByLabelText('Not sent')).toBeNull());
+    expect(screen.getAllByText('Are you there?')).toHaveLength(1);
+  });
+
   it('sending the same text again replaces its unsent copy', async () => {
     let refuse = true;
     service.on('POST', MSG_PATH, (req) => {

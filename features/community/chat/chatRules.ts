@@ -209,9 +209,15 @@ export function optimisticMessage(
   return message;
 }
 
-/** Only a message the service has confirmed can be answered: an optimistic one has no id there yet. */
+/**
+ * Only a message the service has confirmed can be answered: one still sending, or one whose send
+ * failed, has no id there.
+ */
 export const canReplyTo = (message: Message | null | undefined): message is Message =>
-  !!message && message.isOptimistic !== true && (typeof message.id === 'string' || typeof message.id === 'number');
+  !!message &&
+  message.isOptimistic !== true &&
+  message.sendFailed !== true &&
+  (typeof message.id === 'string' || typeof message.id === 'number');
 
 // ---- Merge ---------------------------------------------------------------------------------
 
@@ -271,11 +277,28 @@ export function mergeMessages(current: readonly Message[], server: readonly Mess
 
 /**
  * The thread after a merge, with the own messages whose send failed kept at its end (with their
- * text), since the service never had them.
+ * text). A send that ended at the time limit may have reached the service all the same: a new
+ * message of the viewer's with the same text, beyond the rows of that text still sending, is that
+ * send, and its unsent copy goes.
  */
-export function withUnsent(current: readonly Message[], merged: Message[]): Message[] {
+export function withUnsent(current: readonly Message[], merged: Message[], viewer: User | null | undefined): Message[] {
   const unsent = current.filter((message) => message.sendFailed === true);
-  return unsent.length === 0 ? merged : [...merged, ...unsent];
+  if (unsent.length === 0) return merged;
+  const known = new Set(current.map((message) => idKey(message.id)));
+  const arrived = new Map<string, number>();
+  const count = (content: unknown, step: number) => {
+    if (typeof content === 'string') arrived.set(content, (arrived.get(content) ?? 0) + step);
+  };
+  for (const message of merged) if (!known.has(idKey(message.id)) && isOwnMessage(message, viewer)) count(message.content, 1);
+  for (const message of current) if (message.isOptimistic === true) count(message.content, -1);
+  const kept = unsent.filter((message) => {
+    const content = message.content as string;
+    const left = arrived.get(content) ?? 0;
+    if (left <= 0) return true;
+    arrived.set(content, left - 1);
+    return false;
+  });
+  return [...merged, ...kept];
 }
 
 /** Marks the optimistic message `id` as not sent. */

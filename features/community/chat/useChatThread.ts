@@ -115,8 +115,11 @@ export function useChatThread(chatId: string, viewer: User | null) {
     try {
       const server = await fetchThreadMessages(forId);
       if (!isActive(forId) || fetchNumber < newestApplied.current) return;
+      // Before a list was shown no message can be told apart as new, so no unsent row counts as arrived.
+      const shownBefore = newestApplied.current > 0;
       newestApplied.current = fetchNumber;
-      setMessages((current) => withUnsent(current, mergeMessages(current, server, viewerRef.current)));
+      const viewerNow = viewerRef.current;
+      setMessages((current) => withUnsent(current, mergeMessages(current, server, viewerNow), shownBefore ? viewerNow : null));
       setLoadFailed(false);
       markChatRead(queryClient, forId);
     } catch (error) {
