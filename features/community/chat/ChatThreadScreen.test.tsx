@@ -389,11 +389,16 @@ describe('nothing sent is lost', () => {
   it('a fetch that started before a send and answers late does not hide the message sent', async () => {
     let slowAnswered = false;
     let slowNext = false;
+    // The slow fetch's answer is held until the send's own fetch has been answered.
+    let releaseSlow = () => {};
+    const slowHeld = new Promise<void>((resolve) => {
+      releaseSlow = resolve;
+    });
     service.on('GET', MSG_PATH, async () => {
       const messages = [...serverMessages];
       if (slowNext) {
         slowNext = false;
-        await new Promise((resolve) => setTimeout(resolve, 150));
+        await slowHeld;
         slowAnswered = true;
       }
       return { body: { messages } };
@@ -410,6 +415,10 @@ describe('nothing sent is lost', () => {
     fireEvent.changeText(field(), 'On my way');
     fireEvent.press(screen.getByLabelText('Send'));
     await waitFor(() => expect(sends()).toHaveLength(1));
+    await screen.findByText('On my way');
+    await waitFor(() => expect(service.find('GET', MSG_PATH)).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByLabelText('Sending')).toBeNull());
+    releaseSlow();
     await waitFor(() => expect(slowAnswered).toBe(true));
     await flushAnswers();
     expect(screen.getByText('On my way')).toBeTruthy();
