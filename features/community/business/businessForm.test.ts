@@ -160,6 +160,8 @@ describe('the gallery', () => {
     ['file:///data/a.jpg', true],
     ['content://media/1', true],
     ['blob:http://127.0.0.1/abc', true],
+    ['ph://ED7AC36B-A150-4C38-BB8C-B6D696F4F2ED/L0/001', true],
+    ['FILE:///data/b.jpg', true],
     ['https://cdn/a.jpg', false],
     ['/uploads/a.jpg', false],
     ['uploads/a.jpg', false],

@@ -2,7 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { DEFAULT_LOCATION } from '@/core/api';
-import { WEEKDAYS, type Business, type BusinessHours, type BusinessInput, type Weekday } from '@/core/records';
+import { isLocalAddress, WEEKDAYS, type Business, type BusinessHours, type BusinessInput, type Weekday } from '@/core/records';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -77,12 +77,10 @@ export function addToGallery(gallery: readonly string[], picked: readonly string
 }
 
 /**
- * A picture still on this device, to be uploaded: a file or content URI, or on web the blob or
- * data URI of a picked file. Anything else came from the service and is sent back as it is.
+ * A picture still on this device, to be uploaded (the same test the form's previews draw by). Anything
+ * else came from the service and is sent back as it is.
  */
-export function isLocalUri(uri: string | null | undefined): uri is string {
-  return typeof uri === 'string' && /^(file:\/\/|content:\/\/|blob:|data:)/.test(uri);
-}
+export const isLocalUri = (uri: string | null | undefined): uri is string => isLocalAddress(uri);
 
 export interface BusinessFormValues {
   name: string;
