@@ -204,6 +204,20 @@ describe('an edit laid over the page as stored now', () => {
     expect(merged).toEqual({ ...latest, ...expected });
   });
 
+  it('a day changed in the form keeps the days the page gained or lost elsewhere meanwhile', () => {
+    const partBase = filled({
+      hours: { monday: { open: '08:00', close: '18:00', closed: false }, friday: { open: '08:00', close: '18:00' } },
+    });
+    const partLatest = filled({
+      hours: { monday: { open: '08:00', close: '18:00', closed: false }, tuesday: { open: '09:00', close: '17:00', closed: false } },
+    });
+    const edited = { ...partBase, hours: { ...partBase.hours, monday: { open: '07:00', close: '18:00', closed: false } } };
+    expect(mergeEdits(partBase, edited, partLatest).hours).toEqual({
+      monday: { open: '07:00', close: '18:00', closed: false },
+      tuesday: { open: '09:00', close: '17:00', closed: false },
+    });
+  });
+
   it('a form is untouched only while every value equals what it was filled from', () => {
     expect(sameForm(base, { ...base, gallery: [...base.gallery], hours: { ...base.hours } })).toBe(true);
     expect(sameForm(base, { ...base, email: 'a@b.ng' })).toBe(false);

@@ -204,14 +204,18 @@ function mergeGallery(base: readonly string[], edited: readonly string[], latest
   return [...latest.filter((uri) => !removed.has(uri)), ...added.filter((uri) => !latest.includes(uri))];
 }
 
-/** The week to save: each day changed in the form as edited, every other day as stored now. */
+/**
+ * The week to save: each day changed in the form as edited, every other day as stored now (a day
+ * the page gained elsewhere stays, one it lost stays away).
+ */
 function mergeHours(base: WeekHours, edited: WeekHours, latest: WeekHours): WeekHours {
   if (sameJson(base, edited)) return copyHours(latest);
+  const editedDays = weekDays(edited);
+  const storedDays = weekDays(latest);
   const out: WeekHours = {};
-  for (const day of weekDays(edited)) {
-    const value = edited[day] as BusinessHours;
-    const stored = weekDays(latest).includes(day) ? latest[day] : undefined;
-    out[day] = sameJson(base[day], value) && stored ? { ...stored } : { ...value };
+  for (const day of WEEKDAYS) {
+    const from = editedDays.includes(day) && !sameJson(base[day], edited[day]) ? edited : storedDays.includes(day) ? latest : null;
+    if (from) out[day] = { ...from[day] };
   }
   return out;
 }
