@@ -295,6 +295,41 @@ describe('AddBusinessScreen, edit mode', () => {
     });
   });
 
+  it('a page deleted while the form was open is not updated: the save says it failed and the form stays', async () => {
+    businesses = [STORED];
+    await open(routes.addBusiness({ editMode: true }));
+    await waitFor(() => expect(screen.getByLabelText('Business Name').props.value).toBe("Adaeze's Hair Studio"));
+    fireEvent.changeText(screen.getByLabelText('Business Name'), 'Adaeze Hair & Nails');
+    businesses = [];
+    fireEvent.press(screen.getByText('Update Page'));
+    expect(await screen.findByText('Failed to update business page.')).toBeTruthy();
+    expect(service.find('PATCH')).toEqual([]);
+    expect(screen.getByLabelText('Business Name').props.value).toBe('Adaeze Hair & Nails');
+  });
+
+  it('when the page as stored now cannot be read, the changes go over the page the form was filled from', async () => {
+    businesses = [STORED];
+    await open(routes.addBusiness({ editMode: true }));
+    await waitFor(() => expect(screen.getByLabelText('Business Name').props.value).toBe("Adaeze's Hair Studio"));
+    fireEvent.changeText(screen.getByLabelText('Business Name'), 'Adaeze Hair & Nails');
+    service.on('GET', '/api/businesses/me', { status: 500, body: { message: 'Down' } });
+    fireEvent.press(screen.getByText('Update Page'));
+    await screen.findByText('Business page updated successfully!');
+    const [update] = service.find('PATCH', '/api/businesses/b1');
+    expect(update.json).toMatchObject({ name: 'Adaeze Hair & Nails', phone: STORED.phone, images: STORED.images });
+  });
+
+  it('an update the service refuses says why and keeps the form', async () => {
+    businesses = [STORED];
+    service.on('PATCH', /\/api\/businesses\//, { status: 400, body: { message: 'Name is taken' } });
+    await open(routes.addBusiness({ editMode: true }));
+    await waitFor(() => expect(screen.getByLabelText('Business Name').props.value).toBe("Adaeze's Hair Studio"));
+    fireEvent.changeText(screen.getByLabelText('Business Name'), 'Adaeze Hair & Nails');
+    fireEvent.press(screen.getByText('Update Page'));
+    expect(await screen.findByText('Name is taken')).toBeTruthy();
+    expect(screen.getByLabelText('Business Name').props.value).toBe('Adaeze Hair & Nails');
+  });
+
   it("updates the signed-in user's own page, never another one named in the route", async () => {
     businesses = [STORED];
     await open(routes.addBusiness({ editMode: true, businessId: 'b2' }));

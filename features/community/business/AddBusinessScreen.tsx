@@ -31,18 +31,19 @@ const TEXTS = {
     intro: 'Showcase your local business to neighbors. Get verified to build trust.',
     submit: 'Create Page',
     success: 'Business page created successfully!',
+    failure: 'Failed to create business page.',
   },
   edit: {
     title: 'Edit Business',
     intro: 'Keep your business information up to date to build trust with neighbors.',
     submit: 'Update Page',
     success: 'Business page updated successfully!',
+    failure: 'Failed to update business page.',
   },
 } as const;
 
-const FAILED_TO_SAVE = 'Failed to create business page.';
-
-const messageOf = (error: unknown): string => (error instanceof Error && error.message ? error.message : FAILED_TO_SAVE);
+/** The reason a save failed: the error's own message, else the mode's failure text. */
+const messageOf = (error: unknown, fallback: string): string => (error instanceof Error && error.message ? error.message : fallback);
 
 /** A picture the form shows: a picked file as it is, a stored one resolved against the service. */
 const previewOf = (uri: string | null): string | undefined => {
@@ -151,7 +152,7 @@ export function AddBusinessScreen() {
     if (editMode) {
       if (!base || !userBusiness || !hasId(userBusiness.id)) {
         console.log('Error creating business:', 'no business page to update');
-        void showError('Error', FAILED_TO_SAVE);
+        void showError('Error', texts.failure);
         return;
       }
       request = { mode: 'edit', base, form, loaded: userBusiness };
@@ -168,7 +169,7 @@ export function AddBusinessScreen() {
       },
       (error: unknown) => {
         console.log('Error creating business:', error);
-        void showError('Error', messageOf(error));
+        void showError('Error', messageOf(error, texts.failure));
       },
     );
   };
