@@ -17,8 +17,6 @@ import { useMyEvents } from './useMyEvents';
 
 const SKELETONS = [0, 1, 2, 3, 4];
 
-const eventKey = (event: Event, index: number) => rowKey(event, index);
-
 /** The events the signed-in user organises, filtered by title on the device. */
 export function EventsScreen() {
   const router = useRouter();
@@ -54,7 +52,7 @@ export function EventsScreen() {
         <FlashList
           data={shown}
           renderItem={renderItem}
-          keyExtractor={eventKey}
+          keyExtractor={rowKey}
           // About ten screen heights of cards are kept around the visible ones.
           drawDistance={height * 5}
           removeClippedSubviews

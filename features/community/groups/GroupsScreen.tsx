@@ -17,8 +17,6 @@ import { useGroups } from './useGroups';
 
 const SKELETONS = [0, 1, 2, 3, 4];
 
-const groupKey = (group: Group, index: number) => rowKey(group, index);
-
 function Heading() {
   return <Text style={styles.heading}>Groups near you</Text>;
 }
@@ -51,7 +49,7 @@ export function GroupsScreen() {
         <FlashList
           data={shown}
           renderItem={renderItem}
-          keyExtractor={groupKey}
+          keyExtractor={rowKey}
           // About ten screen heights of rows are kept around the visible ones.
           drawDistance={height * 5}
           removeClippedSubviews
