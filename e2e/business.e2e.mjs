@@ -17,7 +17,6 @@ async function serviceGet(path, userId) {
   return response.json();
 }
 
-/** Clicks `control`, which opens the browser's file chooser, and hands it `file`. */
 // Funmilayo (u4) has a location and no business page yet.
 const OWNER = 'u4';
 
