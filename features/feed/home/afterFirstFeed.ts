@@ -1,13 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 let opened = false;
-const waiting = new Set<() => void>();
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const isOpened = (): boolean => opened;
 
 function open(): void {
   if (opened) return;
   opened = true;
-  waiting.forEach((wake) => wake());
-  waiting.clear();
+  listeners.forEach((listener) => listener());
 }
 
 /**
@@ -21,16 +29,8 @@ function open(): void {
  * lands on another tab.
  */
 export function useAfterFirstFeed(feedSettled: boolean, laterMs = 0): boolean {
-  const [isOpen, setIsOpen] = useState(opened);
-
-  useEffect(() => {
-    if (isOpen) return;
-    const wake = () => setIsOpen(true);
-    waiting.add(wake);
-    return () => {
-      waiting.delete(wake);
-    };
-  }, [isOpen]);
+  // Read as a store: a caller that subscribes just after another one opened the gate still sees it open.
+  const isOpen = useSyncExternalStore(subscribe, isOpened, isOpened);
 
   useEffect(() => {
     if (opened || !feedSettled) return;
@@ -45,7 +45,7 @@ export function useAfterFirstFeed(feedSettled: boolean, laterMs = 0): boolean {
     };
   }, [feedSettled, laterMs]);
 
-  return isOpen || opened;
+  return isOpen;
 }
 
 /** Closes the gate again (tests only: each test starts the app anew). */
