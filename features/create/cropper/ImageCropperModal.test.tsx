@@ -81,6 +81,28 @@ describe('ImageCropperModal', () => {
     });
   });
 
+  it('reads the pixel size of the photo once, as it opens, not again on "Done"', async () => {
+    await setup();
+    layOut();
+    await pressDone();
+    expect(mockCrop).toHaveBeenCalledTimes(1);
+    expect(Image.getSize).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the pixel size on "Done" when the read as it opened failed, and crops with it', async () => {
+    jest.mocked(Image.getSize).mockImplementationOnce((_uri, _success, failure) => {
+      failure?.(new Error('not decoded yet'));
+      return undefined as never;
+    });
+    const { onDone } = await setup();
+    expect(console.log).toHaveBeenCalledWith('[Cropper] Could not read the picture size:', expect.any(Error));
+    layOut();
+    await pressDone();
+    expect(Image.getSize).toHaveBeenCalledTimes(2);
+    expect(mockCrop).toHaveBeenCalledWith({ originX: 500, originY: 0, width: 1000, height: 1000 });
+    expect(onDone).toHaveBeenCalledWith('file:///cache/cropped-1.jpg');
+  });
+
   it('takes the box of the chosen ratio', async () => {
     await setup();
     layOut();

@@ -223,9 +223,10 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
     busyRef.current = true;
     setBusy(true);
     try {
-      const natural = await imagePixelSize(imageUri);
+      // The size read as the cropper opened; read here only when that read failed.
+      const pixels = natural ?? (await imagePixelSize(imageUri));
       const rect = cropRectFor({
-        natural,
+        natural: pixels,
         view,
         box: cropBoxSize(selectedRatio, freeSize, MAX_CROP_SIZE),
         ratio: selectedRatio,
@@ -238,8 +239,8 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
         cropY: rect.originY,
         cropW: rect.width,
         cropH: rect.height,
-        width: natural.width,
-        height: natural.height,
+        width: pixels.width,
+        height: pixels.height,
       });
       const uri = await cropToJpeg(imageUri, rect);
       rememberAppMedia(uri);
@@ -250,7 +251,7 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
       busyRef.current = false;
       setBusy(false);
     }
-  }, [imageUri, selectedRatio, freeSize, scale, translationX, translationY, onDone]);
+  }, [imageUri, natural, selectedRatio, freeSize, scale, translationX, translationY, onDone]);
 
   const isFree = selectedRatio === 'Free';
 
