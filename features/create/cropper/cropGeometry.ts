@@ -8,11 +8,11 @@
 export const CROP_RATIOS = ['Free', '1:1', '4:5', '16:9'] as const;
 export type CropRatio = (typeof CROP_RATIOS)[number];
 
-/** Width ÷ height of the fixed ratios. */
-const RATIO_VALUES: Readonly<Record<Exclude<CropRatio, 'Free'>, number>> = {
-  '1:1': 1,
-  '4:5': 4 / 5,
-  '16:9': 16 / 9,
+/** The whole-number sides of the fixed ratios (width : height). */
+const RATIO_PARTS: Readonly<Record<Exclude<CropRatio, 'Free'>, readonly [number, number]>> = {
+  '1:1': [1, 1],
+  '4:5': [4, 5],
+  '16:9': [16, 9],
 };
 
 /** The smallest side of a free box, in points. */
@@ -32,7 +32,8 @@ export const maxCropSizeFor = (windowWidth: number): number => 0.9 * windowWidth
  */
 export function cropBoxSize(ratio: CropRatio, freeSize: Size, maxCropSize: number): Size {
   if (ratio === 'Free') return { width: freeSize.width, height: freeSize.height };
-  const r = RATIO_VALUES[ratio];
+  const [rw, rh] = RATIO_PARTS[ratio];
+  const r = rw / rh;
   return r > 1 ? { width: maxCropSize, height: maxCropSize / r } : { width: maxCropSize * r, height: maxCropSize };
 }
 
@@ -55,13 +56,6 @@ export function resizeFreeBox(start: Size, dx: number, dy: number, isTop: boolea
     height: clamp(height, MIN_FREE_SIDE, maxCropSize),
   };
 }
-
-/** The whole-number sides of the fixed ratios (width : height). */
-const RATIO_PARTS: Readonly<Record<Exclude<CropRatio, 'Free'>, readonly [number, number]>> = {
-  '1:1': [1, 1],
-  '4:5': [4, 5],
-  '16:9': [16, 9],
-};
 
 /** The picture's size on screen at zoom 1: its pixels fitted whole ("contain") into the view. */
 export function fittedSize(natural: Size, view: Size): Size {
