@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
+import { stateProps } from '@/ui/accessibilityState';
 import { colors } from '@/ui/theme';
 
 import { badgeText } from './tabBadges';
@@ -80,7 +81,7 @@ export function TabItem({ route, isFocused, onPress, onLongPress, options }: Tab
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={isFocused ? { selected: true } : {}}
+      {...stateProps('button', isFocused ? { selected: true } : {})}
       accessibilityLabel={tabAccessibilityLabel(options.tabBarAccessibilityLabel ?? label, badge)}
       testID={options.tabBarButtonTestID ?? options.tabBarTestID}
       onPress={onPress}
