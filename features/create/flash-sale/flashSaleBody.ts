@@ -1,10 +1,11 @@
 /** The flash sale's two steps as plain functions: tips, durations, the media hand-over, the body. */
-import { amountProblem, readAmount } from '@/core/amount';
+import { amountProblem } from '@/core/amount';
 import { DEFAULT_LOCATION } from '@/core/api';
 import { isRecord, type PostCreateRequest } from '@/core/records';
 import type { MediaItem } from '@/ui/MediaGrid';
 
 import { localMediaFields } from '@/features/create/shared/mediaPicks';
+import { offeredAmount } from '@/features/create/shared/offeredAmount';
 
 export const LISTING_PHOTO_TIPS = [
   { label: 'Noticeable', text: 'They stand out in the feed and grab attention' },
@@ -61,11 +62,7 @@ export function flashSaleExpiry(now: Date, hours: number): Date {
 }
 
 /** The price sent: 0 for a free offer, else the amount typed (0 when none); null when the text is no amount. */
-export function flashSalePrice(priceText: string, isFree: boolean): number | null {
-  if (isFree) return 0;
-  const amount = readAmount(priceText);
-  return amount.ok ? amount.value : null;
-}
+export const flashSalePrice = (priceText: string, isFree: boolean): number | null => offeredAmount(priceText, isFree);
 
 /** Why the price cannot be sent, or null when it can. */
 export const flashSalePriceProblem = (priceText: string, isFree: boolean) =>

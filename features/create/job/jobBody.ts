@@ -1,10 +1,11 @@
 /** The job composer's rules as plain functions: completeness, the checks in order, the body. */
-import { amountProblem, readAmount } from '@/core/amount';
+import { amountProblem } from '@/core/amount';
 import { DEFAULT_LOCATION } from '@/core/api';
 import type { PostCreateRequest } from '@/core/records';
 import type { MediaItem } from '@/ui/MediaGrid';
 
 import { localMediaFields } from '@/features/create/shared/mediaPicks';
+import { offeredAmount } from '@/features/create/shared/offeredAmount';
 
 export const JOB_TITLE_LIMIT = 200;
 export const JOB_DESCRIPTION_LIMIT = 2000;
@@ -26,13 +27,6 @@ export interface JobProblem {
   message: string;
 }
 
-/** The pay sent: 0 for volunteer work, else the amount typed (0 when none); null when the text is no amount. */
-export function jobPay(payRate: string, isVolunteer: boolean): number | null {
-  if (isVolunteer) return 0;
-  const amount = readAmount(payRate);
-  return amount.ok ? amount.value : null;
-}
-
 /** The first problem of the form, in the order the user is told about them; null when none. */
 export function jobProblem({
   title,
@@ -46,13 +40,13 @@ export function jobProblem({
   if (description.trim().length < 10) {
     return { title: 'Missing Info', message: 'Please describe the job (at least 10 characters).' };
   }
-  if (jobPay(payRate, isVolunteer) === null) return amountProblem('Pay Rate');
+  if (offeredAmount(payRate, isVolunteer) === null) return amountProblem('Pay Rate');
   return null;
 }
 
 /** The body of the job; the form must have passed `jobProblem`. */
 export function jobRequest({ title, description, payRate, isVolunteer, media }: JobForm): PostCreateRequest {
-  const price = jobPay(payRate, isVolunteer);
+  const price = offeredAmount(payRate, isVolunteer);
   if (price === null) throw new Error('The pay rate is no amount');
   return {
     content: `${title.trim()}\n\n${description.trim()}`,
