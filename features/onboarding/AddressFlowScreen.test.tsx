@@ -2,10 +2,8 @@ import * as Location from 'expo-location';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
-import { renderApp } from '@/core/testing/renderApp';
 
-import { AddressFlowScreen } from './AddressFlowScreen';
-import { onboardingRoutes, userWithoutLocation } from './onboardingTesting';
+import { expectDialog, locationSaves, openAddressStep, userWithoutLocation } from './onboardingTesting';
 
 // The device's location service (permission, position, geocoding both ways).
 jest.mock('expo-location', () => ({
@@ -52,36 +50,17 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-const saves = () => service.find('PUT', '/api/users/location').map((r) => r.json);
-
-async function openAddressStep() {
-  const router = renderApp({
-    routes: onboardingRoutes({ address: AddressFlowScreen }),
-    initialUrl: '/address',
-    providers: { auth: true, guard: true, tabBar: false, safeArea: false },
-  });
-  await screen.findByText('Enter your address to find your neighbourhood');
-  await screen.findByTestId('location-permission-sheet');
-  // Signed in as a user without a location: the guard leaves them on the address step.
-  await waitFor(() => expect(service.find('GET', '/api/auth/me')).toHaveLength(1));
-  return router;
-}
+const saves = () => locationSaves(service);
+const open = () => openAddressStep(service);
 
 /** The system back action on the permission sheet. */
 const dismissSheet = () => fireEvent(screen.getByTestId('location-permission-modal'), 'requestClose');
 const pressSheetContinue = () => fireEvent.press(within(screen.getByTestId('location-permission-sheet')).getByText('Continue'));
 const pressFormContinue = () => fireEvent.press(screen.getByText('Continue'));
 
-async function expectDialog(title: string, message: string) {
-  expect(await screen.findByText(title)).toBeTruthy();
-  expect(screen.getByText(message)).toBeTruthy();
-  fireEvent.press(screen.getByText('OK'));
-  await waitFor(() => expect(screen.queryByText(title)).toBeNull());
-}
-
 describe('AddressFlowScreen, typed address', () => {
   it('refuses a street of blanks with "Address Required" and sends nothing', async () => {
-    const router = await openAddressStep();
+    const router = await open();
     dismissSheet();
     fireEvent.changeText(screen.getByPlaceholderText('street address'), '   ');
     expect(screen.getByText("your address won't be seen by others. you can change this setting anytime")).toBeTruthy();
@@ -95,7 +74,7 @@ describe('AddressFlowScreen, typed address', () => {
   });
 
   it('saves once on a double press, then refreshes the user, then opens the phone step', async () => {
-    const router = await openAddressStep();
+    const router = await open();
     dismissSheet();
     await waitFor(() => expect(screen.queryByTestId('location-permission-sheet')).toBeNull());
 
@@ -125,7 +104,7 @@ describe('AddressFlowScreen, typed address', () => {
   });
 
   it('lands on the home tab when the refreshed user has the saved address', async () => {
-    const router = await openAddressStep();
+    const router = await open();
     dismissSheet();
     fireEvent.changeText(screen.getByPlaceholderText('street address'), '12 Oxford Street');
     fireEvent.changeText(screen.getByPlaceholderText('state'), 'Accra');
@@ -142,7 +121,7 @@ describe('AddressFlowScreen, typed address', () => {
     ['answers no usable position', () => location.geocodeAsync.mockResolvedValue([{ latitude: Number.NaN, longitude: 3 }] as never)],
   ])('saves nothing and says so when the device geocoder %s and no position is held', async (_name, answer) => {
     answer();
-    const router = await openAddressStep();
+    const router = await open();
     dismissSheet();
     fireEvent.changeText(screen.getByPlaceholderText('street address'), 'Nowhere Lane');
     fireEvent.changeText(screen.getByPlaceholderText('city'), 'Atlantis');
@@ -162,7 +141,7 @@ describe('AddressFlowScreen, typed address', () => {
 
   it('keeps the form when the save fails and says so', async () => {
     service.on('PUT', '/api/users/location', { status: 500, body: { message: 'database down' } });
-    const router = await openAddressStep();
+    const router = await open();
     dismissSheet();
     fireEvent.changeText(screen.getByPlaceholderText('street address'), '12 Oxford Street');
     fireEvent.changeText(screen.getByPlaceholderText('state'), 'Lagos');
@@ -184,7 +163,7 @@ describe('AddressFlowScreen, typed address', () => {
 
 describe('AddressFlowScreen, back arrow', () => {
   it('goes to login, which the guard turns into a fresh address step', async () => {
-    const router = await openAddressStep();
+    const router = await open();
     dismissSheet();
     fireEvent.changeText(screen.getByPlaceholderText('street address'), '12 Oxford Street');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -196,7 +175,7 @@ describe('AddressFlowScreen, back arrow', () => {
 
 describe('AddressFlowScreen, filled in from the device', () => {
   it('fills the form, selects the country and saves the device position', async () => {
-    await openAddressStep();
+    await open();
     pressSheetContinue();
 
     await waitFor(() => expect(saves()).toHaveLength(1));
@@ -232,7 +211,7 @@ describe('AddressFlowScreen, filled in from the device', () => {
 
   it('says "Permission Denied" and leaves the form as it was when the permission is refused', async () => {
     location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
-    await openAddressStep();
+    await open();
     fireEvent.changeText(screen.getByPlaceholderText('street address'), 'typed before');
     pressSheetContinue();
 
@@ -245,7 +224,7 @@ describe('AddressFlowScreen, filled in from the device', () => {
 
   it('shows "Could not fetch location" when the fill-in save fails, with the fields already filled', async () => {
     service.on('PUT', '/api/users/location', { status: 503, body: {} });
-    await openAddressStep();
+    await open();
     pressSheetContinue();
     await expectDialog('Error', 'Could not fetch location');
     expect(screen.getByPlaceholderText('street address').props.value).toBe('5 Admiralty Way');
@@ -253,7 +232,7 @@ describe('AddressFlowScreen, filled in from the device', () => {
 
   it('fills nothing and sends nothing when no place comes back, and Continue saves the held position', async () => {
     location.reverseGeocodeAsync.mockResolvedValue([]);
-    await openAddressStep();
+    await open();
     pressSheetContinue();
     await waitFor(() => expect(location.reverseGeocodeAsync).toHaveBeenCalled());
     await act(async () => {});

@@ -1,12 +1,10 @@
 /** The address step as the web build runs it: a position can be held, but no address is geocoded. */
 import * as Location from 'expo-location';
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
-import { renderApp } from '@/core/testing/renderApp';
 
-import { AddressFlowScreen } from './AddressFlowScreen';
-import { onboardingRoutes, userWithoutLocation } from './onboardingTesting';
+import { expectDialog, locationSaves, openAddressStep, userWithoutLocation } from './onboardingTesting';
 
 // The web build resolves the geocoder to its web form, which has none.
 jest.mock('@/core/platform/geocoder', () => jest.requireActual('@/core/platform/geocoder.web'));
@@ -35,25 +33,8 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-const saves = () => service.find('PUT', '/api/users/location').map((r) => r.json);
-
-async function openAddressStep() {
-  const router = renderApp({
-    routes: onboardingRoutes({ address: AddressFlowScreen }),
-    initialUrl: '/address',
-    providers: { auth: true, guard: true, tabBar: false, safeArea: false },
-  });
-  await screen.findByTestId('location-permission-sheet');
-  await waitFor(() => expect(service.find('GET', '/api/auth/me')).toHaveLength(1));
-  return router;
-}
-
-async function expectDialog(title: string, message: string) {
-  expect(await screen.findByText(title)).toBeTruthy();
-  expect(screen.getByText(message)).toBeTruthy();
-  fireEvent.press(screen.getByText('OK'));
-  await waitFor(() => expect(screen.queryByText(title)).toBeNull());
-}
+const saves = () => locationSaves(service);
+const open = () => openAddressStep(service);
 
 function typeAddress() {
   fireEvent.changeText(screen.getByPlaceholderText('street address'), '14 Admiralty Way');
@@ -64,7 +45,7 @@ function typeAddress() {
 
 describe('AddressFlowScreen in the browser', () => {
   it('holds the allowed position, says the address must be typed, and saves the typed address there', async () => {
-    await openAddressStep();
+    await open();
     fireEvent.press(within(screen.getByTestId('location-permission-sheet')).getByText('Continue'));
     await expectDialog(
       'Location Unavailable',
@@ -81,7 +62,7 @@ describe('AddressFlowScreen in the browser', () => {
 
   it('saves nothing without a held position, and says how to go on', async () => {
     location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
-    const router = await openAddressStep();
+    const router = await open();
     fireEvent.press(within(screen.getByTestId('location-permission-sheet')).getByText('Continue'));
     await expectDialog('Permission Denied', 'Permission to access location was denied');
 
