@@ -16,7 +16,7 @@ import { pickPhotosOrVideo } from '@/features/create/shared/mediaPicks';
 import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
 import { useGuardedLeave } from '@/features/create/shared/useLeave';
 import { LISTING_PHOTO_TIPS } from './flashSaleBody';
-import { useFlashSaleDraft } from './flashSaleDraft';
+import { hasTypedDetails, readFlashSaleDraft, useFlashSaleDraft } from './flashSaleDraft';
 
 /** The first step of a flash sale: up to four photos or one video, handed on to the details step. */
 export function CreateFlashSaleImageScreen() {
@@ -24,7 +24,8 @@ export function CreateFlashSaleImageScreen() {
   const { showError, showInfo } = useAlert();
   const { media, setMedia, remove, crop, cropper } = useComposerMedia();
   const draft = useFlashSaleDraft();
-  const requestLeave = useGuardedLeave(media.length > 0);
+  // The details typed on the next step before coming back are lost with the media step too.
+  const requestLeave = useGuardedLeave(media.length > 0 || hasTypedDetails(readFlashSaleDraft(draft)));
 
   const pickMedia = useCallback(async () => {
     try {

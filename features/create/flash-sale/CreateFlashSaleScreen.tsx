@@ -29,7 +29,7 @@ import {
   readMediaParams,
   type FlashSaleDuration,
 } from './flashSaleBody';
-import { EMPTY_FLASH_SALE_DETAILS, readFlashSaleDraft, writeFlashSaleDraft } from './flashSaleDraft';
+import { EMPTY_FLASH_SALE_DETAILS, hasTypedDetails, readFlashSaleDraft, writeFlashSaleDraft } from './flashSaleDraft';
 
 const textParam = (value: string | string[] | undefined): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -61,7 +61,8 @@ export function CreateFlashSaleScreen() {
   // the media step anew, which loses what is here: that asks first.
   const backToMedia = useGoBack(routes.createFlashSaleImage());
   const losesInput =
-    readFlashSaleDraft(draftId) === undefined && (description.trim() !== '' || priceText.trim() !== '' || media.length > 0);
+    readFlashSaleDraft(draftId) === undefined &&
+    (hasTypedDetails({ description, priceText, isFree, specificLocation, duration }) || media.length > 0);
   const requestBack = useDiscardGuard(losesInput, backToMedia);
 
   const { submit: handlePost, running: busy } = useSubmitOnce(async () => {

@@ -121,6 +121,24 @@ describe('the flash-sale steps', () => {
     await screen.findByText('feed');
   });
 
+  it('the media step asks before its close drops the details typed on the next step, with every photo removed', async () => {
+    const view = await toDetails();
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Jollof trays, half price');
+    await press('Go back');
+    await waitFor(() => expect(view.getPathname()).toBe('/create-flash-sale-image'));
+    await press('Remove media');
+    await waitFor(() => expect(screen.queryByTestId('media-grid')).toBeNull());
+
+    await press('Close');
+    await screen.findByText('Unsaved Changes');
+    fireEvent.press(screen.getByText('Keep Editing'));
+    await waitFor(() => expect(screen.queryByText('Unsaved Changes')).toBeNull());
+    expect(view.getPathname()).toBe('/create-flash-sale-image');
+    await press('Close');
+    fireEvent.press(await screen.findByText('Discard'));
+    await screen.findByText('feed');
+  });
+
   it('a new flash sale starts with empty details', async () => {
     const view = await toDetails();
     fireEvent.changeText(screen.getByLabelText('Description'), 'Old text');
