@@ -139,6 +139,18 @@ describe('AddressFlowScreen, typed address', () => {
     expect(saves()).toEqual([{ address: 'Nowhere Lane', city: 'Atlantis', state: 'Greater Accra', country: 'Nigeria', ...ACCRA }]);
   });
 
+  it('saves the typed city and state at the found position when naming that position fails', async () => {
+    location.reverseGeocodeAsync.mockRejectedValue(new Error('reverse lookup down'));
+    await open();
+    dismissSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('street address'), '12 Oxford Street');
+    fireEvent.changeText(screen.getByPlaceholderText('city'), 'Osu');
+    pressFormContinue();
+    await screen.findByText('verify-phone');
+    expect(location.reverseGeocodeAsync).toHaveBeenCalledWith(ACCRA);
+    expect(saves()).toEqual([{ address: '12 Oxford Street', city: 'Osu', state: '', country: 'Nigeria', ...ACCRA }]);
+  });
+
   it('keeps the form when the save fails and says so', async () => {
     service.on('PUT', '/api/users/location', { status: 500, body: { message: 'database down' } });
     const router = await open();
