@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { PNG } from 'pngjs';
 
 import { E2E_ORIGIN, e2e, expectText, fillNewBusiness, newPage, pickFiles, requests, resetService, signIn } from './harness.mjs';
+import { pngPicture } from './pictures.mjs';
 
 /** A small solid PNG, as a picked photo. */
-function png(red, green, blue) {
-  const image = new PNG({ width: 8, height: 8 });
-  for (let i = 0; i < image.data.length; i += 4) image.data.set([red, green, blue, 255], i);
-  return PNG.sync.write(image);
-}
+const png = (red, green, blue) => pngPicture(8, 8, () => [red, green, blue]);
 
 /** Asks the service directly, as a seeded user. */
 async function serviceGet(path, userId) {

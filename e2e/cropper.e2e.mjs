@@ -1,28 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { PNG } from 'pngjs';
-
 import { e2e, openFromCreateMenu, pickFiles, requests } from './harness.mjs';
+import { jpegSize, pngPicture } from './pictures.mjs';
 
 /** A striped picture of the given size, as a picked photo. */
 function picture(width, height) {
-  const image = new PNG({ width, height });
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) image.data.set([(x * 7) % 256, (y * 5) % 256, 120, 255], (y * width + x) * 4);
-  }
-  return { name: `photo-${width}x${height}.png`, mimeType: 'image/png', buffer: PNG.sync.write(image) };
-}
-
-/** The pixel size written in a JPEG's frame header. */
-function jpegSize(bytes) {
-  for (let i = 2; i + 9 < bytes.length;) {
-    if (bytes[i] !== 0xff) return null;
-    const marker = bytes[i + 1];
-    const length = (bytes[i + 2] << 8) | bytes[i + 3];
-    if (marker >= 0xc0 && marker <= 0xc2) return { height: (bytes[i + 5] << 8) | bytes[i + 6], width: (bytes[i + 7] << 8) | bytes[i + 8] };
-    i += 2 + length;
-  }
-  return null;
+  const buffer = pngPicture(width, height, (x, y) => [(x * 7) % 256, (y * 5) % 256, 120]);
+  return { name: `photo-${width}x${height}.png`, mimeType: 'image/png', buffer };
 }
 
 async function cropAndPost(page, file, ratio) {
