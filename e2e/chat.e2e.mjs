@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { E2E_ORIGIN, e2e, expectText, pickFiles, requests, resetService, signIn, tabButton } from './harness.mjs';
+import { e2e, E2E_ORIGIN, expectText, pickFiles, recorded, requests, resetService, signIn, tabButton, until } from './harness.mjs';
 
 const FLASH_SALE = 'Jollof rice and chicken combo';
 const PREFILL = 'Hi, I\'m interested in: "Flash Sale: Jollof rice and chicken combo"';
@@ -22,17 +22,6 @@ async function partnerReplies(chatId, fromUserId, content) {
     body: JSON.stringify({ chatId, fromUserId, content }),
   });
   assert.equal(response.status, 201, await response.text());
-}
-
-/** The recorded requests of `method path`, once there are at least `count` (or after 5 s). */
-async function recorded(page, method, path, count = 1) {
-  let list = [];
-  for (let i = 0; i < 50; i += 1) {
-    list = await requests({ method, path });
-    if (list.length >= count) return list;
-    await page.waitForTimeout(100);
-  }
-  return list;
 }
 
 function feedCardOf(page, text) {
@@ -77,7 +66,7 @@ e2e('a chat opened from a flash sale is prefilled, sends, shows the pushed reply
   assert.equal((await requests({ method: 'POST', path: '/api/chats/ch2/messages' })).length, 0, 'nothing goes out before send');
 
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  const [sent] = await recorded(page, 'POST', '/api/chats/ch2/messages');
+  const [sent] = await recorded('POST', '/api/chats/ch2/messages');
   assert.deepEqual(sent.body, { content: PREFILL, latitude: 40.72212905253614, longitude: -74.00914542315277 });
   await expectText(page, PREFILL);
   assert.equal(await field.inputValue(), '');
@@ -85,7 +74,7 @@ e2e('a chat opened from a flash sale is prefilled, sends, shows the pushed reply
   await partnerReplies('ch2', 'u5', REPLY);
   await expectText(page, REPLY);
   // The thread marked the chat read after the reply's load, so the service counts nothing unread.
-  await recorded(page, 'POST', '/api/chats/ch2/read', 3);
+  await recorded('POST', '/api/chats/ch2/read', 3);
   assert.equal((await serviceCall('GET', '/api/chats/unread')).count, 0);
 
   await page.getByRole('button', { name: 'Go back' }).click();
@@ -120,8 +109,7 @@ e2e('the messages list loads again when a chat message is pushed', async ({ page
   assert.notEqual(await tabColour('For Sale'), accent);
   await page.mouse.move(200, 400);
   await page.mouse.wheel(2000, 0);
-  for (let i = 0; i < 30 && (await tabColour('For Sale')) !== accent; i += 1) await page.waitForTimeout(100);
-  assert.equal(await tabColour('For Sale'), accent);
+  await until(async () => (await tabColour('For Sale')) === accent, { message: 'the For Sale tab drawn as chosen' });
   assert.notEqual(await tabColour('All'), accent);
 });
 
@@ -138,7 +126,7 @@ e2e('a photo picked in the browser is uploaded and sent; a microphone the browse
   await expectText(page, 'IMAGE');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
 
-  const [sent] = await recorded(page, 'POST', '/api/chats/ch1/messages');
+  const [sent] = await recorded('POST', '/api/chats/ch1/messages');
   assert.equal(sent.body.content, '🖼\uFE0F Image');
   assert.match(sent.body.image, /\/uploads\/[0-9a-f-]+\.png$/);
   await page.getByLabel('Open photo').last().waitFor();
@@ -167,7 +155,7 @@ e2e('a swipe to the right answers a message, and the answer quotes it', async ({
 
   await page.getByLabel('Message', { exact: true }).last().fill('He is, come and get him');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  const [sent] = await recorded(page, 'POST', '/api/chats/ch1/messages');
+  const [sent] = await recorded('POST', '/api/chats/ch1/messages');
   assert.deepEqual(sent.body, {
     content: 'He is, come and get him',
     replyToId: 'm1',

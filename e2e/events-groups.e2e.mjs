@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { E2E_ORIGIN, e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+import { e2e, E2E_ORIGIN, expectText, recorded, requests, resetService, signIn } from './harness.mjs';
 
 e2e("the events list shows the resident's events and filters them by title", async ({ page }) => {
   await resetService();
@@ -32,7 +32,7 @@ e2e('a resident joins a group near them', async ({ page }) => {
   await page.getByRole('button', { name: 'Join Lagos Foodies' }).click();
 
   // The join went through, and the list was asked for again.
-  for (let i = 0; i < 30 && (await requests({ method: 'GET', path: '/api/groups' })).length < 2; i += 1) await page.waitForTimeout(100);
+  await recorded('GET', '/api/groups', 2);
   assert.equal((await requests({ method: 'POST', path: '/api/groups/g2/join' })).length, 1);
   assert.equal((await requests({ method: 'GET', path: '/api/groups' })).length, 2);
   const mine = await fetch(`${E2E_ORIGIN}/api/groups/me`, { headers: { Authorization: 'Bearer dev-token-u6' } }).then((r) => r.json());

@@ -6,6 +6,7 @@ import {
   expectText,
   failRequests,
   postCard,
+  recorded,
   requests,
   resetService,
   settledNetwork,
@@ -45,16 +46,6 @@ async function openHome(page) {
 
 const likeOf = (card) => card.getByRole('button', { name: /^Like, / });
 
-/** The recorded requests of `method path`, once there is at least one (or after 3 s). */
-async function recorded(page, method, path) {
-  for (let i = 0; i < 30; i += 1) {
-    const list = await requests({ method, path });
-    if (list.length > 0) return list;
-    await page.waitForTimeout(100);
-  }
-  return [];
-}
-
 e2e('the home tab shows the merged feed: the newest flash sale, five posts, then the next flash sale', async ({ page }) => {
   await openHome(page);
   const order = [FLASH.p3, POSTS.p1, POSTS.p2, POSTS.p4, POSTS.p5, POSTS.p6, FLASH.p8, POSTS.p7];
@@ -81,7 +72,7 @@ e2e('a like reaches the service and survives a reload', async ({ page }) => {
   await likeOf(card).click();
   await card.getByText('15', { exact: true }).waitFor();
 
-  const likes = await recorded(page, 'POST', '/api/posts/p1/like');
+  const likes = await recorded('POST', '/api/posts/p1/like');
   assert.equal(likes.length, 1, 'one like request');
   assert.equal(likes[0].status, 200);
 
@@ -109,7 +100,7 @@ e2e('a like that the service refuses is rolled back', async ({ page }) => {
 
   // Back to the count before the tap once the refusal has arrived.
   await card.getByText('14', { exact: true }).waitFor();
-  const likes = await recorded(page, 'POST', '/api/posts/p1/like');
+  const likes = await recorded('POST', '/api/posts/p1/like');
   assert.deepEqual(
     likes.map((request) => request.status),
     [500],

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 
-import { E2E_ORIGIN, e2e, expectText, pushEvent, requests, resetService, signIn } from './harness.mjs';
+import { e2e, E2E_ORIGIN, expectText, pushEvent, recorded, requests, resetService, signIn, STEP_TIMEOUT } from './harness.mjs';
 
 // Seeded post p1 (by Funmilayo Adeyemi) with comment c5 by Adaeze Okafor (u1) and its reply c6.
 const POST_TEXT = 'LAWMA has shared the new waste collection schedule';
 const COMMENT_C5 = 'Finally! The old schedule was so confusing.';
 const REPLY_C6 = 'Right? Hopefully they keep to it this time.';
-
-/** The recorded requests of `method path`, once there are at least `count` (or after 5 s). */
-async function recorded(page, method, path, count = 1) {
-  let list = [];
-  for (let i = 0; i < 50; i += 1) {
-    list = await requests({ method, path });
-    if (list.length >= count) return list;
-    await page.waitForTimeout(100);
-  }
-  return list;
-}
 
 /** The innermost element holding both the text and a Like button: the post's card in the feed. */
 function feedCardOf(page, text) {
@@ -71,23 +60,30 @@ e2e('a post opened from the feed takes a comment and a reply, which stay after a
 
   await send(page, 'Collection was on time today');
   await expectText(page, 'Collection was on time today');
-  const [comment] = await recorded(page, 'POST', '/api/posts/p1/comments');
+  const [comment] = await recorded('POST', '/api/posts/p1/comments');
   assert.deepEqual(comment.body, { content: 'Collection was on time today' });
   assert.equal(await page.getByLabel('Comment', { exact: true }).inputValue(), '');
 
   await commentRowOf(page, COMMENT_C5).getByRole('button', { name: 'Reply' }).first().click();
   await expectText(page, 'Replying to @Adaeze Okafor');
+  // The service echoes the reply as live events; the screen takes those together with its own
+  // refetch and logs once it has handled them.
+  const echoHandled = page.waitForEvent('console', {
+    predicate: (message) => message.text().includes('[PostDetail] Real-time event received'),
+    timeout: STEP_TIMEOUT,
+  });
   await send(page, 'Mine came at 7am');
   await expectText(page, 'Mine came at 7am');
   assert.equal(await page.getByText('Replying to @Adaeze Okafor').count(), 0, 'the banner goes once sent');
-  const posted = await recorded(page, 'POST', '/api/posts/p1/comments', 2);
+  const posted = await recorded('POST', '/api/posts/p1/comments', 2);
   assert.deepEqual(posted[1].body, { content: 'Mine came at 7am', parentId: 'c5' });
 
-  // The service pushes a change: the screen fetches the post again and keeps both.
+  // The service pushes a change after that: the screen fetches the post again and keeps both.
+  await echoHandled;
   const fetchesBefore = (await requests({ method: 'GET', path: '/api/posts/p1' })).length;
   const { delivered } = await pushEvent('u1', 'post:update', { postId: 'p1' });
   assert.ok(delivered >= 1, 'the open screen is connected for live events');
-  await recorded(page, 'GET', '/api/posts/p1', fetchesBefore + 1);
+  await recorded('GET', '/api/posts/p1', fetchesBefore + 1);
   await expectText(page, 'Comments (4)');
   await expectText(page, 'Collection was on time today');
   await expectText(page, 'Mine came at 7am');
