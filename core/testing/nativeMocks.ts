@@ -19,3 +19,11 @@ export const simulatorDevice = { __esModule: true, isDevice: false };
 
 /** expo-image-picker with both calls left for the test to answer. */
 export const imagePicker = { requestMediaLibraryPermissionsAsync: jest.fn(), launchImageLibraryAsync: jest.fn() };
+
+/** expo-location (permission, position, geocoding both ways) with every call left for the test to answer. */
+export const location = {
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+  geocodeAsync: jest.fn(),
+  reverseGeocodeAsync: jest.fn(),
+};

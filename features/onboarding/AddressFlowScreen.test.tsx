@@ -5,13 +5,7 @@ import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/f
 
 import { expectDialog, locationSaves, openAddressStep, userWithoutLocation } from './onboardingTesting';
 
-// The device's location service (permission, position, geocoding both ways).
-jest.mock('expo-location', () => ({
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  geocodeAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/core/testing/nativeMocks').location);
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));
 const location = jest.mocked(Location);
 

@@ -8,12 +8,7 @@ import { expectDialog, locationSaves, openAddressStep, userWithoutLocation } fro
 
 // The web build resolves the geocoder to its web form, which has none.
 jest.mock('@/core/platform/geocoder', () => jest.requireActual('@/core/platform/geocoder.web'));
-jest.mock('expo-location', () => ({
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  geocodeAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/core/testing/nativeMocks').location);
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSignInFake'));
 const location = jest.mocked(Location);
 
