@@ -11,6 +11,7 @@ import {
   UPLOAD_TIME_LIMIT_UNKNOWN_MS,
   uploadTimeLimit,
 } from './http';
+import { createQueryClient } from './query/queryClient';
 import { onStoredTokenRejected } from './sessionEvents';
 import { fakeService, formParts, setStoredTokens, type FakeService } from './testing/fakeService';
 
@@ -62,6 +63,15 @@ describe('response rule', () => {
       { message: 'a is required, b too long', status: 400 },
     ],
     ['401 with a JSON list', 401, '[1]', { message: 'Something went wrong', status: 401 }],
+    // Members that are not text are left out; the answer still fails as an ApiError with its status.
+    ['403 with a code that is an object', 403, '{"message":"Not yours","code":{"toString":1}}', { message: 'Not yours', status: 403 }],
+    ['409 with a numeric code', 409, '{"code":42}', { message: 'Something went wrong', status: 409 }],
+    [
+      '400 with a message that is an object',
+      400,
+      '{"message":{"toString":1},"code":"BAD"}',
+      { message: 'Something went wrong', status: 400, code: 'BAD' },
+    ],
   ];
   it.each(failures)('%s fails with ApiError', async (_name, status, body, expected) => {
     service.on('GET', '/api/x', { status, body });
@@ -426,14 +436,35 @@ describe('without a network', () => {
   afterEach(() => onlineManager.setOnline(true));
 
   it.each([
-    ['a read', () => api.get('/api/posts/saved')],
     ['a write', () => api.users.follow('u2')],
+    ['a removal', () => api.posts.unsave('p1')],
     ['a bare call', () => api.auth.login('a@b.c', 'pw')],
     ['an upload', () => api.upload('/api/upload', new FormData())],
   ])('%s fails at once with the offline message and sends nothing', async (_name, call) => {
     onlineManager.setOnline(false);
     await expect(call()).rejects.toThrow(OFFLINE_MESSAGE);
     expect(service.requests).toEqual([]);
+  });
+
+  it('a read makes its attempt whatever the device reports, and takes the answer', async () => {
+    service.on('GET', '/api/posts/saved', { body: { posts: [{ id: 'p1' }] } });
+    onlineManager.setOnline(false);
+    await expect(api.posts.getSaved()).resolves.toEqual({ posts: [{ id: 'p1' }] });
+    expect(service.find('GET', '/api/posts/saved')).toHaveLength(1);
+  });
+
+  it("a query's first fetch goes out while the device reports no network", async () => {
+    service.on('GET', '/api/notifications', { body: { data: [{ id: 'n1' }] } });
+    onlineManager.setOnline(false);
+    const client = createQueryClient();
+    try {
+      await expect(client.fetchQuery({ queryKey: ['notifications'], queryFn: () => api.notifications.getAll() })).resolves.toEqual({
+        data: [{ id: 'n1' }],
+      });
+    } finally {
+      client.clear();
+    }
+    expect(service.find('GET', '/api/notifications')).toHaveLength(1);
   });
 });
 
@@ -510,6 +541,23 @@ describe('a refused stored sign-in', () => {
     await setStoredTokens({ access: 'tok-1', refresh: null });
     service.on(method, path, { status: 401, body: { message: 'Unauthorized' } });
     await expect(call()).rejects.toMatchObject({ status: 401 });
+    expect(refusals).toEqual(['tok-1']);
+  });
+
+  it('is reported, and the refusal is not tried again, when the 401 carries a code that is not text', async () => {
+    await setStoredTokens({ access: 'tok-1', refresh: null });
+    service.on('GET', '/api/posts/p1', { status: 401, body: { message: 'Unauthorized', code: { toString: 1 } } });
+    const client = createQueryClient();
+    try {
+      const failure = await client
+        .fetchQuery({ queryKey: ['post', 'p1'], queryFn: () => api.posts.getById('p1') })
+        .catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ status: 401, message: 'Unauthorized' });
+    } finally {
+      client.clear();
+    }
+    expect(service.find('GET', '/api/posts/p1')).toHaveLength(1);
     expect(refusals).toEqual(['tok-1']);
   });
 

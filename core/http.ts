@@ -28,7 +28,11 @@ export class ApiError extends Error {
     if (code !== undefined) this.code = code;
   }
 
-  /** Builds the error from the parsed body of a failed answer. */
+  /**
+   * Builds the error from the parsed body of a failed answer. A `message` or `code` that is not
+   * text is left out, as if the body had none: whatever the body holds, the caller gets an
+   * ApiError with the answer's status.
+   */
   static fromBody(value: unknown, status: number): ApiError {
     const body = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
     const raw = body.message;
@@ -36,7 +40,7 @@ export class ApiError extends Error {
     if (typeof raw === 'string' && raw.length > 0) message = raw;
     // Validation failures may come back as a list of texts.
     else if (Array.isArray(raw) && raw.length > 0 && raw.every((m) => typeof m === 'string')) message = raw.join(', ');
-    return new ApiError(message, status, body.code === undefined ? undefined : (body.code as string));
+    return new ApiError(message, status, typeof body.code === 'string' ? body.code : undefined);
   }
 }
 
@@ -78,7 +82,11 @@ export class OfflineError extends Error {
   }
 }
 
-/** Fails at once, before anything is read or sent, when the device has no network. */
+/**
+ * Fails at once, before anything is read or sent, when the device has no network. Only writes and
+ * uploads ask: a read makes its attempt whatever the device reports (the report can be wrong, and a
+ * read costs nothing when it fails), and the query cache tries it again once the network is back.
+ */
 function assertOnline(): void {
   if (!onlineManager.isOnline()) throw new OfflineError();
 }
@@ -224,7 +232,7 @@ type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 /** A request through a generic verb. `body` undefined sends neither a body nor "Content-Type". */
 export async function request<T = unknown>(method: Method, path: string, body?: object): Promise<T> {
   assertServicePath(path);
-  assertOnline();
+  if (method !== 'GET') assertOnline();
   const token = await accessToken();
   const headers: Record<string, string> = { Accept: 'application/json', 'User-Agent': USER_AGENT };
   const sendsBody = body !== undefined && method !== 'GET' && method !== 'DELETE';
