@@ -6,6 +6,7 @@ import { onlineManager } from '@tanstack/react-query';
 
 import { settings } from './config';
 import { ACCESS_TOKEN_KEY, tokenStore } from './platform/tokenStore';
+import { encodeComponent, idText } from './records';
 import { uploadSize } from './platform/uploadForm';
 import { reportStoredTokenRejected } from './sessionEvents';
 
@@ -120,26 +121,9 @@ async function withinTimeLimit<T>(limitMs: number, exchange: (signal: AbortSigna
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue>;
 
-/** Replaces lone surrogates with U+FFFD, as the URL standard's UTF-8 encoding does. */
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
-        i++;
-      } else out += '\uFFFD';
-    } else if (c >= 0xdc00 && c <= 0xdfff) out += '\uFFFD';
-    else out += text[i];
-  }
-  return out;
-}
-
 /** application/x-www-form-urlencoded serialisation of one name or value (WHATWG URL standard). */
 export function formEncode(text: string): string {
-  return encodeURIComponent(wellFormed(text))
+  return encodeComponent(text)
     .replace(/[!'()~]/g, (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
@@ -166,9 +150,9 @@ export function queryString(params?: QueryParams | null, dropEmpty = false): str
  * another endpoint.
  */
 export function seg(id: unknown): string {
-  // Only a text or a finite number is an id; anything else is the empty id, refused below.
-  const text = typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
-  const encoded = encodeURIComponent(wellFormed(text));
+  // Only a well-formed text or a finite number is an id; anything else is the empty id, refused below.
+  const text = idText(id);
+  const encoded = encodeURIComponent(text);
   if (encoded === '' || encoded === '.' || encoded === '..') throw new Error(`Invalid id in request path: "${text}"`);
   return encoded;
 }

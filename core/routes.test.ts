@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+import { resolveHref } from 'expo-router/build/link/href';
 import { existsSync } from 'fs';
 import { join } from 'path';
 
@@ -66,4 +68,22 @@ it('an id of the wrong kind from outside data never reaches a route as "[object 
     expect(JSON.stringify(href)).not.toContain('[object Object]');
   }
   expect(routes.postDetail(odd)).toEqual({ pathname: '/PostDetailScreen', params: { postId: '' } });
+});
+
+describe('a text holding a lone surrogate half (valid JSON, but no address can carry it)', () => {
+  const HALF = 'p\uD800';
+  // A first message cut at a fixed length, in the middle of an emoji.
+  const CUT = 'Is the 😀'.slice(0, -1);
+
+  it.each(Object.keys(routes) as RouteName[])('%s gives an address the router can write', (name) => {
+    const build = routes[name] as (...args: unknown[]) => Href;
+    for (const href of [build(HALF, CUT), build({ draft: CUT, businessId: HALF, media: [{ uri: `file:///${HALF}`, type: 'image' }] })]) {
+      expect(() => resolveHref(href)).not.toThrow();
+    }
+  });
+
+  it('is no id: the route opens with none, and a first message keeps what can be carried', () => {
+    expect(routes.postDetail(HALF)).toEqual({ pathname: '/PostDetailScreen', params: { postId: '' } });
+    expect(routes.chat('c1', CUT)).toEqual({ pathname: '/chat/[id]', params: { id: 'c1', initialMessage: 'Is the \uFFFD' } });
+  });
 });

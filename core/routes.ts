@@ -1,11 +1,12 @@
 import type { Href } from 'expo-router';
 
-import { idText, type Id } from '@/core/records';
+import { idText, wellFormed, type Id } from '@/core/records';
 
 /**
  * Every path the app opens, as expo-router hrefs (always a {pathname, params?} object). Screens, the push router and the guard take
  * their targets from here and never write a path themselves. Parameters travel as text (ids via
- * `String`), lists as JSON text. Group segments stay out of the paths except where the tab or
+ * `idText`), lists as JSON text. Every parameter is well-formed text: the router percent-encodes
+ * them, which throws on a lone surrogate half (a text cut in the middle of an emoji, say). Group segments stay out of the paths except where the tab or
  * sign-in group is meant ("/(tabs)/home", "/(auth)/login").
  */
 
@@ -67,9 +68,9 @@ export const routes = {
   createFlashSaleImage: (): Href => ({ pathname: '/create-flash-sale-image' }),
   createFlashSale: ({ media, images, draft }: CreateFlashSaleParams = {}): Href => {
     const params: Record<string, string> = {};
-    if (media) params.media = JSON.stringify(media);
-    if (images) params.images = JSON.stringify(images);
-    if (draft) params.draft = draft;
+    if (media) params.media = wellFormed(JSON.stringify(media));
+    if (images) params.images = wellFormed(JSON.stringify(images));
+    if (draft) params.draft = wellFormed(draft);
     return { pathname: '/create-flash-sale', params };
   },
   createJob: (): Href => ({ pathname: '/create-job' }),
@@ -108,7 +109,7 @@ export const routes = {
   messages: (): Href => ({ pathname: '/MessagesScreen' }),
   chat: (id: Id, initialMessage?: string): Href => ({
     pathname: '/chat/[id]',
-    params: initialMessage === undefined ? { id: idText(id) } : { id: idText(id), initialMessage },
+    params: initialMessage === undefined ? { id: idText(id) } : { id: idText(id), initialMessage: wellFormed(initialMessage) },
   }),
 } as const;
 

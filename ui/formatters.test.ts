@@ -109,6 +109,14 @@ describe('getMediaType', () => {
   });
 });
 
-it('getShareUrl', () => {
-  expect(getShareUrl(42)).toBe(`${settings.siteUrl}/share?id=42`);
+describe('getShareUrl', () => {
+  it.each([
+    [42, '42'],
+    ['p 1&x=2', 'p%201%26x%3D2'],
+    // A lone surrogate half is no id (encoding it would throw "URI malformed").
+    ['p\uD800', ''],
+    [{ id: 1 }, ''],
+  ])('%p is linked as id=%s', (id, written) => {
+    expect(getShareUrl(id)).toBe(`${settings.siteUrl}/share?id=${written}`);
+  });
 });

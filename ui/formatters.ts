@@ -1,5 +1,5 @@
 import { settings } from '@/core/config';
-import { idText, MEDIA_KINDS, recordRows, type MediaKind } from '@/core/records';
+import { encodeComponent, idText, MEDIA_KINDS, recordRows, type MediaKind } from '@/core/records';
 
 /** Counts and prices: 999, 1.2K, 3M. A missing count is "0". */
 export function formatNumber(n: unknown): string {
@@ -76,5 +76,5 @@ export function normalizeExploreData<T = unknown>(data: unknown, tag?: string | 
 /** "image" or "video", by the file's extension. */
 export const getMediaType = (url: unknown): MediaKind => MEDIA_KINDS.post(url);
 
-/** The public link of a post, flash sale or incident. */
-export const getShareUrl = (id: unknown): string => `${settings.siteUrl}/share?id=${encodeURIComponent(idText(id))}`;
+/** The public link of a post, flash sale or incident; the id is encoded, which never throws. */
+export const getShareUrl = (id: unknown): string => `${settings.siteUrl}/share?id=${encodeComponent(idText(id))}`;

@@ -52,6 +52,7 @@ describe('pushRouteFor', () => {
     ['no type', { postId: 'p1' }, { pathname: '/(tabs)/notification' }],
     ['no data', undefined, { pathname: '/(tabs)/notification' }],
     ['an id that is an object', { type: 'MESSAGE', chatId: { evil: true } }, { pathname: '/MessagesScreen' }],
+    ['an id holding a lone surrogate half', { type: 'POST_LIKE', postId: 'p\uD800' }, { pathname: '/(tabs)/notification' }],
   ])('%s', (_label, data, route) => {
     expect(pushRouteFor(data)).toEqual(route);
   });

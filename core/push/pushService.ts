@@ -3,6 +3,7 @@ import type { Href } from 'expo-router';
 import { api } from '@/core/api';
 import { settings } from '@/core/config';
 import { notifications, type NotificationResponse } from '@/core/platform/notifications';
+import { idText } from '@/core/records';
 import { routes } from '@/core/routes';
 import { colors } from '@/ui/theme';
 
@@ -42,11 +43,10 @@ export type PushRoute = Href;
 
 const NOTIFICATIONS_TAB: PushRoute = routes.notifications();
 
-/** An id from the data as text; absent, empty or not a scalar counts as missing. */
+/** An id from the data as text; absent, empty, not a scalar or not well-formed text counts as missing. */
 function idOf(value: unknown): string | null {
-  if (typeof value === 'string') return value.length > 0 ? value : null;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  const text = idText(value);
+  return text === '' ? null : text;
 }
 
 /** The screen a tapped notification opens. */

@@ -4,6 +4,8 @@
  * as its texts, an embedded record as a record. A member in any other form is dropped, as if the
  * service had not sent it; members the app does not read pass unchanged.
  */
+import { isWellFormed } from './text';
+
 /** A JSON object (not null, not a list). */
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -35,9 +37,12 @@ type Kind =
 
 type Spec = Readonly<Record<string, Kind>>;
 
-/** A usable id: a non-empty text or a finite number. */
+/**
+ * A usable id: a non-empty, well-formed text or a finite number. A text holding a lone surrogate half
+ * is valid JSON but no address can carry it, so such an id is refused like any other wrong value.
+ */
 export const isIdValue = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+  (typeof value === 'string' && value !== '' && isWellFormed(value)) || (typeof value === 'number' && Number.isFinite(value));
 
 /** A value shown as text: a text as it is, a finite number in its decimal form, anything else empty. */
 export function textOf(value: unknown): string {

@@ -3,3 +3,4 @@ export * from './content';
 export * from './envelopes';
 export * from './enums';
 export * from './clean';
+export * from './text';

@@ -111,7 +111,16 @@ const message = {
 };
 
 const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isId = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+// An id that a path or a link can carry: a text that encodes (no lone surrogate half) or a finite number.
+const encodes = (text: string) => {
+  try {
+    encodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+const isId = (v: unknown) => (typeof v === 'string' && v !== '' && encodes(v)) || (typeof v === 'number' && Number.isFinite(v));
 
 const ID_MEMBERS = new Set(['id', 'postId', 'senderId', 'userId', 'parentId']);
 const NULLABLE = new Set([
@@ -207,6 +216,17 @@ describe('a malformed row', () => {
 
   it('keeps severity as null when present in a wrong form, so the item stays an incident', () => {
     expect(readIncidents([{ id: 1, severity: { level: 'HIGH' } }])).toEqual([{ id: 1, severity: null }]);
+  });
+
+  it('refuses ids holding a lone surrogate half, wherever they stand', () => {
+    const answer = JSON.parse(
+      '{"posts":[{"id":"p\\ud800","user":{"id":"u\\udc00x"},"comments":[{"id":"c\\ud83d","parentId":"\\ud800","postId":"p\\ud800"}]}]}',
+    );
+    expect(readPosts(answer)).toEqual([{ user: {}, comments: [{}] }]);
+    expect(readChats([{ id: 'ch\uD800', otherUser: { id: '\uDFFF' } }])).toEqual([{ otherUser: {} }]);
+    // A whole pair is a well-formed id.
+    expect(readPosts([{ id: 'p😀' }])).toEqual([{ id: 'p😀' }]);
+    expect([idText('p\uD800'), sameId('p\uD800', 'p\uD800')]).toEqual(['', false]);
   });
 
   it('with an odd id never counts as the same record as another one', () => {

@@ -1,15 +1,16 @@
 import { cleanUser } from './clean';
+import { isWellFormed } from './text';
 
 /** Opaque identifier: the service may send a text or a number. Compared only for equality. */
 export type Id = string | number;
 
 /**
- * The id's text form, used in paths, query keys and route parameters. Only a text or a finite
- * number is an id: anything else (an object, a list, a flag) gives the empty text, never
- * "[object Object]".
+ * The id's text form, used in paths, query keys and route parameters. Only a well-formed text or a
+ * finite number is an id: anything else (an object, a list, a flag, a text holding a lone
+ * surrogate half) gives the empty text, never "[object Object]" nor a text no address can carry.
  */
 export function idText(id: unknown): string {
-  if (typeof id === 'string') return id;
+  if (typeof id === 'string') return isWellFormed(id) ? id : '';
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   return '';
 }

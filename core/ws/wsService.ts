@@ -1,5 +1,6 @@
 import { API_URL } from '@/core/api';
 import { ACCESS_TOKEN_KEY, tokenStore } from '@/core/platform/tokenStore';
+import { encodeComponent } from '@/core/records';
 
 /** Event names listeners can subscribe to. */
 export const WS_EVENTS = {
@@ -78,7 +79,7 @@ export class WebSocketService {
     }
 
     console.log('[WebSocket] Connecting to:', WS_URL);
-    const socket = new WebSocket(`${WS_URL}?token=${encodeURIComponent(token)}`);
+    const socket = new WebSocket(`${WS_URL}?token=${encodeComponent(token)}`);
     this.socket = socket;
     const isCurrent = () => this.socket === socket;
 

@@ -199,4 +199,13 @@ describe('post actions', () => {
     await waitFor(() => expect(share).toHaveBeenCalled());
     expect(share.mock.calls[0][0].message).toMatch(/^Check out this post on Vicinor: "Street party on Saturday"\n\n.*share\?id=s1$/);
   });
+
+  it('shares a post whose id holds a lone surrogate half, leaving the id out of the link', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    // Valid JSON ("s\ud800"), but no address can carry it.
+    await openTab([fixtures.post({ id: 's\uD800', user: ME, content: 'Street party on Saturday' })]);
+    fireEvent.press(await screen.findByLabelText('Share'));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(share.mock.calls[0][0].message).toMatch(/\n\n.*\/share\?id=$/);
+  });
 });
