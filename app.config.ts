@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { releaseApiUrlProblem } = require('./core/apiAddress.js') as typeof import('./core/apiAddress.js');
+const { releaseApiUrlProblem, serviceOrigin } = require('./core/apiAddress.js') as typeof import('./core/apiAddress.js');
 
 // Settings compiled into the build. Each can be overridden at build time with the
 // matching EXPO_PUBLIC_… variable; the defaults are for local development against
@@ -22,6 +22,9 @@ if (env.NODE_ENV === 'production') {
   const problem = releaseApiUrlProblem(settings.apiUrl);
   if (problem) throw new Error(problem);
 }
+// Requests go to the origin the check parsed, never to the address text as typed (a path, a
+// trailing "/" or a letter case the parser normalises is not carried into the app).
+settings.apiUrl = serviceOrigin(settings.apiUrl) ?? settings.apiUrl;
 
 // Google's iOS sign-in returns to the app through the reversed iOS client id.
 const GOOGLE_IOS_URL_SCHEME = `com.googleusercontent.apps.${settings.googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;

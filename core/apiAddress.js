@@ -53,27 +53,59 @@ function isLocalHost(host) {
 }
 
 /**
+ * Characters that URL parsers read differently: a backslash is a "/" to the URL standard but part of
+ * the user name to others ("http://10.0.0.1\@evil.example" names 10.0.0.1 to one parser and
+ * evil.example to another), and blanks and control characters are dropped by some and kept by
+ * others. The address is refused with any of them, so every parser on the way sees one host.
+ */
+// eslint-disable-next-line no-control-regex
+const AMBIGUOUS = /[\\\s\u0000-\u001f\u007f-\u009f]/;
+
+/**
+ * The origin of an http(s) address as the URL standard parses it ("https://api.vicinor.ng"), else
+ * null. Requests go to this origin, never to the address text as typed.
+ * @param {string} apiUrl
+ * @returns {string | null}
+ */
+function serviceOrigin(apiUrl) {
+  try {
+    const url = new URL(String(apiUrl));
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Why `apiUrl` cannot serve a release build, or null when it can: plain http to a host that is not
  * local would send every token (and, as "ws:", every live event) unencrypted. An address with a
- * user name or password is refused whatever its scheme: it hides the host it really names.
+ * user name or password ("@") is refused whatever its scheme: it hides the host it really names;
+ * so is one holding a character parsers disagree on (see AMBIGUOUS).
  */
 /**
  * @param {string} apiUrl
  * @returns {string | null}
  */
 function releaseApiUrlProblem(apiUrl) {
-  const notHttp = `The service address "${apiUrl}" is not an http(s) address.`;
+  const text = String(apiUrl);
+  const notHttp = `The service address "${text}" is not an http(s) address.`;
+  if (AMBIGUOUS.test(text)) {
+    return `The service address "${text}" holds a backslash, a blank or a control character; give the plain address.`;
+  }
+  if (text.includes('@')) {
+    return `The service address "${text}" carries a user name or password; give the service's own address.`;
+  }
   /** @type {URL} */
   let url;
   try {
-    url = new URL(String(apiUrl).trim());
+    url = new URL(text);
   } catch {
     return notHttp;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return notHttp;
   if (url.hostname === '') return notHttp;
   if (url.username !== '' || url.password !== '') {
-    return `The service address "${apiUrl}" carries a user name or password; give the service's own address.`;
+    return `The service address "${text}" carries a user name or password; give the service's own address.`;
   }
   if (url.protocol === 'https:' || isLocalHost(url.hostname)) return null;
   return (
@@ -82,4 +114,4 @@ function releaseApiUrlProblem(apiUrl) {
   );
 }
 
-module.exports = { isLocalHost, releaseApiUrlProblem };
+module.exports = { isLocalHost, releaseApiUrlProblem, serviceOrigin };

@@ -1,4 +1,4 @@
-import { releaseApiUrlProblem } from './apiAddress';
+import { releaseApiUrlProblem, serviceOrigin } from './apiAddress';
 
 describe('the service address of a release build', () => {
   it.each([
@@ -38,8 +38,23 @@ describe('the service address of a release build', () => {
     'http://[::ffff:8.8.8.8]',
     'http://fcbarcelona.example',
     'http://fd.example',
+    // characters URL parsers disagree on: a backslash ("/" to one, part of a user name to another),
+    // blanks and control characters, anywhere in the text
+    'http://10.0.0.1\\@evil.example.com',
+    'https://10.0.0.1\\@evil.example.com',
+    'http://10.0.0.1\\evil.example.com',
+    'https://api.vicinor.ng\\',
+    'https://api.vicinor.ng ',
+    ' https://api.vicinor.ng',
+    'https://api.vic inor.ng',
+    'https://api.vicinor.ng\n',
+    'https://api.vic\tinor.ng',
+    'https://api.vicinor.ng\u0000',
+    'https://api.vicinor.ng\u007f',
+    'https://api.vicinor.ng\u00a0',
     // user-info is refused even over https: it hides the host it names
     'https://user@api.vicinor.ng',
+    'https://api.vicinor.ng/@x',
     'https://api.vicinor.ng:x@evil.example.com',
     'http://user:secret@127.0.0.1',
     // not an http(s) address
@@ -52,9 +67,24 @@ describe('the service address of a release build', () => {
     expect(releaseApiUrlProblem(url)).toContain(`"${url}"`);
   });
 
-  it('says what to do about plain http and about a user name', () => {
+  it('says what to do about plain http, a user name and an ambiguous character', () => {
     expect(releaseApiUrlProblem('http://api.vicinor.ng')).toMatch(/plain http.*EXPO_PUBLIC_API_URL.*https:\/\//);
     expect(releaseApiUrlProblem('http://127.0.0.1@evil.example.com')).toMatch(/user name or password/);
+    expect(releaseApiUrlProblem('http://10.0.0.1\\@evil.example.com')).toMatch(/backslash, a blank or a control character/);
+  });
+});
+
+describe('the origin requests go to', () => {
+  it.each([
+    ['https://api.vicinor.ng', 'https://api.vicinor.ng'],
+    ['https://api.vicinor.ng/', 'https://api.vicinor.ng'],
+    ['HTTPS://API.Vicinor.NG:443/v1?x=1#y', 'https://api.vicinor.ng'],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['http://10.0.0.1\\@evil.example.com', 'http://10.0.0.1'],
+    ['ftp://api.vicinor.ng', null],
+    ['not an address', null],
+  ])('%s goes to %p', (text, origin) => {
+    expect(serviceOrigin(text)).toBe(origin);
   });
 });
 
@@ -78,6 +108,14 @@ describe('the build configuration', () => {
     expect(load({}).android.allowBackup).toBe(false);
   });
 
+  it.each([
+    [{ EXPO_PUBLIC_API_URL: 'https://API.vicinor.ng/api/' }, 'https://api.vicinor.ng'],
+    [{ NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'https://api.vicinor.ng:8443/' }, 'https://api.vicinor.ng:8443'],
+    [{}, 'http://127.0.0.1:8787'],
+  ])('compiles in the parsed origin of the service address (%o)', (env, origin) => {
+    expect((load(env) as unknown as { extra: { apiUrl: string } }).extra.apiUrl).toBe(origin);
+  });
+
   it.each<Record<string, string>>([{}, { EXPO_OFFLINE: '1' }, { EXPO_OFFLINE: '1', CI: '1' }])(
     'a production build refuses a disguised address (%o)',
     (extra) => {
@@ -85,6 +123,9 @@ describe('the build configuration', () => {
         /user name or password/,
       );
       expect(() => load({ NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'http://192.168.attacker.net', ...extra })).toThrow(/plain http/);
+      expect(() => load({ NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'http://10.0.0.1\\@evil.example.com', ...extra })).toThrow(
+        /backslash/,
+      );
     },
   );
 });
