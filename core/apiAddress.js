@@ -58,7 +58,6 @@ function isLocalHost(host) {
  * evil.example to another), and blanks and control characters are dropped by some and kept by
  * others. The address is refused with any of them, so every parser on the way sees one host.
  */
-// eslint-disable-next-line no-control-regex
 const AMBIGUOUS = /[\\\s\u0000-\u001f\u007f-\u009f]/;
 
 /**
