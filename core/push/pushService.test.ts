@@ -6,6 +6,8 @@ import {
   registerBackgroundNotificationTask,
   registerForPushNotificationsAsync,
   registerTokenWithBackend,
+  UNREGISTER_WAIT_MS,
+  unregisterPushInBackground,
 } from './pushService';
 
 jest.mock('expo-notifications', () => ({
@@ -18,6 +20,7 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
+  unregisterForNotificationsAsync: jest.fn(async () => undefined),
   AndroidImportance: { MAX: 7 },
 }));
 jest.mock('expo-device', () => ({ __esModule: true, isDevice: true }));
@@ -140,6 +143,39 @@ describe('push registration', () => {
 
     await registerTokenWithBackend(null);
     expect(service.find('PUT')).toHaveLength(2);
+  });
+
+  describe('after a sign-out', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('a registration waits for the unregistration, and no longer than its bound when it never answers', async () => {
+      mockNotifications.unregisterForNotificationsAsync.mockImplementationOnce(() => new Promise(() => {}));
+      unregisterPushInBackground();
+      let token: string | null | undefined;
+      void registerForPushNotificationsAsync().then((value) => (token = value));
+      await jest.advanceTimersByTimeAsync(UNREGISTER_WAIT_MS - 1);
+      expect(mockNotifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+      expect(token).toBeUndefined();
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(token).toBe('ExponentPushToken[secret-device-token]');
+      expect(logs).toHaveBeenCalledWith('[PushService] The unregistration did not answer in time; registrations go on without it');
+
+      // The next sign-out's unregistration still runs, and one that answers holds nothing up.
+      unregisterPushInBackground();
+      await expect(registerForPushNotificationsAsync()).resolves.toBe('ExponentPushToken[secret-device-token]');
+      expect(mockNotifications.unregisterForNotificationsAsync).toHaveBeenCalledTimes(2);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('a failed unregistration is logged and holds nothing up', async () => {
+      mockNotifications.unregisterForNotificationsAsync.mockRejectedValueOnce(new Error('no play services'));
+      unregisterPushInBackground();
+      await expect(registerForPushNotificationsAsync()).resolves.toBe('ExponentPushToken[secret-device-token]');
+      expect(logs).toHaveBeenCalledWith('[PushService] Failed to unregister the device from push notifications:', expect.any(Error));
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('registers the background task, and logs a failure instead of throwing', async () => {

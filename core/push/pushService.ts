@@ -112,9 +112,29 @@ export async function registerBackgroundNotificationTask(): Promise<void> {
   }
 }
 
+/**
+ * How long the registrations that follow wait for an unregistration: the platform's call may never
+ * answer (no network, a stuck push service), and it must not keep the device off push for the rest
+ * of the app's life.
+ */
+export const UNREGISTER_WAIT_MS = 10_000;
+
 // The last unregistration of the device; a registration waits for it, so that a sign-in right
-// after a sign-out is not undone by the sign-out's unregistration finishing later.
+// after a sign-out is not undone by the sign-out's unregistration finishing later. It settles
+// within UNREGISTER_WAIT_MS of its start, answered or not.
 let unregistering: Promise<void> = Promise.resolve();
+
+/** Resolves when `work` has settled, or after `ms`, whichever comes first; the timer goes with it. */
+function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      console.log('[PushService] The unregistration did not answer in time; registrations go on without it');
+      resolve();
+    }, ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
 
 /**
  * The device's push token, or null when there is none (emulator, permission refused, token
@@ -164,10 +184,15 @@ export async function registerTokenWithBackend(token: string | null | undefined)
  * (it may need the network), failures logged; the next sign-in registers anew.
  */
 export function unregisterPushInBackground(): void {
-  unregistering = unregistering
-    .then(() => notifications.unregister())
-    .then(() => console.log('[PushService] Device unregistered from push notifications'))
-    .catch((error: unknown) => console.log('[PushService] Failed to unregister the device from push notifications:', error));
+  unregistering = unregistering.then(() =>
+    settledWithin(
+      notifications
+        .unregister()
+        .then(() => console.log('[PushService] Device unregistered from push notifications'))
+        .catch((error: unknown) => console.log('[PushService] Failed to unregister the device from push notifications:', error)),
+      UNREGISTER_WAIT_MS,
+    ),
+  );
 }
 
 /** The registration that follows a user load or sign-in: in the background, failures ignored. */
