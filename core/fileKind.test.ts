@@ -10,7 +10,11 @@ const MOV = head([0, 0, 0, 0x14], 'ftypqt  ');
 const M4A = head([0, 0, 0, 0x20], 'ftypM4A ');
 const HEIC = head([0, 0, 0, 0x18], 'ftypheic');
 const PDF = head('%PDF-1.7');
-const MP3 = head('ID3', [4, 0, 0]);
+// An ID3v2.4 tag (no flags, a syncsafe size of 1034 bytes) before the MPEG audio.
+const MP3 = head('ID3', [4, 0, 0, 0, 0, 0x08, 0x0a]);
+// A 2 by 2 bitmap: "BM", its size, the reserved words, pixels at 54, a 40-byte info header.
+const BMP = head('BM', [0x46, 0, 0, 0], [0, 0, 0, 0], [0x36, 0, 0, 0], [0x28, 0, 0, 0], [2, 0, 0, 0, 2, 0, 0, 0]);
+const EMPTY = new Uint8Array(0);
 const WEBM = head([0x1a, 0x45, 0xdf, 0xa3, 0x9f]);
 const TEXT = head('hello, I am no picture');
 
@@ -37,6 +41,32 @@ describe('fileKind', () => {
     ['unread bytes, an untyped file named .jpg: the extension', null, 'application/octet-stream', 'IMG_7.jpg', 'image'],
     ['unread bytes, an untyped file without a known extension', null, 'application/octet-stream', 'file:///cache/blob', null],
     ['an untyped MP4 named .m4a: a sound', MP4, 'application/octet-stream', 'voice.m4a', 'audio'],
+    ['an empty file named photo.jpg', EMPTY, 'image/jpeg', 'photo.jpg', 'other'],
+    ['an empty file named voice.m4a', EMPTY, null, 'voice.m4a', 'other'],
+    ['a bitmap', BMP, 'image/bmp', 'a.bmp', 'image'],
+    ['a text starting "BM"', head('BMW for sale, call me'), 'image/bmp', 'car.bmp', 'other'],
+    [
+      '"BM" with a header of no known size',
+      head('BM', [0x46, 0, 0, 0], [0, 0, 0, 0], [0x36, 0, 0, 0], [0x29, 0, 0, 0]),
+      null,
+      'a.bmp',
+      'other',
+    ],
+    [
+      '"BM" whose pixels start inside its header',
+      head('BM', [0x46, 0, 0, 0], [0, 0, 0, 0], [0x20, 0, 0, 0], [0x28, 0, 0, 0]),
+      null,
+      'a.bmp',
+      'other',
+    ],
+    ['"BM" cut before its header size', head('BM', [0x46, 0, 0, 0], [0, 0, 0, 0], [0x36, 0, 0]), null, 'a.bmp', 'other'],
+    ['an ID3v2.3 tag', head('ID3', [3, 0, 0x80, 0, 0, 0x7f, 0x7f]), 'audio/mpeg', 'a.mp3', 'audio'],
+    ['a text starting "ID3"', head('ID3 tags explained: a guide'), 'audio/mpeg', 'notes.mp3', 'other'],
+    ['"ID3" of an unknown version', head('ID3', [5, 0, 0, 0, 0, 0, 0]), null, 'a.mp3', 'other'],
+    ['"ID3" with a revision of 0xFF', head('ID3', [4, 0xff, 0, 0, 0, 0, 0]), null, 'a.mp3', 'other'],
+    ['"ID3" with a flag its version lacks', head('ID3', [4, 0, 0x01, 0, 0, 0, 0]), null, 'a.mp3', 'other'],
+    ['"ID3" with a size that is not syncsafe', head('ID3', [4, 0, 0, 0, 0x80, 0, 0]), null, 'a.mp3', 'other'],
+    ['"ID3" cut before its size', head('ID3', [4, 0, 0, 0]), null, 'a.mp3', 'other'],
   ])('%s is %s', (_name, bytes, mimeType, name, kind) => {
     expect(fileKind({ head: bytes, mimeType, name })).toBe(kind);
   });

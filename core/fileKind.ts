@@ -9,7 +9,7 @@ import { readFileHead } from '@/core/platform/fileHead';
 export type FileKind = 'image' | 'video' | 'audio' | 'pdf' | 'other';
 
 export interface PickedFile {
-  /** The file's first bytes, when they could be read (16 are enough). */
+  /** The file's first bytes, when they could be read (32 are enough); none read from an empty file. */
   head?: Uint8Array | null;
   mimeType?: string | null;
   /** A file name or address, for its extension. */
@@ -21,13 +21,44 @@ const ascii = (head: Uint8Array, at: number, text: string): boolean => {
   return true;
 };
 const bytes = (head: Uint8Array, at: number, values: readonly number[]): boolean => values.every((value, i) => head[at + i] === value);
+/** A little-endian 32-bit number at `at` (the head must reach that far). */
+const uint32 = (head: Uint8Array, at: number): number =>
+  (head[at] | (head[at + 1] << 8) | (head[at + 2] << 16) | (head[at + 3] << 24)) >>> 0;
+
+/** The sizes of the header kinds a bitmap's info header may have (OS/2 1 and 2, Windows 3 to 5). */
+const BITMAP_INFO_SIZES = new Set([12, 16, 40, 52, 56, 64, 108, 124]);
+
+/**
+ * A Windows bitmap: "BM", the file's size, two reserved words, where the pixels start, and an info
+ * header of a known size that ends before them. A text that happens to start "BM" is none.
+ */
+function isBitmap(head: Uint8Array): boolean {
+  if (head.length < 18 || !ascii(head, 0, 'BM')) return false;
+  const fileSize = uint32(head, 2);
+  const pixelsAt = uint32(head, 10);
+  const infoSize = uint32(head, 14);
+  return BITMAP_INFO_SIZES.has(infoSize) && pixelsAt >= 14 + infoSize && (fileSize === 0 || fileSize >= pixelsAt);
+}
+
+/**
+ * An ID3v2 tag before MPEG audio: "ID3", a major version of 2 to 4 and a revision below 0xFF, no
+ * flag that version does not define, and a size in four "syncsafe" bytes (each below 0x80). A text
+ * that happens to start "ID3" is none.
+ */
+function isId3Tag(head: Uint8Array): boolean {
+  if (head.length < 10 || !ascii(head, 0, 'ID3')) return false;
+  const [major, revision, flags] = [head[3], head[4], head[5]];
+  if (major < 2 || major > 4 || revision === 0xff) return false;
+  const undefinedFlags = major === 2 ? 0x3f : major === 3 ? 0x1f : 0x0f;
+  return (flags & undefinedFlags) === 0 && [6, 7, 8, 9].every((at) => head[at] < 0x80);
+}
 
 /** The kinds a file's first bytes allow, most likely first; null when no known format starts so. */
 export function kindsFromBytes(head: Uint8Array): readonly FileKind[] | null {
   if (bytes(head, 0, [0xff, 0xd8, 0xff])) return ['image'];
   if (bytes(head, 0, [0x89, 0x50, 0x4e, 0x47])) return ['image'];
   if (ascii(head, 0, 'GIF8')) return ['image'];
-  if (ascii(head, 0, 'BM')) return ['image'];
+  if (isBitmap(head)) return ['image'];
   if (bytes(head, 0, [0x49, 0x49, 0x2a, 0x00]) || bytes(head, 0, [0x4d, 0x4d, 0x00, 0x2a])) return ['image'];
   if (ascii(head, 0, 'RIFF')) {
     if (ascii(head, 8, 'WEBP')) return ['image'];
@@ -46,7 +77,7 @@ export function kindsFromBytes(head: Uint8Array): readonly FileKind[] | null {
   if (bytes(head, 0, [0x1a, 0x45, 0xdf, 0xa3])) return ['video', 'audio'];
   if (ascii(head, 0, 'OggS')) return ['audio', 'video'];
   if (ascii(head, 0, '%PDF')) return ['pdf'];
-  if (ascii(head, 0, 'ID3') || ascii(head, 0, 'fLaC') || ascii(head, 0, '#!AMR')) return ['audio'];
+  if (isId3Tag(head) || ascii(head, 0, 'fLaC') || ascii(head, 0, '#!AMR')) return ['audio'];
   // An MPEG audio frame or an ADTS (AAC) frame.
   if (head[0] === 0xff && head.length > 1 && (head[1] & 0xe0) === 0xe0) return ['audio'];
   return null;
@@ -101,11 +132,13 @@ export function kindFromName(name: string | null | undefined): FileKind | null {
 
 /**
  * The kind of a picked file (see the top of this module); null when nothing tells it (no bytes
- * read, no MIME type, no known extension), and the picker's own word has to do.
+ * read, no MIME type, no known extension), and the picker's own word has to do. An empty file (read,
+ * with no byte at all) is no picture, video or sound, whatever its name says.
  */
 export function fileKind({ head, mimeType, name }: PickedFile): FileKind | null {
   const told = kindFromMime(mimeType) ?? kindFromName(name);
-  if (head && head.length > 0) {
+  if (head) {
+    if (head.length === 0) return 'other';
     const possible = kindsFromBytes(head);
     if (!possible) return 'other';
     return told && possible.includes(told) ? told : possible[0];

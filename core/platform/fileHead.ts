@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 
 /** How many first bytes tell a file's format. */
-export const FILE_HEAD_LENGTH = 16;
+export const FILE_HEAD_LENGTH = 32;
 
 /** The first bytes of a local file; null when it cannot be read. */
 export async function readFileHead(uri: string): Promise<Uint8Array | null> {

@@ -1,5 +1,5 @@
 /** How many first bytes tell a file's format. */
-export const FILE_HEAD_LENGTH = 16;
+export const FILE_HEAD_LENGTH = 32;
 
 /** The first bytes of a picked file (a blob: or data: address in the browser); null when it cannot be read. */
 export async function readFileHead(uri: string): Promise<Uint8Array | null> {

@@ -51,6 +51,13 @@ describe('chooseFromLibrary', () => {
     expect(isAppMedia('file:///a.jpg')).toBe(true);
   });
 
+  it('leaves out an empty file named like a photo', async () => {
+    picked({ uri: 'file:///empty.jpg', bytes: [] }, { uri: 'file:///a.jpg', bytes: JPEG });
+    const onRefused = jest.fn();
+    expect((await chooseFromLibrary({ videos: false, limit: 4, onRefused })).map((a) => a.uri)).toEqual(['file:///a.jpg']);
+    expect(onRefused).toHaveBeenCalledWith('Unsupported File', "That file isn't a photo. Please choose a photo.");
+  });
+
   it('types each file by what it is, and refuses a video where only photos are taken', async () => {
     picked({ uri: 'file:///v.jpg', bytes: MP4, type: 'image', mimeType: 'image/jpeg' }, { uri: 'file:///a.jpg', bytes: JPEG });
     const onRefused = jest.fn();
