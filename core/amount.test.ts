@@ -23,6 +23,13 @@ describe('readAmount', () => {
     ['  2,500  ', 2500],
     ['0', 0],
     ['007', 7],
+    // the largest amounts held exactly
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['9,007,199,254,740,991', Number.MAX_SAFE_INTEGER],
+    ['9007199254740991.000', Number.MAX_SAFE_INTEGER],
+    ['0009007199254740991', Number.MAX_SAFE_INTEGER],
+    ['1234567890123.45', 1234567890123.45],
+    ['0.000000000000001', 1e-15],
   ])('%j is %d', (text, value) => {
     expect(readAmount(text)).toEqual({ ok: true, value });
   });
@@ -48,6 +55,13 @@ describe('readAmount', () => {
     '12.5 dollars',
     '2500abc',
     '1'.repeat(400),
+    // past what a number holds exactly: they would be sent rounded
+    '12345678901234567891',
+    '9007199254740992',
+    '9,007,199,254,740,993',
+    '₦99,999,999,999,999,999',
+    '9007199254740991.5',
+    '1234567890123.456',
   ])('%j is refused', (text) => {
     expect(readAmount(text)).toEqual({ ok: false });
   });
