@@ -33,7 +33,13 @@ describe('formatNumber', () => {
     [1000000, '1M'],
     [1050000, '1.1M'],
     [1e9, '1000M'],
-    [-1500, '-1500'],
+    [Number.MAX_SAFE_INTEGER, '9007199254.7M'],
+    // values no count or price can have read as a missing one
+    [-1500, '0'],
+    [-0.5, '0'],
+    [1e21, '0'],
+    [Number.MAX_SAFE_INTEGER + 2, '0'],
+    [Infinity, '0'],
   ])('%p → %s', (n, expected) => {
     expect(formatNumber(n as number)).toBe(expected);
   });
@@ -55,7 +61,9 @@ describe('timeAgo', () => {
     [ago(30 * D), '30 days ago'],
     [ago(365 * D), '12 months ago'],
     [ago(366 * D), '1 years ago'],
-    [ago(-5.5 * S), '-6 seconds ago'],
+    // a time ahead of the clock is now
+    [ago(-5.5 * S), '0 seconds ago'],
+    [ago(-3 * D), '0 seconds ago'],
   ])('%p → %s', (date, expected) => {
     expect(timeAgo(date)).toBe(expected);
   });
@@ -68,8 +76,12 @@ describe('timeAgoShort', () => {
     [ago(23 * H + 59 * MIN), '23h'],
     [ago(24 * H), '1d'],
     [ago(400 * D), '400d'],
-    [ago(-90 * S), '-2m'],
     [ago(0), '0m'],
+    [ago(30 * S), '0m'],
+    // a time ahead of the clock is now
+    [ago(-30 * S), '0m'],
+    [ago(-90 * S), '0m'],
+    [ago(-2 * D), '0m'],
   ])('%s → %s', (date, expected) => {
     expect(timeAgoShort(date)).toBe(expected);
   });

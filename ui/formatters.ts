@@ -1,9 +1,12 @@
 import { settings } from '@/core/config';
 import { encodeComponent, idText, MEDIA_KINDS, recordRows, type MediaKind } from '@/core/records';
 
-/** Counts and prices: 999, 1.2K, 3M. A missing count is "0". */
+/**
+ * Counts and prices: 999, 1.2K, 3M. A missing count is "0", and so is a value no count or price can
+ * have: negative, not finite, or past exact numbers (Number.MAX_SAFE_INTEGER).
+ */
 export function formatNumber(n: unknown): string {
-  if (typeof n !== 'number' || !Number.isFinite(n) || n === 0) return '0';
+  if (typeof n !== 'number' || !Number.isFinite(n) || n <= 0 || n > Number.MAX_SAFE_INTEGER) return '0';
   const shorten = (value: number, unit: string) => {
     // toFixed takes the nearest tenth of the double's exact value, an exact half going up.
     return `${value.toFixed(1).replace(/\.0$/, '')}${unit}`;
@@ -33,11 +36,17 @@ const UNITS: [seconds: number, label: string][] = [
   [60, 'minutes'],
 ];
 
+/**
+ * Whole milliseconds from `time` to now; a time ahead of the clock (the service's clock or the
+ * device's a little off) is now, never a negative age.
+ */
+const ageOf = (time: number): number => Math.max(0, Date.now() - time);
+
 /** "5 minutes ago"; the empty text for a missing date. */
 export function timeAgo(date: unknown): string {
   const time = timeOf(date);
   if (Number.isNaN(time)) return '';
-  const s = Math.floor((Date.now() - time) / 1000);
+  const s = Math.floor(ageOf(time) / 1000);
   for (const [length, label] of UNITS) {
     const quotient = s / length;
     if (quotient > 1) return `${Math.floor(quotient)} ${label} ago`;
@@ -49,7 +58,7 @@ export function timeAgo(date: unknown): string {
 export function timeAgoShort(date: unknown): string {
   const time = timeOf(date);
   if (Number.isNaN(time)) return '';
-  const m = Math.floor((Date.now() - time) / 60_000);
+  const m = Math.floor(ageOf(time) / 60_000);
   if (m < 60) return `${m}m`;
   const h = Math.floor(m / 60);
   if (h < 24) return `${h}h`;

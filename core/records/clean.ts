@@ -1,8 +1,10 @@
 /**
  * The checks every service record passes on its way in. A member the app reads is kept only
- * in the form the app reads it: an id as a non-empty text or a number, a text as a text, a count as a finite number, a flag as a boolean, an address list
- * as its texts, an embedded record as a record. A member in any other form is dropped, as if the
- * service had not sent it; members the app does not read pass unchanged.
+ * in the form the app reads it: an id as a non-empty, well-formed text or a number, a text as a
+ * text, a count as a whole number from 0 to Number.MAX_SAFE_INTEGER, a price as a number in that
+ * range, a flag as a boolean, an address list as its texts, an embedded record as a record. A
+ * member in any other form is dropped, as if the service had not sent it (a count of -3, 0.5 or
+ * 1e21 reads as a missing count), and members the app does not read pass unchanged.
  */
 import { isWellFormed } from './text';
 
@@ -27,8 +29,9 @@ type Kind =
   | 'nullableId'
   | 'text'
   | 'nullableText'
-  | 'number'
   | 'nullableNumber'
+  | 'count'
+  | 'amount'
   | 'bool'
   | 'texts'
   | 'record'
@@ -43,6 +46,13 @@ type Spec = Readonly<Record<string, Kind>>;
  */
 export const isIdValue = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '' && isWellFormed(value)) || (typeof value === 'number' && Number.isFinite(value));
+
+/** A count the app can draw: a whole number from 0 to Number.MAX_SAFE_INTEGER. */
+export const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
+/** A price or figure of money: a number from 0 to Number.MAX_SAFE_INTEGER (kobo allowed). */
+export const isAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= Number.MAX_SAFE_INTEGER;
 
 /** A value shown as text: a text as it is, a finite number in its decimal form, anything else empty. */
 export function textOf(value: unknown): string {
@@ -74,10 +84,12 @@ function cleanMember(kind: Kind, value: unknown, depth: number): unknown {
     case 'nullableText':
       // An item carrying the member at all keeps it (e.g. `severity`, which marks an incident).
       return typeof value === 'string' ? value : null;
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value) ? value : DROP;
     case 'nullableNumber':
       return typeof value === 'number' && Number.isFinite(value) ? value : value === null ? null : DROP;
+    case 'count':
+      return isCount(value) ? value : DROP;
+    case 'amount':
+      return isAmount(value) ? value : DROP;
     case 'bool':
       return typeof value === 'boolean' ? value : DROP;
     case 'texts':
@@ -135,9 +147,9 @@ export const cleanUser: Cleaner = cleaner({
   latitude: 'nullableNumber',
   longitude: 'nullableNumber',
   neighborhood: one(() => cleanNeighborhood, true),
-  postsCount: 'number',
-  followersCount: 'number',
-  followingCount: 'number',
+  postsCount: 'count',
+  followersCount: 'count',
+  followingCount: 'count',
   isFollowing: 'bool',
   isOnline: 'bool',
 });
@@ -151,10 +163,10 @@ export const cleanComment: Cleaner = cleaner({
   content: 'text',
   createdAt: 'text',
   user,
-  likesCount: 'number',
+  likesCount: 'count',
   isLiked: 'bool',
-  repliesCount: 'number',
-  replyCount: 'number',
+  repliesCount: 'count',
+  replyCount: 'count',
   replies: many(() => cleanComment),
 });
 
@@ -170,15 +182,15 @@ export const cleanPost: Cleaner = cleaner({
   image: 'text',
   user,
   createdAt: 'text',
-  likesCount: 'number',
-  commentsCount: 'number',
-  sharesCount: 'number',
+  likesCount: 'count',
+  commentsCount: 'count',
+  sharesCount: 'count',
   isLiked: 'bool',
   isSaved: 'bool',
   isReported: 'bool',
   comments: many(() => cleanComment),
   severity: 'nullableText',
-  price: 'number',
+  price: 'amount',
   expiresAt: 'text',
   privacy: 'text',
   startDate: 'text',
@@ -260,7 +272,7 @@ export const cleanGroup: Cleaner = cleaner({
   id: 'id',
   name: 'text',
   description: 'text',
-  membersCount: 'number',
+  membersCount: 'count',
   image: 'text',
   avatar: 'text',
 });
@@ -314,7 +326,7 @@ export const cleanChat: Cleaner = cleaner({
   lastMessage: 'text',
   lastMessageAt: 'nullableText',
   otherUser: user,
-  unreadCount: 'number',
+  unreadCount: 'count',
 });
 
 export const cleanTrendingCategory: Cleaner = cleaner({ category: 'text', name: 'text' });

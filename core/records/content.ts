@@ -1,4 +1,4 @@
-import { textList } from './clean';
+import { isCount, textList } from './clean';
 import type { Id, User } from './user';
 
 /** One feed item: a general post, a job or a flash sale (and, with a `severity`, an incident copy). */
@@ -245,9 +245,12 @@ export interface BusinessInput {
 
 // ---- Small readers ------------------------------------------------------------
 
-/** A missing or non-numeric count is 0; a shown count never goes below 0. */
+/**
+ * A count as drawn: a whole number from 0 to Number.MAX_SAFE_INTEGER; a missing count, and one that
+ * is negative, fractional, not finite or past exact numbers, is 0.
+ */
 export function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+  return isCount(value) ? value : 0;
 }
 
 /** A count moved by `delta`, never below 0. */

@@ -10,6 +10,7 @@ import {
   cleanNotification,
   cleanPost,
   cleanTrendingCategory,
+  isCount,
 } from './clean';
 import type { Activity, Business, Chat, Comment, Event, Group, Incident, Message, Post } from './content';
 import { isRecord } from './user';
@@ -77,9 +78,9 @@ export interface TrendingCategory {
 export const readTrendingCategories = (answer: unknown): TrendingCategory[] =>
   readList<TrendingCategory>(answer, ['categories'], cleanTrendingCategory);
 
-/** The unread count of the chat list, or undefined when the answer carries none. */
+/** The unread count of the chat list, or undefined when the answer carries none (or no usable count). */
 export function readUnreadCount(answer: unknown): number | undefined {
-  return isRecord(answer) && typeof answer.count === 'number' && Number.isFinite(answer.count) ? answer.count : undefined;
+  return isRecord(answer) && isCount(answer.count) ? answer.count : undefined;
 }
 
 export interface SearchResults {

@@ -146,6 +146,13 @@ function expectReadable(row: unknown, sample: Record<string, unknown>): void {
     const value = record[member];
     if (value === null && NULLABLE.has(member)) continue;
     if (ID_MEMBERS.has(member)) expect([member, isId(value)]).toEqual([member, true]);
+    // A count is whole, from 0 up to exact numbers; a price is not negative and within them.
+    else if (member.endsWith('Count')) expect([member, Number.isSafeInteger(value) && (value as number) >= 0]).toEqual([member, true]);
+    else if (member === 'price')
+      expect([member, Number.isFinite(value) && (value as number) >= 0 && (value as number) <= Number.MAX_SAFE_INTEGER]).toEqual([
+        member,
+        true,
+      ]);
     else if (typeof model === 'string') expect([member, typeof value]).toEqual([member, 'string']);
     else if (typeof model === 'number') expect([member, Number.isFinite(value)]).toEqual([member, true]);
     else if (typeof model === 'boolean') expect([member, typeof value]).toEqual([member, 'boolean']);

@@ -72,6 +72,8 @@ describe('content', () => {
 
   it('treats a missing count as 0 and never goes below 0', () => {
     expect([countOf(undefined), countOf(null), countOf('3'), countOf(-2), countOf(5)]).toEqual([0, 0, 0, 0, 5]);
+    // Not a count at all: fractional, not finite, past exact numbers.
+    expect([countOf(0.5), countOf(Infinity), countOf(1e21), countOf(Number.MAX_SAFE_INTEGER + 2)]).toEqual([0, 0, 0, 0]);
     expect([shiftCount(undefined, 1), shiftCount(0, -1), shiftCount(3, -1)]).toEqual([1, 0, 2]);
   });
 
@@ -89,6 +91,33 @@ describe('content', () => {
     expect(messageMedia({ imageUrl: 'b', images: ['c'] })).toBe('b');
     expect(messageMedia({ images: ['c'] })).toBe('c');
     expect(messageMedia({})).toBeUndefined();
+  });
+});
+
+describe('counts and prices from the service', () => {
+  // What a missing count or price reads as, whatever else the service sent in its place.
+  it.each([
+    ['a negative count', -3],
+    ['a fractional count', 0.5],
+    ['a count past exact numbers', 1e21],
+    ['a count just past exact numbers', Number.MAX_SAFE_INTEGER + 2],
+    ['a count written as text', '12'],
+  ])('%s is dropped, as if missing', (_name, value) => {
+    const [post] = readPosts([{ id: 'p1', likesCount: value, commentsCount: value, user: { id: 'u1', followersCount: value } }]);
+    expect(post).toEqual({ id: 'p1', user: { id: 'u1' } });
+    expect(readChats([{ id: 'c1', unreadCount: value }])).toEqual([{ id: 'c1' }]);
+    expect(readComments([{ id: 'k1', likesCount: value, repliesCount: value, replyCount: value }])).toEqual([{ id: 'k1' }]);
+    expect(readUnreadCount({ count: value })).toBeUndefined();
+  });
+
+  it('keeps whole counts up to the exact range, and prices with kobo', () => {
+    const [post] = readPosts([{ likesCount: Number.MAX_SAFE_INTEGER, commentsCount: 0, price: 2500.5 }]);
+    expect(post).toEqual({ likesCount: Number.MAX_SAFE_INTEGER, commentsCount: 0, price: 2500.5 });
+    expect(readUnreadCount({ count: 3 })).toBe(3);
+  });
+
+  it.each([-42, Infinity, 1e21])('a price of %p is dropped, as if missing', (price) => {
+    expect(readPosts([{ id: 'p1', type: 'FLASH_SALE', price }])).toEqual([{ id: 'p1', type: 'FLASH_SALE' }]);
   });
 });
 

@@ -10,6 +10,11 @@ describe('readNeighborhoodStats', () => {
     ['missing members keep their fallbacks', { neighborsCount: 7 }, { ...FALLBACK_STATS, neighborsCount: 7 }],
     ['members of the wrong type keep their fallbacks', { neighborsCount: '7', topStory: 'news', postsToday: null }, FALLBACK_STATS],
     ['an answer that is not a record', [1, 2], FALLBACK_STATS],
+    [
+      'figures no count can have keep their fallbacks',
+      { neighborsCount: -4, postsToday: 0.5, activeIncidents: 1e21, upcomingEvents: Number.MAX_SAFE_INTEGER + 2 },
+      FALLBACK_STATS,
+    ],
   ])('%s', (_label, answer, stats) => {
     expect(readNeighborhoodStats(answer)).toStrictEqual(stats);
   });

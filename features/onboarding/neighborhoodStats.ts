@@ -1,4 +1,4 @@
-import { isRecord, type User } from '@/core/records';
+import { isCount, isRecord, type User } from '@/core/records';
 
 /** The neighbourhood figures of GET /api/neighborhoods/stats. */
 export interface NeighborhoodStats {
@@ -21,17 +21,18 @@ export const FALLBACK_STATS: NeighborhoodStats = {
 /** The radius, in the service's unit, of the figures shown on the ready screen. */
 export const READY_STATS_RADIUS = 5;
 
-const numberOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+/** A figure is a count: one that is negative, fractional, not finite or past exact numbers reads as missing. */
+const countOr = (value: unknown, fallback: number): number => (isCount(value) ? value : fallback);
 
 /** The answer over the fallbacks: a member that is missing (or not of its type) keeps its fallback. */
 export function readNeighborhoodStats(answer: unknown): NeighborhoodStats {
   const body = isRecord(answer) ? answer : {};
   return {
-    neighborsCount: numberOr(body.neighborsCount, FALLBACK_STATS.neighborsCount),
-    postsToday: numberOr(body.postsToday, FALLBACK_STATS.postsToday),
+    neighborsCount: countOr(body.neighborsCount, FALLBACK_STATS.neighborsCount),
+    postsToday: countOr(body.postsToday, FALLBACK_STATS.postsToday),
     topStory: isRecord(body.topStory) ? (body.topStory as NeighborhoodStats['topStory']) : FALLBACK_STATS.topStory,
-    activeIncidents: numberOr(body.activeIncidents, FALLBACK_STATS.activeIncidents),
-    upcomingEvents: numberOr(body.upcomingEvents, FALLBACK_STATS.upcomingEvents),
+    activeIncidents: countOr(body.activeIncidents, FALLBACK_STATS.activeIncidents),
+    upcomingEvents: countOr(body.upcomingEvents, FALLBACK_STATS.upcomingEvents),
   };
 }
 

@@ -63,6 +63,21 @@ describe('the messages list', () => {
     expect(screen.queryAllByTestId('online-dot')).toHaveLength(0);
   });
 
+  it('reads counts no chat can have as none, and a last message ahead of the clock as just now', async () => {
+    chats = [
+      { id: 'c1', otherUser: CHIDI, lastMessage: 'Hi', lastMessageAt: new Date(Date.now() + 30_000).toISOString(), unreadCount: 0.5 },
+      { id: 'c2', otherUser: NKECHI, lastMessage: 'Hello', unreadCount: 1e21 },
+    ];
+    unread = -3;
+    renderList();
+    expect(await screen.findAllByText('Chidi')).toBeTruthy();
+    await waitFor(() => expect(service.find('GET', '/api/chats/unread')).toHaveLength(1));
+    expect(screen.getAllByText('0m').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('-1m')).toHaveLength(0);
+    expect(screen.queryByLabelText(/unread messages/)).toBeNull();
+    for (const pill of ['0', '1', '99+', '-3', '1e+21']) expect(screen.queryAllByText(pill)).toHaveLength(0);
+  });
+
   it('marks a partner as online only when the record says so', async () => {
     chats = [
       { id: 'c1', otherUser: { ...CHIDI, isOnline: true }, lastMessage: 'Hi' },

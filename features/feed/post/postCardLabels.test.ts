@@ -45,6 +45,12 @@ describe('priceLabel', () => {
     [2_500_000, '₦2.5M'],
     ['1500', '₦1.5K'],
     ['0', 'FREE'],
+    [12.5, '₦12.5'],
+    // a price no sale can have reads as a missing one
+    [-42, 'FREE'],
+    ['-42', 'FREE'],
+    [Infinity, 'FREE'],
+    [1e21, 'FREE'],
   ])('%p reads %p', (price, expected) => {
     expect(priceLabel(price)).toBe(expected);
   });
