@@ -69,6 +69,8 @@ export const readEventsStrict = (answer: unknown): Event[] => readList<Event>(an
 export const readGroups = (answer: unknown): Group[] => readList<Group>(answer, ['groups'], cleanGroup);
 export const readBusinesses = (answer: unknown): Business[] => readList<Business>(answer, ['businesses'], cleanBusiness);
 export const readChats = (answer: unknown): Chat[] => readList<Chat>(answer, ['chats', 'bare'], cleanChat);
+/** One chat (its details, or the answer of a chat start), read like every row of the chat list. */
+export const readChat = (answer: unknown): Chat | null => readOne<Chat>(answer, ['bare'], cleanChat);
 export const readMessages = (answer: unknown): Message[] => readList<Message>(answer, ['messages', 'bare'], cleanMessage);
 
 export interface TrendingCategory {

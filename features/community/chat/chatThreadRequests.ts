@@ -6,8 +6,8 @@ import { makeUploadForm } from '@/core/platform/uploadForm';
 import {
   answersFor,
   isRecord,
+  readChat,
   readMessages,
-  readOne,
   uploadedAddress,
   type Chat,
   type Id,
@@ -22,7 +22,7 @@ import { attachmentUploadFile, type Attachment } from './chatRules';
  * its partner is not the one Block and Report would act on.
  */
 export async function fetchChatDetails(chatId: string): Promise<Chat | null> {
-  const chat = readOne<Chat>(await api.chats.getById(chatId), ['bare']);
+  const chat = readChat(await api.chats.getById(chatId));
   if (chat && !answersFor(chat, chatId)) throw new Error(`The service answered for another chat than ${chatId}`);
   return chat;
 }
