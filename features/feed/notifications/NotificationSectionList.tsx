@@ -10,13 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Activity, Id, Incident } from '@/core/records';
+import { rowKey, uniqueById, type Activity, type Id, type Incident } from '@/core/records';
 import { EmptyState } from '@/ui/EmptyState';
 import { colors } from '@/ui/theme';
 
 import { AlertItem } from './AlertItem';
 import { buildNotificationSections, getTimeAgo, type NotificationSection } from './notificationSections';
-import { activityRow, neighborhoodRow, rowKey, rowUserId } from './notificationRows';
+import { activityRow, neighborhoodRow, rowUserId } from './notificationRows';
 import { NotificationItem } from './NotificationItem';
 import type { Notification } from './useNotifications';
 
@@ -68,8 +68,10 @@ export const NotificationSectionList = memo(function NotificationSectionList({
   contentContainerStyle = styles.content,
   emptyText = 'No notifications found.',
 }: NotificationSectionListProps) {
-  // Sections follow the clock of the moment a new list arrives.
-  const sections = useMemo(() => buildNotificationSections(data), [data]);
+  // Sections follow the clock of the moment a new list arrives. An entry the service sends twice
+  // (the same id, as a number and as text too) is drawn once; rows are keyed so that an id never
+  // meets a place.
+  const sections = useMemo(() => buildNotificationSections(uniqueById(data)), [data]);
   return (
     <SectionList<NotificationEntry, NotificationSection<NotificationEntry>>
       sections={sections}

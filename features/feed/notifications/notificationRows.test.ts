@@ -1,4 +1,4 @@
-import { activityPostId, activityRow, neighborhoodRow, rowKey, rowUserId } from './notificationRows';
+import { activityPostId, activityRow, neighborhoodRow, rowUserId } from './notificationRows';
 
 describe('neighbourhood rows', () => {
   it.each([
@@ -55,7 +55,7 @@ describe('activity rows', () => {
   });
 });
 
-describe('row person and key', () => {
+describe('row person', () => {
   it.each([
     [{ senderId: 'u1', userId: 'u2', sender: { id: 'u3' }, user: { id: 'u4' } }, 'u1'],
     [{ senderId: '', userId: 'u2' }, 'u2'],
@@ -64,13 +64,5 @@ describe('row person and key', () => {
     [{ sender: null }, undefined],
   ])('%j gives %p', (entry, id) => {
     expect(rowUserId(entry)).toBe(id);
-  });
-
-  it.each([
-    [{ id: 12 }, 3, '12'],
-    [{ id: 'n1' }, 0, 'n1'],
-    [{}, 4, '4'],
-  ])('%j at %p is keyed %p', (entry, index, key) => {
-    expect(rowKey(entry, index)).toBe(key);
   });
 });

@@ -64,7 +64,3 @@ export function activityPostId(entry: Activity | null | undefined): Id | undefin
   const target = entry?.type === 'post' ? entry?.id : entry?.postId;
   return isId(target) ? target : undefined;
 }
-
-/** The row key: the id's text form, else the position in the section. */
-export const rowKey = (entry: { id?: unknown } | null | undefined, index: number): string =>
-  isId(entry?.id) ? idText(entry.id) : String(index);
