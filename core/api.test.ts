@@ -264,8 +264,9 @@ describe('endpoint rows', () => {
     else expect(req.headers['Content-Type']).toBe('application/json');
   });
 
-  it.each(['', '.', '..'])('refuses the id %j in a path', async (id) => {
-    await expect(api.posts.like(id)).rejects.toThrow('Invalid id');
+  // A text holding a lone surrogate half is no id: no address can carry it.
+  it.each(['', '.', '..', 'p\uD800', '\uDC00p', { id: 'p1' }])('refuses the id %j in a path', async (id) => {
+    await expect(api.posts.like(id as string)).rejects.toThrow('Invalid id');
     expect(service.requests).toHaveLength(0);
   });
 
