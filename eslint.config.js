@@ -39,8 +39,8 @@ const coreZones = [
 const uiZone = (except) => ({
   target: './ui',
   from: './core',
-  except: ['./records', './config.ts', './routes.ts', ...except],
-  message: 'ui/ imports only core records, config and routes.',
+  except: ['./records', './config.ts', './routes.ts', './log.ts', ...except],
+  message: 'ui/ imports only core records, config, routes and log.',
 });
 // Tests may use the shared harness of core/testing, and (until they move onto it) another family's test helpers.
 const TESTS = ['**/*.test.{ts,tsx}', '**/*Testing.tsx'];
