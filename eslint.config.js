@@ -4,6 +4,8 @@ const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const caughtErrorInLog = require('./scripts/lint/caughtErrorInLog');
+
 // ── the layout rules (docs/ARCHITECTURE.md) ───────────────────────────────────────────────────
 // A family is a folder under features/ with an index.ts (features/onboarding, features/feed/post …);
 // its index is the only door other families and the route files may use.
@@ -39,8 +41,8 @@ const coreZones = [
 const uiZone = (except) => ({
   target: './ui',
   from: './core',
-  except: ['./records', './config.ts', './routes.ts', ...except],
-  message: 'ui/ imports only core records, config and routes.',
+  except: ['./records', './config.ts', './routes.ts', './log.ts', ...except],
+  message: 'ui/ imports only core records, config, routes and log.',
 });
 // Tests may use the shared harness of core/testing, and (until they move onto it) another family's test helpers.
 const TESTS = ['**/*.test.{ts,tsx}', '**/*Testing.tsx'];
@@ -146,6 +148,13 @@ module.exports = defineConfig([
     files: ['core/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
     ignores: ['core/routes.ts', 'ui/theme/**', ...TESTS, 'core/testing/**'],
     rules: { 'no-restricted-syntax': ['error', ...literalPathRules, ...colourLiteralRules, ...personalLogRules] },
+  },
+  {
+    // A caught failure reaches the log by its kind, status and code only (logFailure of core/log.ts).
+    files: ['core/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'core/testing/**'],
+    plugins: { vicinor: { rules: { 'caught-error-in-log': caughtErrorInLog } } },
+    rules: { 'vicinor/caught-error-in-log': 'error' },
   },
   {
     files: ['eslint.config.js'],

@@ -14,6 +14,7 @@ import {
 import { createQueryClient } from './query/queryClient';
 import { onStoredTokenRejected } from './sessionEvents';
 import { fakeService, formParts, setStoredTokens, type FakeService } from './testing/fakeService';
+import { PERSONAL } from './testing/personalData';
 
 let service: FakeService;
 let logSpy: jest.SpyInstance;
@@ -82,18 +83,24 @@ describe('response rule', () => {
     expect(loggedText()).toContain(`[API Error] ${status} ${API_URL}/api/x`);
   });
 
-  it('puts an error page that is not JSON in the log only', async () => {
-    service.on('GET', '/api/x', { status: 502, body: '<html><body>Bad gateway</body></html>' });
+  it.each<[string, string, Record<string, string> | undefined, string]>([
+    ['an error page', '<html><body>Bad gateway</body></html>', { 'Content-Type': 'text/html' }, 'text/html'],
+    ['a plain-text refusal', `No account for ${PERSONAL.email}`, { 'content-type': 'text/plain; charset=utf-8' }, 'text/plain'],
+    ['an answer with no content type', `Refused: ${PERSONAL.phone}`, undefined, 'no content type'],
+    ['an answer whose content type is not a media type', 'Refused', { 'Content-Type': PERSONAL.email }, 'no content type'],
+  ])('logs %s that is not JSON by its status and media type only', async (_label, body, headers, mediaType) => {
+    service.on('GET', '/api/x', { status: 502, body, headers });
     const error = (await api.get('/api/x').catch((e: unknown) => e)) as ApiError;
     expect(error.message).toBe('Something went wrong');
-    expect(loggedText()).toContain('<html><body>Bad gateway</body></html>');
+    expect(loggedText()).toBe(`[API Debug] GET ${API_URL}/api/x\n[API Error] 502 ${API_URL}/api/x: not JSON (${mediaType})`);
   });
 
-  it('passes a transport failure on unchanged and logs it', async () => {
-    const failure = new TypeError('Network request failed');
+  it('passes a transport failure on unchanged and logs it by its kind', async () => {
+    const failure = new TypeError(`Network request failed for ${API_URL}/api/x?email=${PERSONAL.email}`);
     service.on('GET', '/api/x', { networkError: failure });
     await expect(api.get('/api/x')).rejects.toBe(failure);
-    expect(loggedText()).toContain(`[API Debug] GET FAILED for ${API_URL}/api/x:`);
+    expect(loggedText()).toContain(`[API Debug] GET FAILED for ${API_URL}/api/x: TypeError`);
+    expect(loggedText()).not.toContain(PERSONAL.email);
   });
 
   it('logs every request with its address, leaving out the query', async () => {

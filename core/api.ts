@@ -16,6 +16,7 @@ import {
   uploadRequest,
   type QueryParams,
 } from './http';
+import { logFailure } from './log';
 import { REFRESH_TOKEN_KEY, tokenStore } from './platform/tokenStore';
 import { makeUploadForm, type UploadFile } from './platform/uploadForm';
 import type {
@@ -109,7 +110,7 @@ async function createPost(input: PostCreateRequest): Promise<Answer> {
     // A video wins: the images of the request are neither uploaded nor sent.
     body.images = videoUri ? [await uploadMedia(videoUri, 'video')] : await Promise.all(images.map((uri) => uploadMedia(uri, 'image')));
   } catch (error) {
-    console.log('[API] Media upload/post creation failed:', error);
+    logFailure('[API] Media upload/post creation failed:', error);
     throw error;
   }
   return post('/api/posts', body);
@@ -152,7 +153,7 @@ const auth = family({
       if (!token) return;
       await bareRequest('/api/auth/logout', { refreshToken: token });
     } catch (error) {
-      console.log('Logout error', error);
+      logFailure('Logout error', error);
     }
   },
   login: (email: string, password: string) => bareRequest<AuthResult>('/api/auth/login', { email, password }),

@@ -5,6 +5,7 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import { settings } from './config';
+import { logFailure } from './log';
 import { ACCESS_TOKEN_KEY, tokenStore } from './platform/tokenStore';
 import { encodeComponent, idText } from './records';
 import { uploadSize } from './platform/uploadForm';
@@ -178,6 +179,12 @@ async function accessToken(): Promise<string | null> {
 /** A request address for the log: its query (search words, places) left out. */
 const withoutQuery = (url: string): string => url.split(/[?#]/)[0];
 
+/** An answer's media type for the log ("text/html"), without its parameters; never the body. */
+const mediaTypeOf = (response: Response): string => {
+  const type = (response.headers?.get?.('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  return /^[\w!#$&^.+-]+\/[\w!#$&^.+-]+$/.test(type) ? type : 'no content type';
+};
+
 /** The response rule: read the body as text, parse it, resolve on 2xx, else fail with an ApiError. */
 export async function handleResponse(response: Response, requestUrl?: string): Promise<unknown> {
   const text = await response.text();
@@ -194,11 +201,11 @@ export async function handleResponse(response: Response, requestUrl?: string): P
   }
   if (response.status >= 200 && response.status < 300) return value;
   // The log names the status, the path and the service's error code; the body may repeat what the
-  // person sent (an e-mail, a phone number) and stays out of it. An error page that is not JSON (a
-  // proxy's HTML page) goes to the log only, never to the user.
+  // person sent (an e-mail, a phone number) and stays out of it. An error answer that is not JSON (a
+  // proxy's HTML page, a plain-text refusal) is logged by its media type, never shown to the user.
   const where = withoutQuery(response.url || requestUrl || '');
   if (!isJson) {
-    console.log(`[API Error] ${response.status} ${where}: not JSON:`, text.slice(0, 300));
+    console.log(`[API Error] ${response.status} ${where}: not JSON (${mediaTypeOf(response)})`);
     throw new ApiError(DEFAULT_MESSAGE, response.status);
   }
   const error = ApiError.fromBody(value, response.status);
@@ -230,7 +237,7 @@ export async function request<T = unknown>(method: Method, path: string, body?: 
     try {
       response = await fetch(url, { method, headers, body: sendsBody ? JSON.stringify(body) : undefined, signal });
     } catch (error) {
-      console.log(`[API Debug] ${method} FAILED for ${withoutQuery(url)}:`, error);
+      logFailure(`[API Debug] ${method} FAILED for ${withoutQuery(url)}:`, error);
       throw error;
     }
     try {

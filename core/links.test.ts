@@ -1,4 +1,4 @@
-import { mailtoUrl, safeLink, safeWebUrl, telUrl } from './links';
+import { linkKind, mailtoUrl, safeLink, safeWebUrl, telUrl } from './links';
 
 describe('safe links', () => {
   it.each([
@@ -64,5 +64,18 @@ describe('safe links', () => {
     ['sms:123', null],
   ])('safeLink(%p) is %p', (input, expected) => {
     expect(safeLink(input)).toBe(expected);
+  });
+
+  it.each([
+    ['tel:+2348031234567', 'phone'],
+    ['TEL:+2348031234567', 'phone'],
+    ['mailto:ada@shop.ng', 'e-mail'],
+    ['https://x.ng/ada', 'web'],
+    ['HTTP://x.ng', 'web'],
+    ['whatsapp://send?phone=2348031234567', 'other'],
+    ['x.ng', 'other'],
+    [null, 'other'],
+  ])('linkKind(%p) is %p', (input, expected) => {
+    expect(linkKind(input)).toBe(expected);
   });
 });

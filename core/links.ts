@@ -52,3 +52,12 @@ export function safeLink(value: unknown): string | null {
   if (/^mailto:/i.test(text)) return mailtoUrl(text.slice(7));
   return safeWebUrl(text);
 }
+
+/** What kind of link `url` is, for the log: "phone", "e-mail", "web" or "other"; never the link itself. */
+export function linkKind(url: unknown): 'phone' | 'e-mail' | 'web' | 'other' {
+  const scheme = typeof url === 'string' ? /^\s*([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() : undefined;
+  if (scheme === 'tel') return 'phone';
+  if (scheme === 'mailto') return 'e-mail';
+  if (scheme === 'http' || scheme === 'https') return 'web';
+  return 'other';
+}

@@ -3,6 +3,8 @@
  * answered 401. The REST client reports it here; the signed-in user's provider listens and ends
  * the session locally. Kept apart from both so that neither imports the other.
  */
+import { logFailure } from './log';
+
 type Listener = (rejectedToken: string) => void;
 
 const listeners = new Set<Listener>();
@@ -20,7 +22,7 @@ export function reportStoredTokenRejected(rejectedToken: string): void {
     try {
       listener(rejectedToken);
     } catch (error) {
-      console.log('[API] Session end listener failed:', error);
+      logFailure('[API] Session end listener failed:', error);
     }
   }
 }

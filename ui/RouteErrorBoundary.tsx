@@ -3,6 +3,8 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { logFailure } from '@/core/log';
+
 import { EmptyState } from './EmptyState';
 import { colors, spacing } from './theme';
 
@@ -14,7 +16,7 @@ import { colors, spacing } from './theme';
 export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   const insets = useContext(SafeAreaInsetsContext);
   useEffect(() => {
-    console.log('[ErrorBoundary] A screen failed to draw:', error?.message ?? error);
+    logFailure('[ErrorBoundary] A screen failed to draw:', error);
   }, [error]);
   return (
     <View style={[styles.screen, { paddingTop: (insets?.top ?? spacing.xxxl) + spacing.lg }]} testID="route-error">

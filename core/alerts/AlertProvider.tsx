@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { logFailure } from '@/core/log';
+
 import { ALERT_CLEANUP_MS, fillAlert, SUCCESS_AUTO_DISMISS_MS, type AlertButton, type AlertConfig, type ShownAlert } from './alertTypes';
 
 export interface AlertContextValue {
@@ -90,7 +92,7 @@ export function AlertProvider({ children }: { children: ReactNode }) {
       try {
         button.onPress?.();
       } catch (error) {
-        console.log('Alert button action failed:', error);
+        logFailure('Alert button action failed:', error);
       }
     },
     [hide],

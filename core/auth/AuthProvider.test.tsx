@@ -508,8 +508,8 @@ describe('signOut', () => {
     expect(auth.user).toBeNull();
     expect(await stored()).toEqual({ access: null, refresh: null, userCache: null, persistedCache: null });
     expect(client.getQueryData(['posts', 'home'])).toBeUndefined();
-    await waitFor(() => expect(logs).toHaveBeenCalledWith('Google SignOut error:', expect.any(Error)));
-    expect(logs).toHaveBeenCalledWith('Sign out error:', expect.any(Error));
+    await waitFor(() => expect(logs).toHaveBeenCalledWith('Google SignOut error:', 'Error'));
+    expect(logs).toHaveBeenCalledWith('Sign out error:', 'Error');
   });
 
   it('takes the device off push notifications, and the next sign-in registers it again', async () => {
@@ -548,7 +548,7 @@ describe('signOut', () => {
     await act(() => auth.signOut());
     expect(auth.user).toBeNull();
     await waitFor(() =>
-      expect(logs).toHaveBeenCalledWith('[PushService] Failed to unregister the device from push notifications:', expect.any(Error)),
+      expect(logs).toHaveBeenCalledWith('[PushService] Failed to unregister the device from push notifications:', 'Error'),
     );
   });
 

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { api } from '@/core/api';
 import { settings } from '@/core/config';
+import { logFailure } from '@/core/log';
 import { googleSignIn } from '@/core/platform/googleSignIn';
 import { registerPushInBackground, unregisterPushInBackground } from '@/core/push/pushService';
 import { currentUserKey } from '@/core/query/keys';
@@ -94,7 +95,7 @@ function configureGoogle(): void {
       forceCodeForRefreshToken: true,
     });
   } catch (error) {
-    console.log('Google Sign In configuration failed:', error);
+    logFailure('Google Sign In configuration failed:', error);
   }
 }
 
@@ -102,7 +103,7 @@ function configureGoogle(): void {
 function signOutOfGoogleLater(logTag: string): void {
   void Promise.resolve()
     .then(() => googleSignIn.signOut())
-    .catch((googleError: unknown) => console.log(logTag, googleError));
+    .catch((googleError: unknown) => logFailure(logTag, googleError));
 }
 
 async function googleAnswer(): Promise<AuthResult | null> {
@@ -110,7 +111,7 @@ async function googleAnswer(): Promise<AuthResult | null> {
   try {
     await googleSignIn.signOut();
   } catch (error) {
-    console.log('Error logging out from google before login (this is expected if not logged in):', error);
+    logFailure('Error logging out from google before login (this is expected if not logged in):', error);
   }
   const result = await googleSignIn.signIn();
   if (result?.type === 'cancelled') return null;
@@ -174,7 +175,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         try {
           await writeCachedUser(signIn.user);
         } catch (cacheError) {
-          console.log('Failed to cache user', cacheError);
+          logFailure('Failed to cache user', cacheError);
         }
         registerPushInBackground();
         return signIn.user;
@@ -213,11 +214,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         await endSessionLocally();
       } catch (firstError) {
-        console.log(logTag, firstError);
+        logFailure(logTag, firstError);
         try {
           await endSessionLocally();
         } catch (secondError) {
-          console.log(logTag, secondError);
+          logFailure(logTag, secondError);
         }
       }
     },
@@ -246,7 +247,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         try {
           token = await readAccessToken();
         } catch (readError) {
-          console.log('Failed to load user', readError);
+          logFailure('Failed to load user', readError);
         }
         if (!token) return;
         if (fromCache) {
@@ -275,11 +276,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           try {
             await writeCachedUser(me);
           } catch (cacheError) {
-            console.log('Failed to cache user', cacheError);
+            logFailure('Failed to cache user', cacheError);
           }
           registerPushInBackground();
         } catch (loadError) {
-          console.log('Failed to load user', loadError);
+          logFailure('Failed to load user', loadError);
           // Signed out or signed in anew meanwhile: this answer speaks for a session that is gone.
           if (superseded()) return;
           const status = statusOf(loadError);
@@ -312,7 +313,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return await storeSignIn(signIn);
       } catch (signInError) {
         if (isCancel(signInError)) return null;
-        console.log(provider.logTag, signInError);
+        logFailure(provider.logTag, signInError);
         const message = (signInError as Error | null)?.message;
         setError(nonEmpty(message) ? message : `Failed to sign in with ${provider.label}`);
         throw signInError;
@@ -334,7 +335,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       refreshToken = await readRefreshToken();
     } catch (readError) {
-      console.log('Sign out error:', readError);
+      logFailure('Sign out error:', readError);
     }
     await endSessionWithRetry('Sign out error:');
     void api.auth.logout(refreshToken);
@@ -345,7 +346,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       await api.users.deleteAccount();
     } catch (deleteError) {
-      console.log('Delete account error:', deleteError);
+      logFailure('Delete account error:', deleteError);
       throw deleteError;
     }
     // Deleted on the service: the session ends on the device at once, Google is told afterwards.
@@ -365,7 +366,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           try {
             stored = await readAccessToken();
           } catch (readError) {
-            console.log('[Auth] Failed to read the stored sign-in', readError);
+            logFailure('[Auth] Failed to read the stored sign-in', readError);
           }
           if (stored !== rejectedToken || session.current !== rejectedSession) return;
           console.log('[Auth] The service refused the stored sign-in; signing out');

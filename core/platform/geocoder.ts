@@ -5,6 +5,8 @@
  */
 import * as Location from 'expo-location';
 
+import { logFailure } from '@/core/log';
+
 export interface Coordinates {
   latitude: number;
   longitude: number;
@@ -36,7 +38,7 @@ export async function findAddress(address: string): Promise<Coordinates | null> 
     const first = found?.find((row) => isCoordinate(row?.latitude, 90) && isCoordinate(row?.longitude, 180));
     return first ? { latitude: first.latitude, longitude: first.longitude } : null;
   } catch (error) {
-    console.log('[Geocoder] Address lookup failed:', error);
+    logFailure('[Geocoder] Address lookup failed:', error);
     return null;
   }
 }

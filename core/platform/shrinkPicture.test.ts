@@ -4,6 +4,8 @@
  */
 import { ImageManipulator } from 'expo-image-manipulator';
 
+import { PERSONAL } from '@/core/testing/personalData';
+
 import { DOCUMENT_MAX_SIDE, shrinkForUpload, UPLOAD_MAX_SIDE } from './shrinkPicture';
 import { makeUploadForm } from './uploadForm';
 
@@ -17,7 +19,7 @@ interface Asked {
 /** The manipulator sees a picture of `width` by `height`; a resize scales it as the library does. */
 function pictureOf(width: number, height: number, { fails = false } = {}): Asked {
   const asked: Asked = { resized: [], saved: [] };
-  manipulate.mockImplementation(() => {
+  manipulate.mockImplementation((uri: string) => {
     let size = { width, height };
     const context = {
       resize(next: { width?: number; height?: number }) {
@@ -27,7 +29,7 @@ function pictureOf(width: number, height: number, { fails = false } = {}): Asked
         return context;
       },
       async renderAsync() {
-        if (fails) throw new Error('Could not decode the image');
+        if (fails) throw new Error(`Could not decode the image at ${uri}`);
         const rendered = size;
         return {
           ...rendered,
@@ -73,10 +75,12 @@ describe('shrinkForUpload', () => {
     expect(asked.saved).toEqual([]);
   });
 
-  it('a picture the manipulator cannot read goes up as it is', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+  it('a picture the manipulator cannot read goes up as it is, logged without its address', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const document = { uri: PERSONAL.document, name: 'ada-nin-card.jpg', type: 'image/jpeg' };
     pictureOf(4000, 3000, { fails: true });
-    await expect(shrinkForUpload(photo)).resolves.toBe(photo);
+    await expect(shrinkForUpload(document, { maxSide: DOCUMENT_MAX_SIDE })).resolves.toBe(document);
+    expect(log.mock.calls).toEqual([['[Upload] Could not shrink the picture; sending it as it is', 'Error']]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { logFailure } from '@/core/log';
+
 import type { UploadFile } from './uploadForm';
 
 /** Pictures go up with their longest side at most this many pixels. */
@@ -40,7 +42,7 @@ export async function shrinkForUpload(file: UploadFile, { maxSide = UPLOAD_MAX_S
     const saved = await shrunk.saveAsync({ format: SaveFormat.JPEG, compress: UPLOAD_JPEG_QUALITY });
     return { uri: saved.uri, name: jpegName(file.name), type: 'image/jpeg' };
   } catch (error) {
-    console.log('[Upload] Could not shrink the picture; sending it as it is', error);
+    logFailure('[Upload] Could not shrink the picture; sending it as it is', error);
     return file;
   }
 }

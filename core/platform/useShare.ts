@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
+import { logFailure } from '@/core/log';
 
 import { shareText, type ShareOutcome, type ShareRequest } from './share';
 
@@ -21,7 +22,7 @@ export function useShare(logTag: string): (request: ShareRequest) => Promise<Sha
         if (outcome === 'copied') void showSuccess(SHARE_COPIED_TITLE, SHARE_COPIED_MESSAGE);
         return outcome;
       } catch (error) {
-        console.log(`${logTag} Error sharing:`, error);
+        logFailure(`${logTag} Error sharing:`, error);
         return null;
       }
     },

@@ -63,6 +63,6 @@ describe('useShare in a browser', () => {
       outcome = await result.current.share({ message: 'm' });
     });
     expect(outcome).toBeNull();
-    expect(log).toHaveBeenCalledWith('[Test] Error sharing:', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('[Test] Error sharing:', 'Error');
   });
 });

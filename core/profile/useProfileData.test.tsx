@@ -264,7 +264,7 @@ describe('handleDeletePost', () => {
     });
     expect(caught).toBe(failure);
     await waitFor(() => expect(result.current.userPosts).toEqual(POSTS));
-    expect(errorSpy).toHaveBeenCalledWith('[ProfileHook] Error deleting post:', failure);
+    expect(errorSpy).toHaveBeenCalledWith('[ProfileHook] Error deleting post:', 'TypeError');
   });
 });
 
@@ -298,7 +298,7 @@ describe('handleDeleteBusiness', () => {
       caught = await result.current.handleDeleteBusiness('b1').catch((e) => e);
     });
     expect(caught).toMatchObject({ status: 403, message: 'Not yours' });
-    expect(errorSpy).toHaveBeenCalledWith('[ProfileHook] Error deleting business:', caught);
+    expect(errorSpy).toHaveBeenCalledWith('[ProfileHook] Error deleting business:', 'ApiError 403');
     expect(result.current.userBusiness).toEqual(BUSINESS);
     expectNoRefetch('/api/businesses/me');
   });
@@ -335,6 +335,6 @@ describe('handleShare', () => {
     await act(async () => {
       await expect(result.current.handleShare('hi')).resolves.toBeUndefined();
     });
-    expect(logSpy).toHaveBeenCalledWith('[Profile] Error sharing:', failure);
+    expect(logSpy).toHaveBeenCalledWith('[Profile] Error sharing:', 'Error');
   });
 });

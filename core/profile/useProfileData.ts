@@ -2,6 +2,7 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
+import { logFailure } from '@/core/log';
 import { useShare } from '@/core/platform/useShare';
 import { staleTimes } from '@/core/query/keys';
 import { postChanges, registerPostSource, usePostMutation } from '@/core/query/postPatch';
@@ -135,7 +136,7 @@ export function useProfileData(): ProfileData {
   const remove = usePostMutation({
     change: (postId: Id) => ({ postId, change: postChanges.remove() }),
     send: (postId: Id) => api.posts.delete(postId),
-    onError: (error) => console.error('[ProfileHook] Error deleting post:', error),
+    onError: (error) => logFailure('[ProfileHook] Error deleting post:', error, 'error'),
   });
 
   const { mutate: likeMutate } = like;
@@ -167,7 +168,7 @@ export function useProfileData(): ProfileData {
       try {
         await api.businesses.delete(businessId);
       } catch (error) {
-        console.error('[ProfileHook] Error deleting business:', error);
+        logFailure('[ProfileHook] Error deleting business:', error, 'error');
         throw error;
       }
       void queryClient.invalidateQueries({ queryKey: profileQueryKeys.businesses });

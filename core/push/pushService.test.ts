@@ -183,6 +183,6 @@ describe('push registration', () => {
     expect(mockNotifications.registerTaskAsync).toHaveBeenCalledWith(BACKGROUND_NOTIFICATION_TASK);
     mockNotifications.registerTaskAsync.mockRejectedValueOnce(new Error('no native module'));
     await expect(registerBackgroundNotificationTask()).resolves.toBeUndefined();
-    expect(logs).toHaveBeenCalledWith('[PushService] Background task registration skipped:', 'no native module');
+    expect(logs).toHaveBeenCalledWith('[PushService] Background task registration skipped:', 'Error');
   });
 });

@@ -2,6 +2,7 @@ import type { Href } from 'expo-router';
 
 import { api } from '@/core/api';
 import { settings } from '@/core/config';
+import { logFailure } from '@/core/log';
 import { notifications, type NotificationResponse } from '@/core/platform/notifications';
 import { idText } from '@/core/records';
 import { routes } from '@/core/routes';
@@ -91,7 +92,7 @@ notifications.setForegroundPresentation();
 try {
   notifications.defineBackgroundTask(BACKGROUND_NOTIFICATION_TASK, ({ data, error }) => {
     if (error) {
-      console.log('[PushService] Background task error:', error);
+      logFailure('[PushService] Background task error:', error);
       return;
     }
     // The data may carry a message's text: the log names only its kind.
@@ -99,7 +100,7 @@ try {
     console.log('[PushService] Background notification received:', typeof type === 'string' ? type : 'unknown type');
   });
 } catch (error) {
-  console.warn('[PushService] Background task definition skipped (native module unavailable):', (error as Error)?.message);
+  logFailure('[PushService] Background task definition skipped (native module unavailable):', error, 'warn');
 }
 
 /** Lets notifications that arrive while the app is in the background run the task. Never fails. */
@@ -108,7 +109,7 @@ export async function registerBackgroundNotificationTask(): Promise<void> {
     await notifications.registerBackgroundTask(BACKGROUND_NOTIFICATION_TASK);
     console.log('[PushService] Background notification task registered');
   } catch (error) {
-    console.log('[PushService] Background task registration skipped:', (error as Error)?.message);
+    logFailure('[PushService] Background task registration skipped:', error);
   }
 }
 
@@ -161,7 +162,7 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
     console.log('[PushService] Token retrieved');
     return token;
   } catch (error) {
-    console.log('[PushService] Error getting push token:', error);
+    logFailure('[PushService] Error getting push token:', error);
     return null;
   }
 }
@@ -173,7 +174,7 @@ export async function registerTokenWithBackend(token: string | null | undefined)
     await api.users.updatePushToken(token);
     console.log('[PushService] Token registered with backend');
   } catch (error) {
-    console.log('[PushService] Failed to register token with backend:', error);
+    logFailure('[PushService] Failed to register token with backend:', error);
   }
 }
 
@@ -189,7 +190,7 @@ export function unregisterPushInBackground(): void {
       notifications
         .unregister()
         .then(() => console.log('[PushService] Device unregistered from push notifications'))
-        .catch((error: unknown) => console.log('[PushService] Failed to unregister the device from push notifications:', error)),
+        .catch((error: unknown) => logFailure('[PushService] Failed to unregister the device from push notifications:', error)),
       UNREGISTER_WAIT_MS,
     ),
   );

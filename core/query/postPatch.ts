@@ -9,6 +9,7 @@
 import { useMutation, useQueryClient, type QueryClient, type QueryKey, type UseMutationResult } from '@tanstack/react-query';
 
 import { useStableCallback } from '@/core/hooks/useStableCallback';
+import { logFailure } from '@/core/log';
 import { sameId, shiftCount, type Id, type Post } from '@/core/records';
 
 import { keyRoots } from './keys';
@@ -200,7 +201,7 @@ export function usePostMutation<TVariables, TResult = unknown>(
     },
     onSuccess: (result, { variables }) => options.onSuccess?.(result, variables),
     onError: (error, { variables }) => {
-      if (options.failureLog) console.log(options.failureLog, error);
+      if (options.failureLog) logFailure(options.failureLog, error);
       options.onError?.(error, variables);
     },
   });

@@ -3,6 +3,7 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import { QueryClient, type Mutation, type Query } from '@tanstack/react-query';
 
 import { NoAnswerError, OfflineError } from '@/core/http';
+import { logFailure } from '@/core/log';
 
 import { shouldPersistQuery } from './screenFailure';
 
@@ -102,7 +103,7 @@ export async function removePersistedCopy(): Promise<void> {
   try {
     await asyncStoragePersister.removeClient();
   } catch (error) {
-    console.warn('Failed to remove the stored query cache', error);
+    logFailure('Failed to remove the stored query cache', error, 'warn');
   }
 }
 

@@ -7,6 +7,8 @@
  */
 import { defaultShouldDehydrateQuery, type Query, type QueryClient } from '@tanstack/react-query';
 
+import { logFailure } from '@/core/log';
+
 /** Query hash → the time its entry became suspect. */
 const suspects = new Map<string, number>();
 
@@ -30,7 +32,7 @@ export function noteScreenFailure(client: QueryClient, removeStoredCopy: () => P
     if (query.state.data !== undefined) suspects.set(query.queryHash, now);
   }
   client.removeQueries({ type: 'inactive' });
-  void removeStoredCopy().catch((error: unknown) => console.log('[ErrorBoundary] Failed to remove the stored cache', error));
+  void removeStoredCopy().catch((error: unknown) => logFailure('[ErrorBoundary] Failed to remove the stored cache', error));
 }
 
 /**
@@ -43,7 +45,7 @@ export async function refetchForRetry(client: QueryClient): Promise<void> {
   try {
     await client.refetchQueries({ type: 'active' }, { throwOnError: false });
   } catch (error) {
-    console.log('[ErrorBoundary] Refetch before retry failed', error);
+    logFailure('[ErrorBoundary] Refetch before retry failed', error);
   }
 }
 

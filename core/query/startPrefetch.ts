@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { logFailure } from '@/core/log';
 import type { User } from '@/core/records';
 
 /** Starts the fetches of what the first screen of a signed-in user with a location shows. */
@@ -21,7 +22,7 @@ export function runStartPrefetch(queryClient: QueryClient, user: User): void {
     try {
       prefetch(queryClient, user);
     } catch (error) {
-      console.log('[StartPrefetch] Failed to start a prefetch', error);
+      logFailure('[StartPrefetch] Failed to start a prefetch', error);
     }
   }
 }

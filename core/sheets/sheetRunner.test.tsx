@@ -100,7 +100,7 @@ describe('the sheet runner', () => {
     );
     await settle();
     await press('Hide');
-    expect(log).toHaveBeenCalledWith('[Test] Error hiding:', failure);
+    expect(log).toHaveBeenCalledWith('[Test] Error hiding:', 'Error');
     expect(screen.getByText('Failed to hide post.')).toBeTruthy();
     expect(onFailure).toHaveBeenCalledWith(failure);
   });

@@ -2,6 +2,7 @@ import { useAlertActions } from '@/core/alerts/AlertProvider';
 import type { AlertButton } from '@/core/alerts/alertTypes';
 import { useLater } from '@/core/hooks/useLater';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
+import { logFailure } from '@/core/log';
 
 /** The question asked before a row's request goes out. */
 export interface SheetConfirm {
@@ -91,7 +92,7 @@ export function useSheetRunner(options: SheetRunnerOptions): SheetRunner {
       if (!isPromise(outcome)) return;
       result = (await outcome) as TResult;
     } catch (error) {
-      console.log(`${options.logTag} ${row.failureLog ?? 'Request failed:'}`, error);
+      logFailure(`${options.logTag} ${row.failureLog ?? 'Request failed:'}`, error);
       if (row.failureMessage) void alerts.showError('Error', row.failureMessage);
       row.onFailure?.(error);
       return;

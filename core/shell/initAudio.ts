@@ -1,6 +1,8 @@
 import { setAudioModeAsync } from 'expo-audio';
 import { Platform } from 'react-native';
 
+import { logFailure } from '@/core/log';
+
 /** The app-wide audio mode, set once at start without waiting. */
 export function initAudio(): void {
   setAudioModeAsync({
@@ -11,6 +13,6 @@ export function initAudio(): void {
     // Other apps' audio is ducked while the app plays (Android).
     ...(Platform.OS === 'android' ? { interruptionMode: 'duckOthers' as const } : null),
   }).catch((error: unknown) => {
-    console.warn('Global Audio init failed', error);
+    logFailure('Global Audio init failed', error, 'warn');
   });
 }

@@ -24,6 +24,8 @@ export interface FakeAnswer {
   status?: number;
   /** An object/array is sent as JSON; a string as is; undefined as an empty body. */
   body?: unknown;
+  /** Headers of the answer, read by name in any case ("Content-Type"). */
+  headers?: Record<string, string>;
   /** Reject with this error instead of answering (a transport failure). */
   networkError?: Error;
   /** Wait this many milliseconds before answering. */
@@ -44,6 +46,12 @@ function matches(route: Route, req: RecordedRequest): boolean {
   if (route.method !== '*' && route.method !== req.method) return false;
   if (typeof route.pattern === 'string') return route.pattern === req.pathname || route.pattern === req.path;
   return route.pattern.test(req.path);
+}
+
+/** A header of a fake answer by name, in any case; null when it has none. */
+function answerHeader(headers: Record<string, string> | undefined, name: string): string | null {
+  const found = Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === name.toLowerCase());
+  return found ? found[1] : null;
 }
 
 /** The error of a request that was aborted, by its caller or by the end of the test. */
@@ -182,7 +190,7 @@ export class FakeService {
         ok: status >= 200 && status < 300,
         status,
         url,
-        headers: { get: () => null },
+        headers: { get: (name: string) => answerHeader(answer.headers, name) },
         text: async () => text,
         json: async () => JSON.parse(text),
       } as unknown as Response;

@@ -221,7 +221,7 @@ describe('listeners', () => {
     ws.on('chat:message', after);
     last().frame(JSON.stringify({ event: 'chat:message', data: 1 }));
     expect(after).toHaveBeenCalledWith(1);
-    expect(logs).toHaveBeenCalledWith('[WebSocket] Error in listener for chat:message:', expect.any(Error));
+    expect(logs).toHaveBeenCalledWith('[WebSocket] Error in listener for chat:message:', 'Error');
   });
 
   it.each([

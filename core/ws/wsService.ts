@@ -1,4 +1,5 @@
 import { API_URL } from '@/core/api';
+import { logFailure } from '@/core/log';
 import { ACCESS_TOKEN_KEY, tokenStore } from '@/core/platform/tokenStore';
 import { encodeComponent } from '@/core/records';
 
@@ -66,7 +67,7 @@ export class WebSocketService {
     try {
       token = await tokenStore.get(ACCESS_TOKEN_KEY);
     } catch (error) {
-      console.log('[WebSocket] Error:', (error as Error)?.message);
+      logFailure('[WebSocket] Error:', error);
       token = null;
     } finally {
       if (epoch === this.epoch) this.connecting = false;
@@ -100,7 +101,7 @@ export class WebSocketService {
         // A frame whose event name is not a text names no event: it is dropped like any bad frame.
         if (typeof frame.event !== 'string') throw new Error('Frame has no event name');
       } catch (error) {
-        console.log('[WebSocket] Error parsing message:', error);
+        logFailure('[WebSocket] Error parsing message:', error);
         return;
       }
       const name = frame.event;
@@ -164,7 +165,7 @@ export class WebSocketService {
       try {
         socket.close();
       } catch (error) {
-        console.log('[WebSocket] Error:', (error as Error)?.message);
+        logFailure('[WebSocket] Error:', error);
       }
     }
   }
@@ -196,7 +197,7 @@ export class WebSocketService {
       try {
         callback(payload);
       } catch (error) {
-        console.log('[WebSocket] Error in listener for ' + event + ':', error);
+        logFailure('[WebSocket] Error in listener for ' + event + ':', error);
       }
     }
   }

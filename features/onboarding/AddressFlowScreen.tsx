@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
+import { logFailure } from '@/core/log';
 import { findAddress, hasGeocoder, placeAt } from '@/core/platform/geocoder';
 import { routes } from '@/core/routes';
 import { Button } from '@/ui/Button';
@@ -49,7 +50,7 @@ async function locateTyped(form: TypedAddress, held: FoundAddress | null): Promi
     place = await placeAt(position);
   } catch (error) {
     // The position alone is enough to save; the city and state then stay as typed.
-    console.log('[AddressFlow] Naming the found address failed:', error);
+    logFailure('[AddressFlow] Naming the found address failed:', error);
   }
   return { position, place };
 }
@@ -118,7 +119,7 @@ export function AddressFlowScreen() {
 
       await saveLocation(deviceLocationUpdate(coordinates, place));
     } catch (error) {
-      console.log('Error getting location:', error);
+      logFailure('Error getting location:', error);
       void showError('Error', 'Could not fetch location');
     }
   };
@@ -141,7 +142,7 @@ export function AddressFlowScreen() {
       try {
         await saveLocation(typedLocationUpdate(form, found));
       } catch (error) {
-        console.log('[AddressFlow] Save failed:', error);
+        logFailure('[AddressFlow] Save failed:', error);
         void showError('Error', 'Failed to save address. Please try again.');
         return;
       }

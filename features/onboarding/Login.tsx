@@ -10,6 +10,7 @@ import { useAlert } from '@/core/alerts/AlertProvider';
 import { SITE_URL } from '@/core/api';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { settings } from '@/core/config';
+import { logFailure } from '@/core/log';
 import { googleSignIn } from '@/core/platform/googleSignIn';
 import type { User } from '@/core/records';
 import { colors } from '@/ui/theme';
@@ -105,7 +106,7 @@ export function Login() {
       }
     } catch (signInError) {
       const quiet = provider === 'google' && QUIET_GOOGLE_CODES.includes(codeOf(signInError) as string);
-      if (!quiet) console.log(LOG_TAGS[provider].failure, signInError);
+      if (!quiet) logFailure(LOG_TAGS[provider].failure, signInError);
     } finally {
       inFlight.current.delete(provider);
       setRunning(null);

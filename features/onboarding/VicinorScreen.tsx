@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthProvider';
+import { logFailure } from '@/core/log';
 import { routes } from '@/core/routes';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
@@ -34,14 +35,14 @@ export function VicinorScreen() {
       try {
         await refreshUser();
       } catch (error) {
-        console.log('Error refreshing user in ready screen:', error);
+        logFailure('Error refreshing user in ready screen:', error);
       }
       const position = ownPosition(userAtStart.current);
       if (position) {
         try {
           setStats(await fetchNeighborhoodStats(position));
         } catch (error) {
-          console.log('Error fetching neighborhood stats:', error);
+          logFailure('Error fetching neighborhood stats:', error);
         }
       }
       setLoading(false);

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
 import { useGoBack } from '@/core/hooks/useGoBack';
+import { logFailure } from '@/core/log';
 import { useProfileData } from '@/core/profile/useProfileData';
 import { hasId, isLocalAddress, type Business, type BusinessHours, type Weekday } from '@/core/records';
 import { routes } from '@/core/routes';
@@ -124,7 +125,7 @@ export function AddBusinessScreen() {
           return { ...current, gallery: addToGallery(current.gallery, picked) };
         });
       } catch (error) {
-        console.log('[ImagePicker] Error picking image:', error);
+        logFailure('[ImagePicker] Error picking image:', error);
         void showError('Error', 'Failed to pick image. Please try again.');
       }
     },
@@ -168,7 +169,7 @@ export function AddBusinessScreen() {
         goBack();
       },
       (error: unknown) => {
-        console.log('Error creating business:', error);
+        logFailure('Error creating business:', error);
         void showError('Error', messageOf(error, texts.failure));
       },
     );

@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { API_URL } from '@/core/api';
 import type { Business } from '@/core/records';
 import { routes } from '@/core/routes';
+import { PERSONAL } from '@/core/testing/personalData';
 import { placeholder } from '@/core/testing/placeholder';
 import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
@@ -147,6 +148,18 @@ describe('BusinessDetailScreen, what it shows', () => {
     await openPage();
     fireEvent.press(screen.getByRole('link', { name: new RegExp(`^${label}`) }));
     expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    ['Phone', { phone: PERSONAL.phone }, 'phone'],
+    ['Email', { email: PERSONAL.email }, 'e-mail'],
+  ])('a %s card the device cannot open is logged by the kind of link only', async (label, page, kind) => {
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+      throw new Error(`Could not open URL '${url}': no app handles it`);
+    });
+    await openPage(page);
+    fireEvent.press(screen.getByRole('link', { name: new RegExp(`^${label}`) }));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('[BusinessDetail] Could not open link:', kind));
   });
 
   it('opens nothing for a website that is no web address', async () => {

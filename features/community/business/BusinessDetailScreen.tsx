@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { useGoBack } from '@/core/hooks/useGoBack';
+import { linkKind } from '@/core/links';
+import { logFailure } from '@/core/log';
 import { useProfileData } from '@/core/profile/useProfileData';
 import type { Business } from '@/core/records';
 import { routes } from '@/core/routes';
@@ -28,7 +30,7 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 /** Opens a contact link; one that cannot be opened shows nothing. */
 function open(url: string | null): void {
   if (!url) return;
-  Linking.openURL(url).catch((error) => console.log('[BusinessDetail] Could not open link:', error));
+  Linking.openURL(url).catch(() => console.log('[BusinessDetail] Could not open link:', linkKind(url)));
 }
 
 /** The signed-in user's own business page, read from the own-profile data on every render. */
@@ -63,7 +65,7 @@ export function BusinessDetailScreen() {
     try {
       uri = await pickGalleryPicture(showError);
     } catch (error) {
-      console.log('[BusinessDetail] Error picking image:', error);
+      logFailure('[BusinessDetail] Error picking image:', error);
       void showError('Error', 'Failed to add image to gallery');
       return;
     }
@@ -71,7 +73,7 @@ export function BusinessDetailScreen() {
     sendAdd(uri, {
       onSuccess: () => void showSuccess('Success', 'Image added to gallery'),
       onError: (error) => {
-        console.log('[BusinessDetail] Error adding image:', error);
+        logFailure('[BusinessDetail] Error adding image:', error);
         void showError('Error', 'Failed to add image to gallery');
       },
     });
@@ -94,7 +96,7 @@ export function BusinessDetailScreen() {
                 {
                   onSuccess: () => void showSuccess('Success', 'Image removed'),
                   onError: (error) => {
-                    console.log('[BusinessDetail] Error removing image:', error);
+                    logFailure('[BusinessDetail] Error removing image:', error);
                     void showError('Error', 'Failed to remove image');
                   },
                 },

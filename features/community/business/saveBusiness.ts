@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
+import { logFailure } from '@/core/log';
 import { profileQueries } from '@/core/profile/useProfileData';
 import { hasId, type Business, type BusinessInput, type Id } from '@/core/records';
 
@@ -21,7 +22,7 @@ async function latestOwnBusiness(queryClient: QueryClient, loaded: Business): Pr
     const list = await queryClient.fetchQuery({ ...profileQueries.businesses(), staleTime: 0 });
     return list[0] ?? null;
   } catch (error) {
-    console.log('[API Debug] Could not read the latest business page:', error);
+    logFailure('[API Debug] Could not read the latest business page:', error);
     return loaded;
   }
 }

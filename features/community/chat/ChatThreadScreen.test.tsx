@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { router } from 'expo-router';
+import { Linking } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { NO_ANSWER_MESSAGE, REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import type { Message } from '@/core/records';
 import { installFakeSocket, FakeSocket } from '@/core/testing/fakeSocket';
+import { PERSONAL } from '@/core/testing/personalData';
 import { wsService } from '@/core/ws/wsService';
 import { CHIDI, ME } from '@/core/testing/fixtures';
 import { probedRoute, renderApp, routeProbe } from '@/core/testing/renderApp';
@@ -473,6 +475,20 @@ describe('the thread', () => {
     await openThread();
     expect(screen.getByText('https://shop.ng/gen')).toBeTruthy();
     expect(screen.queryByText('javascript:alert(1)')).toBeNull();
+  });
+
+  it.each([
+    [`tel:${PERSONAL.phone}`, 'phone'],
+    [PERSONAL.email, 'e-mail'],
+    ['https://shop.ng/gen', 'web'],
+  ])('a link the device cannot open (%s) is logged by its kind only', async (link, kind) => {
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+      throw new Error(`Could not open URL '${url}': no app handles it`);
+    });
+    serverMessages = [msg('m1', 'Is the generator still for sale?'), msg('m2', `Reach me at ${link} today`)];
+    await openThread();
+    fireEvent.press(screen.getByText(link));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('[ChatThread] Could not open link:', kind));
   });
 
   it.each([

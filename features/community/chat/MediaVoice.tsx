@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { logFailure } from '@/core/log';
 import { colors, spacing } from '@/ui/theme';
 
 import { progressPercent, SEEK_BAR_WIDTH, seekPosition, voiceTimeText } from './chatRules';
@@ -74,7 +75,7 @@ export const MediaVoice = memo(function MediaVoice({ uri, isOwn, avatar }: Media
         current.play();
       }
     } catch (error) {
-      console.log('Error playing sound:', error);
+      logFailure('Error playing sound:', error);
       setLoading(false);
     }
   };

@@ -3,6 +3,7 @@ import { memo, useRef } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { linkKind } from '@/core/links';
 import { isRecord, type Message } from '@/core/records';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
@@ -41,7 +42,7 @@ function MessageText({ text, isOwn }: { text: string; isOwn: boolean }) {
             style={styles.link}
             accessibilityRole="link"
             onPress={() => {
-              Linking.openURL(part.url as string).catch((error) => console.log('[ChatThread] Could not open link:', error));
+              Linking.openURL(part.url as string).catch(() => console.log('[ChatThread] Could not open link:', linkKind(part.url)));
             }}
           >
             {part.text}

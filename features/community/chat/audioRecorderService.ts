@@ -1,3 +1,5 @@
+import { logFailure } from '@/core/log';
+
 import { expoAudioBackend, type AudioBackend, type RecordingHandle } from './audioBackend';
 
 const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : typeof error === 'string' ? error : '');
@@ -21,7 +23,7 @@ export class AudioRecorderService {
       console.log('[AudioRecorder] Permission status:', status);
       return status === 'granted';
     } catch (error) {
-      console.warn('[AudioRecorder] Permission error:', error);
+      logFailure('[AudioRecorder] Permission error:', error, 'warn');
       return false;
     }
   }
@@ -43,7 +45,7 @@ export class AudioRecorderService {
       console.log('[AudioRecorder] Recording started');
       return uri;
     } catch (error) {
-      console.log('[AudioRecorder] Start error:', error);
+      logFailure('[AudioRecorder] Start error:', error);
       if (!errorMessage(error).includes('Only one Recording')) throw error;
       console.log('[AudioRecorder] Detected existing recording error, forcing cleanup and retrying...');
       await this.emergencyCleanup();
@@ -55,7 +57,7 @@ export class AudioRecorderService {
         console.log('[AudioRecorder] Recording started on retry');
         return uri;
       } catch (retryError) {
-        console.log('[AudioRecorder] Retry also failed:', retryError);
+        logFailure('[AudioRecorder] Retry also failed:', retryError);
         throw retryError;
       }
     }
@@ -80,7 +82,7 @@ export class AudioRecorderService {
       uri = recording.uri() ?? uri;
       console.log('[AudioRecorder] Recording stopped successfully');
     } catch (error) {
-      console.log('[AudioRecorder] Stop error:', error);
+      logFailure('[AudioRecorder] Stop error:', error);
       try {
         uri = recording.uri() ?? uri;
       } catch {
@@ -106,7 +108,7 @@ export class AudioRecorderService {
         await recording.stopAndUnload();
         console.log('[AudioRecorder] Global recording cleaned up');
       } catch (error) {
-        console.log('[AudioRecorder] Cleanup warning (may be already unloaded):', error);
+        logFailure('[AudioRecorder] Cleanup warning (may be already unloaded):', error);
       }
     }
     this.isRecording = false;
@@ -122,7 +124,7 @@ export class AudioRecorderService {
       await wait(200);
       await this.backend.setAudioMode('recordingAllowed');
     } catch (error) {
-      console.log('[AudioRecorder] emergencyCleanup audio mode reset failed:', error);
+      logFailure('[AudioRecorder] emergencyCleanup audio mode reset failed:', error);
     }
   }
 

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { chatsQueryKey } from '@/core/chats/useChats';
+import { logFailure } from '@/core/log';
 import { makeUploadForm } from '@/core/platform/uploadForm';
 import {
   answersFor,
@@ -53,7 +54,7 @@ export async function sendMessage(chatId: Id, body: MessageSendRequest): Promise
     await api.chats.sendMessage(chatId, body);
     return true;
   } catch (error) {
-    console.log('Send message error:', error);
+    logFailure('Send message error:', error);
     throw error;
   }
 }
@@ -82,7 +83,7 @@ export async function uploadAudio(file: AudioFile): Promise<string | null> {
     if (!url) throw new Error('Upload failed: No URL returned');
     return url;
   } catch (error) {
-    console.log('Upload audio error:', error);
+    logFailure('Upload audio error:', error);
     return null;
   }
 }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
+import { logFailure } from '@/core/log';
 import type { SheetRow } from '@/core/sheets';
 import { hasId, type Chat, type Id, type Message, type MessageSendRequest, type User } from '@/core/records';
 import { WS_EVENTS, wsService } from '@/core/ws/wsService';
@@ -124,7 +125,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
       markChatRead(queryClient, forId);
     } catch (error) {
       if (!isActive(forId)) return;
-      console.log('Error fetching messages:', error);
+      logFailure('Error fetching messages:', error);
       // Only a thread that has shown nothing yet says it could not load; a later refetch that
       // fails keeps what is shown.
       if (newestApplied.current === 0) setLoadFailed(true);
@@ -143,7 +144,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
         if (isActive(chatId)) setChat(details);
       })
       .catch((error) => {
-        if (isActive(chatId)) console.log('Error fetching chat details:', error);
+        if (isActive(chatId)) logFailure('Error fetching chat details:', error);
       });
     void loadMessages();
 
@@ -200,7 +201,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
       try {
         mediaUrl = await upload.mutateAsync(pending);
       } catch (error) {
-        console.log('Upload failed', error);
+        logFailure('Upload failed', error);
         void showError('Upload Failed', 'Could not upload media. Please try again.');
         if (isActive(forId)) setUploading(false);
         removeMessage(optimistic.id);
@@ -242,7 +243,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
     } catch (error) {
       removeMessage(optimistic.id);
       restoreReplyTarget(forId, target);
-      console.log('Send audio error:', error);
+      logFailure('Send audio error:', error);
       void showError('Error', 'Failed to send voice note');
     }
   });
@@ -258,7 +259,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
         setAttachment(picked);
       }
     } catch (error) {
-      console.log('Pick media error:', error);
+      logFailure('Pick media error:', error);
       void showError('Error', 'Could not pick media. Please try again.');
     }
   });

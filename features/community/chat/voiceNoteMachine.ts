@@ -1,3 +1,5 @@
+import { logFailure } from '@/core/log';
+
 import type { AudioFile } from './chatThreadRequests';
 
 /** What the composer draws of a voice note. */
@@ -68,7 +70,7 @@ export class VoiceNoteMachine {
     try {
       await this.deps.recorder.startRecorder();
     } catch (error) {
-      console.log('[ChatInput] Start recording failed:', error);
+      logFailure('[ChatInput] Start recording failed:', error);
       this.starting = false;
       if (!this.closed) this.deps.showError('Error', 'Could not start recording. Please try again.');
       return;
@@ -109,7 +111,7 @@ export class VoiceNoteMachine {
     try {
       uri = await this.deps.recorder.stopRecorder();
     } catch (error) {
-      console.log('[ChatInput] Stop error:', error);
+      logFailure('[ChatInput] Stop error:', error);
       uri = '';
     }
     if (uri.length <= MIN_URI_LENGTH) {
@@ -139,7 +141,7 @@ export class VoiceNoteMachine {
       if (url) void Promise.resolve(this.deps.onSendAudio(url, seconds)).catch(() => {});
       else this.deps.showError('Error', 'Failed to upload audio. Please try again.');
     } catch (error) {
-      console.log('[ChatInput] Send audio error:', error);
+      logFailure('[ChatInput] Send audio error:', error);
       this.deps.showError('Error', 'Failed to send audio.');
     } finally {
       this.busy = false;

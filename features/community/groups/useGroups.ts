@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api, DEFAULT_LOCATION } from '@/core/api';
+import { logFailure } from '@/core/log';
 import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
 import { keyRoots, staleTimes } from '@/core/query/keys';
 import { isRecord, readGroups, type Group, type Id } from '@/core/records';
@@ -53,7 +54,7 @@ export function useGroups(): Groups {
       void queryClient.invalidateQueries({ queryKey: profileQueryKeys.groups });
       return queryClient.invalidateQueries({ queryKey: groupsQueries.nearMe().queryKey });
     },
-    onError: (error) => console.log('[Groups] Join failed:', error),
+    onError: (error) => logFailure('[Groups] Join failed:', error),
   });
   const { refetch } = query;
   const { mutateAsync } = join;

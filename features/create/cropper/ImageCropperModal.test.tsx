@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ImageManipulator } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
+import { PERSONAL } from '@/core/testing/personalData';
 import { forgetAppMedia, isAppMedia } from '@/features/create/shared/appMedia';
 import { ImageCropperModal, MAX_CROP_SIZE } from './ImageCropperModal';
 
@@ -90,12 +91,13 @@ describe('ImageCropperModal', () => {
   });
 
   it('reads the pixel size on "Done" when the read as it opened failed, and crops with it', async () => {
-    jest.mocked(Image.getSize).mockImplementationOnce((_uri, _success, failure) => {
-      failure?.(new Error('not decoded yet'));
+    // The platform's error names the file, here an identity document: the log leaves it out.
+    jest.mocked(Image.getSize).mockImplementationOnce((uri, _success, failure) => {
+      failure?.(new Error(`Unable to decode ${uri}: not decoded yet`));
       return undefined as never;
     });
-    const { onDone } = await setup();
-    expect(console.log).toHaveBeenCalledWith('[Cropper] Could not read the picture size:', expect.any(Error));
+    const { onDone } = await setup({ imageUri: PERSONAL.document });
+    expect(console.log).toHaveBeenCalledWith('[Cropper] Could not read the picture size:', 'Error');
     layOut();
     await pressDone();
     expect(Image.getSize).toHaveBeenCalledTimes(2);
@@ -123,10 +125,10 @@ describe('ImageCropperModal', () => {
   it('stays open after a failed crop, says nothing, and "Done" works again', async () => {
     const { onDone, onCancel } = await setup();
     layOut();
-    mockSave.mockRejectedValueOnce(new Error('disk full'));
+    mockSave.mockRejectedValueOnce(new Error(`Could not write a crop of ${PHOTO}: disk full`));
     await pressDone();
     expect(onDone).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('[Cropper] Error applying crop:', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('[Cropper] Error applying crop:', 'Error');
     await pressDone();
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();

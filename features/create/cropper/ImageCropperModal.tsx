@@ -7,6 +7,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { logFailure } from '@/core/log';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { rememberAppMedia } from '@/features/create/shared/appMedia';
@@ -119,7 +120,7 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
       (size) => {
         if (live) setNatural(size);
       },
-      (error: unknown) => console.log('[Cropper] Could not read the picture size:', error),
+      (error: unknown) => logFailure('[Cropper] Could not read the picture size:', error),
     );
     return () => {
       live = false;
@@ -246,7 +247,7 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
       rememberAppMedia(uri);
       onDone(uri);
     } catch (error) {
-      console.log('[Cropper] Error applying crop:', error);
+      logFailure('[Cropper] Error applying crop:', error);
     } finally {
       busyRef.current = false;
       setBusy(false);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
+import { logFailure } from '@/core/log';
 import { Button } from '@/ui/Button';
 import { MediaGrid } from '@/ui/MediaGrid';
 import { colors, fontSize } from '@/ui/theme';
@@ -59,7 +60,7 @@ function EditPostForm({ postId, post }: { postId: string; post: EditablePost }) 
       const assets = await chooseFromLibrary({ videos: false, limit: 4, onRefused: showError });
       if (assets.length > 0) setMedia((list) => appendPhotos(list, assets, EDIT_MEDIA_LIMIT));
     } catch (error) {
-      console.log('[EditPost] Error picking photos:', error);
+      logFailure('[EditPost] Error picking photos:', error);
       showError('Error', 'Could not open media library.');
     }
   }, [setMedia, showError]);
@@ -76,7 +77,7 @@ function EditPostForm({ postId, post }: { postId: string; post: EditablePost }) 
       await savePost.mutateAsync({ text, media });
       leave();
     } catch (error) {
-      console.log('[EditPost] Error saving post:', error);
+      logFailure('[EditPost] Error saving post:', error);
       showError('Error', errorText(error, 'Failed to update post.'));
     }
   });

@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { api } from '@/core/api';
+import { logFailure } from '@/core/log';
 import { keyRoots } from '@/core/query/keys';
 import type { MediaItem } from '@/ui/MediaGrid';
 
@@ -27,7 +28,7 @@ export function useEditablePost(postId: string | undefined): EditLoad {
         if (active) setLoad(post ? { status: 'ready', post, postId } : { status: 'failed', postId });
       })
       .catch((error: unknown) => {
-        console.log('[EditPost] Error loading post:', error);
+        logFailure('[EditPost] Error loading post:', error);
         if (active) setLoad({ status: 'failed', postId });
       });
     return () => {

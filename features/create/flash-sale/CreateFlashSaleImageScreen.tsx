@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
+import { logFailure } from '@/core/log';
 import { routes } from '@/core/routes';
 import { MediaGrid } from '@/ui/MediaGrid';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
@@ -40,7 +41,7 @@ export function CreateFlashSaleImageScreen() {
       setMedia(outcome.media);
     } catch (error) {
       // The list stays as it was; there is nothing the seller can do about a failing library.
-      console.log('[CreateFlashSaleImage] Error picking media:', error);
+      logFailure('[CreateFlashSaleImage] Error picking media:', error);
     }
   }, [setMedia, showError, showInfo]);
 

@@ -5,6 +5,7 @@ import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useGoBack } from '@/core/hooks/useGoBack';
+import { logFailure } from '@/core/log';
 import { routes } from '@/core/routes';
 import { Chip } from '@/ui/Chip';
 import { MediaGrid } from '@/ui/MediaGrid';
@@ -82,7 +83,7 @@ export function CreateFlashSaleScreen() {
       showSuccess('Success', 'Flash sale created successfully!');
       leaveAfterPublish();
     } catch (error) {
-      console.log('Flash sale creation error:', error);
+      logFailure('Flash sale creation error:', error);
       showError('Error', 'Failed to create flash sale. Please try again.');
     }
   });

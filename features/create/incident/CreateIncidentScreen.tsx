@@ -11,6 +11,7 @@ import {
   type IncidentCategory,
   type IncidentSeverityCode,
 } from '@/core/records';
+import { logFailure } from '@/core/log';
 import type { IoniconName } from '@/ui/icons';
 import { MediaGrid } from '@/ui/MediaGrid';
 import { colors, fontSize, radii, spacing } from '@/ui/theme';
@@ -55,7 +56,7 @@ export function CreateIncidentScreen() {
       const assets = await chooseFromLibrary({ videos: false, limit: INCIDENT_PHOTO_LIMIT, onRefused: showError });
       if (assets.length > 0) setMedia(pickPhotos(assets, INCIDENT_PHOTO_LIMIT));
     } catch (error) {
-      console.log('[CreateIncident] Error picking photos:', error);
+      logFailure('[CreateIncident] Error picking photos:', error);
     }
   }, [setMedia, showError]);
 
@@ -73,7 +74,7 @@ export function CreateIncidentScreen() {
       showSuccess('Reported!', 'Your incident report has been submitted.');
       leaveAfterPublish();
     } catch (error) {
-      console.log('[CreateIncident] Error reporting incident:', error);
+      logFailure('[CreateIncident] Error reporting incident:', error);
       showError('Error', errorText(error, 'Failed to report incident. Please try again.'));
     }
   });

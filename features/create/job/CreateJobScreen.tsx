@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
+import { logFailure } from '@/core/log';
 import { MediaGrid } from '@/ui/MediaGrid';
 import { colors, fontSize, spacing } from '@/ui/theme';
 
@@ -45,7 +46,7 @@ export function CreateJobScreen() {
       if (outcome.othersIgnored) showInfo('Note', 'Only one video can be uploaded. Images were ignored.');
       setMedia(outcome.media);
     } catch (error) {
-      console.log('[CreateJob] Error picking media:', error);
+      logFailure('[CreateJob] Error picking media:', error);
     }
   }, [setMedia, showError, showInfo]);
 
@@ -60,7 +61,7 @@ export function CreateJobScreen() {
       showSuccess('Success', 'Job listing created successfully!');
       leaveAfterPublish();
     } catch (error) {
-      console.log('Job creation error:', error);
+      logFailure('Job creation error:', error);
       showError('Error', 'Failed to create job listing. Please try again.');
     }
   });

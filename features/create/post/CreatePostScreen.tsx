@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useLater } from '@/core/hooks/useLater';
+import { logFailure } from '@/core/log';
 import { avatarInitial, displayName } from '@/core/records';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
@@ -71,7 +72,7 @@ export function CreatePostScreen() {
         }
         setMedia(outcome.media);
       } catch (error) {
-        console.log('[CreatePost] Error picking media:', error);
+        logFailure('[CreatePost] Error picking media:', error);
         showError('Error', `Could not open media library. ${errorText(error, '')}`);
       }
     });
@@ -91,7 +92,7 @@ export function CreatePostScreen() {
       setMedia([]);
       leaveAfterPublish();
     } catch (error) {
-      console.log('Create post error:', error);
+      logFailure('Create post error:', error);
       showError('Error', errorText(error, 'Failed to create post'));
     }
   });

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useStableCallback } from '@/core/hooks/useStableCallback';
+import { logFailure } from '@/core/log';
 
 /**
  * Runs `action` one at a time: a second press while it runs does nothing, also a press in the
@@ -16,7 +17,7 @@ export function useSubmitOnce(action: () => Promise<void>): { submit: () => Prom
     setRunning(true);
     // Returned, so the pressed button holds exactly as long as the submission runs.
     return run()
-      .catch((error: unknown) => console.log('[Create] Unexpected failure:', error))
+      .catch((error: unknown) => logFailure('[Create] Unexpected failure:', error))
       .finally(() => {
         busy.current = false;
         setRunning(false);

@@ -1,4 +1,5 @@
 import { api, DEFAULT_LOCATION } from '@/core/api';
+import { logFailure } from '@/core/log';
 import { readComments, readPost, readReplies, type Comment, type Id, type Post } from '@/core/records';
 
 /** What a post entry fails with when the answer holds no post record. */
@@ -29,7 +30,7 @@ export async function fetchPostDetail(postId: Id): Promise<PostWithComments> {
         await api.posts.getComments(postId, { latitude: DEFAULT_LOCATION.latitude, longitude: DEFAULT_LOCATION.longitude }),
       );
     } catch (error) {
-      console.log('Error fetching comments in usePostDetail:', error);
+      logFailure('Error fetching comments in usePostDetail:', error);
       comments = [];
     }
   }

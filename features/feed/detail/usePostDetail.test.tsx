@@ -105,7 +105,7 @@ describe('fetching the post', () => {
     const { result } = await mountLoaded();
     expect(result.current.detail.post).toMatchObject({ id: 'p1', comments: [] });
     expect(result.current.detail.isError).toBe(false);
-    expect(log).toHaveBeenCalledWith('Error fetching comments in usePostDetail:', expect.objectContaining({ status: 500 }));
+    expect(log).toHaveBeenCalledWith('Error fetching comments in usePostDetail:', 'ApiError 500');
   });
 
   it('a failed post request ends in the error state without data', async () => {

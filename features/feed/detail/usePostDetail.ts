@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { api } from '@/core/api';
+import { logFailure } from '@/core/log';
 import { optimisticUpdate } from '@/core/query/optimistic';
 import { patchPostEverywhere, postChanges, usePostMutation } from '@/core/query/postPatch';
 import {
@@ -175,7 +176,7 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
         }
         return true;
       } catch (error) {
-        console.log('[PostDetail] Error adding comment:', error);
+        logFailure('[PostDetail] Error adding comment:', error);
         void showError('Error', POST_DETAIL_TEXTS.addFailed);
         return false;
       } finally {
@@ -230,7 +231,7 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
           () => api.posts.updateComment(postId, commentId, { content }),
         ),
       ).catch((error) => {
-        console.log('[PostDetail] Error updating comment:', error);
+        logFailure('[PostDetail] Error updating comment:', error);
         void showError('Error', POST_DETAIL_TEXTS.editFailed);
       });
     },
@@ -251,7 +252,7 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
         send: () => api.posts.deleteComment(postId, commentId),
         invalidate: [post, replies],
       }).catch((error) => {
-        console.log('[PostDetail] Error deleting comment:', error);
+        logFailure('[PostDetail] Error deleting comment:', error);
         void showError('Error', POST_DETAIL_TEXTS.deleteFailed);
       });
     },
@@ -280,7 +281,7 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
           })
         : patchPostEverywhere(queryClient, { postId, change: postChanges.report(!withdraw), send, invalidate: [key] });
       update.catch((error) => {
-        console.log('[PostDetail] Error updating report:', error);
+        logFailure('[PostDetail] Error updating report:', error);
         void showError('Error', POST_DETAIL_TEXTS.reportFailed);
       });
     },
@@ -292,7 +293,7 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
       api.posts.reportCommentUser(userId, reason, description),
     onSuccess: () => void showSuccess('Reported', POST_DETAIL_TEXTS.userReported),
     onError: (error) => {
-      console.log('[PostDetail] Error reporting user:', error);
+      logFailure('[PostDetail] Error reporting user:', error);
       void showError('Error', POST_DETAIL_TEXTS.userReportFailed);
     },
   });
@@ -313,7 +314,7 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
       void showSuccess('Done', POST_DETAIL_TEXTS.commentRemoved);
     },
     onError: (error) => {
-      console.log('[PostDetail] Error removing comment:', error);
+      logFailure('[PostDetail] Error removing comment:', error);
       void showError('Error', POST_DETAIL_TEXTS.commentRemoveFailed);
     },
   });

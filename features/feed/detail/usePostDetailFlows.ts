@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { api, DEFAULT_LOCATION } from '@/core/api';
+import { logFailure } from '@/core/log';
 import { patchPostEverywhere, postChanges } from '@/core/query/postPatch';
 import { displayName, idText, MODERATION_REASONS, readOne, type Chat, type Id, type Post } from '@/core/records';
 import { useGoBack } from '@/core/hooks/useGoBack';
@@ -81,7 +82,7 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
       if (chatId === '') return;
       router.push(routes.chat(chatId, sellerChatMessage(item)));
     } catch (error) {
-      console.log('[PostDetail] Error starting chat:', error);
+      logFailure('[PostDetail] Error starting chat:', error);
       void showError('Error', 'Could not start conversation with seller.');
     }
   };

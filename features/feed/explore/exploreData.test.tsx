@@ -115,7 +115,7 @@ describe('useCategoryData', () => {
     act(() => result.current.fetchCategoryData('Marketplace'));
     await waitFor(() => expect(queryClient.getQueryState(categoryQueryKeys.category('Marketplace'))?.status).toBe('success'));
     expect(result.current.categoryData).toEqual({ posts: [], events: [] });
-    expect(log).toHaveBeenCalledWith('Error fetching posts for category', 'Marketplace', expect.objectContaining({ status: 500 }));
+    expect(log).toHaveBeenCalledWith('Error fetching posts for category Marketplace', 'ApiError 500');
   });
 });
 

@@ -2,6 +2,7 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { api, DEFAULT_LOCATION, TAG_MAP } from '@/core/api';
+import { logFailure } from '@/core/log';
 import { staleTimes } from '@/core/query/keys';
 import { readEvents, readPosts, type Event } from '@/core/records';
 import { normalizeExploreData } from '@/ui/formatters';
@@ -55,7 +56,7 @@ export async function fetchCategory(category: string): Promise<CategoryEntry> {
     });
     return { posts: readPosts(answer), events: [] };
   } catch (error) {
-    console.log('Error fetching posts for category', category, error);
+    logFailure(`Error fetching posts for category ${category}`, error);
     return { posts: [], events: [] };
   }
 }

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logFailure } from '@/core/log';
+
 /** Device key of the time the home tab last gained focus (ISO date-time text, UTC). */
 export const LAST_HOME_VISIT_KEY = 'last_home_visit';
 
@@ -24,7 +26,7 @@ export async function markHomeVisited(now: Date = new Date()): Promise<void> {
   try {
     await AsyncStorage.setItem(LAST_HOME_VISIT_KEY, visit);
   } catch (error) {
-    console.log('Error marking home as seen', error);
+    logFailure('Error marking home as seen', error);
   }
 }
 
@@ -33,7 +35,7 @@ export async function readLastHomeVisit(): Promise<string | null> {
   try {
     return await AsyncStorage.getItem(LAST_HOME_VISIT_KEY);
   } catch (error) {
-    console.log('Error reading last home visit', error);
+    logFailure('Error reading last home visit', error);
     return null;
   }
 }

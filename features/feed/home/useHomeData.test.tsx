@@ -217,7 +217,7 @@ describe('post actions', () => {
       await expect(result.current.handleSavePost(target)).rejects.toMatchObject({ status: 500, message: 'Save failed' });
     });
     expect(cachedPosts()).toEqual([target]);
-    expect(log).toHaveBeenCalledWith('[HomeHook] Error saving post:', expect.objectContaining({ status: 500 }));
+    expect(log).toHaveBeenCalledWith('[HomeHook] Error saving post:', 'ApiError 500');
   });
 
   it.each([
@@ -240,7 +240,7 @@ describe('post actions', () => {
       await expect(result.current[action]('p1')).rejects.toMatchObject({ status: 403 });
     });
     expect(cachedPosts()).toEqual(feed);
-    expect(log).toHaveBeenCalledWith(logLine, expect.objectContaining({ status: 403 }));
+    expect(log).toHaveBeenCalledWith(logLine, 'ApiError 403');
     expect(service.find(method, path)).toHaveLength(2);
   });
 
@@ -345,7 +345,7 @@ describe('incident actions', () => {
       await expect(result.current[action]('i1', 'SPAM')).rejects.toMatchObject({ status: 500 });
     });
     expect(cachedIncidents()).toEqual([item]);
-    expect(log).toHaveBeenCalledWith(logLine, expect.objectContaining({ status: 500 }));
+    expect(log).toHaveBeenCalledWith(logLine, 'ApiError 500');
   });
 
   it('handleDeleteIncident removes the incident at once and brings it back on failure', async () => {
@@ -365,7 +365,7 @@ describe('incident actions', () => {
       await expect(done).rejects.toMatchObject({ status: 500 });
     });
     await waitFor(() => expect(result.current.incidents).toEqual(list));
-    expect(log).toHaveBeenCalledWith('[HomeHook] Error deleting incident:', expect.objectContaining({ status: 500 }));
+    expect(log).toHaveBeenCalledWith('[HomeHook] Error deleting incident:', 'ApiError 500');
   });
 });
 

@@ -3,6 +3,7 @@ import { useCallback, useInsertionEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { api } from '@/core/api';
+import { failureKind } from '@/core/log';
 import { optimisticUpdate, removeFromList, updateInList } from '@/core/query/optimistic';
 import { postChanges, usePostMutation } from '@/core/query/postPatch';
 import { hasId, isIncidentItem, readSearch, sameId, type Id, type Incident, type Post } from '@/core/records';
@@ -27,7 +28,7 @@ async function logFailure(doing: string, run: () => Promise<unknown>): Promise<v
   try {
     await run();
   } catch (error) {
-    console.log(`[HomeHook] Error ${doing}:`, error);
+    console.log(`[HomeHook] Error ${doing}:`, failureKind(error));
     throw error;
   }
 }

@@ -17,6 +17,7 @@ import {
   type User,
 } from '@/core/records';
 import { useLater } from '@/core/hooks/useLater';
+import { logFailure } from '@/core/log';
 import { useSheetRunner } from '@/core/sheets';
 import { routes } from '@/core/routes';
 import {
@@ -201,7 +202,7 @@ export function useHomeItemActions(home: HomeActionsSource) {
         const route = await startSellerChat(post);
         if (route) router.push(route);
       } catch (error) {
-        console.log('[Home] Error starting chat:', error);
+        logFailure('[Home] Error starting chat:', error);
         void alertRef.current.showError('Error', 'Could not start conversation with seller.');
       }
     },
@@ -265,7 +266,7 @@ export function useHomeItemActions(home: HomeActionsSource) {
         if (openings.current === opening) closePostSheet();
       });
       homeRef.current.handleSavePost(post).catch((error: unknown) => {
-        console.log('[Home] Error toggling save:', error);
+        logFailure('[Home] Error toggling save:', error);
         failure('Could not update saved status.');
       });
     },

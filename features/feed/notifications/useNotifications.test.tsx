@@ -130,7 +130,7 @@ describe('useNotifications: marking read', () => {
       await expect(run(result.current)).resolves.toBeUndefined();
     });
     expect(cachedNotifications()).toBe(before);
-    expect(log).toHaveBeenCalledWith(line, expect.objectContaining({ status: 404 }));
+    expect(log).toHaveBeenCalledWith(line, 'ApiError 404');
   });
 
   it('marks every entry read with one request', async () => {

@@ -2,6 +2,7 @@ import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanst
 import { useCallback } from 'react';
 
 import { api, DEFAULT_LOCATION, DEFAULT_RADIUS } from '@/core/api';
+import { logFailure } from '@/core/log';
 import { keyRoots, staleTimes } from '@/core/query/keys';
 import { readActivities, readIncidentsStrict, readNotifications, type Activity, type Id, type Incident, type User } from '@/core/records';
 
@@ -104,7 +105,7 @@ export function useNotifications(): NotificationsData {
         await api.notifications.markRead(id);
         patchNotifications(queryClient, (list) => list.map((entry) => (entry?.id === id ? { ...entry, read: true } : entry)));
       } catch (error) {
-        console.log('Error marking read', error);
+        logFailure('Error marking read', error);
       }
     },
     [queryClient],
@@ -115,7 +116,7 @@ export function useNotifications(): NotificationsData {
       await api.notifications.markAllRead();
       patchNotifications(queryClient, (list) => list.map((entry) => ({ ...entry, read: true })));
     } catch (error) {
-      console.log('Error marking all read', error);
+      logFailure('Error marking all read', error);
     }
   }, [queryClient]);
 

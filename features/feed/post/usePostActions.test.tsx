@@ -76,7 +76,7 @@ describe('handleMessageSeller', () => {
     await act(() => result.current.actions.handleMessageSeller({ id: 'p1', content: 'x', user: seller }));
 
     expect(push).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('Error starting chat:', expect.objectContaining({ status: 403 }));
+    expect(log).toHaveBeenCalledWith('Error starting chat:', 'ApiError 403');
     await waitFor(() => expect(result.current.alert._alertConfig).toMatchObject({ type: 'error', title: 'Error', message: SELLER_ERROR }));
   });
 });
@@ -116,7 +116,7 @@ describe('handleShare', () => {
     const failure = new Error('No share target');
     share.mockRejectedValueOnce(failure);
     await act(() => result.current.actions.handleShare({ id: 'p1' }));
-    expect(log).toHaveBeenCalledWith('[Share] Error sharing:', failure);
+    expect(log).toHaveBeenCalledWith('[Share] Error sharing:', 'Error');
 
     await act(() => result.current.actions.handleShare(undefined));
     expect(share).toHaveBeenCalledTimes(2);

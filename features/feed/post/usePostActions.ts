@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useInsertionEffect, useRef } from 'react';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
+import { logFailure } from '@/core/log';
 import { idText, type Id, type Post } from '@/core/records';
 import { routes } from '@/core/routes';
 
@@ -30,7 +31,7 @@ export function usePostActions(): PostActions {
         const route = await startSellerChat(post);
         if (route) router.push(route);
       } catch (error) {
-        console.log('Error starting chat:', error);
+        logFailure('Error starting chat:', error);
         void showErrorRef.current('Error', 'Could not start conversation with seller.');
       }
     },

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
+import { logFailure } from '@/core/log';
 import { asUser, readBusinesses, type Business, type User } from '@/core/records';
 
 import { onAccountSaved, withSavedAccount } from './accountSaved';
@@ -33,7 +34,7 @@ export function useAccountOverview(): {
       if (!me) throw new Error('The service sent no user');
       setUser(me);
     } catch (error) {
-      console.log('[AccountSettings] Error fetching data:', error);
+      logFailure('[AccountSettings] Error fetching data:', error);
       throw error;
     }
     try {

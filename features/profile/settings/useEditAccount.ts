@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { api, uploadFileFor } from '@/core/api';
 import { keepPictures } from '@/core/fileKind';
 import { useAlert } from '@/core/alerts/AlertProvider';
+import { logFailure } from '@/core/log';
 import { makeUploadForm } from '@/core/platform/uploadForm';
 import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
 import { keyRoots } from '@/core/query/keys';
@@ -77,7 +78,7 @@ export function useEditAccount({ onSaved }: { onSaved: () => void }) {
       setEmail(typeof user.email === 'string' ? user.email : '');
       setSnapshot(initial);
     } catch (error) {
-      console.log('[EditAccount] Error fetching user:', error);
+      logFailure('[EditAccount] Error fetching user:', error);
       throw error;
     }
   });
@@ -109,7 +110,7 @@ export function useEditAccount({ onSaved }: { onSaved: () => void }) {
       const [chosen] = await keepPictures(result.assets?.slice(0, 1) ?? [], showError);
       uri = chosen?.uri;
     } catch (error) {
-      console.log(picture.pickFailed, error);
+      logFailure(picture.pickFailed, error);
       return;
     }
     if (uri) running.mutate(uri);
@@ -129,7 +130,7 @@ export function useEditAccount({ onSaved }: { onSaved: () => void }) {
       void queryClient.invalidateQueries({ queryKey: [keyRoots.userProfile] });
     },
     onError: (error) => {
-      console.log('[EditAccount] Error saving:', error);
+      logFailure('[EditAccount] Error saving:', error);
       showError('Error', 'Failed to save changes. Please try again.');
     },
   });
@@ -181,7 +182,7 @@ function usePictureUpload(kind: PictureKind, onUploaded: (url: string) => void, 
       onUploaded(url);
     },
     onError: (error) => {
-      console.log(PICTURES[kind].uploadFailed, error);
+      logFailure(PICTURES[kind].uploadFailed, error);
       if (open.current) showError('Upload Error', PICTURES[kind].failure);
     },
   });

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/auth/AuthProvider';
+import { logFailure } from '@/core/log';
 import { registerForPushNotificationsAsync, registerTokenWithBackend } from '@/core/push/pushService';
 
 import {
@@ -34,7 +35,7 @@ export function useNotificationSettings() {
       console.log('[NotificationsSettings] Settings loaded');
       setSettings(readNotificationSettings(answer));
     } catch (error) {
-      console.log('[NotificationsSettings] Error fetching:', error);
+      logFailure('[NotificationsSettings] Error fetching:', error);
       throw error;
     }
   });
@@ -51,7 +52,7 @@ export function useNotificationSettings() {
       }
     },
     onError: (error, { key, value }) => {
-      console.log('[NotificationsSettings] Error updating:', error);
+      logFailure('[NotificationsSettings] Error updating:', error);
       void showError('Error', 'Failed to update notification settings.');
       setSettings((current) => ({ ...current, [key]: !value }));
     },
@@ -84,6 +85,6 @@ async function registerThisDevice(): Promise<void> {
     const token = await registerForPushNotificationsAsync();
     if (token) await registerTokenWithBackend(token);
   } catch (error) {
-    console.log('[NotificationsSettings] Push registration failed:', error);
+    logFailure('[NotificationsSettings] Push registration failed:', error);
   }
 }

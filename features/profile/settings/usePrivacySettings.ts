@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api } from '@/core/api';
+import { logFailure } from '@/core/log';
 
 import { DEFAULT_PRIVACY_SETTINGS, privacySettingsBody, readPrivacySettings, type PrivacySettings } from './settingsBodies';
 import { useLoadOnOpen } from './useLoadOnOpen';
@@ -25,7 +26,7 @@ export function usePrivacySettings() {
       console.log('[PrivacySettings] Settings loaded');
       setSettings(readPrivacySettings(answer));
     } catch (error) {
-      console.log('[PrivacySettings] Error fetching:', error);
+      logFailure('[PrivacySettings] Error fetching:', error);
       throw error;
     }
   });
@@ -37,7 +38,7 @@ export function usePrivacySettings() {
       else console.log('[PrivacySettings] Profile visibility updated:', change.profileVisibility);
     },
     onError: (error, { change, previous }) => {
-      console.log('[PrivacySettings] Error updating:', error);
+      logFailure('[PrivacySettings] Error updating:', error);
       void showError('Error', 'Failed to update privacy settings.');
       setSettings((current) => ({ ...current, ...pick(previous, change) }));
     },

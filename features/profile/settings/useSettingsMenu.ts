@@ -4,6 +4,7 @@ import { useAlert } from '@/core/alerts/AlertProvider';
 import { SITE_URL } from '@/core/api';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { safeWebUrl } from '@/core/links';
+import { logFailure } from '@/core/log';
 import { useShare } from '@/core/platform/useShare';
 
 /** The pages of the public web site that the menu opens. */
@@ -32,7 +33,7 @@ export function useSettingsMenu() {
         showError('Error', 'Cannot open this link on your device.');
       }
     } catch (error) {
-      console.log('[Settings] Error opening link:', error);
+      logFailure('[Settings] Error opening link:', error);
       showError('Error', 'An unexpected error occurred.');
     }
   };

@@ -10,6 +10,7 @@ import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useGoBack } from '@/core/hooks/useGoBack';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
+import { logFailure } from '@/core/log';
 import { countOf, hasId, isAdmin, isOwnContent, isVerified, rowKey, type Id, type Post, type User } from '@/core/records';
 import { routes } from '@/core/routes';
 import { useSheetRunner } from '@/core/sheets';
@@ -85,7 +86,7 @@ export function UserProfileScreen() {
               reportUser(reason).then(
                 () => void alerts.showSuccess('Thanks', 'User reported successfully'),
                 (error: unknown) => {
-                  console.log(`${LOG} Error reporting user:`, error);
+                  logFailure(`${LOG} Error reporting user:`, error);
                   void alerts.showError('Error', 'Failed to report user');
                 },
               );
@@ -110,7 +111,7 @@ export function UserProfileScreen() {
                   goBack();
                 },
                 (error: unknown) => {
-                  console.log(`${LOG} Error blocking user:`, error);
+                  logFailure(`${LOG} Error blocking user:`, error);
                   void alerts.showError('Error', 'Failed to block user');
                 },
               );
@@ -136,7 +137,7 @@ export function UserProfileScreen() {
     startChat().then(
       (chatId) => router.push(routes.chat(chatId, post ? sellerPrefill(post) : undefined)),
       (error: unknown) => {
-        console.log('Error starting chat:', error);
+        logFailure('Error starting chat:', error);
         void alerts.showError('Error', 'Could not start chat');
       },
     );

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api, ApiError } from '@/core/api';
+import { logFailure } from '@/core/log';
 import { optimisticUpdate } from '@/core/query/optimistic';
 import { patchPostEverywhere, postChanges, type PostChange } from '@/core/query/postPatch';
 import { hasId, idText, isRecord, UNREPORT, type Id, type Post, type User } from '@/core/records';
@@ -129,7 +130,7 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
     if (id === '') return undefined;
     const wasFollowing = queryClient.getQueryData<User | null>(userProfileKeys.profile(id))?.isFollowing === true;
     return follow().catch((error: unknown) => {
-      console.log(`${LOG} ${wasFollowing ? 'Unfollow' : 'Follow'} failed:`, error);
+      logFailure(`${LOG} ${wasFollowing ? 'Unfollow' : 'Follow'} failed:`, error);
       void showError('Error', wasFollowing ? 'Failed to unfollow user.' : 'Failed to follow user.');
     });
   }, [follow, id, queryClient, showError]);
@@ -149,7 +150,7 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
       try {
         await deletePost(postId);
       } catch (error) {
-        console.log(`${LOG} Error deleting post:`, error);
+        logFailure(`${LOG} Error deleting post:`, error);
         throw error;
       }
       return true;
@@ -164,7 +165,7 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
       try {
         await hidePost(postId);
       } catch (error) {
-        console.log(`${LOG} Error hiding post:`, error);
+        logFailure(`${LOG} Error hiding post:`, error);
         throw error;
       }
       return true;
@@ -179,7 +180,7 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
       try {
         await savePost(post as Post & { id: Id });
       } catch (error) {
-        console.log(`${LOG} Error saving post:`, error);
+        logFailure(`${LOG} Error saving post:`, error);
         throw error;
       }
       return true;
@@ -204,7 +205,7 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
       try {
         await report({ postId, reason, description });
       } catch (error) {
-        console.log(`${LOG} Error reporting post:`, error);
+        logFailure(`${LOG} Error reporting post:`, error);
         throw error;
       }
       return true;

@@ -8,6 +8,7 @@ import { useAlert } from '@/core/alerts/AlertProvider';
 import { ApiError } from '@/core/api';
 import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
 import { useGoBack } from '@/core/hooks/useGoBack';
+import { logFailure } from '@/core/log';
 import { routes } from '@/core/routes';
 import { kindOfPickedFile, WRONG_KIND_TITLE } from '@/core/fileKind';
 import { Button } from '@/ui/Button';
@@ -101,11 +102,11 @@ export function VerificationScreen() {
           return;
         }
         await upload.start(asset.uri, (error) => {
-          console.log(texts.uploadLog, error);
+          logFailure(texts.uploadLog, error);
           void showError('Upload Failed', texts.uploadFailed);
         });
       } catch (error) {
-        console.log(`${LOG} Image picker error:`, error);
+        logFailure(`${LOG} Image picker error:`, error);
       }
     },
     [showError],
@@ -133,7 +134,7 @@ export function VerificationScreen() {
       // The selfie's file address is an identity document's: it is not logged.
       console.log(`${LOG} Selected video, Size: ${sizeText}MB`);
       await video.start(uri, (error) => {
-        console.log(`${LOG} Video selfie upload error:`, error);
+        logFailure(`${LOG} Video selfie upload error:`, error);
         if (error instanceof ApiError && error.status === 413) {
           void showError('Video Still Too Large', videoTooLargeMessage(sizeText));
         } else {
@@ -141,7 +142,7 @@ export function VerificationScreen() {
         }
       });
     } catch (error) {
-      console.log(`${LOG} Video picker error:`, error);
+      logFailure(`${LOG} Video picker error:`, error);
     }
   };
 
@@ -162,7 +163,7 @@ export function VerificationScreen() {
       });
     } catch (error) {
       // The error's message is the service's answer; the request body (with the NIN) is not logged.
-      console.log(`${LOG} Submit error:`, error);
+      logFailure(`${LOG} Submit error:`, error);
       const message = error instanceof Error && error.message ? error.message : SUBMIT_FAILED_FALLBACK;
       void showError('Submission Failed', message);
     }

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { logFailure } from '@/core/log';
 import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
 import { NOT_PERSISTED } from '@/core/query/queryClient';
 import type { User } from '@/core/records';
@@ -40,7 +41,7 @@ export function useVerification(): VerificationState {
       try {
         return await fetchVerificationStatus();
       } catch (error) {
-        console.log(`${LOG} Status check error:`, error);
+        logFailure(`${LOG} Status check error:`, error);
         return { status: 'NONE', verification: null };
       }
     },

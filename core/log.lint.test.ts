@@ -1,0 +1,40 @@
+/**
+ * The lint rule that keeps caught failures out of console calls (scripts/lint/caughtErrorInLog.js),
+ * on the forms the app's code takes.
+ */
+import * as tsParser from '@typescript-eslint/parser';
+import { RuleTester } from 'eslint';
+
+import caughtErrorInLog from '@/scripts/lint/caughtErrorInLog';
+
+const tester = new RuleTester({ languageOptions: { parser: tsParser, sourceType: 'module' } });
+const refused = (code: string) => ({ code, errors: [{ messageId: 'caught' }] });
+
+tester.run('caught-error-in-log', caughtErrorInLog, {
+  valid: [
+    "try { run(); } catch (error) { logFailure('[X] Failed:', error); }",
+    "try { run(); } catch (error) { console.log('[X] Failed:', failureKind(error)); }",
+    "try { run(); } catch (error) { console.log('[X] Failed:', error.status, error.code, (error as ApiError).name); }",
+    "promise.catch((error) => logFailure('[X] Failed:', error));",
+    // Not a failure: a value of the same name, a success handler's answer, a socket's error event.
+    "const error = 'none'; console.log('[X]', error);",
+    "promise.then((answer) => console.log('[X] Loaded:', answer.id));",
+    "socket.onerror = (error) => console.log('[WebSocket] Error');",
+    "try { run(); } catch { console.log('[X] Failed'); }",
+    "Linking.openURL(url).catch(() => console.log('[X] Could not open link:', linkKind(url)));",
+  ],
+  invalid: [
+    refused("try { run(); } catch (error) { console.log('[X] Failed:', error); }"),
+    refused("try { run(); } catch (e) { console.warn('[X] Failed:', (e as Error)?.message); }"),
+    refused('try { run(); } catch (error) { console.log(`[X] Failed: ${error}`); }'),
+    refused("try { run(); } catch (error) { console.log('[X] Failed: ' + error.message); }"),
+    refused("try { run(); } catch (error) { console.log('[X] Failed:', error?.message ?? error); }"),
+    refused("try { run(); } catch (error) { console.log('[X] Failed:', { reason: error }); }"),
+    refused("try { run(); } catch (error) { const later = () => console.error('[X]', error); later(); }"),
+    refused("promise.catch((error: unknown) => console.log('[X] Failed:', error));"),
+    refused("promise.then(done, (error) => console.log('[X] Failed:', error));"),
+    refused("useMutation({ mutationFn, onError: (error) => console.log('[X] Failed:', error) });"),
+    refused("useMutation({ mutationFn, onError(error) { console.log('[X] Failed:', error.message); } });"),
+    refused('promise.catch(console.log);'),
+  ],
+});
