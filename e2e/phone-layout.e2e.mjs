@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, VIEWPORT } from './harness.mjs';
+import { e2e, expectText, failRequests, resetService, signIn, VIEWPORT } from './harness.mjs';
 
 /** The page's size against the window's: a page wider than the window scrolls sideways. */
 const pageSize = (page) =>
@@ -46,3 +46,26 @@ for (const viewport of [VIEWPORT, { width: 360, height: 640 }, { width: 1280, he
     },
   );
 }
+
+e2e("the home tab's failed first load offers Try again above the tab bar, also at the list's end", async ({ page }) => {
+  await resetService();
+  await failRequests({ method: 'GET', path: '/api/posts', status: 500 });
+  await signIn(page, 'u1');
+  await page.waitForURL((url) => url.pathname === '/home');
+  await expectText(page, "Couldn't load the feed", { timeout: 20_000 });
+  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  await tryAgain.waitFor();
+
+  const bar = await page.getByTestId('tab-bar').boundingBox();
+  assert.ok(bar, 'the tab bar is drawn');
+  // Where the button's bottom edge stands once the list is scrolled as far as it goes.
+  const bottomAtEnd = await tryAgain.evaluate((button) => {
+    let list = button.parentElement;
+    while (list && !(list.scrollHeight > list.clientHeight && /(auto|scroll)/.test(getComputedStyle(list).overflowY))) {
+      list = list.parentElement;
+    }
+    const left = list ? list.scrollHeight - list.clientHeight - list.scrollTop : 0;
+    return button.getBoundingClientRect().bottom - left;
+  });
+  assert.ok(bottomAtEnd <= bar.y, `Try again ends at ${bottomAtEnd}, the tab bar starts at ${bar.y}`);
+});

@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   // Sized to the screen: without a size of its own the picture would take its file's 1080 × 1920
   // (the web draws it so), making the page wider and taller than the window.
-  background: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   gradient: { position: 'absolute', left: 0, right: 0 },
   gradientTop: { top: 0, height: '30%' },
   gradientBottom: { bottom: 0, height: '40%' },
