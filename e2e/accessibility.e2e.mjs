@@ -181,6 +181,8 @@ const SCREENS = [
     },
   },
   { path: '/chat/ch1', user: 'u1', ready: 'Hi Adaeze, is the dog still with you?' },
+  // A partner without a picture: the header shows their initial beside the name.
+  { path: '/chat/ch4', user: 'u1', ready: 'Ibrahim Musa' },
 ];
 
 for (const { path, user, ready, states = {} } of SCREENS) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { E2E_ORIGIN, e2e, expectText, fillNewBusiness, newPage, pickFiles, requests, resetService, signIn } from './harness.mjs';
+import { E2E_ORIGIN, e2e, expectText, fillNewBusiness, newPage, pickFiles, recorded, requests, resetService, signIn } from './harness.mjs';
 import { pngPicture } from './pictures.mjs';
 
 /** A small solid PNG, as a picked photo. */
@@ -158,4 +158,29 @@ e2e('an untouched edit form takes the newer page the app loads', async ({ page }
   await expectText(page, 'Business page updated successfully!');
   const [update] = await requests({ method: 'PATCH', path: '/api/businesses/b1' }).then((list) => list.slice(-1));
   assert.equal(update.body.name, 'Adaeze Hair & Beauty');
+});
+
+e2e('a page stored with hours and a phone the form would refuse can still be edited; they go back as stored', async ({ page }) => {
+  await resetService();
+  // Stored so by an older version of the app, or another client.
+  const hours = { monday: { open: '9am', close: 'late', closed: false }, sunday: { open: '', close: '', closed: true } };
+  const stored = await fetch(`${E2E_ORIGIN}/api/businesses/b1`, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer dev-token-u1', 'content-type': 'application/json' },
+    body: JSON.stringify({ hours, phone: 'ask at the counter' }),
+  });
+  assert.ok(stored.ok);
+  await openEditForm(page);
+  await page.getByLabel('Business Name').fill('Adaeze Hair & Nails');
+
+  await page.getByRole('button', { name: 'Update Page' }).click();
+  await expectText(page, 'Business page updated successfully!');
+  // The first is the one above that stored the page.
+  const update = (await recorded('PATCH', '/api/businesses/b1', 2)).at(-1);
+  assert.equal(update.body.name, 'Adaeze Hair & Nails');
+  assert.deepEqual(update.body.hours, hours);
+  assert.equal(update.body.phone, 'ask at the counter');
+  const [saved] = (await serviceGet('/api/businesses/me?', 'u1')).businesses;
+  assert.equal(saved.name, 'Adaeze Hair & Nails');
+  assert.deepEqual(saved.hours, hours);
 });

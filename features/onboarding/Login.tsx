@@ -125,7 +125,7 @@ export function Login() {
 
   return (
     <View style={styles.screen}>
-      <Image source={BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={BACKGROUND} style={styles.background} resizeMode="cover" testID="login-background" />
       <LinearGradient
         colors={[colors.scrimStrong, colors.transparent]}
         style={[styles.gradient, styles.gradientTop]}
@@ -193,6 +193,9 @@ export function Login() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  // Sized to the screen: without a size of its own the picture would take its file's 1080 × 1920
+  // (the web draws it so), making the page wider and taller than the window.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   gradient: { position: 'absolute', left: 0, right: 0 },
   gradientTop: { top: 0, height: '30%' },
   gradientBottom: { bottom: 0, height: '40%' },

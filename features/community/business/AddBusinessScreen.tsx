@@ -7,7 +7,6 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '@/core/alerts/AlertProvider';
-import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
 import { useGoBack } from '@/core/hooks/useGoBack';
 import { logFailure } from '@/core/log';
 import { useProfileData } from '@/core/profile/useProfileData';
@@ -32,19 +31,20 @@ const TEXTS = {
     intro: 'Showcase your local business to neighbors. Get verified to build trust.',
     submit: 'Create Page',
     success: 'Business page created successfully!',
-    failure: 'Failed to create business page.',
   },
   edit: {
     title: 'Edit Business',
     intro: 'Keep your business information up to date to build trust with neighbors.',
     submit: 'Update Page',
     success: 'Business page updated successfully!',
-    failure: 'Failed to update business page.',
   },
 } as const;
 
-/** The reason a save failed: the error's own message, else the mode's failure text. */
-const messageOf = (error: unknown, fallback: string): string => (error instanceof Error && error.message ? error.message : fallback);
+/** A failed save says this when the error has no message of its own, in both modes. */
+const FAILED_TO_SAVE = 'Failed to create business page.';
+
+/** The reason a save failed: the error's own message, else the fixed failure text. */
+const messageOf = (error: unknown): string => (error instanceof Error && error.message ? error.message : FAILED_TO_SAVE);
 
 /** A picture the form shows: a picked file as it is, a stored one resolved against the service. */
 const previewOf = (uri: string | null): string | undefined => {
@@ -70,6 +70,7 @@ export function AddBusinessScreen() {
   const [form, setForm] = useState<BusinessFormValues>(newForm);
   // Edit mode: the form as filled from the stored page, what the person's changes are measured against.
   const [base, setBase] = useState<BusinessFormValues | null>(null);
+  // Create mode: what a new form starts with.
   const [blank] = useState<BusinessFormValues>(newForm);
   const [categoryOpen, setCategoryOpen] = useState(false);
   const [hoursOpen, setHoursOpen] = useState(false);
@@ -99,10 +100,6 @@ export function AddBusinessScreen() {
       setForm(filled);
     }
   }
-
-  // Closing with changes not saved asks first; the save itself leaves without asking.
-  const dirty = !sameForm(form, editMode ? (base ?? form) : blank);
-  const requestLeave = useDiscardGuard(dirty, goBack);
 
   const setText = useCallback((key: TextKey, value: string) => setForm((current) => ({ ...current, [key]: value })), []);
 
@@ -144,7 +141,8 @@ export function AddBusinessScreen() {
       void showError('Error', 'Please fill in name, description and select a category.');
       return;
     }
-    const fieldProblem = businessFieldProblem(form);
+    // Only what was typed here is checked: values the form was filled with go back as they are.
+    const fieldProblem = businessFieldProblem(form, editMode ? (base ?? blank) : blank);
     if (fieldProblem) {
       void showError(fieldProblem.title, fieldProblem.message);
       return;
@@ -153,7 +151,7 @@ export function AddBusinessScreen() {
     if (editMode) {
       if (!base || !userBusiness || !hasId(userBusiness.id)) {
         console.log('Error creating business:', 'no business page to update');
-        void showError('Error', texts.failure);
+        void showError('Error', FAILED_TO_SAVE);
         return;
       }
       request = { mode: 'edit', base, form, loaded: userBusiness };
@@ -170,14 +168,14 @@ export function AddBusinessScreen() {
       },
       (error: unknown) => {
         logFailure('Error creating business:', error);
-        void showError('Error', messageOf(error, texts.failure));
+        void showError('Error', messageOf(error));
       },
     );
   };
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={texts.title} backIcon="close" onBack={requestLeave} />
+      <ScreenHeader title={texts.title} backIcon="close" onBack={goBack} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           style={styles.flex}

@@ -11,7 +11,9 @@ import {
   sameForm,
   newForm,
   type BusinessFormValues,
+  type BusinessSave,
 } from './businessForm';
+import type { Business } from '@/core/records';
 
 const filled = (changes: Partial<BusinessFormValues> = {}): BusinessFormValues => ({
   ...newForm(),
@@ -131,12 +133,12 @@ describe('the form', () => {
     expect(form.hours).toEqual({ friday: { open: '10:00', close: '14:00', closed: false } });
   });
 
-  it('keeps only the seven weekdays of the stored hours, each an entry, in week order', () => {
+  it('keeps only the seven weekdays of the stored hours, each an entry, in the order they are stored', () => {
     const hours = JSON.parse(
       '{"data": {"open": "01:00"}, "__proto__": {"monday": {}}, "sunday": {"closed": true}, "monday": "08:00", "friday": {"open": "10:00"}}',
     );
     const form = formFromBusiness({ hours });
-    expect(Object.keys(form.hours)).toEqual(['friday', 'sunday']);
+    expect(Object.keys(form.hours)).toEqual(['sunday', 'friday']);
     expect(Object.getPrototypeOf(form.hours)).toBe(Object.prototype);
     expect(form.hours.monday).toBeUndefined();
   });
@@ -171,50 +173,166 @@ describe('the gallery', () => {
 });
 
 describe('an edit laid over the page as stored now', () => {
-  const base = filled({ phone: '+234 1', logo: '/uploads/logo.png', gallery: ['/g/1.png', '/g/2.png'] });
-  const latest = filled({
+  const POSITION = { latitude: 40.72212905253614, longitude: -74.00914542315277 };
+  const loaded: Business = {
+    id: 'b1',
+    name: 'Mama Put',
+    description: 'Rice and stew',
+    category: 'RESTAURANT',
+    phone: '+234 1',
+    logo: '/uploads/logo.png',
+    images: ['/g/1.png', '/g/2.png'],
+    hours: { ...DEFAULT_BUSINESS_HOURS },
+  };
+  const latest: Business = {
+    ...loaded,
     phone: '+234 2',
     city: 'Ikeja',
     logo: '/uploads/logo2.png',
-    gallery: ['/g/1.png', '/g/2.png', '/g/3.png'],
-    hours: { ...base.hours, sunday: { open: '10:00', close: '14:00', closed: false } },
-  });
+    images: ['/g/1.png', '/g/2.png', '/g/3.png'],
+    hours: { ...DEFAULT_BUSINESS_HOURS, sunday: { open: '10:00', close: '14:00', closed: false } },
+  };
+  const base = formFromBusiness(loaded);
+  /** The body of an untouched form over `latest`: its stored values, the default position. */
+  const stored = {
+    name: 'Mama Put',
+    description: 'Rice and stew',
+    category: 'RESTAURANT',
+    city: 'Ikeja',
+    phone: '+234 2',
+    hours: latest.hours,
+    ...POSITION,
+  };
 
-  it.each<[string, Partial<BusinessFormValues>, Partial<BusinessFormValues>]>([
-    ['nothing changed: the stored page as it is now', {}, latest],
-    ['a typed field wins, the others are the stored ones', { name: 'New name' }, { ...latest, name: 'New name' }],
-    ['a field changed back to the stored value is the stored one', { phone: '+234 1' }, { phone: '+234 2' }],
-    ['a new logo wins', { logo: 'file:///new.png' }, { logo: 'file:///new.png', phone: '+234 2' }],
-    ['a category picked wins', { category: categoryFor('RETAIL') }, { category: categoryFor('RETAIL'), city: 'Ikeja' }],
-    ['a removed photo goes, a photo added elsewhere stays', { gallery: ['/g/2.png'] }, { gallery: ['/g/2.png', '/g/3.png'] }],
-    [
-      'picked photos come after the stored ones',
-      { gallery: ['/g/1.png', '/g/2.png', 'file:///a.jpg'] },
-      { gallery: ['/g/1.png', '/g/2.png', '/g/3.png', 'file:///a.jpg'] },
-    ],
+  it.each<[string, Partial<BusinessFormValues>, object, Partial<BusinessSave>?]>([
+    ['nothing changed: the stored page as it is now', {}, stored],
+    ['a typed field wins, trimmed; the others are the stored ones', { name: ' New name ' }, { ...stored, name: 'New name' }],
+    ['a field changed back to the stored value is the stored one', { phone: '+234 1' }, stored],
+    ['a cleared phone is sent empty', { phone: '' }, { ...stored, phone: '' }],
+    ['a typed website gets its scheme', { website: 'mamaput.ng' }, { ...stored, website: 'https://mamaput.ng' }],
+    ['a category picked wins', { category: categoryFor('RETAIL') }, { ...stored, category: 'RETAIL' }],
+    ['a new logo is the one to upload', { logo: 'file:///new.png' }, stored, { logo: 'file:///new.png', cover: null }],
     [
       'a day changed in the form wins, the other days are the stored ones',
       { hours: { ...base.hours, monday: { open: '07:00', close: '18:00', closed: false } } },
-      {
-        hours: { ...latest.hours, monday: { open: '07:00', close: '18:00', closed: false } },
-      },
+      { ...stored, hours: { ...latest.hours, monday: { open: '07:00', close: '18:00', closed: false } } },
     ],
-  ])('%s', (_, changes, expected) => {
-    const merged = mergeEdits(base, { ...base, ...changes }, latest);
-    expect(merged).toEqual({ ...latest, ...expected });
+  ])('%s', (_, changes, body, pictures = { logo: null, cover: null }) => {
+    const save = mergeEdits(base, { ...base, ...changes }, latest);
+    expect(save.body).toEqual(body);
+    expect(save).toMatchObject({ ...pictures, gallery: latest.images });
+  });
+
+  it('sends the stored values in the order of a new page', () => {
+    const full = { ...latest, address: '1 Allen Ave', state: 'Lagos', country: 'Nigeria', email: 'hi@mamaput.ng', website: 'mamaput.ng' };
+    const { body } = mergeEdits(formFromBusiness(full), { ...formFromBusiness(full), name: 'Renamed' }, full);
+    expect(Object.keys(body)).toEqual(Object.keys(businessInput(formFromBusiness(full))));
+    // The stored website goes back as it is stored, without a scheme put in front.
+    expect(body.website).toBe('mamaput.ng');
+  });
+
+  describe('a page holding what the form can only show by its fallbacks', () => {
+    // No week, a category the form does not list, no country, nor description: the form shows the
+    // default week, "Other", "Nigeria" and an empty description.
+    const bare: Business = { id: 'b2', name: 'Old Shop', category: 'BAKERY', phone: '0803', images: [] };
+    const filled = formFromBusiness(bare);
+
+    it('an edit of the name alone writes none of the fallbacks over it', () => {
+      const { body } = mergeEdits(filled, { ...filled, name: 'New Shop' }, bare);
+      expect(body).toEqual({ name: 'New Shop', category: 'BAKERY', phone: '0803', ...POSITION });
+    });
+
+    it('a day changed in the form saves the week the form showed, with the change', () => {
+      const monday = { open: '07:00', close: '15:00', closed: false };
+      const { body } = mergeEdits(filled, { ...filled, hours: { ...filled.hours, monday } }, bare);
+      expect(body.hours).toEqual({ ...DEFAULT_BUSINESS_HOURS, monday });
+    });
+
+    it('a country, category and description typed in the form are sent', () => {
+      const edited = { ...filled, country: 'Ghana', category: categoryFor('RETAIL'), description: 'Bread' };
+      expect(mergeEdits(filled, edited, bare).body).toMatchObject({ country: 'Ghana', category: 'RETAIL', description: 'Bread' });
+    });
   });
 
   it('a day changed in the form keeps the days the page gained or lost elsewhere meanwhile', () => {
-    const partBase = filled({
+    const partLoaded: Business = {
+      ...loaded,
       hours: { monday: { open: '08:00', close: '18:00', closed: false }, friday: { open: '08:00', close: '18:00' } },
-    });
-    const partLatest = filled({
+    };
+    const partLatest: Business = {
+      ...loaded,
       hours: { monday: { open: '08:00', close: '18:00', closed: false }, tuesday: { open: '09:00', close: '17:00', closed: false } },
-    });
+    };
+    const partBase = formFromBusiness(partLoaded);
     const edited = { ...partBase, hours: { ...partBase.hours, monday: { open: '07:00', close: '18:00', closed: false } } };
-    expect(mergeEdits(partBase, edited, partLatest).hours).toEqual({
+    expect(mergeEdits(partBase, edited, partLatest).body.hours).toEqual({
       monday: { open: '07:00', close: '18:00', closed: false },
       tuesday: { open: '09:00', close: '17:00', closed: false },
+    });
+  });
+
+  describe('the gallery', () => {
+    const photos = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `/g/${from + i}.png`);
+    const withGallery = (images: string[]): Business => ({ ...loaded, images });
+
+    it.each<[string, string[], string[], string[], string[]]>([
+      [
+        'a removed photo goes, a photo added elsewhere stays',
+        ['/g/1.png', '/g/2.png'],
+        ['/g/2.png'],
+        ['/g/1.png', '/g/2.png', '/g/3.png'],
+        ['/g/2.png', '/g/3.png'],
+      ],
+      [
+        'picked photos come after the stored ones',
+        ['/g/1.png', '/g/2.png'],
+        ['/g/1.png', '/g/2.png', 'file:///a.jpg'],
+        ['/g/1.png', '/g/2.png', '/g/3.png'],
+        ['/g/1.png', '/g/2.png', '/g/3.png', 'file:///a.jpg'],
+      ],
+      [
+        'one of two copies of an address removed: one copy goes',
+        ['/g/a.png', '/g/a.png', '/g/b.png'],
+        ['/g/a.png', '/g/b.png'],
+        ['/g/a.png', '/g/a.png', '/g/b.png', '/g/c.png'],
+        ['/g/a.png', '/g/b.png', '/g/c.png'],
+      ],
+      [
+        'both copies removed: both go',
+        ['/g/a.png', '/g/b.png', '/g/a.png'],
+        ['/g/b.png'],
+        ['/g/a.png', '/g/b.png', '/g/a.png'],
+        ['/g/b.png'],
+      ],
+      [
+        '9 stored, 1 added on the page, 1 picked in the form: ten, the stored ones all kept',
+        photos(9),
+        [...photos(9), 'file:///a.jpg'],
+        [...photos(9), '/g/page.png'],
+        [...photos(9), '/g/page.png'],
+      ],
+      [
+        '8 stored, 1 added on the page, 2 picked: the first pick fills the tenth place',
+        photos(8),
+        [...photos(8), 'file:///a.jpg', 'file:///b.jpg'],
+        [...photos(8), '/g/page.png'],
+        [...photos(8), '/g/page.png', 'file:///a.jpg'],
+      ],
+      [
+        '10 stored, one removed and one picked while the page gained two: the pick has no place',
+        photos(10),
+        [...photos(9, 1), 'file:///a.jpg'],
+        photos(12),
+        photos(11, 1),
+      ],
+    ])('%s', (_, filledWith, edited, stored, expected) => {
+      const filledForm = formFromBusiness(withGallery(filledWith));
+      expect(mergeEdits(filledForm, { ...filledForm, gallery: edited }, withGallery(stored)).gallery).toEqual(expected);
+    });
+
+    it('an untouched gallery is the stored one, whatever its length', () => {
+      const filledForm = formFromBusiness(withGallery(photos(3)));
+      expect(mergeEdits(filledForm, { ...filledForm, name: 'X' }, withGallery(photos(14))).gallery).toEqual(photos(14));
     });
   });
 

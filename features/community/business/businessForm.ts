@@ -2,7 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { DEFAULT_LOCATION } from '@/core/api';
-import { isLocalAddress, WEEKDAYS, type Business, type BusinessHours, type BusinessInput, type Weekday } from '@/core/records';
+import { isLocalAddress, textList, WEEKDAYS, type Business, type BusinessHours, type BusinessInput, type Weekday } from '@/core/records';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -48,9 +48,11 @@ export const DEFAULT_BUSINESS_HOURS: Readonly<Record<Weekday, BusinessHours>> = 
 
 const isDayEntry = (value: unknown): value is BusinessHours => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The days of a week as stored: only the seven weekdays (each an entry record), in week order. */
+const WEEKDAY_NAMES: readonly string[] = WEEKDAYS;
+
+/** The days of a week as stored, in the order it holds them: only the seven weekdays, each an entry record. */
 export const weekDays = (hours: WeekHours): Weekday[] =>
-  WEEKDAYS.filter((day) => Object.prototype.hasOwnProperty.call(hours, day) && isDayEntry(hours[day]));
+  Object.keys(hours).filter((day): day is Weekday => WEEKDAY_NAMES.includes(day) && isDayEntry(hours[day as Weekday]));
 
 /**
  * A copy the form may change without touching the defaults or the cached record. Only the seven
@@ -193,23 +195,50 @@ export function sameForm(a: BusinessFormValues, b: BusinessFormValues): boolean 
   );
 }
 
-/**
- * The gallery to save: the latest stored gallery without the photos removed in the form, then the
- * photos added in the form. A photo added elsewhere while the form was open stays.
- */
-function mergeGallery(base: readonly string[], edited: readonly string[], latest: readonly string[]): string[] {
-  if (sameJson(base, edited)) return [...latest];
-  const removed = new Set(base.filter((uri) => !edited.includes(uri)));
-  const added = edited.filter((uri) => !base.includes(uri));
-  return [...latest.filter((uri) => !removed.has(uri)), ...added.filter((uri) => !latest.includes(uri))];
+/** How many times each address stands in a list. */
+function counts(list: readonly string[]): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const uri of list) out.set(uri, (out.get(uri) ?? 0) + 1);
+  return out;
 }
 
 /**
- * The week to save: each day changed in the form as edited, every other day as stored now (a day
- * the page gained elsewhere stays, one it lost stays away).
+ * The gallery to save: the latest stored gallery without the photos removed in the form (counted,
+ * so removing one of two copies of an address removes one), then the photos added in the form in
+ * the free places of ten. A photo added elsewhere while the form was open stays; a stored photo is
+ * never dropped to make room.
  */
-function mergeHours(base: WeekHours, edited: WeekHours, latest: WeekHours): WeekHours {
-  if (sameJson(base, edited)) return copyHours(latest);
+function mergeGallery(base: readonly string[], edited: readonly string[], latest: readonly string[]): string[] {
+  const before = counts(base);
+  const after = counts(edited);
+  const toRemove = new Map<string, number>();
+  for (const [uri, n] of before) if (n > (after.get(uri) ?? 0)) toRemove.set(uri, n - (after.get(uri) ?? 0));
+  const kept: string[] = [];
+  for (const uri of latest) {
+    const left = toRemove.get(uri) ?? 0;
+    if (left > 0) toRemove.set(uri, left - 1);
+    else kept.push(uri);
+  }
+  // The copies the form holds beyond those it was filled with: its own picks, in gallery order.
+  const seen = new Map<string, number>();
+  const added = edited.filter((uri) => {
+    const n = (seen.get(uri) ?? 0) + 1;
+    seen.set(uri, n);
+    return n > (before.get(uri) ?? 0);
+  });
+  return addToGallery(kept, added);
+}
+
+/** The stored week, weekdays only; null when the page has none. */
+const storedWeek = (business: Business): WeekHours | null => (isDayEntry(business.hours) ? copyHours(business.hours) : null);
+
+/**
+ * The week to save once it was changed in the form: each day changed there as edited, every other
+ * day as stored now (a day the page gained elsewhere stays, one it lost stays away). A page without
+ * a week gets the week the form showed, with its changes.
+ */
+function mergeHours(base: WeekHours, edited: WeekHours, latest: WeekHours | null): WeekHours {
+  if (!latest) return copyHours(edited);
   const editedDays = weekDays(edited);
   const storedDays = weekDays(latest);
   const out: WeekHours = {};
@@ -220,18 +249,57 @@ function mergeHours(base: WeekHours, edited: WeekHours, latest: WeekHours): Week
   return out;
 }
 
+/** What a save sends before its pictures are uploaded: the body, and the pictures still to add to it. */
+export interface BusinessSave {
+  /** The body without `logo`, `coverImage` and `images`. */
+  body: BusinessInput;
+  /** The logo and cover of the form; only a picture of this device is uploaded and sent. */
+  logo: string | null;
+  cover: string | null;
+  /** The gallery to save, pictures of this device still to be uploaded. */
+  gallery: string[];
+}
+
+/** A new page: the whole form. */
+export const createSave = (form: BusinessFormValues): BusinessSave => ({
+  body: businessInput(form),
+  logo: form.logo,
+  cover: form.cover,
+  gallery: form.gallery,
+});
+
+const storedText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 /**
- * What an edit saves: each value the person changed since the form was filled from `base`, and for
- * everything else the value of the `latest` record, so a change made elsewhere meanwhile (a photo
- * added on the business page, another device) is not overwritten with the old one.
+ * What an edit saves: each value the person changed since the form was filled from `base`, and
+ * every other value as the `latest` record stores it (left out when it stores none), so an edit
+ * neither brings back an old value changed elsewhere meanwhile (a photo added on the business
+ * page, another device) nor writes the form's own fallbacks (the default week, "Other", "Nigeria")
+ * over what the page holds.
  */
-export function mergeEdits(base: BusinessFormValues, edited: BusinessFormValues, latest: BusinessFormValues): BusinessFormValues {
-  const merged: BusinessFormValues = { ...latest };
-  for (const key of TEXT_KEYS) if (edited[key] !== base[key]) merged[key] = edited[key];
-  if (edited.category?.code !== base.category?.code) merged.category = edited.category;
-  if (edited.logo !== base.logo) merged.logo = edited.logo;
-  if (edited.cover !== base.cover) merged.cover = edited.cover;
-  merged.gallery = mergeGallery(base.gallery, edited.gallery, latest.gallery);
-  merged.hours = mergeHours(base.hours, edited.hours, latest.hours);
-  return merged;
+export function mergeEdits(base: BusinessFormValues, edited: BusinessFormValues, latest: Business): BusinessSave {
+  const typed = businessInput(edited);
+  const body: BusinessInput = {};
+  const put = <K extends keyof BusinessInput>(key: K, changed: boolean, stored: BusinessInput[K]) => {
+    const value = changed ? typed[key] : stored;
+    if (value !== undefined) body[key] = value;
+  };
+  put('name', edited.name !== base.name, storedText(latest.name));
+  put('description', edited.description !== base.description, storedText(latest.description));
+  put('category', edited.category?.code !== base.category?.code, storedText(latest.category));
+  for (const key of ['address', 'city', 'state', 'country', 'phone', 'email', 'website'] as const) {
+    put(key, edited[key] !== base[key], storedText(latest[key]));
+  }
+  const hours = sameJson(base.hours, edited.hours) ? storedWeek(latest) : mergeHours(base.hours, edited.hours, storedWeek(latest));
+  if (hours) body.hours = hours;
+  body.latitude = typed.latitude;
+  body.longitude = typed.longitude;
+
+  const storedGallery = textList(latest.images).filter((uri) => uri !== '');
+  return {
+    body,
+    logo: edited.logo !== base.logo ? edited.logo : null,
+    cover: edited.cover !== base.cover ? edited.cover : null,
+    gallery: sameJson(base.gallery, edited.gallery) ? storedGallery : mergeGallery(base.gallery, edited.gallery, storedGallery),
+  };
 }

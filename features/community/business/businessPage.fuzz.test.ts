@@ -30,7 +30,7 @@ it('the business address, website, picture and hours helpers take any value with
   }
 });
 
-it('the page and the form draw only weekdays, and an open day never reads " - "', () => {
+it('the page and the form draw only weekdays, an open day as its two times joined by " - "', () => {
   const fuzz = createFuzz(62);
   const days: readonly string[] = WEEKDAYS;
   for (let run = 0; run < 3000; run++) {
@@ -41,7 +41,7 @@ it('the page and the form draw only weekdays, and an open day never reads " - "'
     }
     const answer = fuzz.chance(0.9) ? { ...business, hours } : fuzz.like(business);
     const rows = hoursRows(answer.hours as never);
-    expect(rows.every((row) => days.includes(row.day) && !/^ - | - $|^ - $/.test(row.value) && row.value.trim() !== '')).toBe(true);
+    expect(rows.every((row) => days.includes(row.day) && (row.closed ? row.value === 'Closed' : row.value.includes(' - ')))).toBe(true);
     const form = formFromBusiness(answer as never);
     expect(Object.keys(form.hours).every((name) => days.includes(name))).toBe(true);
     expect(Object.getPrototypeOf(form.hours)).toBe(Object.prototype);

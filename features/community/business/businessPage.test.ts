@@ -31,7 +31,7 @@ describe('business page helpers', () => {
     });
     expect(rows.map((row) => [row.label, row.value])).toEqual([
       ['Monday', '08:00 - 18:00'],
-      ['Wednesday', 'From 9am'],
+      ['Wednesday', '9am - '],
       ['Sunday', 'Closed'],
     ]);
     expect(hoursRows({})).toEqual([]);
@@ -40,12 +40,11 @@ describe('business page helpers', () => {
 
   it.each([
     ['both times', { open: '08:00', close: '18:00' }, '08:00 - 18:00'],
-    ['only the opening', { open: '08:00', close: '' }, 'From 08:00'],
-    ['only the closing', { close: ' 18:00 ' }, 'Until 18:00'],
-    ['no times', {}, 'Open'],
-    ['times that are no texts', { open: 8, close: null }, 'Open'],
-    ['blank times', { open: ' ', close: '' }, 'Open'],
-  ])('an open day with %s reads %p, never " - "', (_label, entry, value) => {
+    ['only the opening', { open: '08:00', close: '' }, '08:00 - '],
+    ['times as they are stored', { open: ' 8am', close: 'late ' }, ' 8am - late '],
+    ['no times', {}, ' - '],
+    ['times that are no texts', { open: 8, close: null }, ' - '],
+  ])('an open day with %s reads %p: its two times joined by " - "', (_label, entry, value) => {
     expect(hoursRows({ friday: entry } as never)).toEqual([{ day: 'friday', label: 'Friday', closed: false, value }]);
   });
 

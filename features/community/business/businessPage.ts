@@ -28,14 +28,6 @@ export interface HoursRow {
   closed: boolean;
 }
 
-/** An open day's times: "08:00 - 18:00", one end alone ("From 08:00", "Until 18:00"), or "Open". */
-function openHoursText(open: string, close: string): string {
-  if (open && close) return `${open} - ${close}`;
-  if (open) return `From ${open}`;
-  if (close) return `Until ${close}`;
-  return 'Open';
-}
-
 /** The opening-hours rows: Monday to Sunday, days missing from the record left out. */
 export function hoursRows(hours: Business['hours']): HoursRow[] {
   if (!hours || typeof hours !== 'object' || Array.isArray(hours)) return [];
@@ -44,8 +36,8 @@ export function hoursRows(hours: Business['hours']): HoursRow[] {
       const entry = hours[day] as BusinessHours;
       const closed = entry.closed === true;
       // Only texts are times: anything else in a day's entry reads as empty.
-      const time = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-      return { day, label: dayLabel(day), closed, value: closed ? 'Closed' : openHoursText(time(entry.open), time(entry.close)) };
+      const time = (value: unknown): string => (typeof value === 'string' ? value : '');
+      return { day, label: dayLabel(day), closed, value: closed ? 'Closed' : `${time(entry.open)} - ${time(entry.close)}` };
     },
   );
 }

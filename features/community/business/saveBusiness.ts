@@ -5,13 +5,13 @@ import { logFailure } from '@/core/log';
 import { profileQueries } from '@/core/profile/useProfileData';
 import { hasId, type Business, type BusinessInput, type Id } from '@/core/records';
 
-import { businessInput, formFromBusiness, isLocalUri, mergeEdits, type BusinessFormValues } from './businessForm';
+import { createSave, isLocalUri, mergeEdits, type BusinessFormValues, type BusinessSave } from './businessForm';
 import { uploadImage } from './uploadImage';
 
 /**
  * A create sends the form. An edit sends the changes made since the form was filled from `base`
- * over the page as stored now, to the signed-in user's own page (`loaded`, the record the form
- * was filled from, when the latest one cannot be read).
+ * over the page as stored now, untouched values as stored, to the signed-in user's own page
+ * (`loaded`, the record the form was filled from, when the latest one cannot be read).
  */
 export type SaveBusinessRequest =
   { mode: 'create'; form: BusinessFormValues } | { mode: 'edit'; base: BusinessFormValues; form: BusinessFormValues; loaded: Business };
@@ -33,30 +33,32 @@ async function latestOwnBusiness(queryClient: QueryClient, loaded: Business): Pr
  * nothing is created or changed.
  */
 export async function saveBusiness(queryClient: QueryClient, request: SaveBusinessRequest): Promise<BusinessInput> {
-  let form = request.form;
+  let save: BusinessSave;
   let businessId: Id | null = null;
   if (request.mode === 'edit') {
     const latest = await latestOwnBusiness(queryClient, request.loaded);
     // The page went away meanwhile: there is nothing to update.
     if (!latest || !hasId(latest.id)) throw new Error();
     businessId = latest.id;
-    form = mergeEdits(request.base, request.form, formFromBusiness(latest));
+    save = mergeEdits(request.base, request.form, latest);
+  } else {
+    save = createSave(request.form);
   }
-  const body = businessInput(form);
+  const body = save.body;
   // The page holds the owner's phone, e-mail and street: the log says what is saved, not what it says.
   console.log(businessId !== null ? `[API Debug] Updating business ${businessId}` : '[API Debug] Creating business');
 
-  if (isLocalUri(form.logo)) {
+  if (isLocalUri(save.logo)) {
     console.log('[API Debug] Uploading logo...');
-    body.logo = await uploadImage(form.logo);
+    body.logo = await uploadImage(save.logo);
   }
-  if (isLocalUri(form.cover)) {
+  if (isLocalUri(save.cover)) {
     console.log('[API Debug] Uploading cover image...');
-    body.coverImage = await uploadImage(form.cover);
+    body.coverImage = await uploadImage(save.cover);
   }
 
-  const local = form.gallery.filter((uri) => isLocalUri(uri));
-  const stored = form.gallery.filter((uri) => !isLocalUri(uri));
+  const local = save.gallery.filter((uri) => isLocalUri(uri));
+  const stored = save.gallery.filter((uri) => !isLocalUri(uri));
   const uploaded: string[] = [];
   if (local.length > 0) {
     console.log(`[API Debug] Uploading ${local.length} gallery images...`);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { router } from 'expo-router';
@@ -455,6 +455,10 @@ describe('the thread', () => {
     await openThread();
     expect(await screen.findByText('Online now')).toBeTruthy();
     expect(screen.getByTestId('online-dot')).toBeTruthy();
+    // The texts' button is named by both of its texts.
+    const texts = screen.getByHintText('Opens their profile');
+    expect(within(texts).getByText('Chidi')).toBeTruthy();
+    expect(within(texts).getByText('Online now')).toBeTruthy();
   });
 
   it('a live chat event reloads the messages', async () => {
@@ -553,9 +557,13 @@ describe('the options sheet', () => {
     expect(screen.getByText('Is the generator still for sale?')).toBeTruthy();
   });
 
-  it('the partner block opens the profile', async () => {
+  it.each([
+    ['the picture', () => screen.getByRole('button', { name: 'Open the profile of Chidi' })],
+    ['the name, its button named by what it shows', () => screen.getByRole('button', { name: 'Chidi' })],
+  ])('%s opens the profile', async (_, control) => {
     await openThread();
-    fireEvent.press(screen.getByLabelText('Open the profile of Chidi'));
+    await screen.findByText('Chidi');
+    fireEvent.press(control());
     await waitFor(() => expect(probedRoute()).toContain('"userId":"u4"'));
   });
 });

@@ -16,7 +16,7 @@ import { BottomSheetModal } from '@/ui/BottomSheetModal';
 import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
 import { LoadError } from '@/ui/LoadError';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
-import { hitSlopFor } from '@/ui/touchTarget';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { ChatInput } from './ChatInput';
 import { fileBaseName, isOwnMessage, type Attachment } from './chatRules';
@@ -158,36 +158,45 @@ const ThreadHeader = memo(function ThreadHeader({ chat, onOptions }: { chat: Cha
   const initial = typeof partner?.name === 'string' && partner.name !== '' ? Array.from(partner.name)[0] : '?';
   const partnerId = partner?.id;
   const online = isOnlineNow(partner);
+  const openProfile = () => {
+    if (hasId(partnerId)) router.push(routes.userProfile(partnerId));
+  };
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
       <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8} style={styles.headerButton}>
         <Ionicons name="chevron-back" size={26} color={colors.text} />
       </Pressable>
-      <Pressable
-        style={styles.partner}
-        onPress={() => {
-          if (hasId(partnerId)) router.push(routes.userProfile(partnerId));
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={`Open the profile of ${name}`}
-      >
-        <View>
+      {/* Two controls side by side, never one inside the other: the picture (or initial) and the
+          texts both open the profile; the texts' button is named by what it shows. */}
+      <View style={styles.partner}>
+        <Pressable
+          onPress={openProfile}
+          accessibilityRole="button"
+          accessibilityLabel={`Open the profile of ${name}`}
+          hitSlop={AVATAR_HIT_SLOP}
+        >
           {typeof partner?.avatar === 'string' && partner.avatar !== '' ? (
-            <Avatar uri={partner.avatar} name={partner.name} size={40} />
+            <Avatar uri={partner.avatar} name={partner.name} size={AVATAR} />
           ) : (
             <View style={styles.initial}>
               <Text style={styles.initialText}>{initial}</Text>
             </View>
           )}
           {online ? <View style={styles.onlineDot} testID="online-dot" /> : null}
-        </View>
-        <View style={styles.partnerText}>
+        </Pressable>
+        <Pressable
+          onPress={openProfile}
+          accessibilityRole="button"
+          accessibilityHint="Opens their profile"
+          hitSlop={TEXTS_HIT_SLOP}
+          style={styles.partnerText}
+        >
           <Text style={styles.partnerName} numberOfLines={1}>
             {name}
           </Text>
           {online ? <Text style={styles.partnerStatus}>Online now</Text> : null}
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
       <Pressable onPress={onOptions} accessibilityRole="button" accessibilityLabel="Chat options" hitSlop={8} style={styles.headerButton}>
         <Ionicons name="information-circle-outline" size={26} color={colors.text} />
       </Pressable>
@@ -228,6 +237,12 @@ function AttachmentStrip({ attachment, uploading, onRemove }: { attachment: Atta
 // The remove-attachment cross is drawn 24 points wide; its touch area reaches 44.
 const REMOVE_HIT_SLOP = hitSlopFor(24);
 
+// The partner's picture is drawn 40 points wide; its touch area reaches 44.
+const AVATAR = 40;
+const AVATAR_HIT_SLOP = hitSlopFor(AVATAR);
+// The texts beside it stand as high as the picture; their touch area reaches 44 too.
+const TEXTS_HIT_SLOP = hitSlopFor(MIN_TOUCH_TARGET, AVATAR);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
@@ -247,7 +262,14 @@ const styles = StyleSheet.create({
   },
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   partner: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginLeft: spacing.xs },
-  initial: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.borderMuted, alignItems: 'center', justifyContent: 'center' },
+  initial: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: colors.borderMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initialText: { color: colors.text, fontWeight: fontWeight.bold, fontSize: fontSize.lg },
   onlineDot: {
     position: 'absolute',
@@ -260,7 +282,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.background,
   },
-  partnerText: { flex: 1 },
+  partnerText: { flex: 1, minHeight: AVATAR, justifyContent: 'center' },
   partnerName: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
   partnerStatus: { color: colors.success, fontSize: fontSize.sm, marginTop: spacing.xxs },
   strip: {

@@ -10,6 +10,7 @@ import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { hasId, type Id, type Incident, type Post } from '@/core/records';
 import { routes } from '@/core/routes';
 import { useTabBar } from '@/core/shell/TabBarContext';
+import { tabBarHeight } from '@/core/shell/tabBarSize';
 import { IncidentCard, IncidentOptionsModal, OwnIncidentModal, OwnPostModal, PostCard, PostOptionsModal } from '@/features/feed/post';
 import { LoadError } from '@/ui/LoadError';
 import { PostSkeleton } from '@/ui/Skeletons';
@@ -133,13 +134,16 @@ export function MyScreen() {
     />
   );
 
+  // The tab bar floats over the list's end: a failure's Try again stays above it.
+  const clearOfTabBar = useMemo(() => ({ marginBottom: tabBarHeight(insets.bottom) }), [insets.bottom]);
+
   // The recent incidents may fill the list while the posts failed: the failure shows below them.
   const feedFailedFooter = useMemo(
     () =>
       loadFailed && searchResults === null && feedItems.length > 0 && posts.length === 0 ? (
-        <LoadError title="Couldn't load the feed" onRetry={refresh} />
+        <LoadError title="Couldn't load the feed" onRetry={refresh} style={clearOfTabBar} />
       ) : null,
-    [loadFailed, searchResults, feedItems.length, posts.length, refresh],
+    [loadFailed, searchResults, feedItems.length, posts.length, refresh, clearOfTabBar],
   );
 
   const listEmpty = useMemo(
@@ -151,11 +155,11 @@ export function MyScreen() {
           <PostSkeleton />
         </View>
       ) : loadFailed && searchResults === null ? (
-        <LoadError title="Couldn't load the feed" onRetry={refresh} />
+        <LoadError title="Couldn't load the feed" onRetry={refresh} style={clearOfTabBar} />
       ) : (
         <Text style={styles.emptyText}>No posts yet. Be the first!</Text>
       ),
-    [isLoading, loadFailed, searchResults, refresh],
+    [isLoading, loadFailed, searchResults, refresh, clearOfTabBar],
   );
 
   const onSelectCreate = (id: string) => {

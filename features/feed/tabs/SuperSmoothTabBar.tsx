@@ -3,16 +3,11 @@ import { useState } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TAB_BAR_ROW_HEIGHT, TAB_BAR_TOP_SPACE, tabBarBottomInset, tabBarHeight } from '@/core/shell/tabBarSize';
 import { TabItem, type TabItemOptions } from './TabItem';
 import { colors } from '@/ui/theme';
 
-const TOP_SPACE = 8;
-const ROW_HEIGHT = 54;
-
-/** The space under the row of tabs: the safe-area bottom inset less 12, at least 8. */
-export const tabBarBottomInset = (safeAreaBottom: number): number => Math.max(safeAreaBottom - 12, 8);
-/** The whole bar: 8 of space, the row of tabs and the bottom inset. */
-export const tabBarHeight = (safeAreaBottom: number): number => TOP_SPACE + ROW_HEIGHT + tabBarBottomInset(safeAreaBottom);
+export { tabBarBottomInset, tabBarHeight };
 
 export type SuperSmoothTabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'> & {
   /** 1 = bar shown, 0 = bar slid below the screen edge. */
@@ -66,12 +61,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 0,
-    paddingTop: TOP_SPACE,
+    paddingTop: TAB_BAR_TOP_SPACE,
     backgroundColor: colors.card,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     elevation: 0,
     shadowOpacity: 0,
   },
-  row: { height: ROW_HEIGHT, flexDirection: 'row' },
+  row: { height: TAB_BAR_ROW_HEIGHT, flexDirection: 'row' },
 });

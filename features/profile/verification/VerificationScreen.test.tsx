@@ -98,15 +98,25 @@ describe('pages by status', () => {
     expect(screen.getByText('National ID (NIN)')).toBeTruthy();
   });
 
-  it.each([
-    ['an unknown status', { status: 'ON_HOLD' }],
-    ['a failed status load', undefined],
-  ])('shows the plain form for %s', async (_case, body) => {
-    if (body) service.on('GET', '/api/users/verify-identity/status', { body });
-    else service.on('GET', '/api/users/verify-identity/status', { status: 500, body: {} });
+  it('shows the plain form for an unknown status', async () => {
+    service.on('GET', '/api/users/verify-identity/status', { body: { status: 'ON_HOLD' } });
     await openScreen();
     expect(screen.getByText('National ID (NIN)')).toBeTruthy();
     expect(screen.queryByText('Verification Rejected')).toBeNull();
+  });
+
+  it('a failed status load says so instead of offering the form, and Try again loads the status', async () => {
+    service.on('GET', '/api/users/verify-identity/status', { status: 500, body: { message: 'Down' } });
+    await openScreen();
+    await screen.findByText("Couldn't load your verification status");
+    expect(screen.queryByText('National ID (NIN)')).toBeNull();
+    expect(screen.queryByLabelText('Submit verification')).toBeNull();
+    expect(log.mock.calls.map((call) => call[0])).toContain('[Verification] Status check error:');
+
+    service.on('GET', '/api/users/verify-identity/status', { body: { status: 'PENDING', verification: null } });
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Verification In Progress');
+    expect(service.find('GET', '/api/users/verify-identity/status')).toHaveLength(2);
   });
 });
 
@@ -152,8 +162,8 @@ describe('the form', () => {
       utilityBillImage: 'https://files.example/doc-2',
       videoSelfie: 'https://files.example/doc-3',
     });
-    // The profile tab's badge turns to "Pending" without asking for the profile again.
-    expect(queryClient.getQueryData(profileQueryKeys.user)).toEqual({ id: 'u1', name: 'Ada', verificationStatus: 'PENDING' });
+    // The submit touches no cached entry: the profile's badge follows its next fetch.
+    expect(queryClient.getQueryData(profileQueryKeys.user)).toEqual({ id: 'u1', name: 'Ada', verificationStatus: 'NONE' });
     expect(service.find('GET', '/api/users/profile')).toHaveLength(0);
   });
 
@@ -321,25 +331,28 @@ describe('closing the form', () => {
   }
 
   it.each<[string, () => Promise<void>]>([
+    ['untouched', async () => {}],
     ['a NIN typed', async () => fireEvent.changeText(screen.getByLabelText('National ID (NIN)'), NIN)],
     ['a document picked', () => press('Upload photo of your NIN card')],
-  ])('with %s asks first; Discard leaves', async (_, change) => {
+  ])('%s, leaves at once without a question', async (_, change) => {
     const view = await openOverHome();
     await change();
     fireEvent.press(screen.getByLabelText('Close'));
-    await screen.findByText('You have unsaved changes. Are you sure you want to leave?');
-    fireEvent.press(screen.getByText('Keep Editing'));
-    await waitFor(() => expect(screen.queryByText('Unsaved Changes')).toBeNull());
-    expect(view.getPathname()).toBe('/VerificationScreen');
-    fireEvent.press(screen.getByLabelText('Close'));
-    fireEvent.press(await screen.findByText('Discard'));
-    await waitFor(() => expect(view.getPathname()).toBe('/home'));
-  });
-
-  it('untouched, leaves at once', async () => {
-    const view = await openOverHome();
-    fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(view.getPathname()).toBe('/home'));
     expect(screen.queryByText('Unsaved Changes')).toBeNull();
+    expect(service.find('POST', '/api/users/verify-identity')).toHaveLength(0);
+  });
+
+  it('the page of a failed status load closes too', async () => {
+    service.on('GET', '/api/users/verify-identity/status', { status: 500, body: {} });
+    const view = renderApp({
+      routes: { '(tabs)/home': placeholder('home tab'), VerificationScreen },
+      initialUrl: '/home',
+      queryClient,
+    });
+    act(() => router.push(routes.verification()));
+    await screen.findByText("Couldn't load your verification status");
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
   });
 });

@@ -6,12 +6,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { ApiError } from '@/core/api';
-import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
-import { useGoBack } from '@/core/hooks/useGoBack';
 import { logFailure } from '@/core/log';
-import { routes } from '@/core/routes';
 import { kindOfPickedFile, WRONG_KIND_TITLE } from '@/core/fileKind';
 import { Button } from '@/ui/Button';
+import { LoadError } from '@/ui/LoadError';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { TextField } from '@/ui/TextField';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
@@ -79,7 +77,7 @@ const kindOfAsset = (asset: ImagePicker.ImagePickerAsset) =>
 /** Identity verification: the status pages, or the form with the NIN and three documents. */
 export function VerificationScreen() {
   const { showError } = useAlert();
-  const { checking, status, verification, submitting, submit } = useVerification();
+  const { checking, loadFailed, retry, status, verification, submitting, submit } = useVerification();
   const card = useDocumentUpload('image');
   const bill = useDocumentUpload('image');
   const video = useDocumentUpload('video');
@@ -169,12 +167,7 @@ export function VerificationScreen() {
     }
   };
 
-  const page = verificationPage(checking, status);
-
-  // Closing the form with a NIN typed or a document picked asks first.
-  const goBack = useGoBack(routes.home());
-  const dirty = page === 'form' && (nin.trim() !== '' || card.uri !== null || bill.uri !== null || video.uri !== null);
-  const requestLeave = useDiscardGuard(dirty, goBack);
+  const page = verificationPage(checking, status, loadFailed);
 
   if (page === 'checking') {
     return (
@@ -182,6 +175,16 @@ export function VerificationScreen() {
         <StatusBar style="light" />
         <ActivityIndicator size="large" color={colors.accent} />
         <Text style={styles.checkingText}>Checking verification status...</Text>
+      </View>
+    );
+  }
+
+  if (page === 'failed') {
+    return (
+      <View style={styles.screen}>
+        <StatusBar style="light" />
+        <ScreenHeader title="Verify Account" backIcon="close" />
+        <LoadError title="Couldn't load your verification status" onRetry={retry} />
       </View>
     );
   }
@@ -222,7 +225,6 @@ export function VerificationScreen() {
       <ScreenHeader
         title="Verify Account"
         backIcon="close"
-        onBack={requestLeave}
         right={
           <Button
             title="Submit"

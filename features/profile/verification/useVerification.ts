@@ -1,10 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { logFailure } from '@/core/log';
-import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
 import { NOT_PERSISTED } from '@/core/query/queryClient';
-import type { User } from '@/core/records';
 import { verificationKeys } from './verificationKeys';
 
 import {
@@ -19,8 +17,12 @@ import type { VerificationRecord } from './verificationRules';
 const LOG = '[Verification]';
 
 export interface VerificationState {
-  /** The status load is running. */
+  /** The status load is running (also again after "Try again"). */
   checking: boolean;
+  /** The status could not be loaded: which page applies is not known. */
+  loadFailed: boolean;
+  /** Loads the status again after a failed load. */
+  retry: () => void;
   status: string;
   verification: VerificationRecord | null;
   submitting: boolean;
@@ -34,7 +36,6 @@ export interface VerificationState {
  * to the persisted cache: the entry is dropped on unmount and both are marked as not persisted.
  */
 export function useVerification(): VerificationState {
-  const queryClient = useQueryClient();
   const statusQuery = useQuery({
     queryKey: verificationKeys.status,
     queryFn: async () => {
@@ -42,7 +43,7 @@ export function useVerification(): VerificationState {
         return await fetchVerificationStatus();
       } catch (error) {
         logFailure(`${LOG} Status check error:`, error);
-        return { status: 'NONE', verification: null };
+        throw error;
       }
     },
     staleTime: 0,
@@ -59,9 +60,6 @@ export function useVerification(): VerificationState {
     networkMode: 'always',
     gcTime: 0,
     meta: NOT_PERSISTED,
-    // The own profile's badge reads "Pending" from now on, with no request.
-    onSuccess: () =>
-      queryClient.setQueryData<User | null>(profileQueryKeys.user, (user) => (user ? { ...user, verificationStatus: 'PENDING' } : user)),
   });
   const { mutateAsync } = submitMutation;
 
@@ -73,8 +71,13 @@ export function useVerification(): VerificationState {
     [mutateAsync],
   );
 
+  const { refetch } = statusQuery;
+  const retry = useCallback(() => void refetch(), [refetch]);
+
   return {
-    checking: statusQuery.isPending,
+    checking: statusQuery.isPending || (statusQuery.isError && statusQuery.isFetching),
+    loadFailed: statusQuery.isError,
+    retry,
     status: submittedAt ? 'PENDING' : (statusQuery.data?.status ?? 'NONE'),
     verification: submittedAt ? { createdAt: submittedAt } : (statusQuery.data?.verification ?? null),
     submitting: submitMutation.isPending,

@@ -36,10 +36,15 @@ export function readVerificationStatus(answer: unknown): VerificationStatusView 
   return { status, verification };
 }
 
-export type VerificationPage = 'checking' | 'pending' | 'approved' | 'form';
+export type VerificationPage = 'checking' | 'failed' | 'pending' | 'approved' | 'form';
 
-export function verificationPage(checking: boolean, status: string | null | undefined): VerificationPage {
+/**
+ * The page the screen shows. A status that could not be loaded is not known: the screen says so
+ * rather than offer the form to someone whose documents may be under review or approved.
+ */
+export function verificationPage(checking: boolean, status: string | null | undefined, loadFailed = false): VerificationPage {
   if (checking) return 'checking';
+  if (loadFailed) return 'failed';
   if (status === 'PENDING') return 'pending';
   if (status === 'APPROVED') return 'approved';
   return 'form';
