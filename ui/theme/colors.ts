@@ -63,8 +63,10 @@ export const colors = {
   // veils over content
   scrimLight: 'rgba(0,0,0,0.1)',
   scrim: 'rgba(0,0,0,0.4)',
+  scrimHalf: 'rgba(0,0,0,0.5)',
   overlay: 'rgba(0,0,0,0.6)',
   backdrop: 'rgba(0, 0, 0, 0.65)',
+  scrimHeavy: 'rgba(0,0,0,0.8)',
   scrimStrong: 'rgba(0,0,0,0.85)',
 
   // chat
