@@ -88,8 +88,8 @@ describe('a row of a sheet', () => {
   });
 
   test.each([
-    [{ destructive: true }, '#F26464'],
-    [{ destructive: true, accent: true }, '#F26464'],
+    [{ destructive: true }, '#ef4444'],
+    [{ destructive: true, accent: true }, '#ef4444'],
     [{ accent: true }, '#EF9503'],
     [{}, '#ffffff'],
   ])('with %o has a label in %s', (flags, colour) => {

@@ -7,7 +7,7 @@ import { usePressGuard, type PressResult } from './usePressGuard';
 import { stateProps } from './accessibilityState';
 import { hitSlopFor, MIN_TOUCH_TARGET } from './touchTarget';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'ghost' | 'light';
+export type ButtonVariant = 'primary' | 'accentWhite' | 'secondary' | 'muted' | 'outline' | 'danger' | 'ghost' | 'light';
 
 export interface ButtonProps {
   title: string;
@@ -29,9 +29,22 @@ export interface ButtonProps {
   testID?: string;
 }
 
-const LOOKS: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
+/**
+ * Each variant's box and label colour. A variant with a `disabled` look of its own draws that while
+ * disabled, at full strength; the others are dimmed.
+ */
+const LOOKS: Record<ButtonVariant, { box: ViewStyle; text: string; disabled?: { box: ViewStyle; text: string } }> = {
   primary: { box: { backgroundColor: colors.accent }, text: colors.onAccent },
+  // The accent with a white label, for the screens drawn that way (the onboarding steps' Continue):
+  // disabled, the accent at 20 % with its label in the accent at 50 %.
+  accentWhite: {
+    box: { backgroundColor: colors.accent },
+    text: colors.white,
+    disabled: { box: { backgroundColor: colors.accentFaint }, text: colors.accentBorder },
+  },
   secondary: { box: { backgroundColor: colors.control }, text: colors.text },
+  // A dark grey pill with a grey label (the phone step's Skip).
+  muted: { box: { backgroundColor: colors.cardMuted }, text: colors.textDim },
   outline: { box: { borderWidth: 1, borderColor: colors.borderStrong }, text: colors.text },
   danger: { box: { backgroundColor: colors.dangerSoft, borderWidth: 1, borderColor: colors.danger }, text: colors.danger },
   ghost: { box: {}, text: colors.accent },
@@ -59,8 +72,9 @@ export function Button({
   accessibilityLabel,
   testID,
 }: ButtonProps) {
-  const look = LOOKS[variant];
   const inactive = disabled || loading;
+  const ownDisabledLook = disabled ? LOOKS[variant].disabled : undefined;
+  const look = ownDisabledLook ?? LOOKS[variant];
   const small = size === 'sm';
   const guardedPress = usePressGuard(onPress);
   return (
@@ -76,7 +90,7 @@ export function Button({
         styles.box,
         small ? styles.small : styles.medium,
         look.box,
-        inactive ? styles.disabled : null,
+        inactive && !ownDisabledLook ? styles.disabled : null,
         pressed && !inactive ? styles.pressed : null,
         style,
       ]}

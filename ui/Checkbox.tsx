@@ -22,7 +22,7 @@ export interface CheckboxProps {
  */
 export const Checkbox = memo(function Checkbox({ checked, onPress, disabled = false, accessibilityLabel, size = 22 }: CheckboxProps) {
   const look = [styles.box, { width: size, height: size }, checked ? styles.checked : styles.unchecked, disabled && styles.disabled];
-  const tick = checked ? <Ionicons name="checkmark" size={size - 6} color={colors.onAccent} /> : null;
+  const tick = checked ? <Ionicons name="checkmark" size={size - 6} color={colors.white} /> : null;
   if (!onPress) {
     return (
       <View style={look} aria-hidden importantForAccessibility="no-hide-descendants">

@@ -13,7 +13,7 @@ export interface ChipProps {
   icon?: IoniconName;
   /**
    * 'tint' (default): the selected chip has an accent outline and accent text on a faint accent.
-   * 'filled': the selected chip is filled with the accent (dark text), the others are outlined in
+   * 'filled': the selected chip is filled with the accent (white text), the others are outlined in
    * grey with grey text.
    * 'outline': the selected chip has an accent outline and accent text, the others white text and
    * no visible outline (a row of tabs).
@@ -84,6 +84,6 @@ type ChipState = { tint: string; box: ViewStyle };
 
 const LOOKS: Record<NonNullable<ChipProps['look']>, Record<'selected' | 'idle', ChipState>> = {
   tint: { selected: { tint: colors.accent, box: styles.selected }, idle: { tint: colors.textSecondary, box: styles.idle } },
-  filled: { selected: { tint: colors.onAccent, box: styles.filled }, idle: { tint: colors.textMuted, box: styles.outlined } },
+  filled: { selected: { tint: colors.white, box: styles.filled }, idle: { tint: colors.textMuted, box: styles.outlined } },
   outline: { selected: { tint: colors.accent, box: styles.accentOutline }, idle: { tint: colors.text, box: styles.bare } },
 };

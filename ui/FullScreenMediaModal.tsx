@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.overlay,
+    backgroundColor: colors.scrimHalf,
     alignItems: 'center',
     justifyContent: 'center',
   },

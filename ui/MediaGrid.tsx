@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   roundButton: {
     position: 'absolute',
     right: 8,
-    backgroundColor: colors.scrimStrong,
+    backgroundColor: colors.scrimHeavy,
     borderWidth: 1,
     borderColor: colors.glassBorder,
     alignItems: 'center',

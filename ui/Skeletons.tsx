@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   incidentFrame: {
     width: 320,
     height: 130,
-    backgroundColor: colors.cardMuted,
+    backgroundColor: colors.skeletonCard,
     padding: 16,
     borderRadius: 12,
     marginRight: 12,

@@ -97,6 +97,16 @@ describe('Button', () => {
     rerender(<Button title="Post" onPress={() => {}} disabled testID="post" />);
     expect(screen.getByTestId('post')).toHaveStyle({ opacity: 0.45 });
   });
+
+  it('accentWhite: a white label on the accent; disabled, the faint accent with a half-strength accent label, not dimmed', () => {
+    const { rerender } = render(<Button title="Continue" variant="accentWhite" onPress={() => {}} testID="go" />);
+    expect(screen.getByTestId('go')).toHaveStyle({ backgroundColor: colors.accent });
+    expect(screen.getByText('Continue')).toHaveStyle({ color: colors.white });
+    rerender(<Button title="Continue" variant="accentWhite" onPress={() => {}} disabled testID="go" />);
+    expect(screen.getByTestId('go')).toHaveStyle({ backgroundColor: 'rgba(239, 149, 3, 0.2)' });
+    expect(screen.getByTestId('go')).not.toHaveStyle({ opacity: 0.45 });
+    expect(screen.getByText('Continue')).toHaveStyle({ color: 'rgba(239, 149, 3, 0.5)' });
+  });
 });
 
 describe('Avatar', () => {
@@ -233,7 +243,7 @@ describe('Chip', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('filled: the selected chip is the accent with dark text, the others grey outlines with grey text', () => {
+  it('filled: the selected chip is the accent with white text, the others grey outlines with grey text', () => {
     render(
       <View>
         <Chip label="4h" selected look="filled" onPress={() => {}} testID="on" />
@@ -241,7 +251,7 @@ describe('Chip', () => {
       </View>,
     );
     expect(screen.getByTestId('on')).toHaveStyle({ backgroundColor: colors.accent });
-    expect(screen.getByText('4h')).toHaveStyle({ color: colors.onAccent });
+    expect(screen.getByText('4h')).toHaveStyle({ color: colors.white });
     expect(screen.getByTestId('off')).toHaveStyle({ borderColor: colors.textFaint, backgroundColor: colors.transparent });
     expect(screen.getByText('8h')).toHaveStyle({ color: colors.textMuted });
   });

@@ -190,7 +190,7 @@ export function AddressFlowScreen() {
             <Text style={styles.policyName}>Community Guidelines</Text>
             {'.'}
           </Text>
-          <Button title="Continue" onPress={handleContinue} />
+          <Button title="Continue" variant="accentWhite" onPress={handleContinue} />
         </View>
       </KeyboardAvoidingView>
       <LocationPermissionModal visible={showPermission} onContinue={handleLocationContinue} onClose={() => setShowPermission(false)} />

@@ -31,7 +31,7 @@ export function CommunityGuidelinesScreen() {
         onToggle={toggleAgreement}
         agreementText="By continuing, you agree to follow these community rules and use Vicinor responsibly."
       />
-      <Button title="Continue" onPress={handleContinue} disabled={!isChecked} />
+      <Button title="Continue" variant="accentWhite" onPress={handleContinue} disabled={!isChecked} />
     </ScrollView>
   );
 }

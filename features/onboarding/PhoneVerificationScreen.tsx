@@ -60,8 +60,8 @@ export function PhoneVerificationScreen() {
                   </View>
                 </View>
                 <View style={styles.buttons}>
-                  <Button title="Continue" onPress={handleContinue} />
-                  <Button title="Skip" variant="secondary" onPress={handleSkip} />
+                  <Button title="Continue" variant="accentWhite" onPress={handleContinue} />
+                  <Button title="Skip" variant="muted" onPress={handleSkip} />
                 </View>
                 <CountryPickerModal
                   visible={pickerVisible}

@@ -97,7 +97,7 @@ export function VicinorScreen() {
         </View>
       </View>
 
-      <Button title="Continue" onPress={handleContinue} style={styles.continue} />
+      <Button title="Continue" variant="accentWhite" onPress={handleContinue} style={styles.continue} />
     </ScrollView>
   );
 }

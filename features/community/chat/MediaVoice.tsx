@@ -86,7 +86,7 @@ export const MediaVoice = memo(function MediaVoice({ uri, isOwn, avatar }: Media
     sound.current.seekTo(target / 1000).catch(() => {});
   };
 
-  const tint = isOwn ? colors.onAccent : colors.accent;
+  const tint = isOwn ? colors.white : colors.accent;
   const progress = progressPercent(playback.position, playback.duration);
   return (
     <View style={styles.row}>

@@ -31,10 +31,10 @@ export function renderReplyAction() {
   );
 }
 
-function MessageText({ text, isOwn }: { text: string; isOwn: boolean }) {
+function MessageText({ text }: { text: string }) {
   const parts = messageTextParts(text);
   return (
-    <Text style={[styles.text, isOwn ? styles.textOwn : null]}>
+    <Text style={styles.text}>
       {parts.map((part, index) =>
         part.url ? (
           <Text
@@ -106,7 +106,7 @@ export const MessageBubble = memo(function MessageBubble({ item, isOwn, onMediaP
           {mediaUrl && kind === 'audio' ? (
             <MediaVoice key={mediaUrl} uri={mediaUrl} isOwn={isOwn} avatar={isOwn ? undefined : partnerAvatar} />
           ) : null}
-          {showText ? <MessageText text={item.content as string} isOwn={isOwn} /> : null}
+          {showText ? <MessageText text={item.content as string} /> : null}
           <View style={[styles.meta, onMedia && !showText ? styles.metaOnMedia : null]}>
             <Text style={[styles.time, { color: isOwn || (onMedia && !showText) ? colors.onAccentText : colors.bubbleTime }]}>
               {messageTime(item.createdAt)}
@@ -161,7 +161,6 @@ const styles = StyleSheet.create({
   quoteSender: { color: colors.quote, fontWeight: fontWeight.bold, fontSize: fontSize.sm },
   quoteText: { color: colors.textBody, fontSize: fontSize.xs },
   text: { color: colors.white, fontSize: 15, lineHeight: 20 },
-  textOwn: { color: colors.onAccent },
   link: { textDecorationLine: 'underline' },
   meta: {
     position: 'absolute',

@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.onAccent, fontSize: fontSize.xs, fontWeight: fontWeight.bold },
+  badgeText: { color: colors.white, fontSize: fontSize.xs, fontWeight: fontWeight.bold },
 });

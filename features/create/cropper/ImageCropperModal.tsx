@@ -11,17 +11,7 @@ import { logFailure } from '@/core/log';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { rememberAppMedia } from '@/features/create/shared/appMedia';
-import {
-  coverBox,
-  CROP_RATIOS,
-  cropBoxSize,
-  cropRectFor,
-  fittedSize,
-  maxCropSizeFor,
-  resizeFreeBox,
-  type CropRatio,
-  type Size,
-} from './cropGeometry';
+import { CROP_RATIOS, cropBoxSize, cropRectFor, maxCropSizeFor, resizeFreeBox, type CropRatio, type Size } from './cropGeometry';
 import { cropToJpeg, imagePixelSize } from './imageFiles';
 import { stateProps } from '@/ui/accessibilityState';
 
@@ -45,8 +35,7 @@ export interface ImageCropperModalProps {
 
 /**
  * The crop editor: the photo moves and zooms under a fixed box of the chosen ratio (or a free box
- * with corner handles), always covering the box; "Done" writes the framed pixels to a new JPEG of
- * exactly the chosen ratio. Ratio, box, zoom and offset
+ * with corner handles); "Done" writes the framed pixels to a new JPEG. Ratio, box, zoom and offset
  * stay from one opening to the next. Gestures only move animated values: nothing is drawn anew
  * while a finger moves, and the free size is committed once, when a corner drag ends. It draws
  * again only when its own props change, not with every keystroke of its screen.
@@ -70,65 +59,11 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
   const translationY = useSharedValue(0);
   const savedTranslationX = useSharedValue(0);
   const savedTranslationY = useSharedValue(0);
-  // The picture's size on screen at zoom 1, once both its pixels and the view are known.
-  const fittedWidth = useSharedValue(0);
-  const fittedHeight = useSharedValue(0);
-  const [natural, setNatural] = useState<Size | null>(null);
 
   // The picture view exists only while the cropper shows: its layout is taken anew each time.
   useEffect(() => {
     if (!visible) layout.current = null;
   }, [visible]);
-
-  /** Brings the picture back over the whole box: the box never reaches past its edges. */
-  const coverTheBox = useCallback(() => {
-    'worklet';
-    const next = coverBox(
-      { width: fittedWidth.get(), height: fittedHeight.get() },
-      { width: boxWidth.get(), height: boxHeight.get() },
-      { scale: scale.get(), translationX: translationX.get(), translationY: translationY.get() },
-    );
-    scale.set(next.scale);
-    translationX.set(next.translationX);
-    translationY.set(next.translationY);
-  }, [fittedWidth, fittedHeight, boxWidth, boxHeight, scale, translationX, translationY]);
-
-  const settleTransform = useCallback(() => {
-    'worklet';
-    coverTheBox();
-    savedScale.set(scale.get());
-    savedTranslationX.set(translationX.get());
-    savedTranslationY.set(translationY.get());
-  }, [coverTheBox, savedScale, savedTranslationX, savedTranslationY, scale, translationX, translationY]);
-
-  const measureFitted = useCallback(
-    (pixels: Size | null) => {
-      const view = layout.current;
-      const fitted = pixels && view ? fittedSize(pixels, view) : { width: 0, height: 0 };
-      fittedWidth.set(fitted.width);
-      fittedHeight.set(fitted.height);
-      settleTransform();
-    },
-    [fittedWidth, fittedHeight, settleTransform],
-  );
-
-  // The picture's pixel size, read once per photo.
-  useEffect(() => {
-    if (!visible || !imageUri) return;
-    let live = true;
-    imagePixelSize(imageUri).then(
-      (size) => {
-        if (live) setNatural(size);
-      },
-      (error: unknown) => logFailure('[Cropper] Could not read the picture size:', error),
-    );
-    return () => {
-      live = false;
-      setNatural(null);
-    };
-  }, [visible, imageUri]);
-
-  useEffect(() => measureFitted(natural), [natural, measureFitted]);
 
   const selectRatio = useCallback(
     (ratio: CropRatio) => {
@@ -136,9 +71,8 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
       const box = cropBoxSize(ratio, freeSize, MAX_CROP_SIZE);
       boxWidth.set(box.width);
       boxHeight.set(box.height);
-      settleTransform();
     },
-    [freeSize, boxWidth, boxHeight, settleTransform],
+    [freeSize, boxWidth, boxHeight],
   );
 
   const commitFreeSize = useCallback((width: number, height: number) => setFreeSize({ width, height }), []);
@@ -147,7 +81,6 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
     const pinch = Gesture.Pinch()
       .onUpdate((event) => {
         scale.set(savedScale.get() * event.scale);
-        coverTheBox();
       })
       .onEnd(() => {
         savedScale.set(scale.get());
@@ -156,14 +89,13 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
       .onUpdate((event) => {
         translationX.set(savedTranslationX.get() + event.translationX);
         translationY.set(savedTranslationY.get() + event.translationY);
-        coverTheBox();
       })
       .onEnd(() => {
         savedTranslationX.set(translationX.get());
         savedTranslationY.set(translationY.get());
       });
     return Gesture.Simultaneous(pinch, pan);
-  }, [scale, savedScale, translationX, translationY, savedTranslationX, savedTranslationY, coverTheBox]);
+  }, [scale, savedScale, translationX, translationY, savedTranslationX, savedTranslationY]);
 
   const createHandleGesture = useCallback(
     (isTop: boolean, isLeft: boolean): PanGesture =>
@@ -184,13 +116,11 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
           );
           boxWidth.set(size.width);
           boxHeight.set(size.height);
-          coverTheBox();
         })
         .onEnd(() => {
-          settleTransform();
           scheduleOnRN(commitFreeSize, boxWidth.get(), boxHeight.get());
         }),
-    [boxWidth, boxHeight, startWidth, startHeight, commitFreeSize, coverTheBox, settleTransform],
+    [boxWidth, boxHeight, startWidth, startHeight, commitFreeSize],
   );
 
   const handles = useMemo(
@@ -209,14 +139,10 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
   const boxStyle = useAnimatedStyle(() => ({ width: boxWidth.get(), height: boxHeight.get() }));
   const middleBandStyle = useAnimatedStyle(() => ({ height: boxHeight.get() }));
 
-  const onPictureLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
-      layout.current = { width, height };
-      measureFitted(natural);
-    },
-    [measureFitted, natural],
-  );
+  const onPictureLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    layout.current = { width, height };
+  }, []);
 
   const handleApplyCrop = useCallback(async () => {
     const view = layout.current;
@@ -224,13 +150,11 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
     busyRef.current = true;
     setBusy(true);
     try {
-      // The size read as the cropper opened; read here only when that read failed.
-      const pixels = natural ?? (await imagePixelSize(imageUri));
+      const natural = await imagePixelSize(imageUri);
       const rect = cropRectFor({
-        natural: pixels,
+        natural,
         view,
         box: cropBoxSize(selectedRatio, freeSize, MAX_CROP_SIZE),
-        ratio: selectedRatio,
         scale: scale.get(),
         translationX: translationX.get(),
         translationY: translationY.get(),
@@ -240,8 +164,8 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
         cropY: rect.originY,
         cropW: rect.width,
         cropH: rect.height,
-        width: pixels.width,
-        height: pixels.height,
+        width: natural.width,
+        height: natural.height,
       });
       const uri = await cropToJpeg(imageUri, rect);
       rememberAppMedia(uri);
@@ -252,7 +176,7 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
       busyRef.current = false;
       setBusy(false);
     }
-  }, [imageUri, natural, selectedRatio, freeSize, scale, translationX, translationY, onDone]);
+  }, [imageUri, selectedRatio, freeSize, scale, translationX, translationY, onDone]);
 
   const isFree = selectedRatio === 'Free';
 

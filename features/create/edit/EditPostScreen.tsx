@@ -15,7 +15,7 @@ import { errorText } from '@/features/create/shared/errorText';
 import { chooseFromLibrary, hasLibraryPermission } from '@/features/create/shared/mediaLibrary';
 import { appendPhotos } from '@/features/create/shared/mediaPicks';
 import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
-import { useGuardedLeave, useLeave } from '@/features/create/shared/useLeave';
+import { useLeave } from '@/features/create/shared/useLeave';
 import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
 import { EDIT_MEDIA_LIMIT, type EditablePost } from './editBody';
 import { useEditablePost, useSavePost } from './useEditPost';
@@ -66,8 +66,6 @@ function EditPostForm({ postId, post }: { postId: string; post: EditablePost }) 
   }, [setMedia, showError]);
 
   const empty = text.trim().length === 0 && media.length === 0;
-  const changed = text !== post.text || JSON.stringify(media) !== JSON.stringify(post.media);
-  const requestLeave = useGuardedLeave(changed);
   const { submit: handleSave, running: busy } = useSubmitOnce(async () => {
     if (empty) {
       showError('Error', 'Please enter some content or add media.');
@@ -84,7 +82,7 @@ function EditPostForm({ postId, post }: { postId: string; post: EditablePost }) 
 
   return (
     <ComposerPage
-      header={<ComposerHeader title="Edit Post" action="Save" onAction={handleSave} busy={busy} disabled={empty} onBack={requestLeave} />}
+      header={<ComposerHeader title="Edit Post" action="Save" onAction={handleSave} busy={busy} disabled={empty} />}
       overlays={<ImageCropperModal {...cropper} />}
     >
       <TextInput

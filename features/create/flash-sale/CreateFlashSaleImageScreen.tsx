@@ -15,9 +15,8 @@ import { DashedButton } from '@/features/create/shared/ComposerParts';
 import { chooseFromLibrary, hasLibraryPermission } from '@/features/create/shared/mediaLibrary';
 import { pickPhotosOrVideo } from '@/features/create/shared/mediaPicks';
 import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
-import { useGuardedLeave } from '@/features/create/shared/useLeave';
 import { LISTING_PHOTO_TIPS } from './flashSaleBody';
-import { hasTypedDetails, readFlashSaleDraft, useFlashSaleDraft } from './flashSaleDraft';
+import { useFlashSaleDraft } from './flashSaleDraft';
 
 /** The first step of a flash sale: up to four photos or one video, handed on to the details step. */
 export function CreateFlashSaleImageScreen() {
@@ -25,8 +24,6 @@ export function CreateFlashSaleImageScreen() {
   const { showError, showInfo } = useAlert();
   const { media, setMedia, remove, crop, cropper } = useComposerMedia();
   const draft = useFlashSaleDraft();
-  // The details typed on the next step before coming back are lost with the media step too.
-  const requestLeave = useGuardedLeave(media.length > 0 || hasTypedDetails(readFlashSaleDraft(draft)));
 
   const pickMedia = useCallback(async () => {
     try {
@@ -55,7 +52,7 @@ export function CreateFlashSaleImageScreen() {
 
   return (
     <ComposerPage
-      header={<ComposerHeader title="New Listing" action="Next" onAction={handleNext} dimmed={media.length === 0} onBack={requestLeave} />}
+      header={<ComposerHeader title="New Listing" action="Next" onAction={handleNext} dimmed={media.length === 0} />}
       overlays={<ImageCropperModal {...cropper} />}
     >
       {media.length === 0 ? (

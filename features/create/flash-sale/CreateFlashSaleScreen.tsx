@@ -19,7 +19,6 @@ import { composerStyles, DashedButton, FieldLabel, LocationPill, SwitchRow } fro
 import { placeLabel } from '@/features/create/shared/placeLabel';
 import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
 import { useCreatePost } from '@/features/create/shared/useCreatePost';
-import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
 import { useLeaveAfterPublish } from '@/features/create/shared/useLeave';
 import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
 import {
@@ -30,7 +29,7 @@ import {
   readMediaParams,
   type FlashSaleDuration,
 } from './flashSaleBody';
-import { EMPTY_FLASH_SALE_DETAILS, hasTypedDetails, readFlashSaleDraft, writeFlashSaleDraft } from './flashSaleDraft';
+import { EMPTY_FLASH_SALE_DETAILS, readFlashSaleDraft, writeFlashSaleDraft } from './flashSaleDraft';
 
 const textParam = (value: string | string[] | undefined): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -59,12 +58,8 @@ export function CreateFlashSaleScreen() {
   const leaveAfterPublish = useLeaveAfterPublish();
 
   // Back to the media step, which keeps its own list and this step's draft; opened without it,
-  // the media step anew, which loses what is here: that asks first.
+  // the media step anew.
   const backToMedia = useGoBack(routes.createFlashSaleImage());
-  const losesInput =
-    readFlashSaleDraft(draftId) === undefined &&
-    (hasTypedDetails({ description, priceText, isFree, specificLocation, duration }) || media.length > 0);
-  const requestBack = useDiscardGuard(losesInput, backToMedia);
 
   const { submit: handlePost, running: busy } = useSubmitOnce(async () => {
     if (description.trim().length === 0) {
@@ -91,12 +86,12 @@ export function CreateFlashSaleScreen() {
   return (
     <ComposerPage
       header={
-        <ComposerHeader title="New Flash Sale" action="Post" onAction={handlePost} busy={busy} backIcon="back" onBack={requestBack} />
+        <ComposerHeader title="New Flash Sale" action="Post" onAction={handlePost} busy={busy} backIcon="back" onBack={backToMedia} />
       }
       overlays={<ImageCropperModal {...cropper} />}
     >
       <MediaGrid media={media} isCreationPreview onRemove={remove} onCrop={crop} />
-      <DashedButton icon="add-circle-outline" label="Add More Media" onPress={requestBack} />
+      <DashedButton icon="add-circle-outline" label="Add More Media" onPress={backToMedia} />
 
       <TextInput
         value={description}

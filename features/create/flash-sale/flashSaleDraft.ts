@@ -41,10 +41,6 @@ export function useFlashSaleDraft(): string {
 
 export const readFlashSaleDraft = (id: string | undefined): FlashSaleDetails | undefined => (id ? drafts.get(id) : undefined);
 
-/** Whether the details hold something the seller typed (a leave would drop it). */
-export const hasTypedDetails = (details: FlashSaleDetails | undefined): boolean =>
-  details !== undefined && (details.description.trim() !== '' || details.priceText.trim() !== '');
-
 /** Keeps the details in the draft while its media step is open. */
 export function writeFlashSaleDraft(id: string | undefined, details: FlashSaleDetails): void {
   if (id && drafts.has(id)) drafts.set(id, details);

@@ -61,7 +61,7 @@ export function ChoiceSheet<T extends string>({ visible, title, options, selecte
 const CLOSE_HIT_SLOP = hitSlopFor(24);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimStrong },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimHeavy },
   sheet: {
     backgroundColor: colors.card,
     borderTopLeftRadius: radii.xl,

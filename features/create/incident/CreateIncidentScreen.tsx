@@ -24,7 +24,7 @@ import { errorText } from '@/features/create/shared/errorText';
 import { chooseFromLibrary, hasLibraryPermission } from '@/features/create/shared/mediaLibrary';
 import { pickPhotos } from '@/features/create/shared/mediaPicks';
 import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
-import { useGuardedLeave, useLeaveAfterPublish } from '@/features/create/shared/useLeave';
+import { useLeaveAfterPublish } from '@/features/create/shared/useLeave';
 import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
 import { ChoiceSheet } from './ChoiceSheet';
 import { INCIDENT_DESCRIPTION_LIMIT, INCIDENT_PHOTO_LIMIT, INCIDENT_TITLE_LIMIT, incidentProblem } from './incidentBody';
@@ -43,8 +43,6 @@ export function CreateIncidentScreen() {
   const [severity, setSeverity] = useState<IncidentSeverityCode>(DEFAULT_INCIDENT_SEVERITY);
   const [anonymous, setAnonymous] = useState(false);
   const [sheet, setSheet] = useState<'category' | 'severity' | null>(null);
-  const typed = [title, description].some((value) => value.trim() !== '');
-  const requestLeave = useGuardedLeave(typed || media.length > 0);
   const leaveAfterPublish = useLeaveAfterPublish();
 
   const pickMedia = useCallback(async () => {
@@ -81,7 +79,7 @@ export function CreateIncidentScreen() {
 
   return (
     <ComposerPage
-      header={<ComposerHeader title="Report Incident" action="Report" onAction={handlePost} busy={busy} onBack={requestLeave} />}
+      header={<ComposerHeader title="Report Incident" action="Report" onAction={handlePost} busy={busy} />}
       overlays={
         <>
           <ChoiceSheet

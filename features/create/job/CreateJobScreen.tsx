@@ -16,7 +16,7 @@ import { pickPhotosOrVideo } from '@/features/create/shared/mediaPicks';
 import { placeLabel } from '@/features/create/shared/placeLabel';
 import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
 import { useCreatePost } from '@/features/create/shared/useCreatePost';
-import { useGuardedLeave, useLeaveAfterPublish } from '@/features/create/shared/useLeave';
+import { useLeaveAfterPublish } from '@/features/create/shared/useLeave';
 import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
 import { isJobComplete, JOB_DESCRIPTION_LIMIT, JOB_TITLE_LIMIT, jobProblem, jobRequest } from './jobBody';
 
@@ -30,8 +30,6 @@ export function CreateJobScreen() {
   const [description, setDescription] = useState('');
   const [payRate, setPayRate] = useState('');
   const [isVolunteer, setIsVolunteer] = useState(false);
-  const typed = [title, description, payRate].some((value) => value.trim() !== '');
-  const requestLeave = useGuardedLeave(typed || media.length > 0);
   const leaveAfterPublish = useLeaveAfterPublish();
 
   const pickMedia = useCallback(async () => {
@@ -69,14 +67,7 @@ export function CreateJobScreen() {
   return (
     <ComposerPage
       header={
-        <ComposerHeader
-          title="New Job"
-          action="Post"
-          onAction={handlePost}
-          busy={busy}
-          disabled={!isJobComplete({ title, description })}
-          onBack={requestLeave}
-        />
+        <ComposerHeader title="New Job" action="Post" onAction={handlePost} busy={busy} disabled={!isJobComplete({ title, description })} />
       }
       overlays={<ImageCropperModal {...cropper} />}
     >

@@ -23,7 +23,7 @@ import { neighbourhoodLabel } from '@/features/create/shared/placeLabel';
 import { POST_TEXT_LIMIT } from '@/features/create/shared/textLimits';
 import { useComposerMedia } from '@/features/create/shared/useComposerMedia';
 import { useCreatePost } from '@/features/create/shared/useCreatePost';
-import { useGuardedLeave, useLeaveAfterPublish } from '@/features/create/shared/useLeave';
+import { useLeaveAfterPublish } from '@/features/create/shared/useLeave';
 import { useSubmitOnce } from '@/features/create/shared/useSubmitOnce';
 import { POST_PRIVACY, isEmptyPost, postCreateRequest, privacyOption, type PostPrivacy } from './postBody';
 import { stateProps } from '@/ui/accessibilityState';
@@ -79,7 +79,6 @@ export function CreatePostScreen() {
   }, [later, setMedia, showError, showInfo]);
 
   const empty = isEmptyPost({ text, media });
-  const requestLeave = useGuardedLeave(!empty);
   const leaveAfterPublish = useLeaveAfterPublish();
   const { submit: handleSubmit, running: busy } = useSubmitOnce(async () => {
     if (empty) {
@@ -109,7 +108,6 @@ export function CreatePostScreen() {
           onAction={handleSubmit}
           busy={busy}
           disabled={empty}
-          onBack={requestLeave}
           extra={
             <Pressable
               accessibilityRole="button"

@@ -18,7 +18,7 @@ export function ComposerDialog({ visible, onClose, title, children, dark = false
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.centre}>
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: dark ? colors.scrimStrong : colors.overlay }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: dark ? colors.scrimStrong : colors.scrimHalf }]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close"

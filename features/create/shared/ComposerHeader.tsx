@@ -60,7 +60,6 @@ export function ComposerHeader({
 const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   action: { minWidth: 76 },
-  // Dimmed but still pressable (it explains what is missing): at half strength its text would no
-  // longer be readable; at 0.8 it keeps 4.5:1.
-  dimmed: { opacity: 0.8 },
+  // Half strength, but still pressable: a press says what is missing.
+  dimmed: { opacity: 0.5 },
 });

@@ -65,27 +65,14 @@ describe('leaving a composer with something typed or picked', () => {
     ['job', { 'create-job': CreateJobScreen }, '/create-job', type('Job Title', 'Painter needed')],
     ['incident', { 'create-incident': CreateIncidentScreen }, '/create-incident', type('Incident Title', 'Burst pipe')],
     ['flash-sale media step', FLASH_SALE, '/create-flash-sale-image', pickPhoto(/^Select Photos or Video/)],
-  ])('%s: the close button asks first; Keep Editing stays, Discard leaves', async (_, screens, url, fill) => {
-    const view = await openComposer(client, screens, url);
+  ])('%s: the close button goes back at once, without a question, and sends nothing', async (_, screens, url, fill) => {
+    await openComposer(client, screens, url);
     await fill();
-    await press('Close');
-    await screen.findByText('You have unsaved changes. Are you sure you want to leave?');
-    fireEvent.press(screen.getByText('Keep Editing'));
-    await waitFor(() => expect(screen.queryByText('Unsaved Changes')).toBeNull());
-    expect(view.getPathname()).toBe(url.split('?')[0]);
-
-    await press('Close');
-    fireEvent.press(await screen.findByText('Discard'));
-    await screen.findByText('feed');
-    expect(service.find('POST', '/api/posts')).toEqual([]);
-  });
-
-  it('an untouched composer closes at once, the post editor too', async () => {
-    await openComposer(client, { 'edit-post': EditPostScreen }, '/edit-post?postId=p1');
-    await screen.findByDisplayValue('Gate fixed');
     await press('Close');
     await screen.findByText('feed');
     expect(screen.queryByText('Unsaved Changes')).toBeNull();
+    expect(service.find('POST', '/api/posts')).toEqual([]);
+    expect(service.find('PATCH', '/api/posts/p1')).toEqual([]);
   });
 });
 
@@ -112,16 +99,16 @@ describe('the flash-sale steps', () => {
     expect(screen.getByLabelText('Price').props.value).toBe('1500');
   });
 
-  it('the details step opened without its media step asks before its back drops what was typed', async () => {
-    await openComposer(client, FLASH_SALE, '/create-flash-sale');
-    fireEvent.changeText(screen.getByLabelText('Description'), 'Suya tonight');
+  it('the details step opened on its own goes back to a new media step at once', async () => {
+    const view = renderApp({ routes: FLASH_SALE, initialUrl: '/create-flash-sale', queryClient: client, providers: { auth: true } });
+    fireEvent.changeText(await screen.findByLabelText('Description'), 'Suya tonight');
     await press('Go back');
-    await screen.findByText('Unsaved Changes');
-    fireEvent.press(screen.getByText('Discard'));
-    await screen.findByText('feed');
+    await waitFor(() => expect(view.getPathname()).toBe('/create-flash-sale-image'));
+    expect(screen.queryByText('Unsaved Changes')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Select Photos or Video/ })).toBeTruthy();
   });
 
-  it('the media step asks before its close drops the details typed on the next step, with every photo removed', async () => {
+  it('the media step closes at once, also with details typed on the next step and every photo removed', async () => {
     const view = await toDetails();
     fireEvent.changeText(screen.getByLabelText('Description'), 'Jollof trays, half price');
     await press('Go back');
@@ -130,13 +117,9 @@ describe('the flash-sale steps', () => {
     await waitFor(() => expect(screen.queryByTestId('media-grid')).toBeNull());
 
     await press('Close');
-    await screen.findByText('Unsaved Changes');
-    fireEvent.press(screen.getByText('Keep Editing'));
-    await waitFor(() => expect(screen.queryByText('Unsaved Changes')).toBeNull());
-    expect(view.getPathname()).toBe('/create-flash-sale-image');
-    await press('Close');
-    fireEvent.press(await screen.findByText('Discard'));
     await screen.findByText('feed');
+    expect(screen.queryByText('Unsaved Changes')).toBeNull();
+    expect(service.find('POST', '/api/posts')).toEqual([]);
   });
 
   it('a new flash sale starts with empty details', async () => {
@@ -145,7 +128,6 @@ describe('the flash-sale steps', () => {
     await press('Go back');
     await waitFor(() => expect(view.getPathname()).toBe('/create-flash-sale-image'));
     await press('Close');
-    fireEvent.press(await screen.findByText('Discard'));
     await screen.findByText('feed');
 
     act(() => router.push('/create-flash-sale-image'));

@@ -1,21 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useDiscardGuard } from '@/core/hooks/useDiscardGuard';
 import { useGoBack } from '@/core/hooks/useGoBack';
 import { routes } from '@/core/routes';
 
 /** Back to the screen behind, or to the home tab when nothing is behind. */
 export function useLeave(): () => void {
   return useGoBack(routes.home());
-}
-
-/**
- * The composer's close (or back) handler: leaves as `useLeave` does, after asking while
- * something typed or picked (`dirty`) would be lost.
- */
-export function useGuardedLeave(dirty: boolean): () => void {
-  return useDiscardGuard(dirty, useLeave());
 }
 
 /**

@@ -116,7 +116,7 @@ describe('CommentItem votes and replies', () => {
 
   it('a liked comment shows its count in the liked colour', async () => {
     await show({ comment: { ...COMMENT, isLiked: true } });
-    expect(colourOf('3')).toBe('#FF5B1F');
+    expect(colourOf('3')).toBe('#FF4500');
   });
 
   it('the reply pill hands over the comment', async () => {

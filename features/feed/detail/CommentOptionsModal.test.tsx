@@ -55,7 +55,7 @@ describe('CommentOptionsModal', () => {
   it('colours only the destructive rows red', () => {
     show({ isOwnComment: true });
     const colour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
-    expect(colour('Delete comment')).toBe('#F26464');
+    expect(colour('Delete comment')).toBe('#ef4444');
     expect(colour('Edit comment')).toBe('#ffffff');
   });
 

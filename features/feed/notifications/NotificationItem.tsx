@@ -51,7 +51,9 @@ export const NotificationItem = memo(function NotificationItem({
         <Text style={styles.text} numberOfLines={2}>
           <Text style={styles.name}>{name}</Text> <Text style={styles.message}>{message}</Text>
         </Text>
-        {hasButton ? <Button title={buttonText} size="sm" onPress={onButtonPress ?? noop} style={styles.pill} /> : null}
+        {hasButton ? (
+          <Button title={buttonText} size="sm" variant="accentWhite" onPress={onButtonPress ?? noop} style={styles.pill} />
+        ) : null}
       </View>
       <Text style={styles.time}>{timeAgo}</Text>
     </TouchableOpacity>

@@ -156,14 +156,14 @@ describe('NotificationScreen', () => {
     expect(screen.getByText('CRITICAL')).toBeTruthy();
     expect(screen.getByText('Lost & Found')).toBeTruthy();
     expect(screen.getAllByText('3h')).toHaveLength(2);
-    expect(screen.getByTestId('alert-bar')).toHaveStyle({ backgroundColor: '#F26464' });
+    expect(screen.getByTestId('alert-bar')).toHaveStyle({ backgroundColor: '#ef4444' });
 
     fireEvent.press(screen.getByText('Flooding on Admiralty Way'));
     expect(await screen.findByText('Incident Alert')).toBeTruthy();
     expect(screen.getByText('3h ago')).toBeTruthy();
     expect(screen.getByText('Reported anonymously')).toBeTruthy();
     expect(screen.queryByText('Reported by Ada')).toBeNull();
-    expect(screen.getByTestId('alert-rule')).toHaveStyle({ backgroundColor: '#F26464' });
+    expect(screen.getByTestId('alert-rule')).toHaveStyle({ backgroundColor: '#ef4444' });
   });
 });
 

@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   active: { color: colors.text },
   inactive: { color: colors.textDim },
   underline: { height: 2, marginLeft: INSET, backgroundColor: colors.accent },
-  divider: { height: 1, marginHorizontal: INSET, backgroundColor: colors.divider },
+  divider: { height: 1, marginHorizontal: INSET, backgroundColor: colors.dividerSoft },
 });

@@ -5,7 +5,7 @@ describe('alert colours and labels', () => {
     ['LOW', '#22c55e'],
     ['MEDIUM', '#EF9503'],
     ['HIGH', '#f97316'],
-    ['CRITICAL', '#F26464'],
+    ['CRITICAL', '#ef4444'],
     ['EXTREME', '#EF9503'],
     [undefined, '#EF9503'],
     [null, '#EF9503'],

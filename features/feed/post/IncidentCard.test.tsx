@@ -23,8 +23,8 @@ describe('IncidentCard, feed form', () => {
   test('a critical incident draws red strip and pill, and names its reporter', () => {
     const onOptionsPress = jest.fn();
     render(<IncidentCard item={INCIDENT} variant="feed" onOptionsPress={onOptionsPress} />);
-    expect(colorOf('incident-severity-strip')).toBe('#F26464');
-    expect(colorOf('incident-severity-pill')).toBe('#F2646422');
+    expect(colorOf('incident-severity-strip')).toBe('#ef4444');
+    expect(colorOf('incident-severity-pill')).toBe('#ef444422');
     expect(screen.getByText('CRITICAL')).toBeTruthy();
     expect(screen.getByText('INFRASTRUCTURE')).toBeTruthy();
     expect(screen.getByText('Chidi')).toBeTruthy();
@@ -68,7 +68,7 @@ describe('IncidentCard, strip form', () => {
     render(<IncidentCard item={{ ...INCIDENT, category: '', isSaved: true }} onOptionsPress={onOptionsPress} />);
     expect(screen.getByText('ALERT')).toBeTruthy();
     expect(screen.getByTestId('incident-saved')).toBeTruthy();
-    expect(colorOf('incident-severity-strip')).toBe('#F26464');
+    expect(colorOf('incident-severity-strip')).toBe('#ef4444');
     fireEvent.press(screen.getByLabelText('More options'));
     expect(onOptionsPress).toHaveBeenCalledTimes(1);
   });

@@ -65,7 +65,7 @@ describe('PostCard countdown', () => {
 
     act(() => jest.advanceTimersByTime(MINUTE));
     expect(screen.getByText('⏳ Expired')).toBeTruthy();
-    expect(colorOf('⏳ Expired')).toBe('#F26464');
+    expect(colorOf('⏳ Expired')).toBe('#ef4444');
 
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
@@ -185,7 +185,7 @@ describe('PostCard redraws', () => {
     const view = render(<PostCard {...props()} />);
     expect(colorOf('2')).toBe('#ffffff');
     view.rerender(<PostCard {...props({ post: { ...FLASH_SALE, isLiked: true, likesCount: 3 } })} />);
-    expect(colorOf('3')).toBe('#FF5B1F');
+    expect(colorOf('3')).toBe('#FF4500');
   });
 
   test('a post whose isSaved flipped is handed to the options button as redrawn', () => {

@@ -6,7 +6,7 @@ describe('severityColor', () => {
     ['LOW', '#22c55e'],
     ['MEDIUM', '#EF9503'],
     ['HIGH', '#f97316'],
-    ['CRITICAL', '#F26464'],
+    ['CRITICAL', '#ef4444'],
     ['EXTREME', '#EF9503'],
     ['critical', '#EF9503'],
     ['constructor', '#EF9503'],

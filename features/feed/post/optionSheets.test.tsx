@@ -91,7 +91,7 @@ describe('PostOptionsModal', () => {
     postSheet();
     expect(screen.getByText('More actions')).toBeTruthy();
     expect(rows()).toEqual({ labels: OTHER_ROWS, dividers: 1 });
-    expect(colorOf('Report post')).toBe('#F26464');
+    expect(colorOf('Report post')).toBe('#ef4444');
     expect(colorOf('Save post')).toBe('#ffffff');
   });
 
@@ -102,7 +102,7 @@ describe('PostOptionsModal', () => {
       dividers: 2,
     });
     for (const label of ['Remove post (Admin)', 'Warn user (Admin)', 'Ban user (Admin)']) {
-      expect(colorOf(label)).toBe('#F26464');
+      expect(colorOf(label)).toBe('#ef4444');
     }
   });
 
@@ -185,7 +185,7 @@ describe('OwnPostModal', () => {
     );
     expect(screen.getByText('Post options')).toBeTruthy();
     expect(rows()).toEqual({ labels: ['Edit post', 'Suggest as urgent', 'Delete post'], dividers: 1 });
-    expect(colorOf('Delete post')).toBe('#F26464');
+    expect(colorOf('Delete post')).toBe('#ef4444');
     expect(pressRow(label, calls)).toEqual(['onClose', callback]);
   });
 });
@@ -216,7 +216,7 @@ describe('OwnIncidentModal', () => {
     expect(screen.getByText('Incident options')).toBeTruthy();
     expect(rows()).toEqual({ labels: ['Edit incident', resolveLabel, 'Delete incident'], dividers: 1 });
     expect(colorOf(resolveLabel)).toBe('#EF9503');
-    expect(colorOf('Delete incident')).toBe('#F26464');
+    expect(colorOf('Delete incident')).toBe('#ef4444');
   });
 
   test('the resolve row closes, then calls onResolve', () => {
@@ -246,7 +246,7 @@ describe('IncidentOptionsModal', () => {
     incidentSheet({ id: 'i1' }, false);
     expect(screen.getByText('Incident actions')).toBeTruthy();
     expect(rows()).toEqual({ labels: ['Report incident'], dividers: 0 });
-    expect(colorOf('Report incident')).toBe('#F26464');
+    expect(colorOf('Report incident')).toBe('#ef4444');
   });
 
   test('a reported incident offers "Remove report" in the accent colour', () => {

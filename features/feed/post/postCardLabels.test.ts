@@ -77,9 +77,9 @@ describe('postCategoryLabel', () => {
 describe('actionPillColors', () => {
   test.each([
     [{}, 'arrow-up-circle-outline', '#ffffff', '#ffffff', 'arrow-down-circle-outline', '#ffffff'],
-    [{ isLiked: true }, 'arrow-up-circle', '#FF5B1F', '#FF5B1F', 'arrow-down-circle-outline', '#ffffff'],
-    [{ isReported: true }, 'arrow-up-circle-outline', '#ffffff', '#ffffff', 'arrow-down-circle', '#FF5B1F'],
-    [{ isLiked: true, isReported: true }, 'arrow-up-circle', '#FF5B1F', '#FF5B1F', 'arrow-down-circle', '#FF5B1F'],
+    [{ isLiked: true }, 'arrow-up-circle', '#FF4500', '#FF4500', 'arrow-down-circle-outline', '#ffffff'],
+    [{ isReported: true }, 'arrow-up-circle-outline', '#ffffff', '#ffffff', 'arrow-down-circle', '#FF4500'],
+    [{ isLiked: true, isReported: true }, 'arrow-up-circle', '#FF4500', '#FF4500', 'arrow-down-circle', '#FF4500'],
   ])('%p', (post, upIcon, upColor, countColor, downIcon, downColor) => {
     expect(actionPillColors(post)).toEqual({ upIcon, upColor, countColor, downIcon, downColor });
   });

@@ -52,9 +52,8 @@ export function tabAccessibilityLabel(name: string, badge: number | null): strin
   return badge === null ? name : `${name}, ${badgeText(badge)}`;
 }
 
-// An idle tab's label is drawn in the idle grey at full strength: dimmed further it would not
-// stay readable on the bar.
-const IDLE_LABEL_OPACITY = 1;
+// An idle tab's label fades to this opacity.
+const IDLE_LABEL_OPACITY = 0.7;
 
 /** One tab of the floating tab bar: icon with its badge, and the label; animated on focus. */
 export function TabItem({ route, isFocused, onPress, onLongPress, options }: TabItemProps) {
@@ -122,6 +121,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.onAccent, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: colors.text, fontSize: 10, fontWeight: '700' },
   label: { fontSize: 10 },
 });

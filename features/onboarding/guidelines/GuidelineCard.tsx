@@ -20,5 +20,5 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   title: { color: colors.text, fontSize: 19, fontWeight: '600', fontStyle: 'italic', marginBottom: 6 },
-  description: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+  description: { color: colors.textLight, fontSize: 14, lineHeight: 20 },
 });

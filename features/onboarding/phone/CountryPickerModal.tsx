@@ -39,5 +39,5 @@ export function CountryPickerModal({ visible, countries, selectedCountry, onSele
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.card },
+  sheet: { flex: 1, backgroundColor: colors.sheet },
 });

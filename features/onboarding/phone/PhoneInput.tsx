@@ -13,8 +13,8 @@ export function PhoneInput({ value, onChangeText, placeholder }: PhoneInputProps
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={colors.textFaint}
-      selectionColor={colors.accent}
+      placeholderTextColor={colors.textDark}
+      selectionColor={colors.selection}
       keyboardType="phone-pad"
       autoComplete="tel"
       accessibilityLabel="Phone number"

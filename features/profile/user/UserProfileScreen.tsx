@@ -355,6 +355,7 @@ function ProfileBlock({ user, loadedPosts, chatBusy, postsLoading, onMessage, on
           <Button
             title="Message"
             icon="chatbubble-outline"
+            variant="accentWhite"
             onPress={onMessage}
             loading={chatBusy}
             accessibilityLabel="Send a message"

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   badgeFilled: { backgroundColor: colors.accent },
   badgeOutline: { borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.transparent },
   badgeText: { fontSize: 11, fontWeight: '700' },
-  badgeTextFilled: { color: colors.onAccent },
+  badgeTextFilled: { color: colors.white },
   badgeTextOutline: { color: colors.accent },
   title: { color: colors.text, fontWeight: '700', fontSize: 14, marginTop: 8 },
   place: { color: colors.textFaint, fontSize: 12, marginTop: 2 },

@@ -61,7 +61,7 @@ describe('FabMenu', () => {
     });
     expect(screen.getByText('Add')).toBeTruthy();
     expect(screen.getByText('Plain')).toBeTruthy();
-    expect(screen.getByText('Remove')).toHaveStyle({ color: '#F26464' });
+    expect(screen.getByText('Remove')).toHaveStyle({ color: '#ef4444' });
     expect(screen.getByText('Plain')).toHaveStyle({ color: '#ffffff' });
     expect(screen.UNSAFE_queryAllByType(SheetDivider)).toHaveLength(0);
   });
