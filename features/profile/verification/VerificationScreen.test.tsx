@@ -152,8 +152,9 @@ describe('the form', () => {
       utilityBillImage: 'https://files.example/doc-2',
       videoSelfie: 'https://files.example/doc-3',
     });
-    // The profile tab's badge turns to "Pending" without asking for the profile again.
-    expect(queryClient.getQueryData(profileQueryKeys.user)).toEqual({ id: 'u1', name: 'Ada', verificationStatus: 'PENDING' });
+    // No cache entry is touched: the own profile keeps its state until its own next fetch.
+    expect(queryClient.getQueryData(profileQueryKeys.user)).toEqual({ id: 'u1', name: 'Ada', verificationStatus: 'NONE' });
+    expect(queryClient.getQueryState(profileQueryKeys.user)?.isInvalidated).toBe(false);
     expect(service.find('GET', '/api/users/profile')).toHaveLength(0);
   });
 

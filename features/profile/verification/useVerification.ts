@@ -1,9 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
 import { NOT_PERSISTED } from '@/core/query/queryClient';
-import type { User } from '@/core/records';
 import { verificationKeys } from './verificationKeys';
 
 import {
@@ -33,7 +31,6 @@ export interface VerificationState {
  * to the persisted cache: the entry is dropped on unmount and both are marked as not persisted.
  */
 export function useVerification(): VerificationState {
-  const queryClient = useQueryClient();
   const statusQuery = useQuery({
     queryKey: verificationKeys.status,
     queryFn: async () => {
@@ -58,9 +55,6 @@ export function useVerification(): VerificationState {
     networkMode: 'always',
     gcTime: 0,
     meta: NOT_PERSISTED,
-    // The own profile's badge reads "Pending" from now on, with no request.
-    onSuccess: () =>
-      queryClient.setQueryData<User | null>(profileQueryKeys.user, (user) => (user ? { ...user, verificationStatus: 'PENDING' } : user)),
   });
   const { mutateAsync } = submitMutation;
 
