@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api } from '@/core/api';
 
 import { DEFAULT_PRIVACY_SETTINGS, privacySettingsBody, readPrivacySettings, type PrivacySettings } from './settingsBodies';
@@ -17,7 +16,6 @@ type Change = { showLocation: boolean } | { profileVisibility: string };
 export function usePrivacySettings() {
   const [settings, setSettings] = useState<PrivacySettings>(DEFAULT_PRIVACY_SETTINGS);
 
-  const { showError } = useAlertActions();
   // Until the stored choices have loaded, the defaults on screen are no one's choice: nothing is sent.
   const { isLoading, loadFailed, loaded, reload } = useLoadOnOpen(async () => {
     try {
@@ -38,7 +36,6 @@ export function usePrivacySettings() {
     },
     onError: (error, { change, previous }) => {
       console.log('[PrivacySettings] Error updating:', error);
-      void showError('Error', 'Failed to update privacy settings.');
       setSettings((current) => ({ ...current, ...pick(previous, change) }));
     },
   });
