@@ -141,7 +141,7 @@ const SCREENS = [
   { path: '/edit-post?postId=p5', user: 'u1', ready: 'Edit Post' },
 
   // profile
-  { path: '/ActivityScreen', user: 'u1', ready: 'You liked a post by Tunde Bakare' },
+  { path: '/ActivityScreen', user: 'u1', ready: ': You liked a post by Tunde Bakare' },
   { path: '/BookmarksScreen', user: 'u1', ready: 'Planned power outage' },
   { path: '/UserProfileScreen?userId=u2', user: 'u1', ready: 'Tunde Bakare' },
   // u3 is not verified yet: the form with its documents.

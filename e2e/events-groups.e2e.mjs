@@ -40,10 +40,11 @@ e2e('a resident joins a group near them', async ({ page }) => {
     mine.groups.map((group) => group.id),
     ['g2'],
   );
-  // The profile tab under the list has its groups again too: back there, the joined group shows.
-  await page.locator('text="Lagos Foodies" >> visible=true').first().waitFor();
+  // A join changes no other entry: the profile tab under the list shows the new membership only
+  // after its own next fetch, so back there it still has no groups, and it was not asked again.
+  const profileGroupReads = (await requests({ method: 'GET', path: '/api/groups/me' })).length;
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/profile');
-  await page.locator('text="Lagos Foodies" >> visible=true').first().waitFor();
-  assert.equal(await page.getByText('No groups', { exact: true }).count(), 0);
+  await expectText(page, 'No groups');
+  assert.equal((await requests({ method: 'GET', path: '/api/groups/me' })).length, profileGroupReads);
 });

@@ -14,7 +14,6 @@ async function openAddressStep(page) {
 
 async function typeAddress(page) {
   await page.getByPlaceholder('street address').fill('14 Admiralty Way');
-  await page.getByPlaceholder('city').fill('Lekki');
   await page.getByPlaceholder('state').fill('Lagos');
   await page.getByText('Continue', { exact: true }).click();
 }
@@ -41,18 +40,35 @@ e2e('a resident who allows the location types an address, continues and reaches 
   const saves = await requests({ method: 'PUT', path: '/api/users/location' });
   assert.deepEqual(
     saves.map((r) => r.body),
-    [{ address: '14 Admiralty Way', city: 'Lekki', state: 'Lagos', country: 'Nigeria', ...LEKKI }],
+    // The browser names no place at the position, and the form has no city field: no city is sent.
+    [{ address: '14 Admiralty Way', city: '', state: 'Lagos', country: 'Nigeria', ...LEKKI }],
   );
 });
 
-e2e('without the location the browser cannot place a typed address, says so and saves nothing', async ({ page, context }) => {
-  await context.clearPermissions();
-  await openAddressStep(page);
-  await page.getByTestId('location-permission-sheet').getByText('Continue', { exact: true }).click();
-  await closeDialog(page, 'Permission Denied');
+e2e(
+  'without the location the browser asks for it again at Continue, says it is needed, and places the address once allowed',
+  async ({ page, context }) => {
+    await context.clearPermissions();
+    await openAddressStep(page);
+    await page.getByTestId('location-permission-sheet').getByText('Continue', { exact: true }).click();
+    await closeDialog(page, 'Permission Denied');
+    assert.equal(await page.getByPlaceholder('city').count(), 0);
 
-  await typeAddress(page);
-  await expectText(page, "We couldn't find that address. Check it, or allow location access.");
-  assert.equal(new URL(page.url()).pathname, '/address');
-  assert.deepEqual(await requests({ method: 'PUT', path: '/api/users/location' }), []);
-});
+    await typeAddress(page);
+    await expectText(page, "The browser can't find a typed address. Allow location access for this site, then press Continue again.");
+    await closeDialog(page, 'Location Needed');
+    assert.equal(new URL(page.url()).pathname, '/address');
+    assert.deepEqual(await requests({ method: 'PUT', path: '/api/users/location' }), []);
+
+    // Allowed now: the next Continue takes the position and saves the typed address there.
+    await context.grantPermissions(['geolocation'], { origin: E2E_ORIGIN });
+    await context.setGeolocation(LEKKI);
+    await page.getByText('Continue', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/home');
+    const saves = await requests({ method: 'PUT', path: '/api/users/location' });
+    assert.deepEqual(
+      saves.map((r) => r.body),
+      [{ address: '14 Admiralty Way', city: '', state: 'Lagos', country: 'Nigeria', ...LEKKI }],
+    );
+  },
+);

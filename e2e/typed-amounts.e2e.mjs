@@ -4,11 +4,15 @@ import { e2e, expectText, openFromCreateMenu, requests } from './harness.mjs';
 
 e2e('a flash sale priced "₦2,500" is sent as 2500 and shows ₦2.5K in the feed', async ({ page }) => {
   const text = 'Ankara fabric, six yards';
+  await page.clock.install();
   await openFromCreateMenu(page, 'Create Flash Sale', '/create-flash-sale-image');
   // The media step lets the seller go on without media only through the details step's route.
   await page.goto('/create-flash-sale');
   await page.getByLabel('Description').fill(text);
   await page.getByLabel('Price').fill('₦2,500');
+  // Publishing refreshes no cached list: the sale shows at the feed's next fetch, which the home
+  // tab makes as it opens once its copy of the feed is stale.
+  await page.clock.fastForward('02:30');
   await page.getByRole('button', { name: 'Post', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/home');
 

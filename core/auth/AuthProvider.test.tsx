@@ -60,16 +60,19 @@ const located = { id: 'u1', name: 'Ada', address: '12 Allen Avenue' };
 const signInAnswer = { accessToken: 'service-access-1', refreshToken: 'service-refresh-1', user: located };
 
 let auth: AuthContextValue;
+/** Every user the provider has drawn with, in order. */
+let usersSeen: unknown[] = [];
 function Capture() {
   const value = useAuth();
   useEffect(() => {
     auth = value;
+    if (value.user) usersSeen.push(value.user);
   });
   return null;
 }
 
 let client: QueryClient;
-async function start() {
+function mount() {
   client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   client.setQueryData(['posts', 'home'], [{ id: 'p1' }]);
   render(
@@ -79,6 +82,9 @@ async function start() {
       </AuthProvider>
     </QueryClientProvider>,
   );
+}
+async function start() {
+  mount();
   await waitFor(() => expect(auth.isLoading).toBe(false));
 }
 
@@ -96,6 +102,7 @@ const everythingLogged = () =>
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  usersSeen = [];
   service = fakeService();
   service.on('PUT', '/api/users/push-token', { status: 204 });
   service.on('POST', '/api/auth/logout', { status: 204 });
@@ -134,9 +141,10 @@ describe('loading the user at start', () => {
     service.on('GET', '/api/auth/me', { status, body: { message: 'Unauthorized' } });
     const disconnect = jest.spyOn(wsService, 'disconnect');
     await start();
-    // The cached user (who has a location) is signed in at once; the check's answer ends it.
-    await waitFor(() => expect(auth.user).toBeNull());
-    await waitFor(async () => expect(await stored()).toEqual({ access: null, refresh: null, userCache: null, persistedCache: null }));
+    expect(auth.user).toBeNull();
+    expect(await stored()).toEqual({ access: null, refresh: null, userCache: null, persistedCache: null });
+    // The cached user (who has a location) was never signed in on the way.
+    expect(usersSeen).not.toContainEqual(located);
     expect(client.getQueryData(['posts', 'home'])).toBeUndefined();
     expect(disconnect).toHaveBeenCalled();
   });
@@ -156,20 +164,23 @@ describe('loading the user at start', () => {
     expect(client.getQueryData(['posts', 'home'])).toEqual([{ id: 'p1' }]);
   });
 
-  it('with a cached user who has a location: signed in from the cache at once, the check updating it', async () => {
+  it('with a cached user who has a location: loading until the check answers, then the service user', async () => {
     await setStoredTokens({ access: 'stored-access' });
     await AsyncStorage.setItem(USER_CACHE_KEY, JSON.stringify(located));
     const moved = { ...located, address: '3 Bourdillon Road' };
     let answer!: (value: { body: unknown }) => void;
     service.on('GET', '/api/auth/me', () => new Promise((resolve) => (answer = resolve)));
-    await start();
-    expect(auth.user).toEqual(located);
-    expect(client.getQueryData(currentUserKey)).toEqual(located);
-    expect(service.find('GET', '/api/auth/me')).toHaveLength(1);
+    mount();
+    await waitFor(() => expect(service.find('GET', '/api/auth/me')).toHaveLength(1));
+    // The check is out: still loading, and nobody is signed in from the cached copy meanwhile.
+    expect(auth.isLoading).toBe(true);
+    expect(auth.user).toBeNull();
+    expect(client.getQueryData(currentUserKey)).toBeUndefined();
 
     answer({ body: moved });
-    await waitFor(() => expect(auth.user).toEqual(moved));
-    expect(auth.isLoading).toBe(false);
+    await waitFor(() => expect(auth.isLoading).toBe(false));
+    expect(auth.user).toEqual(moved);
+    expect(usersSeen).not.toContainEqual(located);
     expect(client.getQueryData(currentUserKey)).toEqual(moved);
     await waitFor(async () => expect(JSON.parse((await stored()).userCache ?? 'null')).toEqual(moved));
   });

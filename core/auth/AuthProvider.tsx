@@ -226,79 +226,59 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   /**
-   * Loads the signed-in user. At start (`fromCache`), a stored session with a cached user who has
-   * a location is signed in from that copy at once, so that the guard opens the home tab without a
-   * round trip; the service's check then runs in the background and its answer (a new user record,
-   * a refusal) reaches the guard like any change of the user.
+   * Loads the signed-in user: `isLoading` stays up until the service has answered GET
+   * /api/auth/me, so nothing signed-in is drawn for a session it has not confirmed. The cached
+   * copy stands in only when the check fails for another reason than a refusal (401/403).
    */
-  const load = useCallback(
-    async (fromCache: boolean) => {
-      begin();
-      let loading = true;
-      const stopLoading = () => {
-        if (!loading) return;
-        loading = false;
-        end();
-      };
-      const loadSession = session.current;
-      const superseded = () => session.current !== loadSession;
+  const loadUser = useCallback(async () => {
+    begin();
+    const loadSession = session.current;
+    const superseded = () => session.current !== loadSession;
+    try {
+      let token: string | null = null;
       try {
-        let token: string | null = null;
-        try {
-          token = await readAccessToken();
-        } catch (readError) {
-          logFailure('Failed to load user', readError);
-        }
-        if (!token) return;
-        if (fromCache) {
-          const cached = await readCachedUser();
-          if (cached && hasLocation(cached) && !superseded()) {
-            setUser(cached);
-            // The home tab draws this user until the check below answers (which refills the entry).
-            queryClient.setQueryData(currentUserKey, cached);
-            // The home tab's requests start now, before the guard has even opened it.
-            runStartPrefetch(queryClient, cached);
-            stopLoading();
-          }
-        }
-        try {
-          // Through the cache entry of the current user, so that a screen asking for it while
-          // this runs waits for this answer instead of asking again.
-          const me = await queryClient.fetchQuery({
-            queryKey: currentUserKey,
-            queryFn: async () => asUser(await api.auth.getMe()),
-            staleTime: 0,
-            retry: false,
-          });
-          if (!me) throw new Error('Failed to load user');
-          if (superseded()) return;
-          setUser(me);
-          try {
-            await writeCachedUser(me);
-          } catch (cacheError) {
-            logFailure('Failed to cache user', cacheError);
-          }
-          registerPushInBackground();
-        } catch (loadError) {
-          logFailure('Failed to load user', loadError);
-          // Signed out or signed in anew meanwhile: this answer speaks for a session that is gone.
-          if (superseded()) return;
-          const status = statusOf(loadError);
-          if (status === 401 || status === 403) {
-            await endSessionWithRetry('Failed to load user');
-          } else {
-            const cached = await readCachedUser();
-            if (cached && !superseded()) setUser(cached);
-          }
-        }
-      } finally {
-        stopLoading();
+        token = await readAccessToken();
+      } catch (readError) {
+        logFailure('Failed to load user', readError);
       }
-    },
-    [begin, end, endSessionWithRetry, queryClient],
-  );
-
-  const loadUser = useCallback(() => load(false), [load]);
+      if (!token) return;
+      // A stored session and a cached user with a location will most likely end on the home
+      // tab: its requests start now, beside the check, and land in the cache, where the tab finds
+      // them once the check has answered. Nothing of them is drawn before.
+      void readCachedUser()
+        .then((cached) => {
+          if (cached && hasLocation(cached) && !superseded()) runStartPrefetch(queryClient, cached);
+        })
+        .catch((cacheError: unknown) => logFailure('Failed to read cached user', cacheError));
+      try {
+        const me = asUser(await api.auth.getMe());
+        if (!me) throw new Error('Failed to load user');
+        if (superseded()) return;
+        setUser(me);
+        // The home tab's entry of the user: filled here, not fetched a second time.
+        queryClient.setQueryData(currentUserKey, me);
+        try {
+          await writeCachedUser(me);
+        } catch (cacheError) {
+          logFailure('Failed to cache user', cacheError);
+        }
+        registerPushInBackground();
+      } catch (loadError) {
+        logFailure('Failed to load user', loadError);
+        // Signed out or signed in anew meanwhile: this answer speaks for a session that is gone.
+        if (superseded()) return;
+        const status = statusOf(loadError);
+        if (status === 401 || status === 403) {
+          await endSessionWithRetry('Failed to load user');
+        } else {
+          const cached = await readCachedUser();
+          if (cached && !superseded()) setUser(cached);
+        }
+      }
+    } finally {
+      end();
+    }
+  }, [begin, end, endSessionWithRetry, queryClient]);
 
   const runSignIn = useCallback(
     async (provider: Provider, obtain: () => Promise<AuthResult | null>): Promise<User | null> => {
@@ -382,8 +362,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (started.current) return;
     started.current = true;
     configureGoogle();
-    void load(true);
-  }, [load]);
+    void loadUser();
+  }, [loadUser]);
 
   const value = useMemo<AuthContextValue>(
     () => ({

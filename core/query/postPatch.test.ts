@@ -141,8 +141,9 @@ describe('the saved posts after a save', () => {
   });
   afterEach(() => stop());
 
+  // A post saved elsewhere joins the open saved posts only at their own next fetch.
   it.each([
-    ['a save that went through refetches them', true, undefined, 1],
+    ['a save that went through leaves them as they are, with no request', true, undefined, 0],
     ['a failed save leaves them alone', true, new Error('offline'), 0],
     ['an unsave only takes the post out, with no request', false, undefined, 0],
   ])('%s', async (_name, saved, failure, refetches) => {
@@ -154,14 +155,15 @@ describe('the saved posts after a save', () => {
     else await done;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fetchSaved).toHaveBeenCalledTimes(refetches);
-    if (!saved) expect(queryClient.getQueryData<Post[]>(savedKey)?.map((p) => p.id)).toEqual(['3']);
+    expect(queryClient.getQueryState(savedKey)?.isInvalidated).toBe(false);
+    expect(queryClient.getQueryData<Post[]>(savedKey)?.map((p) => p.id)).toEqual(saved ? ['3', '7'] : ['3']);
   });
 
-  it('marks them stale when Bookmarks is not open, so they load anew when it opens', async () => {
+  it('does not mark them stale when Bookmarks is not open either', async () => {
     stop();
     await patchPostEverywhere(queryClient, { postId: '7', change: postChanges.save(true), send: async () => undefined });
     expect(fetchSaved).not.toHaveBeenCalled();
-    expect(queryClient.getQueryState(savedKey)?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(savedKey)?.isInvalidated).toBe(false);
   });
 });
 
@@ -205,7 +207,7 @@ describe('usePostMutation', () => {
     expect(liked(feedKey)).toBe(false);
   });
 
-  it('marks the saved posts stale once a save has gone through', async () => {
+  it('leaves the saved posts unmarked once a save has gone through', async () => {
     queryClient.setQueryData(['saved-posts'], []);
     const { result } = renderHook(
       () => usePostMutation({ change: (id: string) => ({ postId: id, change: postChanges.save(true) }), send: async () => undefined }),
@@ -214,6 +216,6 @@ describe('usePostMutation', () => {
     await act(async () => {
       await result.current.mutateAsync('7');
     });
-    expect(queryClient.getQueryState(['saved-posts'])?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(['saved-posts'])?.isInvalidated).toBe(false);
   });
 });

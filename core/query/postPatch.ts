@@ -12,7 +12,6 @@ import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { logFailure } from '@/core/log';
 import { sameId, shiftCount, type Id, type Post } from '@/core/records';
 
-import { keyRoots } from './keys';
 import { beginOptimistic, runOptimistic, type OptimisticPatch, type OptimisticTarget } from './optimistic';
 
 /** How the entries under a root hold posts. */
@@ -30,13 +29,8 @@ export interface PostSource {
   shape: PostShape;
 }
 
-/**
- * A change of one post: its fields changed, or the post taken out of every list. `refresh` names
- * entries the change cannot patch (a list the post joins), marked stale once the request succeeded.
- */
-export type PostChange = ({ type: 'update'; update: (post: Post) => Post } | { type: 'remove' }) & {
-  refresh?: readonly QueryKey[];
-};
+/** A change of one post: its fields changed, or the post taken out of every list. */
+export type PostChange = { type: 'update'; update: (post: Post) => Post } | { type: 'remove' };
 
 const sources = new Map<string, PostSource>();
 
@@ -119,16 +113,9 @@ export function beginPostPatch(queryClient: QueryClient, postId: Id, change: Pos
  * Patches the post in every registered entry while `send` runs; on failure takes back only this
  * change and rethrows. Resolves with the request's answer.
  */
-export async function patchPostEverywhere<TResult>(queryClient: QueryClient, request: PostPatchRequest<TResult>): Promise<TResult> {
+export function patchPostEverywhere<TResult>(queryClient: QueryClient, request: PostPatchRequest<TResult>): Promise<TResult> {
   const patch = beginPostPatch(queryClient, request.postId, request.change);
-  const result = await runOptimistic(queryClient, patch, request.send, request.invalidate);
-  refreshAfter(queryClient, request.change);
-  return result;
-}
-
-/** Marks the entries the change could not patch stale (refetched now only where they are on screen). */
-function refreshAfter(queryClient: QueryClient, change: PostChange): void {
-  for (const queryKey of change.refresh ?? []) void queryClient.invalidateQueries({ queryKey });
+  return runOptimistic(queryClient, patch, request.send, request.invalidate);
 }
 
 /** The usual changes. Each brings the post to the state the request leaves it in. */
@@ -139,11 +126,9 @@ export const postChanges = {
     update: (post) =>
       (post.isLiked === true) === liked ? post : { ...post, isLiked: liked, likesCount: shiftCount(post.likesCount, liked ? 1 : -1) },
   }),
-  /** A saved post joins the saved posts, which refresh; an unsaved one only leaves them. */
   save: (saved: boolean): PostChange => ({
     type: 'update',
     update: (post) => ((post.isSaved === true) === saved ? post : { ...post, isSaved: saved }),
-    refresh: saved ? [[keyRoots.savedPosts]] : undefined,
   }),
   report: (reported: boolean): PostChange => ({
     type: 'update',
@@ -169,7 +154,6 @@ interface PostMutationVariables<TVariables> {
   variables: TVariables;
   /** The patch begun when the action was called; null when the action sends nothing. */
   patch: OptimisticPatch | null;
-  change: PostChange | null;
 }
 
 export type PostMutation<TVariables, TResult> = Omit<
@@ -193,11 +177,9 @@ export function usePostMutation<TVariables, TResult = unknown>(
 ): PostMutation<TVariables, TResult> {
   const queryClient = useQueryClient();
   const mutation = useMutation<TResult | undefined, unknown, PostMutationVariables<TVariables>>({
-    mutationFn: async ({ variables, patch, change }) => {
-      if (!patch || !change) return undefined;
-      const result = await runOptimistic(queryClient, patch, () => options.send(variables), options.invalidate?.(variables));
-      refreshAfter(queryClient, change);
-      return result;
+    mutationFn: async ({ variables, patch }) => {
+      if (!patch) return undefined;
+      return runOptimistic(queryClient, patch, () => options.send(variables), options.invalidate?.(variables));
     },
     onSuccess: (result, { variables }) => options.onSuccess?.(result, variables),
     onError: (error, { variables }) => {
@@ -208,11 +190,7 @@ export function usePostMutation<TVariables, TResult = unknown>(
 
   const begin = (variables: TVariables): PostMutationVariables<TVariables> => {
     const target = options.change(variables);
-    return {
-      variables,
-      patch: target ? beginPostPatch(queryClient, target.postId, target.change) : null,
-      change: target?.change ?? null,
-    };
+    return { variables, patch: target ? beginPostPatch(queryClient, target.postId, target.change) : null };
   };
   const { mutate: run, mutateAsync: runAsync } = mutation;
   const mutate = useStableCallback((variables: TVariables) => run(begin(variables)));

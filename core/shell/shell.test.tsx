@@ -175,51 +175,36 @@ describe('start with a stored session and a cached user', () => {
     return startApp();
   }
 
-  it('with a location: the home tab at once, the check answering in the background', async () => {
-    const app = await startCached(withAddress, { delayMs: 3000, body: withAddress });
-    await advance(50);
-    expect(app.getPathname()).toBe('/home');
-    expect(screen.getByText('MyScreen')).toBeTruthy();
-    expect(service.find('GET', '/api/auth/me')).toHaveLength(1);
-    await advance(3000);
-    expect(app.getPathname()).toBe('/home');
-    expect(rootStack(app)).toEqual(['(tabs)']);
-    expect(service.find('GET', '/api/auth/me')).toHaveLength(1);
-  });
-
-  it.each([401, 403])('a check answered %i signs out: login, the stored sign-in removed', async (status) => {
-    const app = await startCached(withAddress, { delayMs: 500, status, body: { message: 'Unauthorized' } });
-    await advance(50);
-    expect(app.getPathname()).toBe('/home');
-    await advance(600);
-    expect(app.getPathname()).toBe('/login');
-    expect(screen.queryByText('MyScreen')).toBeNull();
-    expect(await AsyncStorage.getItem('user_cache')).toBeNull();
-  });
-
-  it('a check that finds the location gone sends the user to the address step', async () => {
-    const app = await startCached(withAddress, { delayMs: 500, body: withoutLocation });
-    await advance(50);
-    expect(app.getPathname()).toBe('/home');
-    await advance(600);
-    expect(app.getPathname()).toBe('/address');
-    expect(screen.queryByText('MyScreen')).toBeNull();
-  });
-
-  it('a check that cannot reach the service keeps the cached user on the home tab', async () => {
-    const app = await startCached(withAddress, { delayMs: 500, networkError: new TypeError('Network request failed') });
-    await advance(2600);
-    expect(app.getPathname()).toBe('/home');
-    expect(await AsyncStorage.getItem('user_cache')).not.toBeNull();
-  });
-
-  it('without a location in the cached user: nothing signed-in is drawn before the check', async () => {
-    const app = await startCached(withoutLocation, { delayMs: 500, body: withAddress });
-    await advance(300);
+  // Whatever the cached copy says, the splash stays until the check has answered; only then does
+  // a screen of the signed-in app draw, and only the one the answer leads to.
+  it.each([
+    ['the user, with a location', withAddress, { body: withAddress }, '/home', ['MyScreen']],
+    ['401', withAddress, { status: 401, body: { message: 'Unauthorized' } }, '/login', []],
+    ['403', withAddress, { status: 403, body: { message: 'Forbidden' } }, '/login', []],
+    ['the user without the location', withAddress, { body: withoutLocation }, '/address', ['AddressFlowScreen']],
+    ['the user, to a cache without a location', withoutLocation, { body: withAddress }, '/home', ['MyScreen']],
+  ])('a check answered with %s: the splash until it answers, then its screen', async (_label, cached, check, target, screens) => {
+    const app = await startCached(cached, { delayMs: 500, ...check });
+    await advance(400);
     expect(app.getPathname()).toBe('/');
     expect(drawn).toEqual([]);
-    await advance(300);
+    expect(service.find('GET', '/api/auth/me')).toHaveLength(1);
+    // A refused session stays on the splash for its 2000 ms, as a signed-out start does.
+    await advance(2100);
+    expect(app.getPathname()).toBe(target);
+    expect(drawn.filter((name) => name !== 'Login')).toEqual(screens);
+    expect(rootStack(app)).toHaveLength(1);
+    expect(service.find('GET', '/api/auth/me')).toHaveLength(1);
+  });
+
+  it('a check that cannot reach the service signs in the cached user, once it has failed', async () => {
+    const app = await startCached(withAddress, { delayMs: 500, networkError: new TypeError('Network request failed') });
+    await advance(400);
+    expect(app.getPathname()).toBe('/');
+    expect(drawn).toEqual([]);
+    await advance(200);
     expect(app.getPathname()).toBe('/home');
+    expect(await AsyncStorage.getItem('user_cache')).not.toBeNull();
   });
 });
 

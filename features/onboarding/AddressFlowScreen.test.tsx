@@ -57,7 +57,9 @@ describe('AddressFlowScreen, typed address', () => {
     const router = await open();
     dismissSheet();
     fireEvent.changeText(screen.getByPlaceholderText('street address'), '   ');
-    expect(screen.getByText("your address won't be seen by others. you can change this setting anytime")).toBeTruthy();
+    expect(screen.getByText("your address won't be seen by seen by others. you can change this setting anytime")).toBeTruthy();
+    // The form has no city field.
+    expect(screen.queryByPlaceholderText('city')).toBeNull();
     // The street field's send icon has no action.
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(screen.queryByText('OK')).toBeNull();
@@ -113,15 +115,20 @@ describe('AddressFlowScreen, typed address', () => {
     ['finds no position for it', () => location.geocodeAsync.mockResolvedValue([])],
     ['fails', () => location.geocodeAsync.mockRejectedValue(new Error('geocoder unavailable'))],
     ['answers no usable position', () => location.geocodeAsync.mockResolvedValue([{ latitude: Number.NaN, longitude: 3 }] as never)],
-  ])('saves nothing and says so when the device geocoder %s and no position is held', async (_name, answer) => {
+  ])('when the device geocoder %s and no position is held, asks for the position again, then refuses', async (_name, answer) => {
     answer();
+    location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
     const router = await open();
     dismissSheet();
     fireEvent.changeText(screen.getByPlaceholderText('street address'), 'Nowhere Lane');
-    fireEvent.changeText(screen.getByPlaceholderText('city'), 'Atlantis');
+    fireEvent.changeText(screen.getByPlaceholderText('state'), 'Atlantis');
     pressFormContinue();
     await expectDialog('Address Not Found', "We couldn't find that address. Check it, or allow location access.");
     expect(location.geocodeAsync).toHaveBeenCalledWith('Nowhere Lane, Atlantis, Nigeria');
+    // The permission was asked for once, by Continue, before it refused; the sheet stays away.
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('location-permission-sheet')).toBeNull();
     expect(saves()).toEqual([]);
     expect(router.getPathname()).toBe('/address');
     expect(screen.getByPlaceholderText('street address').props.value).toBe('Nowhere Lane');
@@ -130,19 +137,42 @@ describe('AddressFlowScreen, typed address', () => {
     location.geocodeAsync.mockResolvedValue([ACCRA] as never);
     pressFormContinue();
     await screen.findByText('verify-phone');
-    expect(saves()).toEqual([{ address: 'Nowhere Lane', city: 'Atlantis', state: 'Greater Accra', country: 'Nigeria', ...ACCRA }]);
+    expect(saves()).toEqual([{ address: 'Nowhere Lane', city: 'Accra', state: 'Atlantis', country: 'Nigeria', ...ACCRA }]);
   });
 
-  it('saves the typed city and state at the found position when naming that position fails', async () => {
+  it('with an address the geocoder cannot find, a position allowed at Continue places it, the city named there', async () => {
+    location.geocodeAsync.mockResolvedValue([]);
+    await open();
+    dismissSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('street address'), '5 Admiralty Way');
+    pressFormContinue();
+    await screen.findByText('verify-phone');
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    // The typed street at the device position; the form was not filled in from it.
+    expect(saves()).toEqual([{ address: '5 Admiralty Way', city: 'Lagos', state: 'Lagos State', country: 'Nigeria', ...LAGOS }]);
+  });
+
+  it('refuses when the position allowed at Continue cannot be read', async () => {
+    location.geocodeAsync.mockResolvedValue([]);
+    location.getCurrentPositionAsync.mockRejectedValue(new Error('no fix'));
+    await open();
+    dismissSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('street address'), '5 Admiralty Way');
+    pressFormContinue();
+    await expectDialog('Address Not Found', "We couldn't find that address. Check it, or allow location access.");
+    expect(saves()).toEqual([]);
+  });
+
+  it('saves the typed state, and no city, at the found position when naming that position fails', async () => {
     location.reverseGeocodeAsync.mockRejectedValue(new Error('reverse lookup down'));
     await open();
     dismissSheet();
     fireEvent.changeText(screen.getByPlaceholderText('street address'), '12 Oxford Street');
-    fireEvent.changeText(screen.getByPlaceholderText('city'), 'Osu');
+    fireEvent.changeText(screen.getByPlaceholderText('state'), 'Greater Accra');
     pressFormContinue();
     await screen.findByText('verify-phone');
     expect(location.reverseGeocodeAsync).toHaveBeenCalledWith(ACCRA);
-    expect(saves()).toEqual([{ address: '12 Oxford Street', city: 'Osu', state: '', country: 'Nigeria', ...ACCRA }]);
+    expect(saves()).toEqual([{ address: '12 Oxford Street', city: '', state: 'Greater Accra', country: 'Nigeria', ...ACCRA }]);
   });
 
   it('keeps the form when the save fails and says so', async () => {
@@ -198,8 +228,8 @@ describe('AddressFlowScreen, filled in from the device', () => {
     expect(screen.getByPlaceholderText('state').props.value).toBe('Lagos State');
     expect(screen.getByRole('button', { name: 'Country: Nigeria' })).toBeTruthy();
     expect(screen.queryByTestId('location-permission-sheet')).toBeNull();
-
-    expect(screen.getByPlaceholderText('city').props.value).toBe('Lagos');
+    // The city is held, not shown: the form has no field for it.
+    expect(screen.queryByPlaceholderText('city')).toBeNull();
 
     // Continue then sends the form as it stands at the held device position, without geocoding it.
     fireEvent.changeText(screen.getByPlaceholderText('street address'), '7 Admiralty Way');
@@ -225,6 +255,13 @@ describe('AddressFlowScreen, filled in from the device', () => {
     expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('street address').props.value).toBe('typed before');
     expect(screen.queryByTestId('location-permission-sheet')).toBeNull();
+    expect(saves()).toEqual([]);
+
+    // Continue on an address the geocoder cannot find asks once more before it refuses.
+    location.geocodeAsync.mockResolvedValue([]);
+    pressFormContinue();
+    await expectDialog('Address Not Found', "We couldn't find that address. Check it, or allow location access.");
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(2);
     expect(saves()).toEqual([]);
   });
 

@@ -24,6 +24,7 @@ import {
   typedLocationUpdate,
   type Coordinates,
   type FoundAddress,
+  type GeocodedPlace,
   type TypedAddress,
 } from './locationUpdates';
 import { saveLocation } from './onboardingData';
@@ -34,25 +35,54 @@ export const LOCATION_UNAVAILABLE = {
   message: 'Filling in your address from your location is not available in the browser. Please type your address instead.',
 };
 
-/** Continue with neither a held position nor one found for the typed address. */
+/** Continue with neither a held position nor one found for the typed address (phones: they have a geocoder). */
 export const ADDRESS_NOT_FOUND = {
   title: 'Address Not Found',
   message: "We couldn't find that address. Check it, or allow location access.",
 };
+
+/** The same in the browser, which cannot place a typed address at all: only the position will do. */
+export const LOCATION_NEEDED = {
+  title: 'Location Needed',
+  message: "The browser can't find a typed address. Allow location access for this site, then press Continue again.",
+};
+
+/** What Continue says when the address cannot be placed: what will work on this platform. */
+const ADDRESS_REFUSAL = hasGeocoder ? ADDRESS_NOT_FOUND : LOCATION_NEEDED;
+
+/** The place at a position, or none: the position alone is enough to save. */
+async function placeOrNone(position: Coordinates): Promise<GeocodedPlace | null> {
+  try {
+    return await placeAt(position);
+  } catch (error) {
+    logFailure('[AddressFlow] Naming the found address failed:', error);
+    return null;
+  }
+}
 
 /** Where the typed address is: the held device position (and place), else the device geocoder's answer. */
 async function locateTyped(form: TypedAddress, held: FoundAddress | null): Promise<FoundAddress | null> {
   if (held) return held;
   const position = await findAddress(addressQuery(form));
   if (!position) return null;
-  let place = null;
+  return { position, place: await placeOrNone(position) };
+}
+
+/**
+ * The device position, asked for once more when Continue has nothing else to place the address
+ * by (the sheet shows only once): null when the person refuses it or it cannot be read.
+ */
+async function askForPosition(): Promise<FoundAddress | null> {
   try {
-    place = await placeAt(position);
+    const permission = await Location.requestForegroundPermissionsAsync();
+    if (permission.status !== 'granted') return null;
+    const { latitude, longitude } = (await Location.getCurrentPositionAsync({})).coords;
+    const position: Coordinates = { latitude, longitude };
+    return { position, place: hasGeocoder ? await placeOrNone(position) : null };
   } catch (error) {
-    // The position alone is enough to save; the city and state then stay as typed.
-    logFailure('[AddressFlow] Naming the found address failed:', error);
+    logFailure('[AddressFlow] Reading the position for Continue failed:', error);
+    return null;
   }
-  return { position, place };
 }
 
 /** The address step: a typed address, or one filled in from the device position. */
@@ -66,6 +96,7 @@ export function AddressFlowScreen() {
   const [showPermission, setShowPermission] = useState(false);
   const [street, setStreet] = useState('');
   const [stateRegion, setStateRegion] = useState('');
+  // Only the device fill-in sets the city; the form has no field for it.
   const [city, setCity] = useState('');
   // The device position once the person allowed it, with the place found there (none on the web).
   const [held, setHeld] = useState<FoundAddress | null>(null);
@@ -133,10 +164,15 @@ export function AddressFlowScreen() {
     }
     saving.current = true;
     try {
-      const form: TypedAddress = { street, city, stateRegion, country: selectedCountry };
-      const found = await locateTyped(form, held);
+      const form: TypedAddress = { street, stateRegion, heldCity: city, country: selectedCountry };
+      let found = await locateTyped(form, held);
       if (!found) {
-        void showError(ADDRESS_NOT_FOUND.title, ADDRESS_NOT_FOUND.message);
+        // Nothing places the address yet: the device position is asked for again before refusing.
+        found = await askForPosition();
+        if (found) setHeld(found);
+      }
+      if (!found) {
+        void showError(ADDRESS_REFUSAL.title, ADDRESS_REFUSAL.message);
         return;
       }
       try {
@@ -174,8 +210,6 @@ export function AddressFlowScreen() {
             onToggleDropdown={toggleDropdown}
             street={street}
             setStreet={setStreet}
-            city={city}
-            setCity={setCity}
             stateRegion={stateRegion}
             setStateRegion={setStateRegion}
           />

@@ -33,7 +33,6 @@ const open = () => openAddressStep(service);
 
 function typeAddress() {
   fireEvent.changeText(screen.getByPlaceholderText('street address'), '14 Admiralty Way');
-  fireEvent.changeText(screen.getByPlaceholderText('city'), 'Lekki');
   fireEvent.changeText(screen.getByPlaceholderText('state'), 'Lagos');
   fireEvent.press(screen.getByText('Continue'));
 }
@@ -50,20 +49,41 @@ describe('AddressFlowScreen in the browser', () => {
 
     typeAddress();
     await screen.findByText('verify-phone');
-    expect(saves()).toEqual([{ address: '14 Admiralty Way', city: 'Lekki', state: 'Lagos', country: 'Nigeria', ...LAGOS }]);
+    // No place is named in the browser: no city.
+    expect(saves()).toEqual([{ address: '14 Admiralty Way', city: '', state: 'Lagos', country: 'Nigeria', ...LAGOS }]);
     expect(location.geocodeAsync).not.toHaveBeenCalled();
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
   });
 
-  it('saves nothing without a held position, and says how to go on', async () => {
+  it('without a held position asks for it again at Continue, and refused, says only the position will do', async () => {
     location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
     const router = await open();
     fireEvent.press(within(screen.getByTestId('location-permission-sheet')).getByText('Continue'));
     await expectDialog('Permission Denied', 'Permission to access location was denied');
 
     typeAddress();
-    await expectDialog('Address Not Found', "We couldn't find that address. Check it, or allow location access.");
+    await expectDialog(
+      'Location Needed',
+      "The browser can't find a typed address. Allow location access for this site, then press Continue again.",
+    );
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(2);
     expect(saves()).toEqual([]);
     expect(router.getPathname()).toBe('/address');
+
+    // Allowed on the next Continue: the typed address is saved at the position.
+    location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+    fireEvent.press(screen.getByText('Continue'));
+    await screen.findByText('verify-phone');
+    expect(saves()).toEqual([{ address: '14 Admiralty Way', city: '', state: 'Lagos', country: 'Nigeria', ...LAGOS }]);
+    expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
+  });
+
+  it('with the sheet closed by the back action, Continue asks for the position and saves there', async () => {
+    await open();
+    fireEvent(screen.getByTestId('location-permission-modal'), 'requestClose');
+    typeAddress();
+    await screen.findByText('verify-phone');
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(saves()).toEqual([{ address: '14 Admiralty Way', city: '', state: 'Lagos', country: 'Nigeria', ...LAGOS }]);
   });
 });

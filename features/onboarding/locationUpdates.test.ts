@@ -15,7 +15,7 @@ const ghana = countries.find((c) => c.code === 'GH')!;
 describe('typedLocationUpdate', () => {
   const typed = (fields: Partial<TypedAddress>): TypedAddress => ({
     street: '12 Oxford Street',
-    city: '',
+    heldCity: '',
     stateRegion: '',
     country: nigeria,
     ...fields,
@@ -43,14 +43,20 @@ describe('typedLocationUpdate', () => {
       { address: '12 Oxford Street', city: 'Accra', state: 'Greater Accra', country: 'Ghana', ...position },
     ],
     [
-      'what was typed wins over the found place',
-      { city: 'Osu', stateRegion: 'Accra Region', country: ghana },
+      'the city held from a fill-in and the typed state win over the found place',
+      { heldCity: 'Osu', stateRegion: 'Accra Region', country: ghana },
       place,
       { address: '12 Oxford Street', city: 'Osu', state: 'Accra Region', country: 'Ghana', ...position },
     ],
     [
-      'fields of blanks count as not typed',
-      { city: '  ', stateRegion: '  ' },
+      'a state of blanks is sent as typed; an empty one takes the found region',
+      { stateRegion: '  ' },
+      { subregion: 'Eti-Osa' },
+      { address: '12 Oxford Street', city: 'Eti-Osa', state: '  ', country: 'Nigeria', ...position },
+    ],
+    [
+      'without a fill-in the found place gives the city, its subregion standing in',
+      {},
       { subregion: 'Eti-Osa' },
       { address: '12 Oxford Street', city: 'Eti-Osa', state: 'Eti-Osa', country: 'Nigeria', ...position },
     ],
@@ -63,12 +69,12 @@ describe('typedLocationUpdate', () => {
 describe('addressQuery', () => {
   it.each<[Partial<TypedAddress>, string]>([
     [
-      { street: ' 12 Oxford Street ', city: 'Osu', stateRegion: 'Greater Accra', country: ghana },
+      { street: ' 12 Oxford Street ', heldCity: 'Osu', stateRegion: 'Greater Accra', country: ghana },
       '12 Oxford Street, Osu, Greater Accra, Ghana',
     ],
-    [{ street: '5 Admiralty Way', city: '  ', stateRegion: '', country: nigeria }, '5 Admiralty Way, Nigeria'],
+    [{ street: '5 Admiralty Way', heldCity: '  ', stateRegion: '', country: nigeria }, '5 Admiralty Way, Nigeria'],
   ])('%j asks for %j', (fields, query) => {
-    expect(addressQuery({ street: '', city: '', stateRegion: '', country: nigeria, ...fields })).toBe(query);
+    expect(addressQuery({ street: '', heldCity: '', stateRegion: '', country: nigeria, ...fields })).toBe(query);
   });
 });
 

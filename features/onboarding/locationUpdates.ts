@@ -13,16 +13,16 @@ export type { Coordinates, GeocodedPlace };
 export interface TypedAddress {
   /** The street text as typed: it is sent untrimmed. */
   street: string;
-  /** The city text as typed (a device fill-in writes the city it found there). */
-  city: string;
   /** The state text as typed. */
   stateRegion: string;
+  /** The city of an earlier device fill-in (the form has no city field); empty when none. */
+  heldCity: string;
   country: Country;
 }
 
-/** The text the device geocoder is asked to place: the filled fields and the country, comma-joined. */
-export function addressQuery({ street, city, stateRegion, country }: TypedAddress): string {
-  return [street, city, stateRegion, country.name]
+/** The text the device geocoder is asked to place: the street, the held city, the state and the country, comma-joined. */
+export function addressQuery({ street, heldCity, stateRegion, country }: TypedAddress): string {
+  return [street, heldCity, stateRegion, country.name]
     .map((part) => part.trim())
     .filter((part) => part !== '')
     .join(', ');
@@ -36,19 +36,19 @@ export interface FoundAddress {
 }
 
 /**
- * The body of a save by Continue: the address as typed, at the found position. The city and the
- * state are the typed ones, else the found place's, else empty; none is ever made up.
+ * The body of a save by Continue: the address as typed, at the found position. The city is the one
+ * held from a device fill-in, else the found place's, else empty; the state is the state text
+ * (blanks are sent as typed), else the found place's region, else empty. None is ever made up.
  */
 export function typedLocationUpdate(
-  { street, city, stateRegion, country }: TypedAddress,
+  { street, heldCity, stateRegion, country }: TypedAddress,
   { position, place }: FoundAddress,
 ): LocationUpdate {
   const parts = place ? placeParts(place) : null;
-  const typedOr = (typed: string, found: string | undefined) => (typed.trim() !== '' ? typed : (found ?? ''));
   return {
     address: street,
-    city: typedOr(city, parts?.city),
-    state: typedOr(stateRegion, parts?.region),
+    city: heldCity || (parts?.city ?? ''),
+    state: stateRegion || (parts?.region ?? ''),
     country: country.name,
     latitude: position.latitude,
     longitude: position.longitude,
@@ -78,7 +78,7 @@ export function deviceLocationUpdate(position: Coordinates, place: GeocodedPlace
   };
 }
 
-/** What a device fill-in writes into the form: the street, city and state fields. */
+/** What a device fill-in writes into the form: the street and state fields and the held city. */
 export function placeFill(place: GeocodedPlace): { street: string; stateRegion: string; city: string } {
   const parts = placeParts(place);
   return { street: parts.streetLine || place.name || '', stateRegion: parts.region, city: parts.city };

@@ -4,7 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hasId, idText, rowKey, type Event, type Id } from '@/core/records';
+import { rowKey, type Event, type Id } from '@/core/records';
+import { routes } from '@/core/routes';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadError } from '@/ui/LoadError';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -26,14 +27,9 @@ export function EventsScreen() {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterEvents(events, search), [events, search]);
 
-  // There is no screen of its own for an event: a card marks it on this list's route, as a reminder
-  // notification does, and never stacks another copy of the list (one Back leaves).
-  const openEvent = useCallback(
-    (eventId: Id | undefined) => {
-      if (hasId(eventId)) router.setParams({ eventId: idText(eventId) });
-    },
-    [router],
-  );
+  // A card opens this list once more, with its event's id (which the list does not read): a further
+  // copy on top, showing the same cached cards; Back returns to the one below.
+  const openEvent = useCallback((eventId: Id | undefined) => router.push(routes.events(eventId)), [router]);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Event>) => <EventListItem event={item} onPress={openEvent} />, [openEvent]);
 
   return (

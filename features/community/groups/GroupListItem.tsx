@@ -6,21 +6,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Group, Id } from '@/core/records';
 import { SkeletonBase } from '@/ui/SkeletonBase';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
-import { usePressGuard } from '@/ui/usePressGuard';
 
 import { groupPicture, groupSubtitle } from './groupsList';
 
 export interface GroupListItemProps {
   group: Group;
-  /** A returned promise holds the pill: no second join is sent while one runs. */
-  onJoin: (groupId: Id) => Promise<void> | void;
+  /** Called on every press: the pill stays enabled while a join runs. */
+  onJoin: (groupId: Id) => void;
 }
 
 /** One group: picture, name and line, and a "Join" pill. Redraws only when its inputs change. */
 export const GroupListItem = memo(function GroupListItem({ group, onJoin }: GroupListItemProps) {
   const picture = groupPicture(group);
   const name = typeof group.name === 'string' ? group.name : '';
-  const join = usePressGuard(() => (group.id !== undefined ? onJoin(group.id) : undefined));
   return (
     <View style={styles.row}>
       {picture ? (
@@ -39,7 +37,9 @@ export const GroupListItem = memo(function GroupListItem({ group, onJoin }: Grou
         </Text>
       </View>
       <Pressable
-        onPress={join}
+        onPress={() => {
+          if (group.id !== undefined) onJoin(group.id);
+        }}
         accessibilityRole="button"
         accessibilityLabel={name ? `Join ${name}` : 'Join'}
         style={({ pressed }) => [styles.join, pressed ? styles.pressed : null]}

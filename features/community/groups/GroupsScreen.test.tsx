@@ -79,55 +79,57 @@ describe('GroupsScreen', () => {
     await screen.findByText('Runners Club');
   });
 
-  it('sends one join for a double press, refetches the list after it, and the row still reads "Join"', async () => {
+  it('joins with each press and refetches the list after each success; the row still reads "Join"', async () => {
     await open();
     fireEvent.press(screen.getByLabelText('Join Lagos Foodies'));
     fireEvent.press(screen.getByLabelText('Join Lagos Foodies'));
-    await waitFor(() => expect(service.find('GET', '/api/groups')).toHaveLength(2));
+    await waitFor(() => expect(service.find('GET', '/api/groups')).toHaveLength(3));
     const joins = service.find('POST', '/api/groups/g3/join');
-    expect(joins).toHaveLength(1);
+    expect(joins).toHaveLength(2);
     expect(joins[0].body).toBeUndefined();
     screen.getByLabelText('Join Lagos Foodies');
   });
 
-  it('takes no second press while a join is on its way', async () => {
-    let answer: (value: { body: unknown }) => void = () => {};
-    service.on('POST', '/api/groups/g3/join', () => new Promise((resolve) => (answer = resolve)));
+  it('keeps the pill enabled while a join is on its way: a second press sends a second join', async () => {
+    const answers: ((value: { body: unknown }) => void)[] = [];
+    service.on('POST', '/api/groups/g3/join', () => new Promise((resolve) => answers.push(resolve)));
     await open();
     fireEvent.press(screen.getByLabelText('Join Lagos Foodies'));
     await waitFor(() => expect(service.find('POST', '/api/groups/g3/join')).toHaveLength(1));
-    // Long after the press, with the screen drawn anew.
+    // Long after the press, with the screen drawn anew and the first join still unanswered.
     await advance(5_000);
+    expect(screen.getByLabelText('Join Lagos Foodies')).toBeEnabled();
     fireEvent.press(screen.getByLabelText('Join Lagos Foodies'));
-    answer({ body: {} });
-    await waitFor(() => expect(service.find('GET', '/api/groups')).toHaveLength(2));
-    expect(service.find('POST', '/api/groups/g3/join')).toHaveLength(1);
+    await waitFor(() => expect(service.find('POST', '/api/groups/g3/join')).toHaveLength(2));
+    answers.forEach((answer) => answer({ body: {} }));
+    await waitFor(() => expect(client.isMutating()).toBe(0));
   });
 
-  it("a join refreshes the profile tab's groups", async () => {
-    let joined = false;
-    service.on('GET', '/api/groups/me', () => ({ body: { groups: joined ? [GROUPS[2]] : [] } }));
-    service.on('POST', '/api/groups/g3/join', () => {
-      joined = true;
-      return { body: {} };
-    });
+  it("a join leaves the profile tab's groups to their own next fetch", async () => {
+    service.on('GET', '/api/groups/me', { body: { groups: [] } });
     // The profile tab stays mounted under this screen.
     const profileGroups = new QueryObserver(client, profileQueries.groups());
     const stop = profileGroups.subscribe(() => {});
     await waitFor(() => expect(profileGroups.getCurrentResult().data).toEqual([]));
     await open();
     fireEvent.press(screen.getByLabelText('Join Lagos Foodies'));
-    await waitFor(() => expect(profileGroups.getCurrentResult().data?.map((g) => g.id)).toEqual(['g3']));
+    await waitFor(() => expect(service.find('GET', '/api/groups')).toHaveLength(2));
+    await waitFor(() => expect(client.isMutating()).toBe(0));
     stop();
-    expect(service.find('GET', '/api/groups/me')).toHaveLength(2);
+    expect(client.getQueryState(profileQueries.groups().queryKey)?.isInvalidated).toBe(false);
+    expect(service.find('GET', '/api/groups/me')).toHaveLength(1);
   });
 
-  it('a refused join says so and changes nothing', async () => {
+  it('a failed join shows nothing and changes nothing', async () => {
     service.on('POST', '/api/groups/g1/join', { status: 500, body: { message: 'Down' } });
     await open();
     fireEvent.press(screen.getByLabelText('Join Runners Club'));
-    await screen.findByText('Failed to join group.');
-    expect(service.find('POST', '/api/groups/g1/join')).toHaveLength(1);
+    await waitFor(() => expect(service.find('POST', '/api/groups/g1/join')).toHaveLength(1));
+    await waitFor(() => expect(client.isMutating()).toBe(0));
+    expect(screen.queryByText('Down')).toBeNull();
+    expect(screen.queryByText(/Failed to join/)).toBeNull();
+    expect(screen.queryByText('Error')).toBeNull();
     expect(service.find('GET', '/api/groups')).toHaveLength(1);
+    screen.getByLabelText('Join Runners Club');
   });
 });

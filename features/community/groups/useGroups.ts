@@ -1,10 +1,8 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { logFailure } from '@/core/log';
-import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
 import { keyRoots, staleTimes } from '@/core/query/keys';
 import { isRecord, readGroups, type Group, type Id } from '@/core/records';
 
@@ -36,39 +34,28 @@ export interface Groups {
   loadFailed: boolean;
   refresh: () => void;
   /**
-   * Joins; resolves when the request has ended. A success refetches this list and the profile's
-   * groups; a refusal says so.
+   * Starts a join and returns at once: every call sends one. A success refetches this list (and
+   * nothing else); a failure shows nothing.
    */
-  joinGroup: (groupId: Id) => Promise<void>;
+  joinGroup: (groupId: Id) => void;
   isJoining: boolean;
 }
 
 export function useGroups(): Groups {
   const queryClient = useQueryClient();
-  const { showError } = useAlertActions();
   const query = useQuery(groupsQueries.nearMe());
   const join = useMutation({
     mutationFn: (groupId: Id) => api.groups.join(groupId),
     retry: false,
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: profileQueryKeys.groups });
-      return queryClient.invalidateQueries({ queryKey: groupsQueries.nearMe().queryKey });
-    },
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: groupsQueries.nearMe().queryKey }),
     onError: (error) => logFailure('[Groups] Join failed:', error),
   });
   const { refetch } = query;
-  const { mutateAsync } = join;
+  const { mutate } = join;
   const refresh = useCallback(() => {
     void refetch();
   }, [refetch]);
-  const joinGroup = useCallback(
-    (groupId: Id) =>
-      mutateAsync(groupId).then(
-        () => undefined,
-        () => void showError('Error', 'Failed to join group.'),
-      ),
-    [mutateAsync, showError],
-  );
+  const joinGroup = useCallback((groupId: Id) => mutate(groupId), [mutate]);
   return {
     groups: query.data ?? NO_GROUPS,
     isLoading: query.isLoading,

@@ -106,7 +106,7 @@ describe('CreateJobScreen', () => {
     expect(postButton()).toBeEnabled();
   });
 
-  it('refreshes the home feed on screen and marks the own posts stale, leaving other entries alone', async () => {
+  it('invalidates no cached entry: the job reaches the home feed at its next fetch', async () => {
     const oldPost = { id: 'p0', content: 'Old news', type: 'POST', createdAt: '2026-12-30T10:00:00.000Z' };
     const job = { id: 'j1', content: 'Driver wanted', type: 'JOB', createdAt: '2027-01-01T10:00:00.000Z' };
     let published = false;
@@ -128,12 +128,19 @@ describe('CreateJobScreen', () => {
     fill('Driver wanted', 'School runs, Monday to Friday.');
     await post();
     await screen.findByText('home tab');
-    await waitFor(() => expect(feed.getCurrentResult().data?.map((p) => p.id)).toEqual(['j1', 'p0']));
+    await waitFor(() => expect(client.isMutating()).toBe(0));
+    for (const key of [homeQueryKeys.posts({}), profileQueryKeys.posts('u1'), [keyRoots.savedPosts]]) {
+      expect(client.getQueryState(key)?.isInvalidated).toBe(false);
+    }
+    expect(service.find('GET', '/api/posts')).toHaveLength(feedReads);
+    expect(feed.getCurrentResult().data?.map((p) => p.id)).toEqual(['p0']);
+
+    // The feed's next fetch (a pull to refresh) brings it.
+    await act(async () => {
+      await feed.refetch();
+    });
+    expect(feed.getCurrentResult().data?.map((p) => p.id)).toEqual(['j1', 'p0']);
     stopFeed();
-    expect(service.find('GET', '/api/posts')).toHaveLength(feedReads + 1);
-    expect(client.getQueryState(profileQueryKeys.posts('u1'))?.isInvalidated).toBe(true);
-    expect(client.getQueryState([keyRoots.savedPosts])?.isInvalidated).toBe(false);
-    expect(client.getQueryState(homeQueryKeys.posts({}))?.isInvalidated).toBe(false);
   });
 
   it('refuses a pay rate that is no amount, naming the field, and sends nothing', async () => {

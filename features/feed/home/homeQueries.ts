@@ -64,11 +64,9 @@ export const homeQueries = {
     }),
 };
 
-/**
- * A start with a stored session asks for what the home tab's first cards need (the feed and the
- * incidents) before the tab has mounted; the rest follows the first cards.
- */
+/** A start with a stored session asks for the home tab's entries while the user loads. */
 registerStartPrefetch((queryClient) => {
   void queryClient.prefetchQuery(homeQueries.feed({}));
   void queryClient.prefetchQuery(homeQueries.incidents({}));
+  void queryClient.prefetchQuery(homeQueries.stats());
 });

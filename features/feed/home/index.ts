@@ -4,7 +4,6 @@ export { homeQueries } from './homeQueries';
 export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
 export { homeQueryKeys } from './homeQueryKeys';
 export { useHomeData } from './useHomeData';
-export { resetAfterFirstFeed, useAfterFirstFeed } from './afterFirstFeed';
 export { markHomeVisited, onHomeVisited, readLastHomeVisit } from './lastHomeVisit';
 export { interleaveFlashSales } from './interleaveFlashSales';
 export { newestFirst } from './newestFirst';

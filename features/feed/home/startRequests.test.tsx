@@ -7,14 +7,12 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthProvider';
-import { currentUserKey } from '@/core/query/keys';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
 import { renderInApp } from '@/core/testing/renderApp';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
-import { resetAfterFirstFeed } from './afterFirstFeed';
 import { useHomeData } from './useHomeData';
 
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('@/features/onboarding/googleSignInFake'));
@@ -25,7 +23,6 @@ let service: FakeService;
 let queryClient: QueryClient;
 
 beforeEach(async () => {
-  resetAfterFirstFeed();
   await AsyncStorage.clear();
   ({ service, queryClient } = await startSignedInTest());
   service
@@ -58,28 +55,25 @@ it('asks for the signed-in user once, and each start entry once', async () => {
   expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
 });
 
-it('with a cached user who has a location, the home tab draws from the cache while the user check runs', async () => {
+it('with a cached user who has a location, the home entries are asked for beside the user check, drawn only after it', async () => {
   await AsyncStorage.setItem('user_cache', JSON.stringify({ id: 'u1', name: 'Ada', city: 'Lagos' }));
   let answerMe!: (answer: FakeAnswer) => void;
-  let answerFeed!: (answer: FakeAnswer) => void;
   service.on('GET', '/api/auth/me', () => new Promise<FakeAnswer>((resolve) => (answerMe = resolve)));
-  service.on('GET', '/api/posts', () => new Promise<FakeAnswer>((resolve) => (answerFeed = resolve)));
   renderInApp(<App />, { queryClient, providers: { auth: true } });
-  // Drawn from the cached user, before the check has answered.
-  await screen.findByText('Ada 0');
-  // While the feed loads: the user check, the feed with its flash sales, and the incidents; nothing else.
-  await waitFor(() => expect(queryClient.isFetching()).toBe(2));
-  expect(
-    service
-      .find('GET')
-      .map((request) => request.pathname)
-      .sort(),
-  ).toEqual(['/api/auth/me', '/api/incidents', '/api/posts', '/api/posts/flash-sales'].sort());
+  // Beside the check: the feed with its flash sales, the incidents and the neighbourhood figures.
+  await waitFor(() =>
+    expect(
+      service
+        .find('GET')
+        .map((request) => request.pathname)
+        .sort(),
+    ).toEqual(['/api/auth/me', '/api/incidents', '/api/neighborhoods/stats', '/api/posts', '/api/posts/flash-sales']),
+  );
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // The feed is in the cache, but nothing of the home tab is drawn before the check has answered.
+  expect(screen.getByText('splash')).toBeTruthy();
+  expect(screen.queryByText(/^Ada/)).toBeNull();
 
-  // The neighbourhood figures follow the first cards.
-  answerFeed({ body: { posts: [{ id: 'p1', content: 'Gate closes at ten' }] } });
-  await screen.findByText('Ada 1');
-  await waitFor(() => expect(service.find('GET', '/api/neighborhoods/stats')).toHaveLength(1));
   answerMe({ body: { id: 'u1', name: 'Ada Obi', city: 'Lagos' } });
   await screen.findByText('Ada Obi 1');
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
@@ -88,13 +82,12 @@ it('with a cached user who has a location, the home tab draws from the cache whi
   expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
 });
 
-it('without a location in the cached user nothing but the user check goes out before it answers', async () => {
+it('without a location in the cached user nothing is fetched before the user has loaded', async () => {
   await AsyncStorage.setItem('user_cache', JSON.stringify({ id: 'u1', name: 'Ada' }));
   service.on('GET', '/api/auth/me', () => new Promise<FakeAnswer>(() => {}));
   renderInApp(<App />, { queryClient, providers: { auth: true } });
   await waitFor(() => expect(service.find('GET', '/api/auth/me')).toHaveLength(1));
-  await waitFor(() => expect(queryClient.isFetching()).toBe(1));
-  expect(queryClient.isFetching({ queryKey: currentUserKey })).toBe(1);
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   expect(service.find('GET').map((request) => request.pathname)).toEqual(['/api/auth/me']);
   expect(screen.getByText('splash')).toBeTruthy();
 });

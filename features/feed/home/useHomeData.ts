@@ -9,7 +9,6 @@ import { postChanges, usePostMutation } from '@/core/query/postPatch';
 import { hasId, isIncidentItem, readSearch, sameId, type Id, type Incident, type Post } from '@/core/records';
 import { useShareItem, type ReportInput } from '@/features/feed/post';
 
-import { useAfterFirstFeed } from './afterFirstFeed';
 import { searchRequestParams } from './feedFilters';
 import { homeQueries } from './homeQueries';
 import { homeQueryKeys } from './homeQueryKeys';
@@ -63,9 +62,7 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
   const userQuery = useQuery(homeQueries.user());
   const postsQuery = useQuery(homeQueries.feed(filters));
   const incidentsQuery = useQuery(homeQueries.incidents(filters));
-  // The neighbourhood figures are not needed for the first cards: they follow them.
-  const afterFirstFeed = useAfterFirstFeed(postsQuery.status !== 'pending');
-  const statsQuery = useQuery({ ...homeQueries.stats(), enabled: afterFirstFeed });
+  const statsQuery = useQuery(homeQueries.stats());
 
   // Cards are memoised and keep the callbacks they were drawn with: the actions read the
   // filters through this, so a press always acts on the entries of the filters now in force.

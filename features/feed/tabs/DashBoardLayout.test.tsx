@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Animated, Text } from 'react-native';
@@ -9,8 +9,8 @@ import type { Post } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
 import { syncQueryNotifications } from '@/core/testing/queryWrapper';
 import { endAppTest, startAppTest } from '@/core/testing/serviceTest';
-import { advance, settle } from '@/core/testing/timers';
-import { homeQueryKeys, markHomeVisited, resetAfterFirstFeed } from '@/features/feed/home';
+import { settle } from '@/core/testing/timers';
+import { homeQueryKeys, markHomeVisited } from '@/features/feed/home';
 
 import { DashBoardLayout } from './DashBoardLayout';
 import { TabBarProvider, useTabBar } from '@/core/shell/TabBarContext';
@@ -24,12 +24,8 @@ let log: jest.SpyInstance;
 syncQueryNotifications();
 
 beforeEach(async () => {
-  resetAfterFirstFeed();
   ({ service, queryClient, log } = await startAppTest());
 });
-
-/** The badge counts follow the feed: with no home screen drawing it, 2 s after it answered. */
-const badgesLoaded = () => advance(2600);
 
 afterEach(() => endAppTest({ service, queryClient, log }));
 
@@ -95,12 +91,15 @@ function badgeOf(label: string): string | null {
 describe('tabs', () => {
   it('draws the four tabs in order, with labels, and starts every badge query whatever tab shows', async () => {
     answerReads({});
+    // The feed and the counts are asked for together, before any of them has answered.
+    let answerFeed!: () => void;
+    service.on('GET', '/api/posts', () => new Promise((resolve) => (answerFeed = () => resolve({ body: { posts: [] } }))));
     renderTabs();
+    await waitFor(() => expect(service.find('GET', '/api/chats/unread')).toHaveLength(1));
+    expect(service.find('GET', '/api/notifications')).toHaveLength(1);
+    expect(service.find('GET', '/api/chats')).toHaveLength(1);
+    answerFeed();
     await settle();
-    // The feed first; the counts follow it.
-    expect(service.find('GET', '/api/posts')).toHaveLength(1);
-    expect(service.find('GET', '/api/notifications')).toHaveLength(0);
-    await badgesLoaded();
     for (const label of ['Home', 'Explore', 'Notification', 'Profile']) expect(tabNamed(label)).toBeTruthy();
     expect(tabNamed('Home').props.accessibilityState).toEqual({ selected: true });
     for (const path of ['/api/posts', '/api/notifications', '/api/chats', '/api/chats/unread']) {
@@ -191,14 +190,14 @@ describe('badges', () => {
   it('three unread notifications and two unread chats give 5', async () => {
     answerReads({ notifications: [{ read: false }, {}, { read: false }, { read: true }], unreadChats: 2 });
     renderTabs();
-    await badgesLoaded();
+    await settle();
     expect(badgeOf('Notification')).toBe('5');
   });
 
   it('above 99 it reads "99+"', async () => {
     answerReads({ notifications: [], unreadChats: 120 });
     renderTabs();
-    await badgesLoaded();
+    await settle();
     expect(badgeOf('Notification')).toBe('99+');
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { chatsQueries } from '@/core/chats/useChats';
 import type { Post } from '@/core/records';
-import { homeQueries, onHomeVisited, readLastHomeVisit, useAfterFirstFeed } from '@/features/feed/home';
+import { homeQueries, onHomeVisited, readLastHomeVisit } from '@/features/feed/home';
 import { notificationQueries, type Notification } from '@/features/feed/notifications';
 
 import { countNewHomePosts, countUnread } from './tabBadges';
@@ -15,9 +15,6 @@ export interface TabBadgeCounts {
   notification: number;
 }
 
-/** How long after their feed entry settled the badges load when no home screen has drawn it. */
-const BADGES_LATER_MS = 2000;
-
 const NO_POSTS: Post[] = [];
 const NO_NOTIFICATIONS: Notification[] = [];
 
@@ -28,11 +25,9 @@ const NO_NOTIFICATIONS: Notification[] = [];
 export function useTabBadges(): TabBadgeCounts {
   const feed = useQuery(homeQueries.feed({}));
   const posts = feed.data ?? NO_POSTS;
-  // The counts follow the first feed cards rather than compete with them at start (or, on a start
-  // that lands on another tab, come a moment after the feed).
-  const afterFirstFeed = useAfterFirstFeed(feed.status !== 'pending', BADGES_LATER_MS);
-  const notifications = useQuery({ ...notificationQueries.notifications(), enabled: afterFirstFeed }).data ?? NO_NOTIFICATIONS;
-  const unreadCount = useQuery({ ...chatsQueries.list(), enabled: afterFirstFeed }).data?.unreadCount ?? 0;
+  // Fetched as soon as the tabs mount, whatever tab shows, beside the feed.
+  const notifications = useQuery(notificationQueries.notifications()).data ?? NO_NOTIFICATIONS;
+  const unreadCount = useQuery(chatsQueries.list()).data?.unreadCount ?? 0;
   const [lastVisit, setLastVisit] = useState<string | null>(null);
 
   // A visit of the home tab clears the badge at once.

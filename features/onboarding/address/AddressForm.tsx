@@ -1,14 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Country } from '@/features/onboarding/countries';
 import { CountryDropdown } from './CountryDropdown';
 import { Textnput } from './Textnput';
 import { colors } from '@/ui/theme';
-
-// The browser's name for a town is "address-level2" (not in React Native's list); phones take
-// "postal-address-locality".
-const CITY_AUTOCOMPLETE: TextInputProps['autoComplete'] = Platform.OS === 'web' ? ('address-level2' as never) : 'postal-address-locality';
 
 interface AddressFormProps {
   selectedCountry: Country;
@@ -17,8 +13,6 @@ interface AddressFormProps {
   onToggleDropdown: () => void;
   street: string;
   setStreet: (text: string) => void;
-  city: string;
-  setCity: (text: string) => void;
   stateRegion: string;
   setStateRegion: (text: string) => void;
 }
@@ -30,8 +24,6 @@ export function AddressForm({
   onToggleDropdown,
   street,
   setStreet,
-  city,
-  setCity,
   stateRegion,
   setStateRegion,
 }: AddressFormProps) {
@@ -45,11 +37,10 @@ export function AddressForm({
       />
       {/* The send icon of the street field has no action. */}
       <Textnput placeholder="street address" showSendIcon value={street} onChangeText={setStreet} autoComplete="street-address" />
-      <Textnput placeholder="city" value={city} onChangeText={setCity} autoComplete={CITY_AUTOCOMPLETE} />
       <Textnput placeholder="state" value={stateRegion} onChangeText={setStateRegion} />
       <View style={styles.note}>
         <Ionicons name="lock-closed" size={16} color={colors.text} />
-        <Text style={styles.noteText}>your address won&apos;t be seen by others. you can change this setting anytime</Text>
+        <Text style={styles.noteText}>your address won&apos;t be seen by seen by others. you can change this setting anytime</Text>
       </View>
     </View>
   );

@@ -18,22 +18,10 @@ describe('activityRow', () => {
       { initials: 'P', name: 'You shared a post', message: ': Hello' },
     ],
     [{ content: 'Hi' }, { initials: 'A', name: 'You shared a post' }],
-    // A text that already says what the lead says is not repeated after it.
+    // The entry's text follows the lead as it stands, also when it repeats the lead's words.
     [
-      { type: 'post', content: 'You shared a post in Lost & Found' },
-      { name: 'You shared a post', message: 'in Lost & Found' },
-    ],
-    [
-      { type: 'like', content: 'you liked a post by Tunde' },
-      { name: 'You liked a post', message: 'by Tunde' },
-    ],
-    [
-      { type: 'comment', content: 'You commented: "Finally!"' },
-      { name: 'You commented', message: ': "Finally!"' },
-    ],
-    [
-      { type: 'like', content: 'You liked a post' },
-      { name: 'You liked a post', message: '' },
+      { type: 'like', content: 'You liked a post by Tunde' },
+      { name: 'You liked a post', message: ': You liked a post by Tunde' },
     ],
     [
       { type: 'like', content: 'You commented: wrong type' },

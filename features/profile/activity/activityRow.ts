@@ -12,24 +12,15 @@ export function activityDate(createdAt: unknown): string {
   return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
 }
 
-/**
- * The row's message: ": " and the entry's text; a text that already begins with the row's lead
- * ("You liked a post by Tunde") gives only what follows the lead (" by Tunde"), so nothing is said twice.
- */
-function messageOf(lead: string, text: string): string {
-  if (text.toLowerCase().startsWith(lead.toLowerCase())) return text.slice(lead.length).trimStart();
-  return `: ${text}`;
-}
-
 /** What one row of the activity list shows. */
 export function activityRow(activity: Activity) {
   const type = nonEmpty(activity.type) ? activity.type : '';
   const text = nonEmpty(activity.content) ? activity.content : nonEmpty(activity.postContent) ? activity.postContent : '';
-  const lead = leadOf(type);
   return {
     initials: type ? Array.from(type)[0].toUpperCase() : 'A',
-    name: lead,
-    message: messageOf(lead, text),
+    name: leadOf(type),
+    // ": " and the entry's text as it stands, also when that text begins with the lead's words.
+    message: `: ${text}`,
     timeAgo: activityDate(activity.createdAt),
   };
 }

@@ -70,11 +70,11 @@ export function BookmarksScreen() {
         <TextInput
           value={searchQuery}
           onChangeText={onSearch}
-          placeholder="Search saved posts"
+          placeholder="Search Events"
           placeholderTextColor={colors.textDim}
           selectionColor={colors.accent}
           style={styles.searchInput}
-          accessibilityLabel="Search saved posts"
+          accessibilityLabel="Search Events"
         />
       </View>
       {searchQuery ? <Text style={styles.note}>Search within saved posts is not supported by backend API</Text> : null}

@@ -23,11 +23,11 @@ describe('bookmarkCardText', () => {
 
   it.each([
     ['a start time and a place', { startTime: '6:00 PM', locationName: 'Lekki Hall' }, '6:00 PM . Lekki Hall'],
-    ['the posting hour without minutes', { createdAt: AFTERNOON, category: 'LOST_FOUND' }, '5PM . Lost & Found'],
-    ['a category by its label, never its code', { category: 'ALERTS_NOTICES' }, ' . Alerts & Notices'],
-    ['a category the filter does not offer, in words', { category: 'OTHER' }, ' . Other'],
+    ['the posting hour without minutes', { createdAt: AFTERNOON, category: 'LOST_FOUND' }, '5PM . LOST_FOUND'],
+    ['a category as its raw code', { category: 'ALERTS_NOTICES' }, ' . ALERTS_NOTICES'],
+    ['a category the filter does not offer, as its code too', { category: 'OTHER' }, ' . OTHER'],
     ['a morning hour', { createdAt: MORNING }, '9AM . Neighborhood'],
-    ['no time at all', { category: 'FREE' }, ' . Free'],
+    ['no time at all', { category: 'FREE' }, ' . FREE'],
     ['a time that is not a date', { createdAt: 'yesterday' }, ' . Neighborhood'],
     ['no place', { startTime: 'Noon' }, 'Noon . Neighborhood'],
   ])('sub-line: %s', (_case, post, subLine) => {

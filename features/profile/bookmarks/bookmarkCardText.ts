@@ -1,4 +1,4 @@
-import { CATEGORY_FILTER_LABELS, categoryLabel, type Post } from '@/core/records';
+import type { Post } from '@/core/records';
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
@@ -12,14 +12,11 @@ export function bookmarkTime(post: Post): string {
   return date.toLocaleTimeString(undefined, { hour: 'numeric', hour12: true }).replace(/\s/, '');
 }
 
-/** A category as people read it: the feed filter's label ("Lost & Found"), else the code in words ("Other"). */
-const categoryText = (code: string): string => CATEGORY_FILTER_LABELS[code] ?? categoryLabel(code);
-
 /** The texts and picture of one bookmark card. */
 export function bookmarkCardText(post: Post) {
   const firstImage = Array.isArray(post.images) ? post.images.find(nonEmpty) : undefined;
   const title = nonEmpty(post.title) ? post.title : nonEmpty(post.content) ? Array.from(post.content).slice(0, 30).join('') : 'Saved Post';
-  const place = nonEmpty(post.locationName) ? post.locationName : nonEmpty(post.category) ? categoryText(post.category) : 'Neighborhood';
+  const place = nonEmpty(post.locationName) ? post.locationName : nonEmpty(post.category) ? post.category : 'Neighborhood';
   return {
     thumbnail: firstImage ?? (nonEmpty(post.user?.avatar) ? post.user.avatar : null),
     title,

@@ -135,13 +135,15 @@ describe('NotificationsSettingsScreen', () => {
   it.each([
     ['push', pushSwitch, true],
     ['e-mail', emailSwitch, false],
-  ])('a %s change the service refuses goes back and says so', async (_case, control, was) => {
+  ])('a %s change the service refuses goes back and shows no message', async (_case, control, was) => {
     service.on('PATCH', '/api/settings/notifications', { status: 500, body: { message: 'Nope' } });
     await open();
     fireEvent(control(), 'valueChange', !was);
     expect(control().props.value).toBe(!was);
     await waitFor(() => expect(control().props.value).toBe(was));
-    await screen.findByText('Failed to update notification settings.');
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    expect(screen.queryByText(/^Failed to/)).toBeNull();
+    expect(screen.queryByText('Nope')).toBeNull();
     expect(tokenPuts()).toHaveLength(0);
   });
 

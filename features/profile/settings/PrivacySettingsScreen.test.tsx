@@ -91,14 +91,15 @@ describe('PrivacySettingsScreen', () => {
     await waitFor(() => expect(patches()).toEqual([{ profileVisibility: 'public', ...DEFAULT_POSITION }]));
   });
 
-  it('a refused street change turns the box back and says so', async () => {
+  it('a refused street change turns the box back and shows no message', async () => {
     service.on('PATCH', '/api/settings/privacy', { status: 500, body: { message: 'Nope' } });
     await open();
     fireEvent.press(box('Show my street in posts'));
     expect(ticked()).not.toContain('Show my street in posts');
     await waitFor(() => expect(ticked()).toContain('Show my street in posts'));
     await idle();
-    await screen.findByText('Failed to update privacy settings.');
+    expect(screen.queryByText(/^Failed to/)).toBeNull();
+    expect(screen.queryByText('Nope')).toBeNull();
   });
 
   it('a refused choice returns to an unknown stored value, with no option ticked', async () => {

@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { logFailure } from '@/core/log';
 import { asUser, readBusinesses, type Business, type User } from '@/core/records';
 
-import { onAccountSaved, withSavedAccount } from './accountSaved';
 import { useLoadOnOpen } from './useLoadOnOpen';
 
 /**
  * The account overview's data, fetched each time the screen opens into its own state: the
  * signed-in user, then (only once that succeeded) the businesses the user owns. A failed load of
  * the user is `loadFailed` (never a made-up card); a failed load of the businesses only leaves
- * them out. An edit saved on the form above it shows here
- * at once, with no request.
+ * them out.
  */
 export function useAccountOverview(): {
   user: User | null;
@@ -23,7 +21,6 @@ export function useAccountOverview(): {
 } {
   const [user, setUser] = useState<User | null>(null);
   const [businesses, setBusinesses] = useState<Business[]>([]);
-  useEffect(() => onAccountSaved((saved) => setUser((current) => (current ? withSavedAccount(current, saved) : current))), []);
 
   const { isLoading, loadFailed, reload } = useLoadOnOpen(async () => {
     let me: User | null;

@@ -11,7 +11,6 @@ import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
 import { keyRoots } from '@/core/query/keys';
 import { asUser, uploadedAddress } from '@/core/records';
 
-import { announceAccountSaved } from './accountSaved';
 import { buildUpdateProfileRequest, formFromUser, isFormDirty, type AccountForm } from './editAccountForm';
 import { useLoadOnOpen } from './useLoadOnOpen';
 
@@ -117,15 +116,10 @@ export function useEditAccount({ onSaved }: { onSaved: () => void }) {
   };
 
   const save = useMutation({
-    mutationFn: async (values: AccountForm) => {
-      const request = buildUpdateProfileRequest(values);
-      await api.users.updateProfile(request);
-      return request;
-    },
-    // The own profile and the public profiles refetch, the account overview below takes the saved
-    // name and pictures as they are; the screen goes back without waiting for them.
-    onSuccess: (saved) => {
-      announceAccountSaved(saved);
+    mutationFn: (values: AccountForm) => api.users.updateProfile(buildUpdateProfileRequest(values)),
+    // The own profile and the public profiles refetch; the screen goes back without waiting for
+    // them. Nothing else is refreshed (the account overview below keeps what it loaded).
+    onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: profileQueryKeys.user });
       void queryClient.invalidateQueries({ queryKey: [keyRoots.userProfile] });
     },

@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { logFailure } from '@/core/log';
@@ -27,7 +26,6 @@ export function useNotificationSettings() {
   const { user } = useAuth();
   const [settings, setSettings] = useState<NotificationSettings>(DEFAULT_NOTIFICATION_SETTINGS);
 
-  const { showError } = useAlertActions();
   // Until the stored choices have loaded, the defaults on screen are no one's choice: nothing is sent.
   const { isLoading, loadFailed, loaded, reload } = useLoadOnOpen(async () => {
     try {
@@ -53,7 +51,6 @@ export function useNotificationSettings() {
     },
     onError: (error, { key, value }) => {
       logFailure('[NotificationsSettings] Error updating:', error);
-      void showError('Error', 'Failed to update notification settings.');
       setSettings((current) => ({ ...current, [key]: !value }));
     },
   });

@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api } from '@/core/api';
 import { logFailure } from '@/core/log';
 
@@ -18,7 +17,6 @@ type Change = { showLocation: boolean } | { profileVisibility: string };
 export function usePrivacySettings() {
   const [settings, setSettings] = useState<PrivacySettings>(DEFAULT_PRIVACY_SETTINGS);
 
-  const { showError } = useAlertActions();
   // Until the stored choices have loaded, the defaults on screen are no one's choice: nothing is sent.
   const { isLoading, loadFailed, loaded, reload } = useLoadOnOpen(async () => {
     try {
@@ -39,7 +37,6 @@ export function usePrivacySettings() {
     },
     onError: (error, { change, previous }) => {
       logFailure('[PrivacySettings] Error updating:', error);
-      void showError('Error', 'Failed to update privacy settings.');
       setSettings((current) => ({ ...current, ...pick(previous, change) }));
     },
   });

@@ -122,13 +122,21 @@ describe('the profile', () => {
     expect(screen.getByText('Unfollow')).toBeTruthy();
   });
 
-  it('a refused follow goes back and says so', async () => {
-    service.on('POST', '/api/users/u4/follow', { status: 500, body: { message: 'Down' } });
+  it.each([
+    ['follow', 'POST', false, 'Follow', 2],
+    ['unfollow', 'DELETE', true, 'Unfollow', 3],
+  ])('a refused %s goes back and shows no message', async (_label, method, isFollowing, label, count) => {
+    service.on('GET', '/api/users/u4', { body: { ...FUNMI, isFollowing, followersCount: count } });
+    service.on(method as 'POST' | 'DELETE', '/api/users/u4/follow', { status: 500, body: { message: 'Down' } });
     await loaded();
-    fireEvent.press(screen.getByText('Follow'));
-    await screen.findByText('Failed to follow user.');
-    expect(screen.getByText('Follow')).toBeTruthy();
-    expect(screen.getByTestId('connections-count').props.children).toBe(2);
+    fireEvent.press(screen.getByText(label));
+    await waitFor(() => expect(service.find(method as 'POST' | 'DELETE', '/api/users/u4/follow')).toHaveLength(1));
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    await settle();
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('connections-count').props.children).toBe(count);
+    expect(screen.queryByText(/^Failed to/)).toBeNull();
+    expect(screen.queryByText('Down')).toBeNull();
   });
 
   it.each([

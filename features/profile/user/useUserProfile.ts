@@ -1,7 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api, ApiError } from '@/core/api';
 import { logFailure } from '@/core/log';
 import { optimisticUpdate } from '@/core/query/optimistic';
@@ -34,8 +33,8 @@ export interface UserProfile {
   unavailable: boolean;
   isPostsLoading: boolean;
   /**
-   * Follows or unfollows; resolves when the request has ended (a refusal puts the button back and
-   * says so), so the Follow button takes no second press meanwhile.
+   * Follows or unfollows; resolves (never rejects) when the request has ended, so the Follow button
+   * takes no second press meanwhile. A refusal puts the button back and shows no message.
    */
   toggleFollow: () => Promise<void> | undefined;
   refresh: () => void;
@@ -60,7 +59,6 @@ const followingOf = (answer: unknown): boolean | undefined =>
  */
 export function useUserProfile(userId: Id | null | undefined): UserProfile {
   const queryClient = useQueryClient();
-  const { showError } = useAlertActions();
   const id = idText(userId);
   const profileKey = userProfileKeys.profile(id);
   const postsKey = userProfileKeys.posts(id);
@@ -129,11 +127,11 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
   const toggleFollow = useCallback(() => {
     if (id === '') return undefined;
     const wasFollowing = queryClient.getQueryData<User | null>(userProfileKeys.profile(id))?.isFollowing === true;
+    // A refusal only puts the button back (the snapshot); no message is shown.
     return follow().catch((error: unknown) => {
       logFailure(`${LOG} ${wasFollowing ? 'Unfollow' : 'Follow'} failed:`, error);
-      void showError('Error', wasFollowing ? 'Failed to unfollow user.' : 'Failed to follow user.');
     });
-  }, [follow, id, queryClient, showError]);
+  }, [follow, id, queryClient]);
 
   const { mutate: like } = likeMutation;
   const handleLike = useCallback(

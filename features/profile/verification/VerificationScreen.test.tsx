@@ -162,8 +162,9 @@ describe('the form', () => {
       utilityBillImage: 'https://files.example/doc-2',
       videoSelfie: 'https://files.example/doc-3',
     });
-    // The submit touches no cached entry: the profile's badge follows its next fetch.
+    // No cache entry is touched: the own profile keeps its state until its own next fetch.
     expect(queryClient.getQueryData(profileQueryKeys.user)).toEqual({ id: 'u1', name: 'Ada', verificationStatus: 'NONE' });
+    expect(queryClient.getQueryState(profileQueryKeys.user)?.isInvalidated).toBe(false);
     expect(service.find('GET', '/api/users/profile')).toHaveLength(0);
   });
 
