@@ -173,7 +173,7 @@ describe('push registration', () => {
       mockNotifications.unregisterForNotificationsAsync.mockRejectedValueOnce(new Error('no play services'));
       unregisterPushInBackground();
       await expect(registerForPushNotificationsAsync()).resolves.toBe('ExponentPushToken[secret-device-token]');
-      expect(logs).toHaveBeenCalledWith('[PushService] Failed to unregister the device from push notifications:', expect.any(Error));
+      expect(logs).toHaveBeenCalledWith('[PushService] Failed to unregister the device from push notifications:', 'Error');
       expect(jest.getTimerCount()).toBe(0);
     });
   });
