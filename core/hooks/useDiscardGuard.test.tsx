@@ -21,8 +21,10 @@ function Form() {
   );
 }
 
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
 /** The system back key's listeners (the navigator's own among them); the newest is asked first. */
-let backListeners: (() => boolean | null | undefined)[];
+let backListeners: BackListener[];
 
 beforeEach(() => {
   backListeners = [];
@@ -33,7 +35,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pressSystemBack = () => act(() => void [...backListeners].reverse().some((listener) => listener()));
+/** One press of the key: each listener gets the press event, as React Native hands it out. */
+const pressSystemBack = () =>
+  act(() => {
+    const press = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    void [...backListeners].reverse().some((listener) => listener(press));
+  });
 
 function open() {
   const view = renderApp({
