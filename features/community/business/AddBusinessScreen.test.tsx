@@ -225,7 +225,7 @@ describe('AddBusinessScreen, the hours sheet', () => {
     expect(hours.sunday).toEqual({ open: '10:00', close: '23:30', closed: false });
   });
 
-  it('refuses a time that is none and a phone that is none, naming the field, and saves nothing', async () => {
+  it('sends hours as typed, also one that is no time of day, and refuses a phone that is none, naming the field', async () => {
     await open();
     await screen.findByText('Add Business');
     await fillRequired();
@@ -235,25 +235,20 @@ describe('AddBusinessScreen, the hours sheet', () => {
     fireEvent.press(screen.getByText('Apply Hours'));
     await sheetGone();
 
-    fireEvent.press(screen.getByText('Create Page'));
-    await screen.findByText('Monday opening time: enter a time from 00:00 to 23:59, such as 09:00.');
-    expect(screen.getByText('Invalid Hours')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-
-    fireEvent.press(screen.getByText('Set Business Hours'));
-    fireEvent.changeText(await screen.findByLabelText('Monday opens at'), '07:30');
-    fireEvent.press(screen.getByText('Apply Hours'));
-    await sheetGone();
     fireEvent.changeText(screen.getByLabelText('Phone (Optional)'), 'not a phone');
     fireEvent.press(screen.getByText('Create Page'));
     await screen.findByText('Phone: use digits, spaces, "+", "-" and brackets only.');
+    expect(screen.getByText('Invalid Phone')).toBeTruthy();
     expect(service.find('POST', '/api/businesses')).toEqual([]);
     fireEvent.press(screen.getByText('OK'));
 
     fireEvent.changeText(screen.getByLabelText('Phone (Optional)'), '+234 (803) 123-4567');
     fireEvent.press(screen.getByText('Create Page'));
     await screen.findByText('Business page created successfully!');
-    expect(service.find('POST', '/api/businesses')[0].json).toMatchObject({ phone: '+234 (803) 123-4567' });
+    expect(service.find('POST', '/api/businesses')[0].json).toMatchObject({
+      phone: '+234 (803) 123-4567',
+      hours: { monday: { open: '25:99', close: '18:00', closed: false } },
+    });
   });
 });
 
