@@ -154,8 +154,6 @@ export interface Message {
   imageUrl?: string | null;
   images?: string[];
   isOptimistic?: boolean;
-  /** Set on the device only (never read from the service): this message's send failed or timed out. */
-  sendFailed?: boolean;
   [key: string]: unknown;
 }
 

@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { Linking } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { NO_ANSWER_MESSAGE, REQUEST_TIME_LIMIT_MS } from '@/core/http';
+import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import type { Message } from '@/core/records';
 import { installFakeSocket, FakeSocket } from '@/core/testing/fakeSocket';
 import { PERSONAL } from '@/core/testing/personalData';
@@ -167,22 +167,24 @@ describe('sending', () => {
   });
 
   it.each([
-    ['a server fault', { status: 500, body: { message: 'boom' } }, 'Failed to send message'],
-    ['a refusal without a reason', { status: 403, body: {} }, 'Failed to send message'],
-    ['a refusal of a blocked partner', { status: 403, body: { message: 'You cannot message this user' } }, 'You cannot message this user'],
+    ['a server fault', { status: 500, body: { message: 'boom' } }, 'boom'],
+    ['a refusal without a reason', { status: 403, body: {} }, null],
+    ['a refusal that names its reason', { status: 403, body: { message: 'You cannot message this user' } }, 'You cannot message this user'],
     ['a refusal of a long text', { status: 400, body: { message: ['content is too long'] } }, 'content is too long'],
-  ])('a failed send (%s) shows the message as not sent, says why, and gives the text back', async (_name, answer, text) => {
+  ])('a failed send (%s) says "Failed to send message", takes its bubble away and gives the text back', async (_name, answer, reason) => {
     service.on('POST', MSG_PATH, answer);
     await openThread();
     fireEvent.changeText(field(), 'Are you there?');
     fireEvent.press(screen.getByLabelText('Send'));
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(field().props.value).toBe('Are you there?');
     expect(screen.getByText('Are you there?')).toBeTruthy();
-    expect(screen.getByLabelText('Not sent')).toBeTruthy();
+    expect(await screen.findByText('Failed to send message')).toBeTruthy();
+    await waitFor(() => expect(field().props.value).toBe('Are you there?'));
+    // The field holds the text again; no bubble of it is left in the thread.
+    expect(screen.queryByText('Are you there?')).toBeNull();
+    if (reason) expect(screen.queryByText(reason)).toBeNull();
   });
 
-  it('a send the service never answers ends at the time limit as not sent, kept through later fetches', async () => {
+  it('a send the service never answers ends at the time limit: its bubble goes, the text comes back, later fetches do not bring it', async () => {
     service.on('POST', MSG_PATH, { silent: true });
     await openThread();
     await waitFor(() => expect(FakeSocket.last).toBeDefined());
@@ -191,21 +193,21 @@ describe('sending', () => {
     });
     fireEvent.changeText(field(), 'Are you there?');
     fireEvent.press(screen.getByLabelText('Send'));
-    expect(screen.getByLabelText('Sending')).toBeTruthy();
+    expect(screen.getByText('Are you there?')).toBeTruthy();
     await advance(REQUEST_TIME_LIMIT_MS);
-    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
-    expect(screen.getByLabelText('Not sent')).toBeTruthy();
-    // A message from the partner arrives: the thread is fetched anew, the unsent message stays.
+    expect(await screen.findByText('Failed to send message')).toBeTruthy();
+    await waitFor(() => expect(field().props.value).toBe('Are you there?'));
+    expect(screen.queryByText('Are you there?')).toBeNull();
+    // A message from the partner arrives: the thread is fetched anew, still without the unsent text.
     serverMessages = [...serverMessages, msg('m2', 'Hello?')];
     await act(async () => {
       FakeSocket.last?.frame('chat:message', { chatId: 'c1' });
     });
     expect(await screen.findByText('Hello?')).toBeTruthy();
-    expect(screen.getByText('Are you there?')).toBeTruthy();
-    expect(screen.getByLabelText('Not sent')).toBeTruthy();
+    expect(screen.queryByText('Are you there?')).toBeNull();
   });
 
-  it('a send that ended at the time limit but reached the service shows once, delivered, after the next fetch', async () => {
+  it('a send that ended at the time limit but reached the service shows once after the next fetch', async () => {
     service.on('POST', MSG_PATH, (req) => {
       serverMessages = [...serverMessages, msg('m2', (req.json as { content: string }).content, { senderId: ME.id, sender: ME })];
       return { silent: true };
@@ -218,16 +220,16 @@ describe('sending', () => {
     fireEvent.changeText(field(), 'Are you there?');
     fireEvent.press(screen.getByLabelText('Send'));
     await advance(REQUEST_TIME_LIMIT_MS);
-    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
-    expect(screen.getByLabelText('Not sent')).toBeTruthy();
+    expect(await screen.findByText('Failed to send message')).toBeTruthy();
+    expect(screen.queryByText('Are you there?')).toBeNull();
     await act(async () => {
       FakeSocket.last?.frame('chat:message', { chatId: 'c1' });
     });
-    await waitFor(() => expect(screen.queryByLabelText('Not sent')).toBeNull());
+    expect(await screen.findByText('Are you there?')).toBeTruthy();
     expect(screen.getAllByText('Are you there?')).toHaveLength(1);
   });
 
-  it('sending the same text again replaces its unsent copy', async () => {
+  it('the text given back after a failed send goes out on the next press and shows once', async () => {
     let refuse = true;
     service.on('POST', MSG_PATH, (req) => {
       if (refuse) return { status: 500, body: {} };
@@ -237,10 +239,13 @@ describe('sending', () => {
     await openThread();
     fireEvent.changeText(field(), 'Are you there?');
     fireEvent.press(screen.getByLabelText('Send'));
-    await screen.findByLabelText('Not sent');
+    await screen.findByText('Failed to send message');
+    await waitFor(() => expect(field().props.value).toBe('Are you there?'));
     refuse = false;
     fireEvent.press(screen.getByLabelText('Send'));
-    await waitFor(() => expect(screen.queryByLabelText('Not sent')).toBeNull());
+    await waitFor(() => expect(sends()).toHaveLength(2));
+    expect(sends()[1].json).toMatchObject({ content: 'Are you there?' });
+    await waitFor(() => expect(service.find('GET', MSG_PATH)).toHaveLength(2));
     await waitFor(() => expect(screen.getAllByText('Are you there?')).toHaveLength(1));
   });
 
@@ -374,18 +379,36 @@ describe('nothing sent is lost', () => {
       for (let i = 0; i < 20; i += 1) await Promise.resolve();
     });
 
-  it('a failed send gives back the reply target with the text', async () => {
-    service.on('POST', MSG_PATH, { status: 500, body: { message: 'boom' } });
+  it.each([
+    ['a text', 'send', 'Failed to send message'],
+    ['a photo whose upload fails', 'upload', 'Could not upload media. Please try again.'],
+  ])('a failed send of %s gives the text back and leaves the reply target cleared', async (_name, failure, text) => {
+    if (failure === 'upload') {
+      jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({ granted: true } as never);
+      jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+        canceled: false,
+        assets: [{ uri: 'file:///pics/gen.jpg', type: 'image', fileName: 'gen.jpg', mimeType: 'image/jpeg' }],
+      } as never);
+      service.on('POST', '/api/upload', { status: 500, body: { message: 'disk full' } });
+    } else {
+      service.on('POST', MSG_PATH, { status: 500, body: { message: 'boom' } });
+    }
     await openThread();
+    if (failure === 'upload') {
+      fireEvent.press(screen.getByLabelText('Add attachment'));
+      fireEvent.press(await screen.findByText('Photo or Video'));
+      await screen.findByText('gen.jpg');
+    }
     act(() => {
       screen.UNSAFE_getAllByType(ReanimatedSwipeable)[0].props.onSwipeableWillOpen('left');
     });
+    expect(screen.getByLabelText('Cancel reply')).toBeTruthy();
     fireEvent.changeText(field(), 'It is');
     fireEvent.press(screen.getByLabelText('Send'));
     expect(screen.queryByLabelText('Cancel reply')).toBeNull();
-    expect(await screen.findByText('Failed to send message')).toBeTruthy();
-    expect(field().props.value).toBe('It is');
-    expect(screen.getByLabelText('Cancel reply')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    await waitFor(() => expect(field().props.value).toBe('It is'));
+    expect(screen.queryByLabelText('Cancel reply')).toBeNull();
   });
 
   it('a fetch that started before a send and answers late does not hide the message sent', async () => {
@@ -419,7 +442,8 @@ describe('nothing sent is lost', () => {
     await waitFor(() => expect(sends()).toHaveLength(1));
     await screen.findByText('On my way');
     await waitFor(() => expect(service.find('GET', MSG_PATH)).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByLabelText('Sending')).toBeNull());
+    // The send's own fetch is drawn once its read mark goes out (the first load made the first one).
+    await waitFor(() => expect(service.find('POST', '/api/chats/c1/read')).toHaveLength(2));
     releaseSlow();
     await waitFor(() => expect(slowAnswered).toBe(true));
     await flushAnswers();

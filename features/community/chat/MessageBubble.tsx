@@ -111,29 +111,14 @@ export const MessageBubble = memo(function MessageBubble({ item, isOwn, onMediaP
             <Text style={[styles.time, { color: isOwn || (onMedia && !showText) ? colors.onAccentText : colors.bubbleTime }]}>
               {messageTime(item.createdAt)}
             </Text>
-            {isOwn ? <DeliveryMark item={item} /> : null}
+            {/* Own messages always end with the double check: the bubble has no delivery or read state. */}
+            {isOwn ? <Ionicons name="checkmark-done" size={12} color={colors.onAccentText} /> : null}
           </View>
         </View>
       </View>
     </ReanimatedSwipeable>
   );
 });
-
-/** An own message's state: on its way (a clock), not sent (said in words), or delivered (two ticks). */
-function DeliveryMark({ item }: { item: Message }) {
-  if (item.sendFailed === true) {
-    return (
-      <View style={styles.unsent} accessibilityLabel="Not sent">
-        <Ionicons name="alert-circle" size={12} color={colors.onAccentText} />
-        <Text style={styles.unsentText}>Not sent</Text>
-      </View>
-    );
-  }
-  if (item.isOptimistic === true) {
-    return <Ionicons name="time-outline" size={12} color={colors.onAccentText} accessibilityLabel="Sending" />;
-  }
-  return <Ionicons name="checkmark-done" size={12} color={colors.onAccentText} />;
-}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingVertical: spacing.xxs + 1 },
@@ -172,7 +157,5 @@ const styles = StyleSheet.create({
   },
   metaOnMedia: { backgroundColor: colors.scrim, borderRadius: radii.sm, paddingHorizontal: spacing.xs },
   time: { fontSize: 9 },
-  unsent: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  unsentText: { fontSize: 9, fontWeight: fontWeight.bold, color: colors.onAccentText },
   replyAction: { width: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,6 @@ import {
   fileBaseName,
   isOwnMessage,
   mediaAttachment,
-  markUnsent,
   mergeMessages,
   messageMediaKind,
   messageMediaUrl,
@@ -21,7 +20,6 @@ import {
   textSendBody,
   voiceSendBody,
   voiceTimeText,
-  withUnsent,
 } from './chatRules';
 import { messageTextParts } from './messageLinks';
 
@@ -266,8 +264,6 @@ describe('send bodies', () => {
     expect(canReplyTo({ id: 'm1' })).toBe(true);
     expect(canReplyTo({ id: 0 })).toBe(true);
     expect(canReplyTo({ id: '1700000000000', isOptimistic: true })).toBe(false);
-    // Its id is the device's own: sent as the quoted message, it would name nothing the service has.
-    expect(canReplyTo({ id: '1700000000000', isOptimistic: false, sendFailed: true })).toBe(false);
     expect(canReplyTo({ content: 'no id' })).toBe(false);
   });
 });
@@ -363,55 +359,6 @@ describe('merge of a fetch with the thread', () => {
     expect(next[0]).toBe(kept);
     expect(next[1]).toEqual(server('m2', 'After'));
     expect(next[2]).toEqual(server('m3', 'New'));
-  });
-});
-
-describe('unsent messages through a fetch', () => {
-  const VIEWER = { id: 'u1', name: 'Ada' };
-  const shown = (id: string, content: string, senderId = 'u1'): Message => ({ id, content, senderId });
-  const unsent = (id: string, content: string): Message => markUnsent([{ id, content, senderId: 'u1', isOptimistic: true }], id)[0];
-  const sending = (id: string, content: string): Message => ({ id, content, senderId: 'u1', isOptimistic: true });
-
-  it.each([
-    {
-      name: 'stays at the end while the service has no new message of its text',
-      current: [shown('m1', 'ok'), unsent('171', 'ok')],
-      merged: [shown('m1', 'ok'), shown('m2', 'Hello?', 'u2')],
-      viewer: VIEWER,
-      kept: ['171'],
-    },
-    {
-      name: 'goes when a new message of mine with its text arrives (the send reached the service after all)',
-      current: [shown('m1', 'Hi'), unsent('171', 'On my way')],
-      merged: [shown('m1', 'Hi'), shown('m2', 'On my way')],
-      viewer: VIEWER,
-      kept: [],
-    },
-    {
-      name: "stays when the new message of its text is another resident's",
-      current: [unsent('171', 'ok')],
-      merged: [shown('m2', 'ok', 'u2')],
-      viewer: VIEWER,
-      kept: ['171'],
-    },
-    {
-      name: 'stays when the new message of its text confirms a send of that text still running',
-      current: [unsent('171', 'ok'), sending('172', 'ok')],
-      merged: [shown('m2', 'ok')],
-      viewer: VIEWER,
-      kept: ['171'],
-    },
-    {
-      name: 'stays without a viewer to tell new messages of mine (nothing was shown before)',
-      current: [unsent('171', 'ok')],
-      merged: [shown('m1', 'ok')],
-      viewer: null,
-      kept: ['171'],
-    },
-  ])('an unsent message $name', ({ current, merged, viewer, kept }) => {
-    const next = withUnsent(current, merged, viewer);
-    expect(next.slice(0, merged.length)).toEqual(merged);
-    expect(next.slice(merged.length).map((message) => message.id)).toEqual(kept);
   });
 });
 

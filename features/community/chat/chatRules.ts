@@ -1,4 +1,4 @@
-import { ApiError, DEFAULT_LOCATION, DEFAULT_MESSAGE, NoAnswerError, OfflineError } from '@/core/api';
+import { DEFAULT_LOCATION } from '@/core/api';
 import { safeWebUrl } from '@/core/links';
 import { mimeTypeFor } from '@/core/fileKind';
 import {
@@ -209,15 +209,9 @@ export function optimisticMessage(
   return message;
 }
 
-/**
- * Only a message the service has confirmed can be answered: one still sending, or one whose send
- * failed, has no id there.
- */
+/** Only a message the service has confirmed can be answered: an optimistic one has no id there yet. */
 export const canReplyTo = (message: Message | null | undefined): message is Message =>
-  !!message &&
-  message.isOptimistic !== true &&
-  message.sendFailed !== true &&
-  (typeof message.id === 'string' || typeof message.id === 'number');
+  !!message && message.isOptimistic !== true && (typeof message.id === 'string' || typeof message.id === 'number');
 
 // ---- Merge ---------------------------------------------------------------------------------
 
@@ -273,50 +267,4 @@ export function mergeMessages(current: readonly Message[], server: readonly Mess
     const merged = match.replyTo && !incoming.replyTo ? { ...incoming, replyTo: match.replyTo } : incoming;
     return !match.isOptimistic && sameRecord(match, merged) ? match : merged;
   });
-}
-
-/**
- * The thread after a merge, with the own messages whose send failed kept at its end (with their
- * text). A send that ended at the time limit may have reached the service all the same: a new
- * message of the viewer's with the same text, beyond the rows of that text still sending, is that
- * send, and its unsent copy goes.
- */
-export function withUnsent(current: readonly Message[], merged: Message[], viewer: User | null | undefined): Message[] {
-  const unsent = current.filter((message) => message.sendFailed === true);
-  if (unsent.length === 0) return merged;
-  const known = new Set(current.map((message) => idKey(message.id)));
-  const arrived = new Map<string, number>();
-  const count = (content: unknown, step: number) => {
-    if (typeof content === 'string') arrived.set(content, (arrived.get(content) ?? 0) + step);
-  };
-  for (const message of merged) if (!known.has(idKey(message.id)) && isOwnMessage(message, viewer)) count(message.content, 1);
-  for (const message of current) if (message.isOptimistic === true) count(message.content, -1);
-  const kept = unsent.filter((message) => {
-    const content = message.content as string;
-    const left = arrived.get(content) ?? 0;
-    if (left <= 0) return true;
-    arrived.set(content, left - 1);
-    return false;
-  });
-  return [...merged, ...kept];
-}
-
-/** Marks the optimistic message `id` as not sent. */
-export const markUnsent = (messages: readonly Message[], id: Message['id']): Message[] =>
-  messages.map((message) => (message.id === id ? { ...message, isOptimistic: false, sendFailed: true } : message));
-
-/** A new send of `text` replaces the unsent copies of the same text. */
-export const withoutUnsentText = (messages: readonly Message[], text: string): Message[] =>
-  messages.filter((message) => message.sendFailed !== true || message.content !== text);
-
-// ---- Failures ---------------------------------------------------------------------
-
-/**
- * What a failed send says: the reason the service gave when it refused the message (a blocked
- * partner, a text too long: an answer 400 to 499 with a message), else "Failed to send message".
- */
-export function sendFailureText(error: unknown): string {
-  if (error instanceof NoAnswerError || error instanceof OfflineError) return error.message;
-  const refused = error instanceof ApiError && error.status >= 400 && error.status < 500 && error.status !== 401;
-  return refused && error.message !== '' && error.message !== DEFAULT_MESSAGE ? error.message : 'Failed to send message';
 }

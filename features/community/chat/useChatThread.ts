@@ -12,19 +12,7 @@ import { WS_EVENTS, wsService } from '@/core/ws/wsService';
 import { WRONG_KIND_TITLE, wrongKindMessage } from '@/core/fileKind';
 
 import { pickDocumentFile, pickLibraryMedia } from './attachmentPickers';
-import {
-  attachmentLabel,
-  canReplyTo,
-  markUnsent,
-  mergeMessages,
-  optimisticMessage,
-  sendFailureText,
-  textSendBody,
-  voiceSendBody,
-  withoutUnsentText,
-  withUnsent,
-  type Attachment,
-} from './chatRules';
+import { attachmentLabel, canReplyTo, mergeMessages, optimisticMessage, textSendBody, voiceSendBody, type Attachment } from './chatRules';
 import {
   blockPartner,
   clearThread,
@@ -116,11 +104,9 @@ export function useChatThread(chatId: string, viewer: User | null) {
     try {
       const server = await fetchThreadMessages(forId);
       if (!isActive(forId) || fetchNumber < newestApplied.current) return;
-      // Before a list was shown no message can be told apart as new, so no unsent row counts as arrived.
-      const shownBefore = newestApplied.current > 0;
       newestApplied.current = fetchNumber;
       const viewerNow = viewerRef.current;
-      setMessages((current) => withUnsent(current, mergeMessages(current, server, viewerNow), shownBefore ? viewerNow : null));
+      setMessages((current) => mergeMessages(current, server, viewerNow));
       setLoadFailed(false);
       markChatRead(queryClient, forId);
     } catch (error) {
@@ -169,11 +155,6 @@ export function useChatThread(chatId: string, viewer: User | null) {
     return canReplyTo(target) ? target : null;
   };
 
-  /** A failed send gives its reply target back, unless another message is being answered by now. */
-  const restoreReplyTarget = (forId: string, target: Message | null) => {
-    if (target && isActive(forId) && replyRef.current === null) setReplyTarget(target);
-  };
-
   /**
    * Sends the typed text with the pending attachment. Resolves true when the message went out, and
    * false when it was refused (nothing to send, or an attachment still uploading) or failed, so the
@@ -192,8 +173,7 @@ export function useChatThread(chatId: string, viewer: User | null) {
       viewer,
       target,
     );
-    // A send of the same text again replaces its copy that did not go out.
-    setMessages((current) => [...withoutUnsentText(current, optimistic.content as string), optimistic]);
+    setMessages((current) => [...current, optimistic]);
 
     let mediaUrl: string | undefined;
     if (pending) {
@@ -205,7 +185,6 @@ export function useChatThread(chatId: string, viewer: User | null) {
         void showError('Upload Failed', 'Could not upload media. Please try again.');
         if (isActive(forId)) setUploading(false);
         removeMessage(optimistic.id);
-        restoreReplyTarget(forId, target);
         return false;
       }
     }
@@ -216,11 +195,10 @@ export function useChatThread(chatId: string, viewer: User | null) {
       if (pending && attachmentRef.current === pending) setAttachment(null);
       await loadMessages();
       return true;
-    } catch (error) {
-      // Shown as not sent, with its text, instead of vanishing (or looking delivered).
-      setMessages((current) => markUnsent(current, optimistic.id));
-      restoreReplyTarget(forId, target);
-      void showError('Error', sendFailureText(error));
+    } catch {
+      // The bubble goes; the composer puts the text back in the field. The reply target stays cleared.
+      removeMessage(optimistic.id);
+      void showError('Error', 'Failed to send message');
       return false;
     } finally {
       if (pending && isActive(forId)) setUploading(false);
@@ -242,7 +220,6 @@ export function useChatThread(chatId: string, viewer: User | null) {
       await loadMessages();
     } catch (error) {
       removeMessage(optimistic.id);
-      restoreReplyTarget(forId, target);
       logFailure('Send audio error:', error);
       void showError('Error', 'Failed to send voice note');
     }

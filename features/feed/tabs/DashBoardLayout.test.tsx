@@ -33,7 +33,7 @@ const at = (iso: string): Post => ({ id: iso, createdAt: iso });
 
 interface Reads {
   feed?: Post[];
-  notifications?: { read?: boolean }[];
+  notifications?: { id?: string; read?: boolean }[];
   unreadChats?: number;
 }
 
@@ -192,6 +192,14 @@ describe('badges', () => {
     renderTabs();
     await settle();
     expect(badgeOf('Notification')).toBe('5');
+  });
+
+  it('an unread notification the service sends twice counts once, as the notifications tab draws it', async () => {
+    const twice = { id: 'n1', read: false };
+    answerReads({ notifications: [twice, { id: 'n2', read: false }, twice], unreadChats: 1 });
+    renderTabs();
+    await settle();
+    expect(badgeOf('Notification')).toBe('3');
   });
 
   it('above 99 it reads "99+"', async () => {

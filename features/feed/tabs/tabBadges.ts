@@ -1,4 +1,5 @@
 /** Badge counts of the tab bar. */
+import { uniqueById } from '@/core/records';
 
 const timeOf = (text: unknown): number => (typeof text === 'string' && text !== '' ? Date.parse(text) : NaN);
 
@@ -17,10 +18,13 @@ export function countNewHomePosts(posts: readonly { createdAt?: unknown }[], las
   return count;
 }
 
-/** The notification badge: unread notifications (`read` false or missing) plus unread chat messages. */
-export function countUnread(notifications: readonly { read?: unknown }[], unreadChats: number): number {
+/**
+ * The notification badge: unread notifications (`read` false or missing) plus unread chat messages.
+ * The notifications are counted as the tab draws them, an entry the service sends twice once.
+ */
+export function countUnread(notifications: readonly { id?: unknown; read?: unknown }[], unreadChats: number): number {
   let count = 0;
-  for (const entry of notifications) {
+  for (const entry of uniqueById(notifications)) {
     if (!entry?.read) count += 1;
   }
   const chats = Number.isFinite(unreadChats) && unreadChats > 0 ? unreadChats : 0;

@@ -26,6 +26,27 @@ describe('notification badge: unread notifications plus unread chats', () => {
     { name: 'all read, no chats', list: [{ read: true }], chats: 0, count: 0 },
     { name: 'falsy read values count as unread', list: [{ read: null }, { read: 0 }, { read: undefined }], chats: 0, count: 3 },
     { name: 'a nonsense chat count adds nothing', list: [{}], chats: Number.NaN, count: 1 },
+    {
+      name: 'an entry the service sends twice counts once, as the tab draws it',
+      list: [
+        { id: 'n1', read: false },
+        { id: 'n2', read: false },
+        { id: 'n1', read: false },
+      ],
+      chats: 0,
+      count: 2,
+    },
+    { name: 'a numeric and a text id of one entry meet', list: [{ id: 7 }, { id: '7' }], chats: 1, count: 2 },
+    {
+      name: 'the first copy of a repeated entry decides',
+      list: [
+        { id: 'n1', read: true },
+        { id: 'n1', read: false },
+      ],
+      chats: 0,
+      count: 0,
+    },
+    { name: 'entries without an id all count', list: [{}, {}, { id: 'n1' }], chats: 0, count: 3 },
   ])('$name', ({ list, chats, count }) => {
     expect(countUnread(list, chats)).toBe(count);
   });
