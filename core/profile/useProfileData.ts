@@ -5,7 +5,8 @@ import { api, DEFAULT_LOCATION } from '@/core/api';
 import { logFailure } from '@/core/log';
 import { useShare } from '@/core/platform/useShare';
 import { staleTimes } from '@/core/query/keys';
-import { postChanges, registerPostSource, usePostMutation } from '@/core/query/postPatch';
+import { registerPostSource } from '@/core/query/postPatch';
+import { usePostWrites, type ReportInput } from '@/core/query/postWrites';
 import {
   hasId,
   asUser,
@@ -62,12 +63,6 @@ export const profileQueries = {
     }),
 };
 
-export interface ReportInput {
-  post: Post;
-  /** The reason code; ignored when the post is already reported (the report is withdrawn). */
-  reason: string;
-}
-
 export interface ProfileData {
   user: User | null;
   userPosts: Post[];
@@ -82,8 +77,16 @@ export interface ProfileData {
   businessesLoadFailed: boolean;
   refreshProfile: () => Promise<void>;
   handleLike: (post: Post) => void;
-  handleReport: (input: ReportInput) => Promise<Post>;
+  /** The report toggle of an own post; a post without an id sends nothing and resolves with it. */
+  handleReport: (input: ReportInput<Post>) => Promise<Post>;
   handleDeletePost: (postId: Id | null | undefined) => Promise<true | undefined>;
+  /**
+   * Save, hide and report of a post of someone else that reached the own list (its sheet's rows):
+   * save and hide show at once wherever the post is cached; the report changes nothing cached.
+   */
+  handleSavePost: (post: Post | null | undefined) => Promise<true | undefined>;
+  handleHidePost: (postId: Id | null | undefined) => Promise<true | undefined>;
+  handleReportPost: (postId: Id | null | undefined, reason: string) => Promise<true | undefined>;
   handleDeleteBusiness: (businessId: Id | null | undefined) => Promise<true | undefined>;
   handleShare: (message?: string | null) => Promise<void>;
 }
@@ -120,46 +123,32 @@ export function useProfileData(): ProfileData {
     await Promise.all(refetches);
   }, [queryClient, postsKey]);
 
-  const like = usePostMutation({
-    change: (post: Post) => (hasId(post?.id) ? { postId: post.id, change: postChanges.like(post.isLiked !== true) } : null),
-    send: (post: Post) => (post.isLiked ? api.posts.unlike(post.id ?? '') : api.posts.like(post.id ?? '')),
-  });
-  const report = usePostMutation({
-    change: ({ post }: ReportInput) => (hasId(post?.id) ? { postId: post.id, change: postChanges.report(post.isReported !== true) } : null),
-    send: ({ post, reason }: ReportInput) =>
-      post.isReported ? api.posts.unreport(post.id ?? '') : api.posts.report(post.id ?? '', reason, REPORT_DESCRIPTION),
-    invalidate: () => {
-      const key = postsKey();
-      return key[2] !== null ? [key] : [];
+  const {
+    like: handleLike,
+    save: handleSavePost,
+    hide: handleHidePost,
+    remove: handleDeletePost,
+    toggleReport,
+    report,
+  } = usePostWrites({
+    reportDescription: REPORT_DESCRIPTION,
+    failureLog: { tag: '[ProfileHook]', actions: ['delete'], level: 'error' },
+    refresh: {
+      report: () => {
+        const key = postsKey();
+        return key[2] !== null ? [key] : [];
+      },
     },
   });
-  const remove = usePostMutation({
-    change: (postId: Id) => ({ postId, change: postChanges.remove() }),
-    send: (postId: Id) => api.posts.delete(postId),
-    onError: (error) => logFailure('[ProfileHook] Error deleting post:', error, 'error'),
-  });
 
-  const { mutate: likeMutate } = like;
-  // The list is back as it was before the tap when the request fails; the card shows that.
-  const handleLike = useCallback((post: Post) => likeMutate(post), [likeMutate]);
-
-  const { mutateAsync: reportAsync } = report;
+  // The list is back as it was before the tap when a like or report fails; the card shows that.
   const handleReport = useCallback(
-    async (input: ReportInput) => {
-      await reportAsync(input);
-      return input.post;
-    },
-    [reportAsync],
+    async (input: ReportInput<Post>) => (hasId(input.post?.id) ? toggleReport(input) : input.post),
+    [toggleReport],
   );
-
-  const { mutateAsync: removeAsync } = remove;
-  const handleDeletePost = useCallback(
-    async (postId: Id | null | undefined): Promise<true | undefined> => {
-      if (!hasId(postId)) return undefined;
-      await removeAsync(postId);
-      return true;
-    },
-    [removeAsync],
+  const handleReportPost = useCallback(
+    (postId: Id | null | undefined, reason: string) => report(postId, reason, REPORT_DESCRIPTION),
+    [report],
   );
 
   const handleDeleteBusiness = useCallback(
@@ -202,6 +191,9 @@ export function useProfileData(): ProfileData {
     handleLike,
     handleReport,
     handleDeletePost,
+    handleSavePost,
+    handleHidePost,
+    handleReportPost,
     handleDeleteBusiness,
     handleShare,
   };

@@ -70,7 +70,7 @@ export function PostDetailScreen() {
   const { showAlert, showSuccess } = useAlert();
   const detail = usePostDetail(postId);
   const { post, isLoading, reportPost } = detail;
-  const flows = usePostDetailFlows(postId, post);
+  const flows = usePostDetailFlows(postId, post, detail);
   usePostDetailLiveRefresh(postId);
   const composer = useCommentComposer(detail.addComment, detail.isSubmitting);
   const [sheetVisible, setSheetVisible] = useState(false);

@@ -5,7 +5,7 @@ import { useAlert } from '@/core/alerts/AlertProvider';
 import { api } from '@/core/api';
 import { logFailure } from '@/core/log';
 import { optimisticUpdate } from '@/core/query/optimistic';
-import { patchPostEverywhere, postChanges, usePostMutation } from '@/core/query/postPatch';
+import { usePostWrites } from '@/core/query/postWrites';
 import {
   countOf,
   idText,
@@ -67,6 +67,12 @@ export interface PostDetail {
   /** Reports the post with a reason code, or withdraws the viewer's report when the post is reported. */
   reportPost: (reason: string) => void;
   savePost: (id: Id | null | undefined, isSaved: boolean | undefined) => void;
+  /** Hides the post from the viewer's feeds: out of every cached list at once, back when the request fails. */
+  hidePost: () => Promise<true | undefined>;
+  /** Deletes the post: out of every cached list at once (its own entry stays), back when the request fails. */
+  deletePost: () => Promise<true | undefined>;
+  /** Reports the post with a reason code and no description, changing nothing cached. */
+  sendReport: (reason: string) => Promise<true | undefined>;
   /** An administrator's removal of someone's comment. */
   adminDeleteComment: (commentId: Id) => void;
   /** An add-comment or edit-comment request runs. */
@@ -111,35 +117,28 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
     [postId],
   );
 
-  // Like and save patch the post wherever it is cached (the feed, the profile lists, this entry).
-  const like = usePostMutation({
-    change: ({ id, wasLiked }: { id: Id; wasLiked: boolean }) => ({ postId: id, change: postChanges.like(!wasLiked) }),
-    send: ({ id, wasLiked }: { id: Id; wasLiked: boolean }) => (wasLiked ? api.posts.unlike(id) : api.posts.like(id)),
-    invalidate: ({ id }) => [postDetailQueryKeys.post(id)],
-  });
-  const save = usePostMutation({
-    change: ({ id, wasSaved }: { id: Id; wasSaved: boolean }) => ({ postId: id, change: postChanges.save(!wasSaved) }),
-    send: ({ id, wasSaved }: { id: Id; wasSaved: boolean }) => (wasSaved ? api.posts.unsave(id) : api.posts.save(id)),
-    invalidate: ({ id }) => [postDetailQueryKeys.post(id)],
-  });
-
-  const { mutate: likeMutate } = like;
-  const likePost = useCallback(
-    (id: Id | null | undefined, isLiked: boolean | undefined) => {
-      if (idText(id) === '') return;
-      likeMutate({ id: id as Id, wasLiked: isLiked === true });
+  // Like, save, hide, delete and the report of a post patch the post wherever it is cached (the
+  // feed, the profile lists, this entry); like, save and the report then fetch this entry again.
+  const writes = usePostWrites({
+    reportDescription: DETAIL_REPORT_DESCRIPTION,
+    refresh: {
+      like: (id) => [postDetailQueryKeys.post(id)],
+      save: (id) => [postDetailQueryKeys.post(id)],
+      report: (id) => [postDetailQueryKeys.post(id)],
     },
-    [likeMutate],
-  );
+  });
 
-  const { mutate: saveMutate } = save;
+  const { like, save } = writes;
+  const likePost = useCallback((id: Id | null | undefined, isLiked: boolean | undefined) => like({ id: id ?? undefined, isLiked }), [like]);
   const savePost = useCallback(
-    (id: Id | null | undefined, isSaved: boolean | undefined) => {
-      if (idText(id) === '') return;
-      saveMutate({ id: id as Id, wasSaved: isSaved === true });
-    },
-    [saveMutate],
+    (id: Id | null | undefined, isSaved: boolean | undefined) => quietly(save({ id: id ?? undefined, isSaved })),
+    [save],
   );
+
+  const { hide, remove, report } = writes;
+  const hidePost = useCallback(() => hide(postId), [hide, postId]);
+  const deletePost = useCallback(() => remove(postId), [remove, postId]);
+  const sendReport = useCallback((reason: string) => report(postId, reason), [report, postId]);
 
   const addComment = useCallback(
     async (content: string, parentIdParam?: Id | null): Promise<boolean> => {
@@ -259,6 +258,7 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
     [postId, keys, queryClient, showError],
   );
 
+  const { toggleReport } = writes;
   const reportPost = useCallback(
     (reason: string) => {
       if (postId === '') return;
@@ -266,26 +266,21 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
       const before = queryClient.getQueryData<PostWithComments>(key);
       // The request follows the entry as it stands before the flip. "UNREPORT" only ever withdraws.
       const withdraw = before?.isReported === true || reason === UNREPORT;
-      const incident = isIncidentItem(before);
-      const send = (): Promise<unknown> => {
-        if (withdraw) return incident ? api.incidents.unreport(postId) : api.posts.unreport(postId);
-        return incident ? api.incidents.report(postId, reason) : api.posts.report(postId, reason, DETAIL_REPORT_DESCRIPTION);
-      };
       // A post's flag shows wherever the post is cached; an incident's only in this entry.
-      const update = incident
+      const update = isIncidentItem(before)
         ? optimisticUpdate<PostWithComments, unknown>(queryClient, {
             queryKey: key,
             patch: (entry) => ({ ...entry, isReported: !withdraw }),
-            send,
+            send: () => (withdraw ? api.incidents.unreport(postId) : api.incidents.report(postId, reason)),
             invalidate: [key],
           })
-        : patchPostEverywhere(queryClient, { postId, change: postChanges.report(!withdraw), send, invalidate: [key] });
+        : toggleReport({ post: { id: postId, isReported: withdraw }, reason });
       update.catch((error) => {
         logFailure('[PostDetail] Error updating report:', error);
         void showError('Error', POST_DETAIL_TEXTS.reportFailed);
       });
     },
-    [postId, keys, queryClient, showError],
+    [postId, keys, queryClient, showError, toggleReport],
   );
 
   const { mutate: reportUser } = useMutation({
@@ -343,6 +338,9 @@ export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
     reportComment,
     reportPost,
     savePost,
+    hidePost,
+    deletePost,
+    sendReport,
     adminDeleteComment,
     isSubmitting: submitting > 0,
     refresh,

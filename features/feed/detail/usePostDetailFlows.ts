@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { useAlert } from '@/core/alerts/AlertProvider';
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { logFailure } from '@/core/log';
-import { patchPostEverywhere, postChanges } from '@/core/query/postPatch';
 import { displayName, idText, MODERATION_REASONS, readOne, type Chat, type Id, type Post } from '@/core/records';
 import { useGoBack } from '@/core/hooks/useGoBack';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
@@ -14,6 +13,7 @@ import { routes } from '@/core/routes';
 import { useSheetRunner } from '@/core/sheets';
 
 import { stopPostFetches } from './postDetailQueries';
+import type { PostDetail } from './usePostDetail';
 import { postDetailShareContent, sellerChatMessage } from './postDetailText';
 
 export interface PostDetailFlows {
@@ -45,7 +45,11 @@ export interface PostDetailFlows {
  * rows of the two option sheets with their confirmations and alerts. Every handler keeps its
  * identity and acts on the latest post.
  */
-export function usePostDetailFlows(postId: string, post: Post | undefined): PostDetailFlows {
+export function usePostDetailFlows(
+  postId: string,
+  post: Post | undefined,
+  { hidePost: hide, deletePost: remove, sendReport }: Pick<PostDetail, 'hidePost' | 'deletePost' | 'sendReport'>,
+): PostDetailFlows {
   const router = useRouter();
   const queryClient = useQueryClient();
   const { showError } = useAlert();
@@ -109,7 +113,7 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
     runner.run({
       destructive: true,
       confirm: { title: 'Delete Post', message: 'Are you sure you want to delete this post?', confirmText: 'Delete' },
-      run: () => patchPostEverywhere(queryClient, { postId, change: postChanges.remove(), send: () => api.posts.delete(postId) }),
+      run: remove,
       failureMessage: 'Failed to delete post.',
       onSuccess: () => {
         stopPostFetches(queryClient, postId);
@@ -148,7 +152,7 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
     runner.run({
       destructive: true,
       confirm: { title: 'Report Post', message: 'Report this post for violating community guidelines?', confirmText: 'Report' },
-      run: () => api.posts.report(postId, 'OTHER'),
+      run: () => sendReport('OTHER'),
       success: { title: 'Reported', message: 'Thank you. We will review this post.' },
       failureMessage: 'Failed to report post.',
     });
@@ -156,7 +160,7 @@ export function usePostDetailFlows(postId: string, post: Post | undefined): Post
 
   const hidePost = useStableCallback(() => {
     runner.run({
-      run: () => patchPostEverywhere(queryClient, { postId, change: postChanges.remove(), send: () => api.posts.hide(postId) }),
+      run: hide,
       success: { title: 'Hidden', message: 'This post has been hidden from your feed.' },
       failureMessage: 'Failed to hide post.',
       onSuccess: goBack,

@@ -1,8 +1,9 @@
 /**
  * The types the home feed shares between its data module, its components and the home screen.
  */
+import type { ReportInput } from '@/core/query/postWrites';
 import type { Id, Incident, Post, User } from '@/core/records';
-import type { ReportInput, ShareableItem } from '@/features/feed/post';
+import type { ShareableItem } from '@/features/feed/post';
 
 // ---- Filters --------------------------------------------------------------------
 

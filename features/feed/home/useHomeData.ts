@@ -5,9 +5,9 @@ import { Keyboard } from 'react-native';
 import { api } from '@/core/api';
 import { failureKind } from '@/core/log';
 import { optimisticUpdate, removeFromList, updateInList } from '@/core/query/optimistic';
-import { postChanges, usePostMutation } from '@/core/query/postPatch';
-import { hasId, isIncidentItem, readSearch, sameId, type Id, type Incident, type Post } from '@/core/records';
-import { useShareItem, type ReportInput } from '@/features/feed/post';
+import { usePostWrites, type ReportInput } from '@/core/query/postWrites';
+import { hasId, idText, isIncidentItem, readSearch, sameId, type Id, type Incident, type Post } from '@/core/records';
+import { useShareItem } from '@/features/feed/post';
 
 import { searchRequestParams } from './feedFilters';
 import { homeQueries } from './homeQueries';
@@ -115,82 +115,26 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
   // ---- Post actions (optimistic on every cached entry that holds the post) ---------
 
   // The like follows the post as it was drawn; a failure takes the change back silently.
-  const like = usePostMutation({
-    change: (post: Post) => (hasId(post?.id) ? { postId: post.id, change: postChanges.like(post.isLiked !== true) } : null),
-    send: (post: Post) => (post.isLiked === true ? api.posts.unlike(post.id as Id) : api.posts.like(post.id as Id)),
-  });
-  const save = usePostMutation({
-    change: (post: Post) => (hasId(post?.id) ? { postId: post.id, change: postChanges.save(post.isSaved !== true) } : null),
-    send: (post: Post) => (post.isSaved === true ? api.posts.unsave(post.id as Id) : api.posts.save(post.id as Id)),
-    failureLog: '[HomeHook] Error saving post:',
-  });
-  const hide = usePostMutation({
-    change: (id: Id) => ({ postId: id, change: postChanges.remove() }),
-    send: (id: Id) => api.posts.hide(id),
-    failureLog: '[HomeHook] Error hiding post:',
-  });
-  const remove = usePostMutation({
-    change: (id: Id) => ({ postId: id, change: postChanges.remove() }),
-    send: (id: Id) => api.posts.delete(id),
-    failureLog: '[HomeHook] Error deleting post:',
-  });
-  const reportPost = usePostMutation({
-    change: ({ post }: ReportInput) => ({ postId: post.id as Id, change: postChanges.report(post.isReported !== true) }),
-    send: ({ post, reason }: ReportInput) =>
-      post.isReported === true ? api.posts.unreport(post.id as Id) : api.posts.report(post.id as Id, reason, REPORT_DESCRIPTION),
-    invalidate: () => [postsKey()],
+  const {
+    like: handleLike,
+    save: handleSavePost,
+    hide: handleHideFromFeed,
+    remove: handleDeletePost,
+    toggleReport,
+  } = usePostWrites({
+    reportDescription: REPORT_DESCRIPTION,
+    failureLog: { tag: '[HomeHook]', actions: ['save', 'hide', 'delete'] },
+    refresh: { report: () => [postsKey()] },
   });
 
-  const { mutate: likeMutate } = like;
-  const handleLike = useCallback(
-    (post: Post) => {
-      if (hasId(post?.id)) likeMutate(post);
-    },
-    [likeMutate],
-  );
-
-  const { mutateAsync: saveAsync } = save;
-  const handleSavePost = useCallback(
-    async (post: Post): Promise<true | undefined> => {
-      if (!hasId(post?.id)) return undefined;
-      await saveAsync(post);
-      return true;
-    },
-    [saveAsync],
-  );
-
-  const { mutateAsync: hideAsync } = hide;
-  const handleHideFromFeed = useCallback(
-    async (id: Id | null | undefined): Promise<true | undefined> => {
-      if (!hasId(id)) return undefined;
-      await hideAsync(id);
-      return true;
-    },
-    [hideAsync],
-  );
-
-  const { mutateAsync: removeAsync } = remove;
-  const handleDeletePost = useCallback(
-    async (id: Id | null | undefined): Promise<true | undefined> => {
-      if (!hasId(id)) return undefined;
-      await removeAsync(id);
-      return true;
-    },
-    [removeAsync],
-  );
-
-  const { mutateAsync: reportPostAsync } = reportPost;
   const handleReport = useCallback(
     async ({ post, reason }: ReportInput): Promise<Post | Incident> => {
-      if (!isIncidentItem(post)) {
-        await reportPostAsync({ post, reason });
-        return post;
-      }
+      if (!isIncidentItem(post)) return toggleReport({ post, reason });
       // An incident: its flag flips on the incident rows only (of the feed and of the incident
       // entry), never on a post that happens to share its id. The request follows the incident
       // as it was drawn.
       const reported = post.isReported === true;
-      const id = post.id as Id;
+      const id = idText(post.id);
       const flip = <T extends Post | Incident>(list: T[]): T[] =>
         Array.isArray(list) && list.some((item) => isIncidentRow(item) && sameId(item?.id, id))
           ? list.map((item) => (isIncidentRow(item) && sameId(item?.id, id) ? { ...item, isReported: !reported } : item))
@@ -204,7 +148,7 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
       });
       return post;
     },
-    [queryClient, postsKey, incidentsKey, reportPostAsync],
+    [queryClient, postsKey, incidentsKey, toggleReport],
   );
 
   // ---- Incident actions --------------------------------------------------------------

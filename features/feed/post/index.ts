@@ -27,4 +27,4 @@ export {
 } from './moderation';
 export { INCIDENT_REPORT_REASONS, POST_REPORT_REASONS, reportFailureText, reportSuccessText, type AlertText } from './reportTexts';
 export { severityColor, SEVERITY_COLORS, type IncidentSeverity } from './severityColors';
-export type { ItemCallback, PostActions, ReportInput, ShareableItem } from './types';
+export type { ItemCallback, PostActions, ShareableItem } from './types';

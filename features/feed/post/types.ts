@@ -1,20 +1,12 @@
 /**
  * The types the post family shares with the screens that show posts and incidents.
  */
-import type { Id, Incident, Post } from '@/core/records';
+import type { Id, Post } from '@/core/records';
 
 /** Anything that can be shared from a list: a post, a flash sale or an incident. */
 export type ShareableItem = Pick<Post, 'id' | 'type' | 'content' | 'description' | 'title'> & {
   severity?: string | null;
 };
-
-/** The report toggle: withdraws the viewer's report when `post.isReported`, else reports with `reason`. */
-export interface ReportInput {
-  /** The post or incident as drawn (before any patch): its `isReported` and `severity` pick the request. */
-  post: Post | Incident;
-  /** A `ReportReason` code; ignored when the report is withdrawn ("UNREPORT" marks that case). */
-  reason: string;
-}
 
 /** A card callback that receives the item the card was drawn with. */
 export type ItemCallback<T = Post> = (item: T) => void;

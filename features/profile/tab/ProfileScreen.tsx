@@ -27,7 +27,6 @@ import { ProfileDashboard } from './ProfileDashboard';
 import { ProfileGroups } from './ProfileGroups';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileUserInfo } from './ProfileUserInfo';
-import { useProfileSheetActions } from './useProfileSheetActions';
 
 const BUILDINGS = require('@/assets/images/buildings.png') as ImageSourcePropType;
 const LOG = '[Profile]';
@@ -41,7 +40,6 @@ export function ProfileScreen() {
   const queryClient = useQueryClient();
   const alerts = useAlertActions();
   const { handleScroll } = useTabBar();
-  const sheetActions = useProfileSheetActions();
   const {
     user,
     userPosts,
@@ -54,6 +52,9 @@ export function ProfileScreen() {
     handleLike,
     handleReport,
     handleDeletePost,
+    handleSavePost,
+    handleHidePost,
+    handleReportPost,
     handleShare,
     refreshProfile,
   } = useProfileData();
@@ -117,9 +118,9 @@ export function ProfileScreen() {
     unfollow: unfollowUser,
     followed: (authorId, following) => recordFollow(queryClient, authorId, following),
     openProfile: (id) => router.push(routes.userProfile(id)),
-    savePost: sheetActions.savePost,
-    reportPost: sheetActions.reportPost,
-    hidePost: sheetActions.hidePost,
+    savePost: handleSavePost,
+    reportPost: handleReportPost,
+    hidePost: handleHidePost,
     refresh: () => void refreshProfile(),
     ask: (config) => void alerts.showAlert(config),
     showInfo: (title, message) => void alerts.showInfo(title, message),

@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { api, ApiError } from '@/core/api';
 import { logFailure } from '@/core/log';
 import { optimisticUpdate } from '@/core/query/optimistic';
-import { patchPostEverywhere, postChanges, type PostChange } from '@/core/query/postPatch';
-import { hasId, idText, isRecord, UNREPORT, type Id, type Post, type User } from '@/core/records';
+import { usePostWrites, type ReportInput } from '@/core/query/postWrites';
+import { hasId, idText, isRecord, type Id, type Post, type User } from '@/core/records';
 
 import { userProfileKeys } from './userProfileKeys';
 import { withFollow } from './userProfilePatches';
@@ -15,13 +15,6 @@ const LOG = '[UserProfile]';
 const DOWNVOTE_DESCRIPTION = 'Reported from other user profile';
 const REPORT_DESCRIPTION = 'Reported from profile';
 const NO_POSTS: Post[] = [];
-
-export interface DownvoteInput {
-  /** The post as the person saw it when tapping: its `isReported` picks report or withdrawal. */
-  post: Post;
-  /** A report reason; "UNREPORT" when withdrawing (never sent). */
-  reason: string;
-}
 
 export interface UserProfile {
   user: User | undefined;
@@ -42,7 +35,8 @@ export interface UserProfile {
   handleDeletePost: (postId: Id | null | undefined) => Promise<true | undefined>;
   handleSavePost: (post: Post | null | undefined) => Promise<true | undefined>;
   handleHidePost: (postId: Id | null | undefined) => Promise<true | undefined>;
-  handleDownvotePost: (input: DownvoteInput) => Promise<Post>;
+  /** The card's report toggle: by the post's `isReported` as the person saw it; a post without an id sends nothing. */
+  handleDownvotePost: (input: ReportInput<Post>) => Promise<Post>;
   handleReportPost: (postId: Id | null | undefined, reason: string, description?: string) => Promise<true | undefined>;
 }
 
@@ -66,13 +60,6 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
   const profileQuery = useQuery(userProfileQueries.profile(id));
   const postsQuery = useQuery(userProfileQueries.posts(id));
 
-  /**
-   * One post changed at once in this list and in every other cached entry that holds it (the
-   * feed, post detail, saved posts …); only this change is taken back when `send` fails.
-   */
-  const patchPost = <R>(postId: Id, change: PostChange, send: () => Promise<R>, invalidate = false) =>
-    patchPostEverywhere<R>(queryClient, { postId, change, send, invalidate: invalidate ? [postsKey] : undefined });
-
   const followMutation = useMutation({
     mutationFn: async () => {
       const wasFollowing = queryClient.getQueryData<User | null>(profileKey)?.isFollowing === true;
@@ -88,39 +75,19 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
     },
   });
 
-  const likeMutation = useMutation({
-    mutationFn: (post: Post & { id: Id }) => {
-      const liked = post.isLiked === true;
-      return patchPost(post.id, postChanges.like(!liked), () => (liked ? api.posts.unlike(post.id) : api.posts.like(post.id)));
-    },
-  });
-
-  const deleteMutation = useMutation({
-    mutationFn: (postId: Id) => patchPost(postId, postChanges.remove(), () => api.posts.delete(postId)),
-  });
-  const hideMutation = useMutation({
-    mutationFn: (postId: Id) => patchPost(postId, postChanges.remove(), () => api.posts.hide(postId)),
-  });
-  const saveMutation = useMutation({
-    mutationFn: (post: Post & { id: Id }) => {
-      const saved = post.isSaved === true;
-      return patchPost(post.id, postChanges.save(!saved), () => (saved ? api.posts.unsave(post.id) : api.posts.save(post.id)));
-    },
-  });
-  const downvoteMutation = useMutation({
-    mutationFn: ({ post, reason }: { post: Post & { id: Id }; reason: string }) => {
-      const reported = post.isReported === true;
-      return patchPost(
-        post.id,
-        postChanges.report(!reported),
-        () => (reported ? api.posts.unreport(post.id) : api.posts.report(post.id, reason, DOWNVOTE_DESCRIPTION)),
-        true,
-      );
-    },
-  });
-  const reportMutation = useMutation({
-    mutationFn: ({ postId, reason, description }: { postId: Id; reason: string; description: string }) =>
-      api.posts.report(postId, reason, description),
+  // Every post action is drawn at once in this list and in every other cached entry that holds
+  // the post (the feed, post detail, saved posts …); only its own change is taken back on failure.
+  const {
+    like: handleLike,
+    save: handleSavePost,
+    hide: handleHidePost,
+    remove: handleDeletePost,
+    toggleReport,
+    report,
+  } = usePostWrites({
+    reportDescription: DOWNVOTE_DESCRIPTION,
+    failureLog: { tag: LOG, actions: ['save', 'hide', 'delete', 'report'] },
+    refresh: { report: () => [postsKey] },
   });
 
   const { mutateAsync: follow } = followMutation;
@@ -133,81 +100,13 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
     });
   }, [follow, id, queryClient]);
 
-  const { mutate: like } = likeMutation;
-  const handleLike = useCallback(
-    (post: Post) => {
-      if (hasId(post?.id)) like(post as Post & { id: Id });
-    },
-    [like],
-  );
-
-  const { mutateAsync: deletePost } = deleteMutation;
-  const handleDeletePost = useCallback(
-    async (postId: Id | null | undefined): Promise<true | undefined> => {
-      if (!hasId(postId)) return undefined;
-      try {
-        await deletePost(postId);
-      } catch (error) {
-        logFailure(`${LOG} Error deleting post:`, error);
-        throw error;
-      }
-      return true;
-    },
-    [deletePost],
-  );
-
-  const { mutateAsync: hidePost } = hideMutation;
-  const handleHidePost = useCallback(
-    async (postId: Id | null | undefined): Promise<true | undefined> => {
-      if (!hasId(postId)) return undefined;
-      try {
-        await hidePost(postId);
-      } catch (error) {
-        logFailure(`${LOG} Error hiding post:`, error);
-        throw error;
-      }
-      return true;
-    },
-    [hidePost],
-  );
-
-  const { mutateAsync: savePost } = saveMutation;
-  const handleSavePost = useCallback(
-    async (post: Post | null | undefined): Promise<true | undefined> => {
-      if (!post || !hasId(post.id)) return undefined;
-      try {
-        await savePost(post as Post & { id: Id });
-      } catch (error) {
-        logFailure(`${LOG} Error saving post:`, error);
-        throw error;
-      }
-      return true;
-    },
-    [savePost],
-  );
-
-  const { mutateAsync: downvote } = downvoteMutation;
   const handleDownvotePost = useCallback(
-    async ({ post, reason }: DownvoteInput): Promise<Post> => {
-      if (!hasId(post?.id)) return post;
-      await downvote({ post: post as Post & { id: Id }, reason: post.isReported ? UNREPORT : reason });
-      return post;
-    },
-    [downvote],
+    async (input: ReportInput<Post>) => (hasId(input.post?.id) ? toggleReport(input) : input.post),
+    [toggleReport],
   );
 
-  const { mutateAsync: report } = reportMutation;
   const handleReportPost = useCallback(
-    async (postId: Id | null | undefined, reason: string, description: string = REPORT_DESCRIPTION): Promise<true | undefined> => {
-      if (!hasId(postId)) return undefined;
-      try {
-        await report({ postId, reason, description });
-      } catch (error) {
-        logFailure(`${LOG} Error reporting post:`, error);
-        throw error;
-      }
-      return true;
-    },
+    (postId: Id | null | undefined, reason: string, description: string = REPORT_DESCRIPTION) => report(postId, reason, description),
     [report],
   );
 
