@@ -1,7 +1,15 @@
 import type { AlertConfig } from '@/core/alerts/alertTypes';
 import { displayName, hasId, type Id, type Post, type User } from '@/core/records';
 import type { SheetRow } from '@/core/sheets';
-import { adminBanUser, adminRemovePost, adminWarnUser, muteCategory, POST_REPORT_REASONS, suggestPostUrgent } from '@/features/feed/post';
+import {
+  adminBanUser,
+  adminRemovePost,
+  adminWarnUser,
+  muteCategory,
+  POST_REPORT_REASONS,
+  suggestPostUrgent,
+  type PostOptionsRows,
+} from '@/features/feed/post';
 
 export interface OthersRowContext {
   post: Post | null;
@@ -23,25 +31,11 @@ export interface OthersRowContext {
   send: (row: SheetRow) => Promise<void>;
 }
 
-export interface OthersRows {
-  follow: SheetRow;
-  unfollow: SheetRow;
-  profile: SheetRow;
-  save: SheetRow;
-  suggest: SheetRow;
-  report: SheetRow;
-  hide: SheetRow;
-  mute: SheetRow;
-  adminRemove: SheetRow;
-  adminWarn: SheetRow;
-  adminBan: SheetRow;
-}
-
 /**
  * The rows of "More actions" on another resident's post, acting on the post selected when the
  * sheet opened. A row whose id is missing only closes the sheet.
  */
-export function othersPostRows(ctx: OthersRowContext): OthersRows {
+export function othersPostRows(ctx: OthersRowContext): PostOptionsRows {
   const { post } = ctx;
   const postId = hasId(post?.id) ? post.id : null;
   const author = post?.user;

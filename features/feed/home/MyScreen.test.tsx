@@ -437,6 +437,56 @@ describe('own items', () => {
   });
 });
 
+describe('what the sheets log and open', () => {
+  it.each([
+    {
+      name: 'a refused delete of an own post',
+      answers: { feed: [ownPost] },
+      request: ['DELETE', '/api/posts/p3'],
+      rows: ['Delete post', 'Delete'],
+      lines: [
+        ['[HomeHook] Error deleting post:', 'ApiError 403'],
+        ['[Home] Request failed:', 'ApiError 403'],
+      ],
+    },
+    {
+      name: 'a refused save',
+      answers: { feed: [roadWorks] },
+      request: ['POST', '/api/posts/p2/save'],
+      rows: ['Save post'],
+      lines: [
+        ['[HomeHook] Error saving post:', 'ApiError 403'],
+        ['[Home] Error toggling save:', 'ApiError 403'],
+      ],
+    },
+    {
+      name: 'a refused suggestion on an own post',
+      answers: { feed: [ownPost] },
+      request: ['POST', '/api/posts/p3/suggest-urgent'],
+      rows: ['Suggest as urgent'],
+      lines: [['[Home] Request failed:', 'ApiError 403']],
+    },
+  ])('$name is logged by what failed and by the sheet', async ({ answers, request, rows, lines }) => {
+    const [method, path] = request;
+    service.on(method, path, { status: 403, body: { message: 'no' } });
+    await showHome(answers);
+    await openOptions();
+    for (const row of rows) await press(row);
+    await advance(500);
+    expect(log.mock.calls.filter(([line]) => /^\[Home(Hook)?\]/.test(String(line)))).toEqual(lines);
+  });
+
+  it.each([
+    { answers: { feed: [ownPost] }, row: 'Edit post', route: `/edit-post ${JSON.stringify({ postId: 'p3' })}` },
+    { answers: { incidents: [ownIncident] }, row: 'Edit incident', route: `/create-incident ${JSON.stringify({ incidentId: 'i1' })}` },
+  ])('"$row" opens the editor of the item', async ({ answers, row, route }) => {
+    await showHome(answers);
+    await openOptions();
+    await press(row);
+    expect(probedRoute()).toBe(route);
+  });
+});
+
 describe("another user's incident", () => {
   it('an administrator bans the user of an anonymous incident', async () => {
     service.on('POST', '/api/admin/users/u6/ban', { body: {} });

@@ -11,7 +11,7 @@ import { hasId, type Id, type Incident, type Post } from '@/core/records';
 import { routes } from '@/core/routes';
 import { useTabBar } from '@/core/shell/TabBarContext';
 import { tabBarHeight } from '@/core/shell/tabBarSize';
-import { IncidentCard, IncidentOptionsModal, OwnIncidentModal, OwnPostModal, PostCard, PostOptionsModal } from '@/features/feed/post';
+import { IncidentCard, PostCard } from '@/features/feed/post';
 import { LoadError } from '@/ui/LoadError';
 import { PostSkeleton } from '@/ui/Skeletons';
 import { colors, fontSize, spacing } from '@/ui/theme';
@@ -25,6 +25,7 @@ import { CreateButton, useCreateButtonScroll } from './CreateButton';
 import { useFeedFilters } from './feedFilters';
 import { HomeFilterStrip } from './HomeFilterStrip';
 import { HomeListHeader } from './HomeListHeader';
+import { HomeSheets } from './HomeSheets';
 import { homeRowKey, homeRowType } from './homeRows';
 import { markHomeVisited } from './lastHomeVisit';
 import { buildFeedItems } from './recentIncidents';
@@ -212,10 +213,7 @@ export function MyScreen() {
         options={CREATE_MENU_OPTIONS}
         onSelect={onSelectCreate}
       />
-      <PostOptionsModal {...actions.postSheet} />
-      <OwnPostModal {...actions.ownPostSheet} />
-      <OwnIncidentModal {...actions.ownIncidentSheet} />
-      <IncidentOptionsModal {...actions.incidentSheet} />
+      <HomeSheets {...actions.sheets} />
       <FeedFilterModal
         visible={filterShown}
         onClose={() => setFilterShown(false)}

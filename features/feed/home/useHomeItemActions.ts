@@ -1,43 +1,35 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useInsertionEffect, useRef, useState } from 'react';
 
-import { useAlert, type AlertContextValue } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import type { AlertButton } from '@/core/alerts/alertTypes';
 import {
-  hasId,
-  displayName,
   idText,
   isAdmin as isAdminUser,
   isIncidentItem,
   isOwnContent,
-  nextIncidentStatus,
   UNREPORT,
   type Incident,
   type Post,
   type User,
 } from '@/core/records';
 import { useLater } from '@/core/hooks/useLater';
+import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { logFailure } from '@/core/log';
 import { useSheetRunner } from '@/core/sheets';
 import { routes } from '@/core/routes';
 import {
-  adminBanUser,
-  adminRemoveIncident,
-  adminRemovePost,
-  adminWarnUser,
   followUser,
-  muteCategory,
-  setIncidentStatus,
+  ownPostRows,
   startSellerChat,
-  suggestOwnPostUrgent,
-  suggestPostUrgent,
   unfollowUser,
-  INCIDENT_REPORT_REASONS,
   POST_REPORT_REASONS,
   reportFailureText,
   reportSuccessText,
 } from '@/features/feed/post';
 
+import type { HomeSheetsProps } from './HomeSheets';
+import { homeIncidentRows, homeOwnIncidentRows, homePostRows, type HomeIncidentRowContext, type HomePostRowContext } from './homeSheetRows';
 import type { HomeData } from './types';
 
 /** The save row closes its sheet this long after the press. */
@@ -71,31 +63,32 @@ export function sheetKindFor(item: Post | Incident, currentUser: User | null | u
   return own ? 'ownPost' : 'post';
 }
 
+/** The home's one sheet state: which sheet is open, and the last post and incident a sheet was opened for. */
+export interface HomeSheetState {
+  open: HomeSheetKind | null;
+  /** What the post sheets draw, also while they slide out once closed. */
+  post: Post | null;
+  /** What the incident sheets draw, also while they slide out once closed. */
+  incident: Incident | null;
+}
+
+const CLOSED: HomeSheetState = { open: null, post: null, incident: null };
+
 /**
  * The home screen's item actions: the options button of every card (which opens one of four
- * sheets), the down arrow (report toggle), the Message button of a flash sale, and every row of the
- * four sheets. A row's callback runs after its sheet has closed, so each one acts on the item that
- * was selected when the row was pressed.
+ * sheets), the down arrow (report toggle), the Message button of a flash sale, and the row tables
+ * of the four sheets. A row runs after its sheet has closed, so each one acts on the item that was
+ * selected when the row was pressed.
  */
 export function useHomeItemActions(home: HomeActionsSource) {
   const router = useRouter();
-  const alert = useAlert();
-  // The alert service hands out new functions whenever its dialog changes; flows read the latest.
-  const alertRef = useRef<AlertContextValue>(alert);
-  useInsertionEffect(() => {
-    alertRef.current = alert;
-  });
+  const alerts = useAlertActions();
   const homeRef = useRef(home);
   useInsertionEffect(() => {
     homeRef.current = home;
   });
 
-  const [selectedPost, setSelectedPost] = useState<Post | null>(null);
-  const [selectedIncident, setSelectedIncident] = useState<Incident | null>(null);
-  const [postSheetShown, setPostSheetShown] = useState(false);
-  const [ownPostSheetShown, setOwnPostSheetShown] = useState(false);
-  const [ownIncidentSheetShown, setOwnIncidentSheetShown] = useState(false);
-  const [incidentSheetShown, setIncidentSheetShown] = useState(false);
+  const [sheet, setSheet] = useState<HomeSheetState>(CLOSED);
   // Follow state per author (id text), learnt from this screen's own follows and unfollows.
   const [followed, setFollowed] = useState<Readonly<Record<string, boolean>>>({});
 
@@ -104,84 +97,45 @@ export function useHomeItemActions(home: HomeActionsSource) {
   const openings = useRef(0);
   const later = useLater();
 
-  // What a sheet draws while it slides out, after its selection has been cleared.
-  const [shownPost, setShownPost] = useState<Post | null>(null);
-  const [shownIncident, setShownIncident] = useState<Incident | null>(null);
-
-  const closePostSheet = useCallback(() => {
-    setPostSheetShown(false);
-    setSelectedPost(null);
-  }, []);
-  const closeOwnPostSheet = useCallback(() => {
-    setOwnPostSheetShown(false);
-    setSelectedPost(null);
-  }, []);
-  const closeOwnIncidentSheet = useCallback(() => {
-    setOwnIncidentSheetShown(false);
-    setSelectedIncident(null);
-  }, []);
-  const closeIncidentSheet = useCallback(() => {
-    setIncidentSheetShown(false);
-    setSelectedIncident(null);
-  }, []);
-
-  const confirm = (title: string, message: string, buttons: AlertButton[]) =>
-    void alertRef.current.showAlert({ title, message, type: 'confirm', buttons: [CANCEL, ...buttons] });
-  const failure = (message: string) => void alertRef.current.showError('Error', message);
-  const runner = useSheetRunner({ logTag: '[Home]' });
-  /** After a moderation or mute has gone through, the home lists are fetched again. */
-  const refreshHome = () => homeRef.current.refresh();
+  const closeSheet = useCallback(() => setSheet((state) => (state.open === null ? state : { ...state, open: null })), []);
+  const runner = useSheetRunner({ logTag: '[Home]', close: closeSheet });
 
   // ---- Card callbacks (stable: memoised cards keep the callbacks they were drawn with) ----
 
   const onOptionsPress = useCallback((item: Post | Incident) => {
     if (!item) return;
     openings.current += 1;
-    switch (sheetKindFor(item, homeRef.current.currentUser)) {
-      case 'ownIncident':
-        setSelectedIncident(item as Incident);
-        setShownIncident(item as Incident);
-        setOwnIncidentSheetShown(true);
-        break;
-      case 'incident':
-        setSelectedIncident(item as Incident);
-        setShownIncident(item as Incident);
-        setIncidentSheetShown(true);
-        break;
-      case 'ownPost':
-        setSelectedPost(item as Post);
-        setShownPost(item as Post);
-        setOwnPostSheetShown(true);
-        break;
-      default:
-        setSelectedPost(item as Post);
-        setShownPost(item as Post);
-        setPostSheetShown(true);
-    }
+    const open = sheetKindFor(item, homeRef.current.currentUser);
+    if (open === 'ownIncident' || open === 'incident') setSheet((state) => ({ ...state, open, incident: item as Incident }));
+    else setSheet((state) => ({ ...state, open, post: item as Post }));
   }, []);
 
   /** Reports `item` with `reason`, or withdraws the viewer's report when it is reported. */
-  const reportToggle = useCallback(async (item: Post | Incident, reason: string) => {
-    const before = { ...item };
-    try {
-      await homeRef.current.handleReport({ post: item, reason });
-      const text = reportSuccessText(before);
-      void alertRef.current.showSuccess(text.title, text.message);
-    } catch {
-      void alertRef.current.showError('Error', reportFailureText(before).message);
-    }
-  }, []);
+  const { handleReport } = home;
+  const reportToggle = useCallback(
+    async (item: Post | Incident, reason: string) => {
+      const before = { ...item };
+      try {
+        await handleReport({ post: item, reason });
+        const text = reportSuccessText(before);
+        void alerts.showSuccess(text.title, text.message);
+      } catch {
+        void alerts.showError('Error', reportFailureText(before).message);
+      }
+    },
+    [handleReport, alerts],
+  );
 
   const askPostReportReason = useCallback(
     (item: Post | Incident, title: string, message: string) => {
-      void alertRef.current.showAlert({
+      void alerts.showAlert({
         title,
         message,
         type: 'confirm',
         buttons: [CANCEL, ...POST_REPORT_REASONS.map(({ text, reason }) => ({ text, onPress: () => void reportToggle(item, reason) }))],
       });
     },
-    [reportToggle],
+    [reportToggle, alerts],
   );
 
   const handleDownvote = useCallback(
@@ -203,323 +157,70 @@ export function useHomeItemActions(home: HomeActionsSource) {
         if (route) router.push(route);
       } catch (error) {
         logFailure('[Home] Error starting chat:', error);
-        void alertRef.current.showError('Error', 'Could not start conversation with seller.');
+        void alerts.showError('Error', 'Could not start conversation with seller.');
       }
     },
-    [router],
+    [router, alerts],
   );
 
-  // ---- Post sheet (another user's post) ----
+  // ---- The sheets' rows, on the item of the open sheet ----
 
-  const post = selectedPost;
-  const author = post?.user;
-  const authorName = displayName(author, 'User');
-
-  const postSheet = {
-    visible: postSheetShown,
-    onClose: closePostSheet,
-    selectedPost: selectedPost ?? shownPost,
-    isFollowing: followed[idText((selectedPost ?? shownPost)?.user?.id)] === true,
-    isAdmin: isAdminUser(home.currentUser),
-    onFollow: () => {
-      if (!hasId(author?.id)) return closePostSheet();
-      const authorId = author.id;
-      runner.run(
-        {
-          run: () => followUser(authorId),
-          success: { title: 'Success', message: `Followed ${authorName}` },
-          failureMessage: 'Failed to follow user.',
-          onSuccess: () => setFollowed((map) => ({ ...map, [idText(authorId)]: true })),
-        },
-        closePostSheet,
-      );
-    },
-    onUnfollow: () => {
-      if (!hasId(author?.id)) return closePostSheet();
-      const authorId = author.id;
-      runner.run(
-        {
-          run: () => unfollowUser(authorId),
-          success: { title: 'Success', message: `Unfollowed ${authorName}` },
-          failureMessage: 'Failed to unfollow user.',
-          onSuccess: () => setFollowed((map) => ({ ...map, [idText(authorId)]: false })),
-        },
-        closePostSheet,
-      );
-    },
-    onProfile: () => {
-      closePostSheet();
-      if (!hasId(author?.id)) {
-        failure('User profile not available.');
-        return;
-      }
-      router.push(routes.userProfile(idText(author.id)));
-    },
-    onSave: () => {
-      if (!post || !hasId(post.id)) {
-        closePostSheet();
-        return;
-      }
-      const opening = openings.current;
-      later(SAVE_CLOSE_DELAY_MS, () => {
-        // A sheet opened since belongs to another press and stays open.
-        if (openings.current === opening) closePostSheet();
-      });
-      homeRef.current.handleSavePost(post).catch((error: unknown) => {
-        logFailure('[Home] Error toggling save:', error);
-        failure('Could not update saved status.');
-      });
-    },
-    onSuggest: () => {
-      if (!post || !hasId(post.id)) return closePostSheet();
-      const postId = post.id;
-      runner.run(
-        {
-          run: () => suggestPostUrgent(postId),
-          success: { title: 'Thanks', message: 'Suggestion sent to admins.' },
-          failureMessage: 'Failed to suggest urgent.',
-        },
-        closePostSheet,
-      );
-    },
-    onReport: () => {
-      closePostSheet();
-      if (!post || !hasId(post.id)) return;
-      askPostReportReason(post, 'Report Post', 'Select a reason');
-    },
-    onHide: () => {
-      if (!post || !hasId(post.id)) return closePostSheet();
-      const postId = post.id;
-      runner.run(
-        {
-          run: () => homeRef.current.handleHideFromFeed(postId),
-          success: { title: 'Success', message: 'Post hidden.' },
-          failureMessage: 'Failed to hide post.',
-        },
-        closePostSheet,
-      );
-    },
-    onMute: () => {
-      closePostSheet();
-      const category = post?.category;
-      if (typeof category !== 'string' || category === '') {
-        void alertRef.current.showInfo('Info', 'This post has no category to mute.');
-        return;
-      }
-      runner.run({
-        destructive: true,
-        confirm: { title: 'Mute Category', message: `Are you sure you want to mute ${category}?`, confirmText: 'Mute' },
-        run: () => muteCategory(category),
-        success: { title: 'Success', message: `Muted ${category}.` },
-        failureMessage: 'Failed to mute category.',
-        onSuccess: refreshHome,
-      });
-    },
-    onAdminRemove: () => {
-      if (!post || !hasId(post.id)) return closePostSheet();
-      const postId = post.id;
-      runner.run(
-        {
-          destructive: true,
-          confirm: { title: 'Admin: Remove Post', message: 'Are you sure you want to remove this post?', confirmText: 'Remove' },
-          run: () => adminRemovePost(postId),
-          success: { title: 'Done', message: 'Post removed by admin.' },
-          failureMessage: 'Failed to remove post.',
-          onSuccess: refreshHome,
-        },
-        closePostSheet,
-      );
-    },
-    onAdminWarn: () => {
-      if (!hasId(author?.id)) return closePostSheet();
-      const targetId = author.id;
-      const name = typeof author.name === 'string' && author.name !== '' ? author.name : null;
-      runner.run(
-        {
-          destructive: true,
-          confirm: {
-            title: 'Admin: Warn User',
-            message: `Are you sure you want to warn ${name ?? 'this user'}? (1-day suspension)`,
-            confirmText: 'Warn',
-          },
-          run: () => adminWarnUser(targetId),
-          success: { title: 'Done', message: `${name ?? 'User'} has been warned.` },
-          failureMessage: 'Failed to warn user.',
-        },
-        closePostSheet,
-      );
-    },
-    onAdminBan: () => banFlow(author),
-  };
-
-  // ---- Ban (both sheets) ----
-
-  function banFlow(target: User | null | undefined) {
-    closePostSheet();
-    closeIncidentSheet();
-    if (!target || !hasId(target.id)) return;
-    const targetId = target.id;
-    const name = typeof target.name === 'string' && target.name !== '' ? target.name : null;
-    runner.run({
-      destructive: true,
-      confirm: { title: 'Admin: Ban User', message: `Are you sure you want to ban ${name ?? 'this user'}?`, confirmText: 'Ban' },
-      run: () => adminBanUser(targetId),
-      success: { title: 'Done', message: `${name ?? 'User'} has been banned.` },
-      failureMessage: 'Failed to ban user.',
-      onSuccess: refreshHome,
+  // The save row's late close: a sheet opened since belongs to another press and stays open.
+  const closeAfterSave = useStableCallback(() => {
+    const opening = openings.current;
+    later(SAVE_CLOSE_DELAY_MS, () => {
+      if (openings.current === opening) closeSheet();
     });
-  }
+  });
 
-  // ---- Own-post sheet ----
+  const postOpen = sheet.open === 'post' || sheet.open === 'ownPost';
+  const incidentOpen = sheet.open === 'incident' || sheet.open === 'ownIncident';
 
-  const ownPostSheet = {
-    visible: ownPostSheetShown,
-    onClose: closeOwnPostSheet,
-    onEdit: () => {
-      if (!post || !hasId(post.id)) return;
-      closeOwnPostSheet();
-      router.push(routes.editPost(idText(post.id)));
-    },
-    onSuggestUrgent: () => {
-      if (!post || !hasId(post.id)) return closeOwnPostSheet();
-      const postId = post.id;
-      runner.run(
-        {
-          run: () => suggestOwnPostUrgent(postId),
-          success: { title: 'Thanks', message: 'Your post has been suggested as urgent. Admins will review it.' },
-          failureMessage: 'Failed to suggest post as urgent.',
-        },
-        closeOwnPostSheet,
-      );
-    },
-    onDelete: () => {
-      if (!post || !hasId(post.id)) {
-        closeOwnPostSheet();
-        return;
-      }
-      const postId = post.id;
-      runner.run(
-        {
-          destructive: true,
-          confirm: { title: 'Delete Post', message: 'Are you sure you want to delete this post?', confirmText: 'Delete' },
-          run: () => homeRef.current.handleDeletePost(postId),
-          success: { title: 'Success', message: 'Post deleted successfully.' },
-          failureMessage: 'Failed to delete post.',
-        },
-        closeOwnPostSheet,
-      );
-    },
+  const postContext: HomePostRowContext = {
+    post: postOpen ? sheet.post : null,
+    follow: followUser,
+    unfollow: unfollowUser,
+    followed: (authorId, following) => setFollowed((map) => ({ ...map, [idText(authorId)]: following })),
+    openProfile: (userId) => router.push(routes.userProfile(idText(userId))),
+    savePost: home.handleSavePost,
+    closeAfterSave,
+    askReportReason: askPostReportReason,
+    hidePost: home.handleHideFromFeed,
+    // After a moderation or mute has gone through, the home lists are fetched again.
+    refresh: home.refresh,
+    showError: (message) => void alerts.showError('Error', message),
+    showInfo: (title, message) => void alerts.showInfo(title, message),
+  };
+  const incidentContext: HomeIncidentRowContext = {
+    incident: incidentOpen ? sheet.incident : null,
+    openEditor: (incidentId) => router.push(routes.createIncident(idText(incidentId))),
+    deleteIncident: home.handleDeleteIncident,
+    reportIncident: home.handleReportIncident,
+    unreportIncident: home.handleUnreportIncident,
+    refresh: home.refresh,
+    ask: (config) => void alerts.showAlert(config),
+    send: runner.send,
   };
 
-  // ---- Own-incident sheet ----
-
-  const incident = selectedIncident;
-
-  const ownIncidentSheet = {
-    visible: ownIncidentSheetShown,
-    onClose: closeOwnIncidentSheet,
-    incident: selectedIncident ?? shownIncident,
-    onEdit: () => {
-      if (!incident || !hasId(incident.id)) return;
-      closeOwnIncidentSheet();
-      router.push(routes.createIncident(idText(incident.id)));
+  const sheets: HomeSheetsProps = {
+    ...sheet,
+    onClose: closeSheet,
+    runner,
+    rows: {
+      post: homePostRows(postContext),
+      ownPost: ownPostRows(postContext.post, {
+        deletePost: home.handleDeletePost,
+        openEditor: (postId) => router.push(routes.editPost(idText(postId))),
+        plainFailureLogs: true,
+      }),
+      ownIncident: homeOwnIncidentRows(incidentContext),
+      incident: homeIncidentRows(incidentContext),
     },
-    onResolve: () => {
-      if (!incident || !hasId(incident.id)) return;
-      const status = nextIncidentStatus(incident.status);
-      const incidentId = incident.id;
-      runner.run(
-        {
-          run: () => setIncidentStatus(incidentId, status),
-          success: { title: 'Success', message: `Incident marked as ${status.toLowerCase()}.` },
-          failureMessage: 'Failed to update incident status.',
-          onSuccess: refreshHome,
-        },
-        closeOwnIncidentSheet,
-      );
-    },
-    onDelete: () => {
-      if (!incident || !hasId(incident.id)) return;
-      const incidentId = incident.id;
-      runner.run(
-        {
-          destructive: true,
-          confirm: { title: 'Delete Incident', message: 'Are you sure you want to delete this incident?', confirmText: 'Delete' },
-          run: () => homeRef.current.handleDeleteIncident(incidentId),
-          success: { title: 'Success', message: 'Incident deleted successfully.' },
-          failureMessage: 'Failed to delete incident.',
-        },
-        closeOwnIncidentSheet,
-      );
-    },
-  };
-
-  // ---- Incident sheet (another user's incident) ----
-
-  const incidentSheet = {
-    visible: incidentSheetShown,
-    onClose: closeIncidentSheet,
-    incident: selectedIncident ?? shownIncident,
+    isFollowing: followed[idText(sheet.post?.user?.id)] === true,
     isAdmin: isAdminUser(home.currentUser),
-    onReport: () => {
-      if (!incident || !hasId(incident.id)) return;
-      const incidentId = incident.id;
-      if (incident.isReported === true) {
-        void runner.send({
-          run: () => homeRef.current.handleUnreportIncident(incidentId),
-          success: { title: 'Success', message: 'Report removed.' },
-          failureMessage: 'Failed to remove report.',
-          onSuccess: refreshHome,
-        });
-        return;
-      }
-      confirm(
-        'Report Incident',
-        'Why are you reporting this incident?',
-        INCIDENT_REPORT_REASONS.map(({ text, reason }) => ({
-          text,
-          onPress: () =>
-            void runner.send({
-              run: () => homeRef.current.handleReportIncident(incidentId, reason),
-              success: { title: 'Thanks', message: 'Incident reported successfully.' },
-              failureMessage: 'Failed to report incident.',
-              onSuccess: refreshHome,
-            }),
-        })),
-      );
-    },
-    onAdminRemove: () => {
-      if (!incident || !hasId(incident.id)) return closeIncidentSheet();
-      const incidentId = incident.id;
-      runner.run(
-        {
-          destructive: true,
-          confirm: {
-            title: 'Admin: Remove Incident',
-            message: 'Are you sure you want to remove this incident?',
-            confirmText: 'Remove',
-          },
-          run: () => adminRemoveIncident(incidentId),
-          success: { title: 'Done', message: 'Incident removed by admin.' },
-          failureMessage: 'Failed to remove incident.',
-          onSuccess: refreshHome,
-        },
-        closeIncidentSheet,
-      );
-    },
-    // Also for an anonymous incident: its `user` is the one moderated.
-    onAdminBan: () => banFlow(incident?.user),
   };
 
-  return {
-    onOptionsPress,
-    handleDownvote,
-    handleMessageSeller,
-    postSheet,
-    ownPostSheet,
-    ownIncidentSheet,
-    incidentSheet,
-  };
+  return { onOptionsPress, handleDownvote, handleMessageSeller, sheets };
 }
 
 export type HomeItemActions = ReturnType<typeof useHomeItemActions>;

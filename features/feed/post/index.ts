@@ -9,6 +9,8 @@ export { PostOptionsModal, type PostOptionsModalProps } from './PostOptionsModal
 export { OwnPostModal, type OwnPostModalProps } from './OwnPostModal';
 export { IncidentOptionsModal, type IncidentOptionsModalProps } from './IncidentOptionsModal';
 export { OwnIncidentModal, type OwnIncidentModalProps } from './OwnIncidentModal';
+export { PostSheets, type OpenPostSheet, type PostSheetsProps } from './PostSheets';
+export { ownPostRows, type OwnPostRows, type PostOptionsRows } from './postSheetRows';
 export { usePostActions } from './usePostActions';
 export { useShareItem } from './shareItem';
 export { cutText, PREFILL_SUBJECT_LENGTH, prefillSubject, SHARE_EXCERPT_LENGTH, sellerPrefill, shareContent, shareKind } from './shareText';

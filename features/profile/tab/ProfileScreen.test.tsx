@@ -152,6 +152,19 @@ describe('post actions', () => {
     expect(await screen.findByText('No posts yet')).toBeTruthy();
   });
 
+  it('a refused delete says so, puts the post back and is logged by the data module and the sheet', async () => {
+    service.on('DELETE', '/api/posts/mine', { status: 403, body: { message: 'no' } });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openTab([fixtures.post({ id: 'mine', user: ME, content: 'My lost keys' })]);
+    fireEvent.press(await screen.findByLabelText('More options'));
+    await pressRow('Delete post');
+    await pressDialog('Delete');
+    await screen.findByText('Failed to delete post.');
+    expect(queryClient.getQueryData<Post[]>(['profile', 'posts', 'u1'])?.map((post) => post.id)).toEqual(['mine']);
+    expect(error).toHaveBeenCalledWith('[ProfileHook] Error deleting post:', 'ApiError 403');
+    expect(console.log).toHaveBeenCalledWith('[Profile] Error deleting post:', 'ApiError 403');
+  });
+
   it('a post without an author opens "More actions"', async () => {
     await openTab([fixtures.post({ id: 'odd', user: undefined })]);
     fireEvent.press(await screen.findByLabelText('More options'));

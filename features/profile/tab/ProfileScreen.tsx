@@ -13,14 +13,12 @@ import { hasId, isOwnContent, type Post, type User } from '@/core/records';
 import { routes } from '@/core/routes';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { useSheetRunner } from '@/core/sheets';
-import { followUser, PostCard, shareContent, unfollowUser } from '@/features/feed/post';
-import { ProfilePostSheets, type ProfilePostSheet } from '@/features/profile/ProfilePostSheets';
+import { followUser, ownPostRows, PostCard, PostSheets, shareContent, unfollowUser, type OpenPostSheet } from '@/features/feed/post';
 import { othersPostRows } from '@/features/profile/othersPostRows';
 import { useTabBar } from '@/core/shell/TabBarContext';
 import { PostSkeleton, ProfileSkeleton } from '@/ui/Skeletons';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
-import { ownPostRows } from '@/features/profile/ownPostRows';
 import { useDownvote } from '@/features/profile/postReports';
 import { recordFollow } from '@/features/profile/user';
 import { ProfileDashboard } from './ProfileDashboard';
@@ -59,7 +57,7 @@ export function ProfileScreen() {
     refreshProfile,
   } = useProfileData();
 
-  const [openSheet, setOpenSheet] = useState<ProfilePostSheet>(null);
+  const [openSheet, setOpenSheet] = useState<OpenPostSheet>(null);
   const [selectedPost, setSelectedPost] = useState<Post | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -194,7 +192,7 @@ export function ProfileScreen() {
         />
       )}
       <ProfileHeader onBack={onBack} onMessage={onMessage} onSettings={onSettings} />
-      <ProfilePostSheets
+      <PostSheets
         open={openSheet}
         onClose={closeSheet}
         selectedPost={selectedPost}

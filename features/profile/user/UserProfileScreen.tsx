@@ -14,8 +14,16 @@ import { logFailure } from '@/core/log';
 import { countOf, hasId, isAdmin, isOwnContent, isVerified, rowKey, type Id, type Post, type User } from '@/core/records';
 import { routes } from '@/core/routes';
 import { useSheetRunner } from '@/core/sheets';
-import { followUser, PostCard, sellerPrefill, unfollowUser, usePostActions } from '@/features/feed/post';
-import { ProfilePostSheets, type ProfilePostSheet } from '@/features/profile/ProfilePostSheets';
+import {
+  followUser,
+  ownPostRows,
+  PostCard,
+  PostSheets,
+  sellerPrefill,
+  unfollowUser,
+  usePostActions,
+  type OpenPostSheet,
+} from '@/features/feed/post';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
@@ -23,7 +31,6 @@ import { LoadError } from '@/ui/LoadError';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
-import { ownPostRows } from '@/features/profile/ownPostRows';
 import { useDownvote } from '@/features/profile/postReports';
 import { othersPostRows } from '@/features/profile/othersPostRows';
 import { UserProfileSkeleton } from './UserProfileSkeleton';
@@ -59,7 +66,7 @@ export function UserProfileScreen() {
   const { user, posts, isLoading, isPostsLoading, loadFailed } = profile;
   const { reportUser, blockUser, startChat, chatBusy } = useUserActions(userId);
 
-  const [openSheet, setOpenSheet] = useState<ProfilePostSheet>(null);
+  const [openSheet, setOpenSheet] = useState<OpenPostSheet>(null);
   const [selectedPost, setSelectedPost] = useState<Post | null>(null);
   const [sheetFollowing, setSheetFollowing] = useState(false);
   const [pulling, setPulling] = useState(false);
@@ -287,7 +294,7 @@ export function UserProfileScreen() {
           />
         }
       />
-      <ProfilePostSheets
+      <PostSheets
         open={openSheet}
         onClose={closeSheet}
         selectedPost={selectedPost}

@@ -1,20 +1,44 @@
-import type { SheetRow } from '@/core/sheets';
+/**
+ * The rows of the two post sheets as data (`SheetRow`), one per row the sheet draws (`PostSheets`
+ * runs them). A screen builds its own table of "More actions"; the own post's table is the same
+ * on every screen that lists posts.
+ */
 import { hasId, type Id, type Post } from '@/core/records';
-import { suggestOwnPostUrgent } from '@/features/feed/post';
+import type { SheetRow } from '@/core/sheets';
 
-export interface OwnPostRowActions {
-  deletePost: (postId: Id) => Promise<unknown>;
-  openEditor: (postId: Id) => void;
+import { suggestOwnPostUrgent } from './moderation';
+
+/** The rows of "More actions" (`PostOptionsModal`) on another user's post. */
+export interface PostOptionsRows {
+  follow: SheetRow;
+  unfollow: SheetRow;
+  profile: SheetRow;
+  save: SheetRow;
+  suggest: SheetRow;
+  report: SheetRow;
+  hide: SheetRow;
+  mute: SheetRow;
+  adminRemove: SheetRow;
+  adminWarn: SheetRow;
+  adminBan: SheetRow;
 }
 
+/** The rows of "Post options" (`OwnPostModal`) on one's own post. */
 export interface OwnPostRows {
   edit: SheetRow;
   suggest: SheetRow;
   delete: SheetRow;
 }
 
+export interface OwnPostRowActions {
+  deletePost: (postId: Id) => Promise<unknown>;
+  openEditor: (postId: Id) => void;
+  /** The rows' failures are logged as the runner's "Request failed:" rather than by what failed (the home's lines). */
+  plainFailureLogs?: boolean;
+}
+
 /** The rows of "Post options" on one's own post. Without a post id each row only closes the sheet. */
-export function ownPostRows(post: Post | null, { deletePost, openEditor }: OwnPostRowActions): OwnPostRows {
+export function ownPostRows(post: Post | null, { deletePost, openEditor, plainFailureLogs = false }: OwnPostRowActions): OwnPostRows {
   const postId = hasId(post?.id) ? post.id : null;
   return {
     edit: {
@@ -32,7 +56,7 @@ export function ownPostRows(post: Post | null, { deletePost, openEditor }: OwnPo
       run: () => (postId !== null ? suggestOwnPostUrgent(postId) : undefined),
       success: { title: 'Thanks', message: 'Your post has been suggested as urgent. Admins will review it.' },
       failureMessage: 'Failed to suggest post as urgent.',
-      failureLog: 'Error suggesting post as urgent:',
+      failureLog: plainFailureLogs ? undefined : 'Error suggesting post as urgent:',
     },
     delete: {
       key: 'delete',
@@ -46,7 +70,7 @@ export function ownPostRows(post: Post | null, { deletePost, openEditor }: OwnPo
       run: () => (postId !== null ? deletePost(postId) : undefined),
       success: { title: 'Success', message: 'Post deleted successfully.' },
       failureMessage: 'Failed to delete post.',
-      failureLog: 'Error deleting post:',
+      failureLog: plainFailureLogs ? undefined : 'Error deleting post:',
     },
   };
 }

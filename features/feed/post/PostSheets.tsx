@@ -1,36 +1,28 @@
 import type { Post } from '@/core/records';
 import type { SheetRunner } from '@/core/sheets';
-import { OwnPostModal, PostOptionsModal } from '@/features/feed/post';
-import type { OthersRows } from '@/features/profile/othersPostRows';
-import type { OwnPostRows } from '@/features/profile/ownPostRows';
 
-/** Which post sheet a profile screen shows: the own-post sheet, the sheet for another's post, or none. */
-export type ProfilePostSheet = 'own' | 'others' | null;
+import { OwnPostModal } from './OwnPostModal';
+import type { OwnPostRows, PostOptionsRows } from './postSheetRows';
+import { PostOptionsModal } from './PostOptionsModal';
 
-interface ProfilePostSheetsProps {
-  open: ProfilePostSheet;
+/** Which post sheet a screen shows: the own-post sheet, the sheet for another's post, or none. */
+export type OpenPostSheet = 'own' | 'others' | null;
+
+export interface PostSheetsProps {
+  open: OpenPostSheet;
   onClose: () => void;
   selectedPost: Post | null;
   runner: SheetRunner;
   ownRows: OwnPostRows;
-  othersRows: OthersRows;
+  othersRows: PostOptionsRows;
   /** Whether the viewer follows the selected post's author (the sheet then offers "Unfollow"). */
   isFollowing?: boolean;
   /** Whether the viewer may moderate (the sheet then offers the admin rows). */
   isAdmin?: boolean;
 }
 
-/** The two post sheets of the profile screens, each row run by the screen's sheet runner. */
-export function ProfilePostSheets({
-  open,
-  onClose,
-  selectedPost,
-  runner,
-  ownRows,
-  othersRows,
-  isFollowing,
-  isAdmin,
-}: ProfilePostSheetsProps) {
+/** The two post sheets of a list of posts, each row run by the screen's sheet runner. */
+export function PostSheets({ open, onClose, selectedPost, runner, ownRows, othersRows, isFollowing, isAdmin }: PostSheetsProps) {
   return (
     <>
       <PostOptionsModal
