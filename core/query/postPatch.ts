@@ -9,7 +9,6 @@
 import { useMutation, useQueryClient, type QueryClient, type QueryKey, type UseMutationResult } from '@tanstack/react-query';
 
 import { useStableCallback } from '@/core/hooks/useStableCallback';
-import { logFailure } from '@/core/log';
 import { sameId, shiftCount, type Id, type Post } from '@/core/records';
 
 import { beginOptimistic, runOptimistic, type OptimisticPatch, type OptimisticTarget } from './optimistic';
@@ -144,10 +143,8 @@ export interface PostMutationOptions<TVariables, TResult> {
   send: (variables: TVariables) => Promise<TResult>;
   invalidate?: (variables: TVariables) => readonly QueryKey[];
   onSuccess?: (result: TResult | undefined, variables: TVariables) => void;
-  /** After the change has been taken back. Without it a failure is only logged by the caller's tag. */
+  /** After the change has been taken back (`usePostWrites` logs the failure here). */
   onError?: (error: unknown, variables: TVariables) => void;
-  /** The log line of a failure, e.g. "[HomeHook] Error liking post:"; none when absent. */
-  failureLog?: string;
 }
 
 interface PostMutationVariables<TVariables> {
@@ -169,7 +166,7 @@ export type PostMutation<TVariables, TResult> = Omit<
 /**
  * A post action as a mutation: `mutate(variables)` patches the post everywhere in the same tick
  * (so the patch is what the cache, and its stored copy, hold from the tap on), sends, and on
- * failure takes its change back, logs and calls `onError`; `isPending` while the latest runs.
+ * failure takes its change back and calls `onError`; `isPending` while the latest runs.
  * `mutate` and `mutateAsync` keep their identity.
  */
 export function usePostMutation<TVariables, TResult = unknown>(
@@ -182,10 +179,7 @@ export function usePostMutation<TVariables, TResult = unknown>(
       return runOptimistic(queryClient, patch, () => options.send(variables), options.invalidate?.(variables));
     },
     onSuccess: (result, { variables }) => options.onSuccess?.(result, variables),
-    onError: (error, { variables }) => {
-      if (options.failureLog) logFailure(options.failureLog, error);
-      options.onError?.(error, variables);
-    },
+    onError: (error, { variables }) => options.onError?.(error, variables),
   });
 
   const begin = (variables: TVariables): PostMutationVariables<TVariables> => {
