@@ -53,8 +53,9 @@ export interface IconButtonProps {
 }
 
 /**
- * A button that is only a glyph: the role "button", the name of its action, and a touch area of at
- * least 44 points however small it is drawn. Every icon-only control of the app is one of these.
+ * A button that is only a glyph: the role "button", the name of its action, and a touch area grown
+ * to 44 points however small it is drawn (unless `hitSlop` gives another). Every icon-only control
+ * of the app is one of these.
  */
 export function IconButton({
   icon,
