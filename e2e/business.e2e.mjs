@@ -1,17 +1,23 @@
 import assert from 'node:assert/strict';
 
-import { E2E_ORIGIN, e2e, expectText, fillNewBusiness, newPage, pickFiles, recorded, requests, resetService, signIn } from './harness.mjs';
+import {
+  E2E_ORIGIN,
+  e2e,
+  expectText,
+  failRequests,
+  fillNewBusiness,
+  newPage,
+  pickFiles,
+  recorded,
+  requests,
+  resetService,
+  serviceGet,
+  signIn,
+} from './harness.mjs';
 import { pngPicture } from './pictures.mjs';
 
 /** A small solid PNG, as a picked photo. */
 const png = (red, green, blue) => pngPicture(8, 8, () => [red, green, blue]);
-
-/** Asks the service directly, as a seeded user. */
-async function serviceGet(path, userId) {
-  const response = await fetch(`${E2E_ORIGIN}${path}`, { headers: { Authorization: `Bearer dev-token-${userId}` } });
-  assert.ok(response.ok, `GET ${path} answered ${response.status}`);
-  return response.json();
-}
 
 // Funmilayo (u4) has a location and no business page yet.
 const OWNER = 'u4';
@@ -77,6 +83,18 @@ e2e('a resident with a page is told to delete it before creating another', async
   await page.getByRole('button', { name: 'OK' }).click();
   await page.waitForURL((url) => url.pathname !== '/AddBusinessScreen');
   assert.equal((await requests({ method: 'POST', path: '/api/businesses' })).length, 0);
+});
+
+e2e('a double click on Create Page creates one page', async ({ page }) => {
+  await resetService();
+  // The page is slow to be stored, so the second click lands while the first request runs.
+  await failRequests({ method: 'POST', path: '/api/businesses', delayMs: 1500, times: 5 });
+  await signIn(page, 'u4', { next: '/AddBusinessScreen' });
+  await expectText(page, 'Add Business');
+  await fillNewBusiness(page, { name: "Funmi's Fabrics", description: 'Ankara and lace, cut to order.', category: 'Retail' });
+  await page.getByRole('button', { name: 'Create Page' }).dblclick();
+  await expectText(page, 'Business page created successfully!');
+  assert.equal((await requests({ method: 'POST', path: '/api/businesses' })).length, 1);
 });
 
 e2e('deleting the business page asks first, and the profile tab then offers to add one', async ({ page }) => {

@@ -3,16 +3,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from './config.mjs';
-import { e2e, E2E_ORIGIN, newPage, openFromCreateMenu, pickFiles, postCard, requests, signIn } from './harness.mjs';
+import { e2e, newPage, openFromCreateMenu, pickFiles, postCard, requests, serviceGet, signIn } from './harness.mjs';
 
 const PHOTO = { name: 'gate.png', mimeType: 'image/png', buffer: readFileSync(join(PROJECT_ROOT, 'assets', 'images', 'buildings.png')) };
-
-/** Asks the service directly, as a seeded user. */
-async function serviceGet(path, userId = 'u1') {
-  const response = await fetch(`${E2E_ORIGIN}${path}`, { headers: { Authorization: `Bearer dev-token-${userId}` } });
-  assert.ok(response.ok, `GET ${path} answered ${response.status}`);
-  return response.json();
-}
 
 async function openComposer(page) {
   await openFromCreateMenu(page, 'Post', '/create-post');

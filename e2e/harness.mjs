@@ -11,6 +11,7 @@
 // Each file runs in its own process (node --test); the browser starts once per file and each
 // test gets a fresh context (no cookies, no localStorage). On a failure the page's screenshot
 // and its console output land in e2e/artifacts/. The test service is started by e2e/run.mjs.
+import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -140,6 +141,30 @@ export async function signIn(page, userId, { next = '/' } = {}) {
   await page.waitForURL((url) => !url.pathname.startsWith('/dev/session'));
 }
 
+/** For `page.waitForURL`: the address has the path `pathname`. */
+export const pathnameIs = (pathname) => (url) => url.pathname === pathname;
+
+/** The button whose accessible name is exactly `name`. */
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** A fresh service and the page signed in as `userId`, landed at `next` (a path). */
+export async function signedInAt(page, userId, next) {
+  await resetService();
+  await signIn(page, userId, { next });
+  await page.waitForURL(pathnameIs(next));
+}
+
+/**
+ * A fresh service and the page signed in as "u1", opened at `next` (default "/", through the
+ * splash), on the home tab with the feed's first card drawn.
+ */
+export async function openHome(page, { next = '/' } = {}) {
+  await resetService();
+  await signIn(page, 'u1', { next });
+  await page.waitForURL(pathnameIs('/home'));
+  await expectText(page, 'Jollof rice and chicken combo');
+}
+
 /**
  * A fresh service, the page signed in as `userId` (default "u1") on the home tab, and `entry`
  * chosen from the Create menu: resolves once the composer at `path` is open.
@@ -184,6 +209,13 @@ async function control(method, path, body) {
   if (!response.ok) throw new Error(`${method} /__test/${path} answered ${response.status}: ${await response.text()}`);
   const text = await response.text();
   return text ? JSON.parse(text) : null;
+}
+
+/** The service's answer to `GET path` as the seeded user `userId` (default "u1") sees it, read beside the app. */
+export async function serviceGet(path, userId = 'u1') {
+  const response = await fetch(`${E2E_ORIGIN}${path}`, { headers: { Authorization: `Bearer dev-token-${userId}` } });
+  assert.ok(response.ok, `GET ${path} answered ${response.status}`);
+  return response.json();
 }
 
 /** Puts the service's data back to its seed and forgets recorded requests and failure switches. */

@@ -1,15 +1,21 @@
 import assert from 'node:assert/strict';
 
 import {
+  button,
   e2e,
   E2E_ORIGIN,
   expectText,
   failRequests,
+  openHome,
+  optionsOf,
+  pathnameIs,
   postCard,
   recorded,
   requests,
   resetService,
+  serviceGet,
   settledNetwork,
+  signedInAt,
   signIn,
   tabButton,
   until,
@@ -28,21 +34,13 @@ const POSTS = {
 };
 const FLASH = { p3: 'Jollof rice and chicken combo', p8: 'Small chops platter, 30% off' };
 
-/** Asks the service directly, as a seeded user. */
-async function serviceGet(path, userId = 'u1') {
-  const response = await fetch(`${E2E_ORIGIN}${path}`, { headers: { Authorization: `Bearer dev-token-${userId}` } });
-  assert.ok(response.ok, `GET ${path} answered ${response.status}`);
-  return response.json();
-}
-
 const forgetRequests = () => fetch(`${E2E_ORIGIN}/__test/requests`, { method: 'DELETE' });
 
-async function openHome(page) {
-  await resetService();
-  await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
-  await expectText(page, FLASH.p3);
-}
+/** The badge count drawn in the home tab, or null. */
+const homeBadge = async (page) => {
+  const texts = await tabButton(page, 'Home').locator('div').allInnerTexts();
+  return texts.map((text) => text.trim()).find((text) => /^\d+\+?$/.test(text)) ?? null;
+};
 
 const likeOf = (card) => card.getByRole('button', { name: /^Like, / });
 
@@ -162,6 +160,18 @@ e2e('the tab bar badges: every feed item before the first home visit, unread not
   await homeTab.getByText(String(homeCount), { exact: true }).waitFor({ state: 'detached' });
 });
 
+e2e('the home badge clears on a visit of the home tab, with no change to the feed', async ({ page }) => {
+  await signedInAt(page, 'u1', '/explore');
+  await page.waitForFunction(() => document.body.innerText.length > 0);
+  await until(async () => (await homeBadge(page)) !== null, { message: 'a badge before the first visit' });
+  await tabButton(page, 'Home').click();
+  await page.waitForURL(pathnameIs('/home'));
+  await tabButton(page, 'Explore').click();
+  await page.waitForURL(pathnameIs('/explore'));
+  await until(async () => (await homeBadge(page)) === null, { message: 'the badge to clear' });
+  assert.equal(await homeBadge(page), null);
+});
+
 e2e('incidents that arrive after the posts leave the feed at its top and the tab bar in sight', async ({ page }) => {
   await resetService();
   // The incidents answer comes last, so its rows are added above the posts already shown.
@@ -210,4 +220,90 @@ e2e('scrolling the feed down hides the tab bar and the create button; scrolling 
   }, viewport.height);
   await until(async () => (await topOf(create)) < viewport.height - 56, { message: 'the create button to come back' });
   assert.ok((await topOf(create)) < viewport.height - 56, 'the create button is back');
+});
+
+e2e('after the feed is scrolled with the wheel the page never shifts: the profile header stays whole', async ({ page }) => {
+  await openHome(page, { next: '/home' });
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForFunction(() => {
+    const node = document.querySelector('[data-testid="tab-bar"]');
+    return node && node.getBoundingClientRect().top >= window.innerHeight - 1;
+  });
+  // The bar slid out below the window: the page itself does not grow, so nothing can scroll it,
+  // not even focusing a tab.
+  await button(page, 'Profile').focus();
+  const page0 = await page.evaluate(() => ({
+    top: document.scrollingElement.scrollTop,
+    extra: document.scrollingElement.scrollHeight - window.innerHeight,
+  }));
+  assert.deepEqual(page0, { top: 0, extra: 0 });
+
+  for (let i = 0; i < 2; i += 1) {
+    await page.mouse.wheel(0, -150);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForFunction(() => {
+    const node = document.querySelector('[data-testid="tab-bar"]');
+    return node && node.getBoundingClientRect().bottom <= window.innerHeight + 1;
+  });
+  await button(page, 'Profile').click();
+  await page.waitForURL(pathnameIs('/profile'));
+  const settings = button(page, 'Settings');
+  await settings.waitFor();
+  const box = await settings.boundingBox();
+  assert.ok(box && box.y > 0, `the header's icons are in sight (${JSON.stringify(box)})`);
+  assert.equal(await page.evaluate(() => document.scrollingElement.scrollTop), 0);
+});
+
+e2e('an administrator is not offered "Ban user" on an anonymous incident without its reporter', async ({ page }) => {
+  await signedInAt(page, 'u2', '/home');
+  await expectText(page, 'Phone snatching on Allen Avenue');
+  await optionsOf(page, 'Phone snatching on Allen Avenue').click();
+  await expectText(page, 'Incident actions');
+  await expectText(page, 'Remove incident (Admin)');
+  assert.equal(await page.getByText('Ban user (Admin)', { exact: true }).count(), 0);
+});
+
+e2e('Share in a browser without a share sheet copies the link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signedInAt(page, 'u1', '/home');
+  await expectText(page, 'Jollof rice and chicken combo');
+  assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined', 'this browser has no share sheet');
+  await page.getByRole('button', { name: 'Share', exact: true }).first().click();
+  await expectText(page, 'Link copied');
+  await expectText(page, 'The share link is on your clipboard.');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.match(copied, /\/share\?id=/);
+});
+
+e2e('a new job shows on the home feed at its next fetch, not at once', async ({ page }) => {
+  await page.clock.install();
+  await openHome(page, { next: '/home' });
+  // Marks this page load: a reload would lose it.
+  await page.evaluate(() => (window.sameLoad = true));
+  const reads = (await requests({ method: 'GET', path: '/api/posts' })).length;
+  await button(page, 'Create').click();
+  await page.getByText('Create Job or Gig', { exact: true }).click();
+  await page.waitForURL(pathnameIs('/create-job'));
+  await page.getByLabel('Job Title').fill('Weekend gardener wanted');
+  await page.getByLabel('Description').fill('Trim the hedges and mow the lawn every Saturday morning.');
+  await button(page, 'Post').click();
+  await expectText(page, 'Job listing created successfully!');
+  await page.waitForURL(pathnameIs('/home'));
+  await settledNetwork(page);
+  // Publishing refreshed nothing: the feed shows what it had.
+  assert.equal((await requests({ method: 'GET', path: '/api/posts' })).length, reads);
+  assert.equal(await postCard(page, 'Weekend gardener wanted').count(), 0);
+
+  // Once the feed is stale, its next fetch (here: the network coming back) brings the job.
+  await page.clock.fastForward('02:30');
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await postCard(page, 'Weekend gardener wanted').waitFor();
+  assert.equal((await requests({ method: 'GET', path: '/api/posts' })).length, reads + 1);
+  assert.equal(await page.evaluate(() => window.sameLoad), true);
 });

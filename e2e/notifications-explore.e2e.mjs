@@ -1,13 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { E2E_ORIGIN, e2e, expectText, requests, resetService, signIn, tabButton } from './harness.mjs';
-
-/** An answer of the service as the seeded user sees it, read beside the app. */
-async function serviceGet(path, userId = 'u1') {
-  const response = await fetch(`${E2E_ORIGIN}${path}`, { headers: { Authorization: `Bearer dev-token-${userId}` } });
-  assert.ok(response.ok, `GET ${path} answered ${response.status}`);
-  return response.json();
-}
+import { e2e, expectText, pathnameIs, requests, resetService, serviceGet, signedInAt, signIn, tabButton, until } from './harness.mjs';
 
 /** The notification tab's button in the tab bar, whose text holds the badge count. */
 const notificationTab = (page) => tabButton(page, 'Notification');
@@ -106,4 +99,38 @@ e2e('explore shows the trending items, and a search shows the service results', 
   await page.getByRole('button', { name: 'Clear search' }).click();
   await page.getByText(events[0].title, { exact: true }).waitFor({ state: 'detached' });
   assert.equal(await page.getByPlaceholder('Search').inputValue(), '');
+});
+
+e2e('an explore event tile opens the events list', async ({ page }) => {
+  await signedInAt(page, 'u1', '/explore');
+  await page.getByPlaceholder('Search').fill('town hall');
+  await page.getByPlaceholder('Search').press('Enter');
+  await expectText(page, 'Lekki Phase 1 town hall meeting');
+  await page.getByText('Lekki Phase 1 town hall meeting', { exact: true }).first().click();
+  await page.waitForURL(pathnameIs('/EventsScreen'));
+});
+
+e2e('a new explore search result list starts at its top, however far the page was scrolled', async ({ page }) => {
+  await signedInAt(page, 'u1', '/explore');
+  await expectText(page, 'Trending Now');
+  const trending = page.getByText('Trending Now', { exact: true }).first();
+  const startY = (await trending.boundingBox())?.y ?? 0;
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 3000);
+  // The page has scrolled: the heading moved up (or left the page).
+  await until(async () => ((await trending.boundingBox())?.y ?? -Infinity) < startY - 100, { message: 'the page to scroll' });
+  await page.getByPlaceholder('Search').fill('town hall');
+  await page.getByPlaceholder('Search').press('Enter');
+  const title = page.getByText('Lekki Phase 1 town hall meeting', { exact: true }).first();
+  await title.waitFor();
+  const inView = async () => {
+    const found = await title.boundingBox();
+    return found && found.y >= 0 && found.y + found.height <= page.viewportSize().height ? found : null;
+  };
+  await until(inView, { message: 'the first result on screen' }).catch(() => null);
+  const box = await title.boundingBox();
+  assert.ok(
+    box && box.y >= 0 && box.y + box.height <= page.viewportSize().height,
+    `the first result is on screen (${JSON.stringify(box)})`,
+  );
 });

@@ -3,7 +3,24 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from './config.mjs';
-import { e2e, expectText, optionsOf, pickFiles, recorded, resetService, signIn } from './harness.mjs';
+import {
+  button,
+  clearFailures,
+  e2e,
+  expectText,
+  failRequests,
+  openHome,
+  optionsOf,
+  pathnameIs,
+  pickFiles,
+  recorded,
+  requests,
+  resetService,
+  settledNetwork,
+  signIn,
+  tabButton,
+  until,
+} from './harness.mjs';
 
 // Seeded: Tunde Bakare (u2) has no followers and no verification; Adaeze Okafor (u1) follows others but not u2.
 const NIN = '12345678901';
@@ -14,6 +31,20 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR
 // A document row is named by what it shows, its title first.
 const pickFile = (page, rowLabel, file) =>
   pickFiles(page, page.getByRole('button', { name: new RegExp(rowLabel.replace(/[()]/g, '\\$&')) }), file);
+
+/** Scrolls the feed up until the tab bar is back in sight (a click on a card may have scrolled it away). */
+async function showTabBar(page) {
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 20; i += 1) {
+    const shown = await page.evaluate(() => {
+      const node = document.querySelector('[data-testid="tab-bar"]');
+      return node !== null && node.getBoundingClientRect().bottom <= window.innerHeight + 1;
+    });
+    if (shown) return;
+    await page.mouse.wheel(0, -150);
+    await page.waitForTimeout(100);
+  }
+}
 
 e2e('following a resident changes the count at once, and the follow survives a reload', async ({ page }) => {
   await resetService();
@@ -40,6 +71,37 @@ e2e('following a resident changes the count at once, and the follow survives a r
   await page.reload();
   await page.getByRole('button', { name: 'Unfollow', exact: true }).waitFor();
   assert.equal(await page.getByTestId('connections-count').textContent(), '1');
+});
+
+e2e('a double click on Follow sends one follow and leaves the resident followed', async ({ page }) => {
+  await resetService();
+  await failRequests({ method: 'POST', path: '/api/users/u2/follow', delayMs: 1500, times: 5 });
+  await signIn(page, 'u1', { next: '/UserProfileScreen?userId=u2' });
+  await page.getByRole('button', { name: 'Follow', exact: true }).dblclick();
+  await page.getByRole('button', { name: 'Unfollow', exact: true }).waitFor();
+  await recorded('POST', '/api/users/u2/follow');
+  // The service holds the follow for a while; it must be answered before the test ends, or it would
+  // be stored after the next test has reset the service.
+  await until(async () => (await requests({ method: 'POST', path: '/api/users/u2/follow' }))[0]?.status, {
+    message: 'the follow to be answered',
+  });
+  // Well after the follow was answered: still one request, and no unfollow.
+  await page.waitForFunction(() => Object.values(localStorage).some((value) => value.includes('"isFollowing":true')));
+  assert.equal((await requests({ method: 'POST', path: '/api/users/u2/follow' })).length, 1);
+  assert.equal((await requests({ method: 'DELETE', path: '/api/users/u2/follow' })).length, 0);
+  assert.equal(await page.getByRole('button', { name: 'Unfollow', exact: true }).count(), 1);
+});
+
+e2e("another resident's profile that fails to load says so, with no Follow, and Try again loads it", async ({ page }) => {
+  await resetService();
+  await failRequests({ method: 'GET', path: '/api/users/u2', status: 503 });
+  await signIn(page, 'u1', { next: '/UserProfileScreen?userId=u2' });
+  await expectText(page, "Couldn't load this profile");
+  assert.equal(await page.getByRole('button', { name: 'Follow', exact: true }).count(), 0);
+  await clearFailures();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expectText(page, 'Tunde Bakare');
+  await page.getByRole('button', { name: 'Follow', exact: true }).waitFor();
 });
 
 e2e('submitting a verification shows the in-progress page, also after a reload', async ({ page }) => {
@@ -96,4 +158,51 @@ e2e('the profile tab lists the own posts; deleting one asks first and takes it o
   await expectText(page, 'Post deleted successfully.');
   await page.getByText(text, { exact: false }).first().waitFor({ state: 'detached' });
   assert.equal((await recorded('DELETE', '/api/posts/*')).length, 1);
+});
+
+e2e('a post saved on the home feed shows in Bookmarks, which were open before, once their list is 5 minutes old', async ({ page }) => {
+  await page.clock.install();
+  await openHome(page, { next: '/home' });
+  const openBookmarks = async () => {
+    await showTabBar(page);
+    await button(page, 'Profile').click();
+    await page.waitForURL(pathnameIs('/profile'));
+    await page.getByText('Bookmarks', { exact: true }).click();
+    await page.waitForURL(pathnameIs('/BookmarksScreen'));
+    await page.locator('text="Planned power outage" >> visible=true').first().waitFor();
+  };
+  const backToProfile = async () => {
+    await page.locator('[aria-label="Go back"] >> visible=true').first().click();
+    await page.waitForURL(pathnameIs('/profile'));
+  };
+  const backHome = async () => {
+    await backToProfile();
+    await tabButton(page, 'Home').click();
+    await page.waitForURL(pathnameIs('/home'));
+  };
+  // Bookmarks opened once first: their entry is cached and fresh.
+  await openBookmarks();
+  // The place line shows the category's code as the service sends it.
+  await expectText(page, 'ALERTS_NOTICES', { exact: false });
+  assert.equal(await page.getByPlaceholder('Search Events').count(), 1);
+  await backHome();
+
+  await optionsOf(page, 'LAWMA has shared the new waste collection schedule').click();
+  await page.getByText('Save post', { exact: true }).click();
+  await recorded('POST', '/api/posts/p1/save');
+  const savedReads = (await requests({ method: 'GET', path: '/api/posts/saved' })).length;
+  // Opened again at once: the cached list, without the new save and without a request.
+  await openBookmarks();
+  await settledNetwork(page);
+  assert.equal(await page.getByText('LAWMA has shared the new waste', { exact: true }).count(), 0);
+  assert.equal((await requests({ method: 'GET', path: '/api/posts/saved' })).length, savedReads);
+  await backToProfile();
+
+  // Opened once the list is older than 5 minutes: fetched again, with the saved post.
+  await page.clock.fastForward('05:30');
+  await page.getByText('Bookmarks', { exact: true }).click();
+  await page.waitForURL(pathnameIs('/BookmarksScreen'));
+  // The home feed stays mounted, hidden, under the list: only the list's texts are in sight.
+  await page.getByText('LAWMA has shared the new waste', { exact: true }).waitFor();
+  assert.equal((await requests({ method: 'GET', path: '/api/posts/saved' })).length, savedReads + 1);
 });

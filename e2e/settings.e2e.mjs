@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, recorded, requests, resetService, signIn } from './harness.mjs';
-
-const pathnameIs = (pathname) => (url) => url.pathname === pathname;
+import { clearFailures, e2e, expectText, failRequests, pathnameIs, recorded, requests, resetService, signIn } from './harness.mjs';
 
 e2e('a name changed in edit account is stored and shows when the account is opened again', async ({ page }) => {
   await resetService();
@@ -48,6 +46,23 @@ e2e('leaving edit account with a change asks first', async ({ page }) => {
   assert.equal(new URL(page.url()).pathname, '/EditAccountScreen');
 });
 
+for (const { screen, title, control } of [
+  { screen: '/NotificationsSettingsScreen', title: "Couldn't load your notification settings", control: 'switch' },
+  { screen: '/PrivacySettingsScreen', title: "Couldn't load your privacy settings", control: 'checkbox' },
+]) {
+  e2e(`${screen.slice(1)} says a failed first load could not load, offers no control, and Try again loads it`, async ({ page }) => {
+    await resetService();
+    await failRequests({ method: 'GET', path: '/api/settings', status: 503 });
+    await signIn(page, 'u1', { next: screen });
+    await expectText(page, title);
+    assert.equal(await page.getByRole(control).count(), 0);
+    await clearFailures();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole(control).first().waitFor();
+    assert.equal((await requests({ method: 'PATCH', path: '/api/settings/*' })).length, 0, 'nothing was sent');
+  });
+}
+
 e2e('switching push off sends every push flag off with the user position', async ({ page }) => {
   await resetService();
   await signIn(page, 'u1', { next: '/NotificationsSettingsScreen' });
@@ -91,6 +106,31 @@ e2e('"Log Out" lands on login with the stored sign-in removed', async ({ page })
     userCache: localStorage.getItem('user_cache'),
   }));
   assert.deepEqual(stored, { access: null, refresh: null, userCache: null });
+});
+
+e2e('Log Out ends the session on the device at once while the service does not answer, and tells it afterwards', async ({ page }) => {
+  await resetService();
+  await signIn(page, 'u1', { next: '/settings' });
+  await page.getByRole('button', { name: 'Log Out' }).waitFor();
+  // From now on the service takes every request and answers none of them in the time of this test.
+  await failRequests({ method: '*', path: '/api/*', delayMs: 25_000 });
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.waitForURL(pathnameIs('/login'));
+  await page.waitForFunction(() => localStorage.getItem('access_token') === null);
+  assert.ok(Date.now() - started < 10_000, 'signed out without waiting for the service');
+  const stored = await page.evaluate(() => ({
+    access: localStorage.getItem('access_token'),
+    refresh: localStorage.getItem('refresh_token'),
+    userCache: localStorage.getItem('user_cache'),
+    // The emptied cache may be written once more, empty.
+    cachedQueries: JSON.parse(localStorage.getItem('vicinor_query_cache') ?? 'null')?.clientState?.queries?.length ?? 0,
+  }));
+  assert.deepEqual(stored, { access: null, refresh: null, userCache: null, cachedQueries: 0 });
+  // The service was told, with the refresh token the device held.
+  const [logout] = await recorded('POST', '/api/auth/logout');
+  assert.ok(logout, 'the logout request reached the service');
+  assert.equal(typeof logout.body.refreshToken, 'string');
 });
 
 e2e('a confirmed account deletion reaches the service and lands on login, signed out', async ({ page }) => {

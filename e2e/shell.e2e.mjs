@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, requests, resetService, settledNetwork, signIn } from './harness.mjs';
-
-const pathnameIs = (pathname) => (url) => url.pathname === pathname;
+import { e2e, expectText, pathnameIs, requests, resetService, settledNetwork, signedInAt, signIn, until } from './harness.mjs';
 
 const storedSignIn = (page) =>
   page.evaluate(() => ({
@@ -34,6 +32,28 @@ e2e('a stored token the service rejects lands on login with the stored sign-in r
   await page.waitForURL(pathnameIs('/login'));
   await page.waitForFunction(() => localStorage.getItem('access_token') === null);
   assert.deepEqual(await storedSignIn(page), { access: null, refresh: null, userCache: null });
+});
+
+e2e('a start with a stored session asks for the signed-in user once, and each feed entry once', async ({ page }) => {
+  await signedInAt(page, 'u1', '/home');
+  await expectText(page, 'Jollof rice and chicken combo');
+  const feedPaths = ['/api/posts', '/api/posts/flash-sales', '/api/incidents', '/api/neighborhoods/stats'];
+  for (const path of feedPaths) {
+    await until(async () => (await requests({ method: 'GET', path })).length > 0, { message: `GET ${path}` });
+  }
+  // Everything the start asks for has been asked; a second request would be on its way now.
+  await settledNetwork(page);
+  assert.equal((await requests({ method: 'GET', path: '/api/auth/me' })).length, 1);
+  for (const path of feedPaths) {
+    assert.equal((await requests({ method: 'GET', path })).length, 1, `GET ${path} once`);
+  }
+  // No request of the start is sent twice.
+  const sent = (await requests({ method: 'GET' })).map((request) => request.path);
+  assert.deepEqual(
+    sent.filter((path, index) => sent.indexOf(path) !== index),
+    [],
+    `requests of the start: ${sent.join(', ')}`,
+  );
 });
 
 e2e('a resident without a location lands on the address step', async ({ page }) => {

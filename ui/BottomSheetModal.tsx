@@ -5,8 +5,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming, typ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { IconButton } from './IconButton';
 import { colors } from './theme';
-import { hitSlopFor } from './touchTarget';
 
 /** Slide the sheet out, tell its owner it closed, then run `action`. */
 export type DismissAndRun = (action?: (() => void) | null) => void;
@@ -149,15 +149,15 @@ export function BottomSheetModal({ visible, onClose, title, children }: BottomSh
         >
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+            <IconButton
+              icon="close"
+              label="Close"
               onPress={userClose}
-              hitSlop={CLOSE_HIT_SLOP}
+              size={18}
+              color={colors.textSoft}
+              drawnSize={32}
               style={styles.close}
-            >
-              <Ionicons name="close" size={18} color={colors.textSoft} />
-            </Pressable>
+            />
           </View>
           <View style={styles.headerLine} />
           <SheetDismissContext.Provider value={dismissAndRun}>{children}</SheetDismissContext.Provider>
@@ -205,9 +205,6 @@ export function SheetItem({ icon, label, onPress, destructive = false, accent = 
 export function SheetDivider() {
   return <View style={styles.divider} />;
 }
-
-// The close button is drawn 32 points wide; its touch area reaches 44.
-const CLOSE_HIT_SLOP = hitSlopFor(32);
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },

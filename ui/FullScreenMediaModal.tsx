@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming, type WithSpringConfig } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { IconButton } from './IconButton';
 import { colors } from './theme';
 import { doubleTapZoom, panEnd, panFrame, pinchEnd, pinchScale, type ZoomTarget } from '@/ui/viewerGestures';
 
@@ -28,6 +28,7 @@ const FADE_OUT_MS = 250;
 const CLOSE_FADE_MS = 200;
 const CONTROLS_MS = 200;
 const CONTROLS_TRAVEL = 100;
+const CLOSE_SIZE = 44;
 const RESTORE_OPACITY_MS = 200;
 
 const ZOOM_SPRING: WithSpringConfig = { stiffness: 220, damping: 24, mass: 1 };
@@ -206,9 +207,7 @@ function MediaViewer({ visible, onClose, mediaUrl, mediaType }: MediaViewerProps
           testID="viewer-controls"
           style={[styles.bar, { top: insets.top + 10 }, controlsShown ? styles.touchThrough : styles.noTouch, controlsStyle]}
         >
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onBack} style={styles.closeButton}>
-            <Ionicons name="close" size={28} color={colors.text} />
-          </Pressable>
+          <IconButton icon="close" label="Close" onPress={onBack} size={28} drawnSize={CLOSE_SIZE} style={styles.closeButton} />
         </Animated.View>
       </GestureHandlerRootView>
     </Modal>
@@ -252,9 +251,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   closeButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
     backgroundColor: colors.scrimHalf,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { MEDIA_KINDS, type MediaKind } from '@/core/records/enums';
 import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
 import { getMediaType } from '@/ui/formatters';
+import { IconButton } from './IconButton';
 import { colors } from './theme';
-import { hitSlopFor } from './touchTarget';
 
 /**
  * One picked or kept media file of a composer. `uri` is a local file or, for media already stored
@@ -175,26 +175,24 @@ function MediaTile({ entry, showPlayMark, style, label, onOpen, onRemove, onCrop
         ) : null}
       </Pressable>
       {onRemove ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Remove media"
-          hitSlop={REMOVE_HIT_SLOP}
-          style={[styles.roundButton, styles.removeButton]}
+        <IconButton
+          icon="close"
+          label="Remove media"
           onPress={() => onRemove(entry.originalIndex)}
-        >
-          <Ionicons name="close" size={16} color={colors.text} />
-        </Pressable>
+          size={16}
+          drawnSize={REMOVE_SIZE}
+          style={[styles.roundButton, styles.removeButton]}
+        />
       ) : null}
       {onCrop && !isVideo ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Crop image"
-          hitSlop={CROP_HIT_SLOP}
-          style={[styles.roundButton, styles.cropButton]}
+        <IconButton
+          icon="crop"
+          label="Crop image"
           onPress={() => onCrop(entry.originalIndex)}
-        >
-          <Ionicons name="crop" size={20} color={colors.text} />
-        </Pressable>
+          size={20}
+          drawnSize={CROP_SIZE}
+          style={[styles.roundButton, styles.cropButton]}
+        />
       ) : null}
     </View>
   );
@@ -213,8 +211,8 @@ function TileVideo({ uri }: { uri: string }) {
 }
 
 // The remove and crop buttons are drawn 24 and 32 points wide; their touch areas reach 44.
-const REMOVE_HIT_SLOP = hitSlopFor(24);
-const CROP_HIT_SLOP = hitSlopFor(32);
+const REMOVE_SIZE = 24;
+const CROP_SIZE = 32;
 
 const styles = StyleSheet.create({
   block: { width: '100%', overflow: 'hidden' },
@@ -243,8 +241,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeButton: { top: 8, width: 24, height: 24, borderRadius: 12 },
-  cropButton: { bottom: 8, width: 32, height: 32, borderRadius: 16 },
+  removeButton: { top: 8, width: REMOVE_SIZE, height: REMOVE_SIZE, borderRadius: REMOVE_SIZE / 2 },
+  cropButton: { bottom: 8, width: CROP_SIZE, height: CROP_SIZE, borderRadius: CROP_SIZE / 2 },
   overlay: {
     position: 'absolute',
     right: 0,

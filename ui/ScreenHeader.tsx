@@ -1,15 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { isValidElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routes } from '@/core/routes';
 
 import type { IoniconName } from './icons';
+import { IconButton } from './IconButton';
 import { colors, fontSize, fontWeight, spacing } from './theme';
 import { usePressGuard, type PressResult } from './usePressGuard';
-import { stateProps } from './accessibilityState';
 
 export interface ScreenHeaderAction {
   icon: IoniconName;
@@ -35,6 +34,8 @@ export interface ScreenHeaderProps {
 }
 
 const BUTTON = 40;
+// The header's buttons reach 8 points past their 40-point box, a 56-point touch area.
+const BUTTON_REACH = 8;
 
 function isAction(right: ScreenHeaderProps['right']): right is ScreenHeaderAction {
   return !!right && typeof right === 'object' && !isValidElement(right) && 'icon' in right && 'onPress' in right;
@@ -56,17 +57,14 @@ export function ScreenHeader({ title, subtitle, onBack, backIcon = 'back', right
   let rightSlot: ReactNode = null;
   if (isAction(right)) {
     rightSlot = (
-      <Pressable
-        onPress={right.disabled ? undefined : pressRight}
-        disabled={right.disabled}
-        accessibilityRole="button"
-        accessibilityLabel={right.label}
-        {...stateProps('button', { disabled: !!right.disabled })}
-        hitSlop={8}
+      <IconButton
+        icon={right.icon}
+        label={right.label}
+        onPress={pressRight}
+        disabled={!!right.disabled}
+        hitSlop={BUTTON_REACH}
         style={[styles.button, right.disabled ? styles.disabled : null]}
-      >
-        <Ionicons name={right.icon} size={24} color={colors.text} />
-      </Pressable>
+      />
     );
   } else if (right !== undefined && right !== null && right !== false) {
     rightSlot = right as ReactNode;
@@ -74,15 +72,13 @@ export function ScreenHeader({ title, subtitle, onBack, backIcon = 'back', right
 
   return (
     <View style={[styles.bar, { paddingTop: (safeTop ? insets.top : 0) + spacing.sm }]} testID={testID}>
-      <Pressable
+      <IconButton
+        icon={close ? 'close' : 'arrow-back'}
+        label={close ? 'Close' : 'Go back'}
         onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel={close ? 'Close' : 'Go back'}
-        hitSlop={8}
+        hitSlop={BUTTON_REACH}
         style={styles.button}
-      >
-        <Ionicons name={close ? 'close' : 'arrow-back'} size={24} color={colors.text} />
-      </Pressable>
+      />
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}

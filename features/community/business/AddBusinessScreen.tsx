@@ -13,9 +13,9 @@ import { useProfileData } from '@/core/profile/useProfileData';
 import { hasId, isLocalAddress, type Business, type BusinessHours, type Weekday } from '@/core/records';
 import { routes } from '@/core/routes';
 import { Button } from '@/ui/Button';
+import { IconButton } from '@/ui/IconButton';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { TextField } from '@/ui/TextField';
-import { hitSlopFor } from '@/ui/touchTarget';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { addToGallery, formFromBusiness, isFormComplete, newForm, sameForm, type BusinessFormValues } from './businessForm';
@@ -252,14 +252,15 @@ export function AddBusinessScreen() {
               {form.gallery.map((uri, index) => (
                 <GalleryThumb key={`${index}-${uri}`} uri={uri} index={index} onRemove={removeFromGallery} />
               ))}
-              <Pressable
+              <IconButton
+                icon="add"
+                label="Add gallery photos"
                 onPress={() => void pickImage('gallery')}
-                accessibilityRole="button"
-                accessibilityLabel="Add gallery photos"
+                size={28}
+                color={colors.accent}
+                drawnSize={THUMB}
                 style={[styles.thumb, styles.dashed, styles.addThumb]}
-              >
-                <Ionicons name="add" size={28} color={colors.accent} />
-              </Pressable>
+              />
             </ScrollView>
           </View>
 
@@ -362,15 +363,15 @@ const GalleryThumb = memo(function GalleryThumb({
   return (
     <View style={styles.thumb}>
       <Image source={{ uri: previewOf(uri) }} style={styles.thumbImage} contentFit="cover" testID="gallery-preview" />
-      <Pressable
+      <IconButton
+        icon="close"
+        label={`Remove photo ${index + 1}`}
         onPress={() => onRemove(index)}
-        accessibilityRole="button"
-        accessibilityLabel={`Remove photo ${index + 1}`}
-        hitSlop={REMOVE_HIT_SLOP}
+        size={14}
+        color={colors.white}
+        drawnSize={REMOVE_SIZE}
         style={styles.remove}
-      >
-        <Ionicons name="close" size={14} color={colors.white} />
-      </Pressable>
+      />
     </View>
   );
 });
@@ -378,7 +379,7 @@ const GalleryThumb = memo(function GalleryThumb({
 const THUMB = 84;
 
 // The remove badge on a gallery photo is drawn 22 points wide; its touch area reaches 44.
-const REMOVE_HIT_SLOP = hitSlopFor(22);
+const REMOVE_SIZE = 22;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -426,8 +427,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: spacing.xs,
     right: spacing.xs,
-    width: 22,
-    height: 22,
+    width: REMOVE_SIZE,
+    height: REMOVE_SIZE,
     borderRadius: radii.pill,
     backgroundColor: colors.danger,
     alignItems: 'center',

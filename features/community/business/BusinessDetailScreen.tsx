@@ -14,6 +14,7 @@ import type { Business } from '@/core/records';
 import { routes } from '@/core/routes';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
+import { IconButton } from '@/ui/IconButton';
 import type { IoniconName } from '@/ui/icons';
 import { LoadError } from '@/ui/LoadError';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -23,7 +24,6 @@ import { contactLinks, getImageUrl, hoursRows, initialOf, locationLines, verific
 import { pickGalleryPicture } from './pickImages';
 import { useBusinessGallery } from './useBusinessGallery';
 import { stateProps } from '@/ui/accessibilityState';
-import { hitSlopFor } from '@/ui/touchTarget';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
@@ -169,15 +169,15 @@ export function BusinessDetailScreen() {
       <ScreenHeader
         title="My Business"
         right={
-          <Pressable
+          <IconButton
+            icon="trash-outline"
+            label="Delete business page"
             onPress={confirmDelete}
-            accessibilityRole="button"
-            accessibilityLabel="Delete business page"
+            size={22}
+            color={colors.danger}
             hitSlop={8}
             style={styles.trash}
-          >
-            <Ionicons name="trash-outline" size={22} color={colors.danger} />
-          </Pressable>
+          />
         }
       />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xxxl }}>
@@ -386,14 +386,13 @@ const GalleryCard = memo(function GalleryCard({
           </Text>
           <Text style={styles.galleryLine}>Business Update · Step by step</Text>
         </View>
-        <Pressable
+        <IconButton
+          icon="ellipsis-horizontal"
+          label={`Options for photo ${index + 1}`}
           onPress={remove}
-          accessibilityRole="button"
-          accessibilityLabel={`Options for photo ${index + 1}`}
-          hitSlop={PHOTO_OPTIONS_HIT_SLOP}
-        >
-          <Ionicons name="ellipsis-horizontal" size={20} color={colors.textMuted} />
-        </Pressable>
+          size={20}
+          color={colors.textMuted}
+        />
       </View>
       <Image
         source={{ uri: getImageUrl(address) }}
@@ -418,9 +417,6 @@ const GalleryCard = memo(function GalleryCard({
 });
 
 const LOGO = 88;
-
-// A gallery photo's options icon is drawn 20 points wide; its touch area reaches 44.
-const PHOTO_OPTIONS_HIT_SLOP = hitSlopFor(20);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

@@ -1,19 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 import type { Message } from '@/core/records';
+import { IconButton } from '@/ui/IconButton';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { audioRecorderService } from './audioRecorderService';
 import { durationText, replyPreview } from './chatRules';
 import { uploadAudio } from './chatThreadRequests';
 import { IDLE_VOICE_NOTE, VoiceNoteMachine, type VoiceNoteView } from './voiceNoteMachine';
-import { stateProps } from '@/ui/accessibilityState';
-import { hitSlopFor } from '@/ui/touchTarget';
 
 export interface ChatInputProps {
   /** Sends the text with any pending attachment; resolves false when nothing went out. */
@@ -114,22 +113,20 @@ export function ChatInput({
               {preview.text}
             </Text>
           </View>
-          <Pressable onPress={onClearReply} accessibilityRole="button" accessibilityLabel="Cancel reply" hitSlop={CANCEL_REPLY_HIT_SLOP}>
-            <Ionicons name="close" size={18} color={colors.textMuted} />
-          </Pressable>
+          <IconButton icon="close" label="Cancel reply" onPress={onClearReply} size={18} color={colors.textMuted} />
         </View>
       ) : null}
       <View style={styles.bar}>
         {voice.recording ? null : (
-          <Pressable
+          <IconButton
+            icon="add"
+            label="Add attachment"
             onPress={onPressAttachment}
-            accessibilityRole="button"
-            accessibilityLabel="Add attachment"
+            size={28}
+            color={colors.accent}
             hitSlop={6}
             style={styles.attach}
-          >
-            <Ionicons name="add" size={28} color={colors.accent} />
-          </Pressable>
+          />
         )}
         <View style={styles.middle}>
           <Animated.View style={inputStyle}>
@@ -151,32 +148,30 @@ export function ChatInput({
           </Animated.View>
         </View>
         {showSend ? (
-          <Pressable
+          <IconButton
+            icon="send"
+            label="Send"
             onPress={handleTextSend}
+            size={22}
+            color={colors.accent}
             disabled={voice.busy}
-            accessibilityRole="button"
-            accessibilityLabel="Send"
-            {...stateProps('button', { disabled: voice.busy, busy: voice.busy })}
+            state={{ busy: voice.busy }}
+            spinner={voice.busy}
+            drawnSize={SEND_SIZE}
             style={styles.send}
-          >
-            {voice.busy ? (
-              <ActivityIndicator size="small" color={colors.accent} />
-            ) : (
-              <Ionicons name="send" size={22} color={colors.accent} />
-            )}
-          </Pressable>
+          />
         ) : (
           <Animated.View style={micStyle}>
-            <Pressable
+            <IconButton
+              icon="mic"
+              label="Hold to record a voice note"
               onPressIn={() => void machine.pressIn()}
               onPressOut={() => void machine.pressOut()}
-              accessibilityRole="button"
-              accessibilityLabel="Hold to record a voice note"
-              hitSlop={MIC_HIT_SLOP}
+              size={20}
+              color={colors.white}
+              drawnSize={MIC_SIZE}
               style={styles.mic}
-            >
-              <Ionicons name="mic" size={20} color={colors.white} />
-            </Pressable>
+            />
           </Animated.View>
         )}
       </View>
@@ -185,10 +180,8 @@ export function ChatInput({
 }
 
 // The microphone is drawn 40 points wide; its touch area reaches 44.
-const MIC_HIT_SLOP = hitSlopFor(40);
-
-// The cancel-reply cross is drawn 18 points wide; its touch area reaches 44.
-const CANCEL_REPLY_HIT_SLOP = hitSlopFor(18);
+const MIC_SIZE = 40;
+const SEND_SIZE = 44;
 
 const styles = StyleSheet.create({
   container: { backgroundColor: colors.background },
@@ -242,11 +235,11 @@ const styles = StyleSheet.create({
   },
   timer: { color: colors.white, fontSize: fontSize.xl, fontFamily: 'monospace' },
   release: { color: colors.textMuted, fontSize: fontSize.md },
-  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  send: { width: SEND_SIZE, height: SEND_SIZE, alignItems: 'center', justifyContent: 'center' },
   mic: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: MIC_SIZE,
+    height: MIC_SIZE,
+    borderRadius: MIC_SIZE / 2,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -14,6 +14,7 @@ import { hasId, isOnlineNow, rowKey, sameId, type Chat, type Id, type Message } 
 import { Avatar } from '@/ui/Avatar';
 import { BottomSheetModal } from '@/ui/BottomSheetModal';
 import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
+import { IconButton } from '@/ui/IconButton';
 import { LoadError } from '@/ui/LoadError';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
@@ -163,9 +164,7 @@ const ThreadHeader = memo(function ThreadHeader({ chat, onOptions }: { chat: Cha
   };
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-      <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8} style={styles.headerButton}>
-        <Ionicons name="chevron-back" size={26} color={colors.text} />
-      </Pressable>
+      <IconButton icon="chevron-back" label="Go back" onPress={goBack} size={26} hitSlop={HEADER_REACH} style={styles.headerButton} />
       {/* Two controls side by side, never one inside the other: the picture (or initial) and the
           texts both open the profile; the texts' button is named by what it shows. */}
       <View style={styles.partner}>
@@ -197,9 +196,14 @@ const ThreadHeader = memo(function ThreadHeader({ chat, onOptions }: { chat: Cha
           {online ? <Text style={styles.partnerStatus}>Online now</Text> : null}
         </Pressable>
       </View>
-      <Pressable onPress={onOptions} accessibilityRole="button" accessibilityLabel="Chat options" hitSlop={8} style={styles.headerButton}>
-        <Ionicons name="information-circle-outline" size={26} color={colors.text} />
-      </Pressable>
+      <IconButton
+        icon="information-circle-outline"
+        label="Chat options"
+        onPress={onOptions}
+        size={26}
+        hitSlop={HEADER_REACH}
+        style={styles.headerButton}
+      />
     </View>
   );
 });
@@ -226,16 +230,14 @@ function AttachmentStrip({ attachment, uploading, onRemove }: { attachment: Atta
       {uploading ? (
         <ActivityIndicator size="small" color={colors.accent} />
       ) : (
-        <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="Remove attachment" hitSlop={REMOVE_HIT_SLOP}>
-          <Ionicons name="close-circle" size={24} color={colors.textMuted} />
-        </Pressable>
+        <IconButton icon="close-circle" label="Remove attachment" onPress={onRemove} color={colors.textMuted} />
       )}
     </View>
   );
 }
 
-// The remove-attachment cross is drawn 24 points wide; its touch area reaches 44.
-const REMOVE_HIT_SLOP = hitSlopFor(24);
+// The header's buttons reach 8 points past their 40-point box, a 56-point touch area.
+const HEADER_REACH = 8;
 
 // The partner's picture is drawn 40 points wide; its touch area reaches 44.
 const AVATAR = 40;

@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { logFailure } from '@/core/log';
+import { IconButton } from '@/ui/IconButton';
 import { colors, spacing } from '@/ui/theme';
 
 import { progressPercent, SEEK_BAR_WIDTH, seekPosition, voiceTimeText } from './chatRules';
@@ -104,19 +105,16 @@ export const MediaVoice = memo(function MediaVoice({ uri, isOwn, avatar }: Media
           </View>
         </View>
       )}
-      <Pressable
+      <IconButton
+        icon={playback.playing ? 'pause' : 'play'}
+        label={playback.playing ? 'Pause voice note' : 'Play voice note'}
         onPress={playSound}
-        accessibilityRole="button"
-        accessibilityLabel={playback.playing ? 'Pause voice note' : 'Play voice note'}
-        hitSlop={6}
+        size={28}
+        color={tint}
+        spinner={loading}
+        drawnSize={PLAY_SIZE}
         style={styles.play}
-      >
-        {loading ? (
-          <ActivityIndicator size="small" color={tint} />
-        ) : (
-          <Ionicons name={playback.playing ? 'pause' : 'play'} size={28} color={tint} />
-        )}
-      </Pressable>
+      />
       <View>
         <Pressable onPress={handleSeek} accessibilityRole="adjustable" accessibilityLabel="Seek" style={styles.bar}>
           <View style={[styles.track, { backgroundColor: colors.onAccentTrack }]} pointerEvents="none">
@@ -134,6 +132,8 @@ export const MediaVoice = memo(function MediaVoice({ uri, isOwn, avatar }: Media
 
 const TRACK_HEIGHT = 2.5;
 const THUMB = 8;
+// The play button is drawn 32 points wide; its touch area reaches 44.
+const PLAY_SIZE = 32;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  play: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  play: { width: PLAY_SIZE, height: PLAY_SIZE, alignItems: 'center', justifyContent: 'center' },
   bar: { width: SEEK_BAR_WIDTH, height: 6, justifyContent: 'center' },
   track: { width: '90%', height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: TRACK_HEIGHT },

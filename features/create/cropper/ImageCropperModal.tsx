@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -8,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { logFailure } from '@/core/log';
+import { IconButton } from '@/ui/IconButton';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 import { rememberAppMedia } from '@/features/create/shared/appMedia';
@@ -186,16 +186,7 @@ export const ImageCropperModal = memo(function ImageCropperModal({ visible, imag
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
           <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close cropper"
-              {...stateProps('button', { disabled: busy })}
-              disabled={busy}
-              hitSlop={8}
-              onPress={onCancel}
-            >
-              <Ionicons name="close" size={28} color={colors.white} />
-            </Pressable>
+            <IconButton icon="close" label="Close cropper" onPress={onCancel} size={28} color={colors.white} disabled={busy} />
             <Text style={styles.title}>Crop Photo</Text>
             <Pressable
               accessibilityRole="button"

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '@/ui/IconButton';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 import { stateProps } from '@/ui/accessibilityState';
-import { hitSlopFor } from '@/ui/touchTarget';
 
 export interface ChoiceSheetProps<T extends string> {
   visible: boolean;
@@ -31,9 +30,7 @@ export function ChoiceSheet<T extends string>({ visible, title, options, selecte
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={CLOSE_HIT_SLOP} onPress={onClose}>
-              <Ionicons name="close" size={24} color={colors.text} />
-            </Pressable>
+            <IconButton icon="close" label="Close" onPress={onClose} />
           </View>
           <ScrollView>
             {options.map((option) => {
@@ -56,9 +53,6 @@ export function ChoiceSheet<T extends string>({ visible, title, options, selecte
     </Modal>
   );
 }
-
-// The close cross is drawn 24 points wide; its touch area reaches 44.
-const CLOSE_HIT_SLOP = hitSlopFor(24);
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimHeavy },

@@ -9,6 +9,7 @@ import { logFailure } from '@/core/log';
 import { avatarInitial, displayName } from '@/core/records';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
+import { IconButton } from '@/ui/IconButton';
 import { MediaGrid } from '@/ui/MediaGrid';
 import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
@@ -167,15 +168,14 @@ export function CreatePostScreen() {
             <Ionicons name={current.icon} size={12} color={colors.textMuted} testID={`privacy-icon-${privacy}`} />
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Attach media"
-          hitSlop={8}
+        <IconButton
+          icon="ellipsis-horizontal"
+          label="Attach media"
           onPress={() => setMediaSheet(true)}
+          size={22}
+          hitSlop={8}
           style={styles.options}
-        >
-          <Ionicons name="ellipsis-horizontal" size={22} color={colors.text} />
-        </Pressable>
+        />
       </View>
 
       <TextInput

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { IconButton } from '@/ui/IconButton';
 import { colors, spacing } from '@/ui/theme';
-import { hitSlopFor } from '@/ui/touchTarget';
 
 import type { CommentComposerState } from './useCommentComposer';
 
@@ -21,9 +21,7 @@ export function CommentComposer({ composer, bottomInset }: CommentComposerProps)
         <View style={styles.banner}>
           <Ionicons name="arrow-undo" size={14} color={colors.info} />
           <Text style={styles.bannerText} numberOfLines={1}>{`Replying to @${replyTarget.userName}`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" hitSlop={CANCEL_REPLY_HIT_SLOP} onPress={cancelReply}>
-            <Ionicons name="close" size={16} color={colors.textMuted} />
-          </Pressable>
+          <IconButton icon="close" label="Cancel reply" onPress={cancelReply} size={16} color={colors.textMuted} />
         </View>
       ) : null}
 
@@ -42,21 +40,21 @@ export function CommentComposer({ composer, bottomInset }: CommentComposerProps)
           style={[styles.input, expanded ? styles.inputExpanded : styles.inputCollapsed]}
         />
         {text.trim() !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Send comment" hitSlop={6} onPress={send} style={styles.send}>
-            {isSubmitting ? (
-              <ActivityIndicator size="small" color={colors.accent} />
-            ) : (
-              <Ionicons name="send" size={20} color={colors.accent} />
-            )}
-          </Pressable>
+          <IconButton
+            icon="send"
+            label="Send comment"
+            onPress={send}
+            size={20}
+            color={colors.accent}
+            spinner={isSubmitting}
+            hitSlop={6}
+            style={styles.send}
+          />
         ) : null}
       </View>
     </>
   );
 }
-
-// The cancel-reply cross is drawn 16 points wide; its touch area reaches 44.
-const CANCEL_REPLY_HIT_SLOP = hitSlopFor(16);
 
 const styles = StyleSheet.create({
   banner: {

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '@/ui/formatters';
+import { IconButton } from '@/ui/IconButton';
 import { colors, fontSize, spacing } from '@/ui/theme';
-import { stateProps } from '@/ui/accessibilityState';
 import { hitSlopFor } from '@/ui/touchTarget';
 
 export interface CommentControlsProps {
@@ -21,25 +21,26 @@ export function CommentControls({ likes, liked, repliesCount, onLike, onWithdraw
   return (
     <View style={styles.controls}>
       <View style={styles.pill}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={likes > 0 ? `Like comment, ${formatNumber(likes)}` : 'Like comment'}
-          {...stateProps('button', { selected: liked })}
-          hitSlop={VOTE_HIT_SLOP}
+        <IconButton
+          icon={liked ? 'arrow-up-circle' : 'arrow-up-circle-outline'}
+          label={likes > 0 ? `Like comment, ${formatNumber(likes)}` : 'Like comment'}
           onPress={onLike}
-        >
-          <Ionicons
-            name={liked ? 'arrow-up-circle' : 'arrow-up-circle-outline'}
-            size={16}
-            color={liked ? colors.liked : colors.textMuted}
-          />
-        </Pressable>
+          size={16}
+          color={liked ? colors.liked : colors.textMuted}
+          state={{ selected: liked }}
+          hitSlop={VOTE_HIT_SLOP}
+        />
         <Text testID="comment-likes" style={[styles.pillText, liked && styles.likedText]}>
           {likes > 0 ? formatNumber(likes) : ' '}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Remove like" hitSlop={VOTE_HIT_SLOP} onPress={onWithdrawLike}>
-          <Ionicons name="arrow-down-circle-outline" size={16} color={colors.textMuted} />
-        </Pressable>
+        <IconButton
+          icon="arrow-down-circle-outline"
+          label="Remove like"
+          onPress={onWithdrawLike}
+          size={16}
+          color={colors.textMuted}
+          hitSlop={VOTE_HIT_SLOP}
+        />
       </View>
       <Pressable
         accessibilityRole="button"

@@ -10,8 +10,8 @@ import { avatarInitial, countOf, displayName, idText, isVerified, repliesCountOf
 import { routes } from '@/core/routes';
 import { useSheetRunner } from '@/core/sheets';
 import { Avatar } from '@/ui/Avatar';
+import { IconButton } from '@/ui/IconButton';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
-import { hitSlopFor } from '@/ui/touchTarget';
 
 import { CommentControls } from './CommentControls';
 import { CommentEditor } from './CommentEditor';
@@ -162,15 +162,15 @@ function CommentItemView({
               ) : null}
               <Text style={styles.time}>{`• ${formatTimeAgo(comment.createdAt)}`}</Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Comment options"
-              hitSlop={OPTIONS_HIT_SLOP}
+            <IconButton
+              icon="ellipsis-horizontal"
+              label="Comment options"
               onPress={openSheet}
+              size={16}
+              color={colors.textMuted}
+              drawnSize={OPTIONS_SIZE}
               style={styles.more}
-            >
-              <Ionicons name="ellipsis-horizontal" size={16} color={colors.textMuted} />
-            </Pressable>
+            />
           </View>
 
           {editing ? (
@@ -236,7 +236,7 @@ function CommentItemView({
 export const CommentItem = memo(CommentItemView);
 
 // The options icon is drawn 24 × 16 points (icon and padding); its touch area reaches 44.
-const OPTIONS_HIT_SLOP = hitSlopFor(24, 16);
+const OPTIONS_SIZE = [24, 16] as const;
 
 const styles = StyleSheet.create({
   topPart: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.sm },

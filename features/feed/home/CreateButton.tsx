@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -9,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { IconButton } from '@/ui/IconButton';
 import { colors } from '@/ui/theme';
 
 import { CREATE_BUTTON_SLIDE_MS, createButtonTarget } from './createButtonScroll';
@@ -48,24 +48,27 @@ export interface CreateButtonProps {
 export function CreateButton({ onPress, style }: CreateButtonProps) {
   return (
     <Animated.View style={[styles.wrap, style]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Create"
+      <IconButton
+        icon="add"
+        label="Create"
         onPress={onPress}
+        size={30}
+        color={colors.white}
+        drawnSize={BUTTON_SIZE}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Ionicons name="add" size={30} color={colors.white} />
-      </Pressable>
+      />
     </Animated.View>
   );
 }
 
+const BUTTON_SIZE = 56;
+
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', right: 20, bottom: 90 },
   button: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

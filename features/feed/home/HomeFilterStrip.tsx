@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '@/ui/IconButton';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
-import { hitSlopFor } from '@/ui/touchTarget';
 
 import { HOME_HEADER_COLOR } from './components/HomeHeader';
 import { filterStripText, hasActiveFilter } from './filterStrip';
@@ -23,15 +23,10 @@ export function HomeFilterStrip({ category, dateRange, onClear }: HomeFilterStri
       <Text style={styles.text} numberOfLines={1}>
         {filterStripText(category, dateRange)}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Clear filters" hitSlop={CLEAR_HIT_SLOP} onPress={onClear}>
-        <Ionicons name="close-circle" size={16} color={colors.textMuted} />
-      </Pressable>
+      <IconButton icon="close-circle" label="Clear filters" onPress={onClear} size={16} color={colors.textMuted} />
     </View>
   );
 }
-
-// The clear cross is drawn 16 points wide; its touch area reaches 44.
-const CLEAR_HIT_SLOP = hitSlopFor(16);
 
 const styles = StyleSheet.create({
   strip: {

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { displayName, isRecord, textOf, type Incident } from '@/core/records';
+import { IconButton } from '@/ui/IconButton';
 import { colors } from '@/ui/theme';
-import { hitSlopFor } from '@/ui/touchTarget';
 
 import { incidentCategoryText, incidentDateText, withAlpha } from './incidentCardText';
 import { severityColor } from './severityColors';
@@ -22,15 +22,15 @@ const CARD_BACKGROUND = colors.card;
 function OptionsButton({ item, onPress }: { item: Incident; onPress?: (item: Incident) => void }) {
   if (!onPress) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="More options"
-      hitSlop={OPTIONS_HIT_SLOP}
+    <IconButton
+      icon="ellipsis-horizontal"
+      label="More options"
       onPress={() => onPress(item)}
+      size={18}
+      color={colors.textMuted}
+      drawnSize={OPTIONS_SIZE}
       style={styles.optionsButton}
-    >
-      <Ionicons name="ellipsis-horizontal" size={18} color={colors.textMuted} />
-    </Pressable>
+    />
   );
 }
 
@@ -121,7 +121,7 @@ function IncidentCardView(props: IncidentCardProps) {
 export const IncidentCard = memo(IncidentCardView);
 
 // The options icon is drawn 22 points wide (icon and padding); its touch area reaches 44.
-const OPTIONS_HIT_SLOP = hitSlopFor(22);
+const OPTIONS_SIZE = 22;
 
 const styles = StyleSheet.create({
   feedCard: {

@@ -17,6 +17,7 @@ import {
 } from '@/core/records';
 import type { Id, Post, User } from '@/core/records';
 import { Avatar } from '@/ui/Avatar';
+import { IconButton } from '@/ui/IconButton';
 import { formatNumber, timeAgo } from '@/ui/formatters';
 import { MediaGrid } from '@/ui/MediaGrid';
 import { colors } from '@/ui/theme';
@@ -26,7 +27,6 @@ import { arePostCardPropsEqual } from './arePostCardPropsEqual';
 import { COUNTDOWN_PERIOD_MS, countdownText } from './countdownText';
 import { postCategoryLabel } from './postCategoryLabel';
 import { priceLabel } from './priceLabel';
-import { stateProps } from '@/ui/accessibilityState';
 import { hitSlopFor } from '@/ui/touchTarget';
 
 export interface PostCardProps {
@@ -124,15 +124,15 @@ function PostCardView({
         </Pressable>
         <View style={styles.headerEnd}>
           {flashSale && expiresAt ? <Countdown key={expiresAt} expiresAt={expiresAt} /> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="More options"
-            hitSlop={OPTIONS_HIT_SLOP}
+          <IconButton
+            icon="ellipsis-horizontal"
+            label="More options"
             onPress={() => onOptionsPress(post)}
+            size={20}
+            color={colors.textMuted}
+            drawnSize={OPTIONS_SIZE}
             style={styles.iconButton}
-          >
-            <Ionicons name="ellipsis-horizontal" size={20} color={colors.textMuted} />
-          </Pressable>
+          />
         </View>
       </View>
 
@@ -149,25 +149,25 @@ function PostCardView({
 
       <View style={styles.actions}>
         <View style={styles.votePill}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Like, ${formatNumber(countOf(post.likesCount))}`}
-            {...stateProps('button', { selected: post.isLiked === true })}
-            hitSlop={VOTE_HIT_SLOP}
+          <IconButton
+            icon={pill.upIcon}
+            label={`Like, ${formatNumber(countOf(post.likesCount))}`}
             onPress={() => onLike(post)}
-          >
-            <Ionicons name={pill.upIcon} size={20} color={pill.upColor} />
-          </Pressable>
-          <Text style={[styles.count, { color: pill.countColor }]}>{formatNumber(countOf(post.likesCount))}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Downvote"
-            {...stateProps('button', { selected: post.isReported === true })}
+            size={20}
+            color={pill.upColor}
+            state={{ selected: post.isLiked === true }}
             hitSlop={VOTE_HIT_SLOP}
+          />
+          <Text style={[styles.count, { color: pill.countColor }]}>{formatNumber(countOf(post.likesCount))}</Text>
+          <IconButton
+            icon={pill.downIcon}
+            label="Downvote"
             onPress={() => onDownvote?.(post)}
-          >
-            <Ionicons name={pill.downIcon} size={20} color={pill.downColor} />
-          </Pressable>
+            size={20}
+            color={pill.downColor}
+            state={{ selected: post.isReported === true }}
+            hitSlop={VOTE_HIT_SLOP}
+          />
         </View>
 
         <Pressable
@@ -212,7 +212,7 @@ export const PostCard = memo(PostCardView, arePostCardPropsEqual);
 // The options icon is drawn 24 points wide (icon and padding); its touch area reaches 44. The vote
 // arrows are drawn 20 points high: their touch areas reach 44 high, and only 6 points sideways so
 // the up and down arrows around the count never overlap.
-const OPTIONS_HIT_SLOP = hitSlopFor(24);
+const OPTIONS_SIZE = 24;
 const VOTE_HIT_SLOP = hitSlopFor(32, 20);
 
 const styles = StyleSheet.create({

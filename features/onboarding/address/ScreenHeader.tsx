@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '@/ui/IconButton';
 import { colors } from '@/ui/theme';
-
-import { BackButton } from './BackButton';
 
 export function ScreenHeader({ onBackPress }: { onBackPress: () => void }) {
   return (
     <View style={styles.header}>
       <View style={styles.row}>
-        <BackButton onPress={onBackPress} />
+        <IconButton icon="arrow-back" label="Back" onPress={onBackPress} hitSlop={12} />
       </View>
       <Text style={styles.title}>Enter your address to find your neighbourhood</Text>
     </View>

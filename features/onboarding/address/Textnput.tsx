@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { IconButton } from '@/ui/IconButton';
 import { colors } from '@/ui/theme';
 
 export interface TextnputProps extends TextInputProps {
@@ -22,13 +22,13 @@ export function Textnput({ placeholder, showSendIcon = false, onSendPress, style
         multiline={false}
       />
       {showSendIcon ? (
-        <Pressable onPress={onSendPress} accessibilityRole="button" accessibilityLabel="Send" style={styles.send}>
-          <Ionicons name="send" size={18} color={colors.text} />
-        </Pressable>
+        <IconButton icon="send" label="Send" onPress={onSendPress} size={18} drawnSize={SEND_SIZE} style={styles.send} />
       ) : null}
     </View>
   );
 }
+
+const SEND_SIZE = 44;
 
 const styles = StyleSheet.create({
   box: {
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 14 },
   // 44 points to touch; the negative margin keeps the 18-point icon where it was drawn.
-  send: { width: 44, height: 44, marginRight: -13, alignItems: 'center', justifyContent: 'center' },
+  send: { width: SEND_SIZE, height: SEND_SIZE, marginRight: -13, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rowKey, uniqueById, type Business } from '@/core/records';
 import { routes } from '@/core/routes';
 import { Avatar } from '@/ui/Avatar';
+import { IconButton } from '@/ui/IconButton';
 import { LoadError } from '@/ui/LoadError';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -50,15 +51,15 @@ export function AccountSettingsScreen() {
               </Text>
               {card.cityAndState ? <Text style={styles.address}>{card.cityAndState}</Text> : null}
             </View>
-            <Pressable
+            <IconButton
+              icon="pencil"
+              label="Edit profile"
               onPress={() => router.push(routes.editAccount())}
-              accessibilityRole="button"
-              accessibilityLabel="Edit profile"
+              size={18}
+              color={colors.accent}
               hitSlop={8}
               style={styles.edit}
-            >
-              <Ionicons name="pencil" size={18} color={colors.accent} />
-            </Pressable>
+            />
           </View>
           {uniqueById(businesses).map((business, index) => (
             <Fragment key={rowKey(business, index)}>

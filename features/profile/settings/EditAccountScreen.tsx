@@ -11,6 +11,7 @@ import { routes } from '@/core/routes';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
 import { FullScreenMediaModal } from '@/ui/FullScreenMediaModal';
+import { IconButton } from '@/ui/IconButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { TextField } from '@/ui/TextField';
@@ -110,16 +111,16 @@ export function EditAccountScreen() {
                 />
                 {account.avatarUploading ? <UploadVeil round /> : null}
               </Pressable>
-              <Pressable
+              <IconButton
+                icon="camera"
+                label="Change profile photo"
                 onPress={account.handlePickAvatar}
+                size={14}
+                color={colors.onAccent}
                 disabled={account.avatarUploading}
-                accessibilityRole="button"
-                accessibilityLabel="Change profile photo"
                 hitSlop={6}
                 style={styles.avatarBadge}
-              >
-                <Ionicons name="camera" size={14} color={colors.onAccent} />
-              </Pressable>
+              />
             </View>
             <Pressable onPress={account.handlePickAvatar} disabled={account.avatarUploading} accessibilityRole="button">
               <Text style={styles.link}>Change photo</Text>

@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IconButton } from '@/ui/IconButton';
+import type { IoniconName } from '@/ui/icons';
 import { colors, spacing } from '@/ui/theme';
 
 export interface ProfileHeaderProps {
@@ -10,14 +11,8 @@ export interface ProfileHeaderProps {
   onSettings: () => void;
 }
 
-type IconName = keyof typeof Ionicons.glyphMap;
-
-function FloatingIcon({ name, size, label, onPress }: { name: IconName; size: number; label: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={10}>
-      <Ionicons name={name} size={size} color={colors.white} style={styles.icon} />
-    </Pressable>
-  );
+function FloatingIcon({ name, size, label, onPress }: { name: IoniconName; size: number; label: string; onPress: () => void }) {
+  return <IconButton icon={name} label={label} onPress={onPress} size={size} color={colors.white} iconStyle={styles.icon} hitSlop={10} />;
 }
 
 /** Back, messages and settings, floating over the cover picture (shadowed to stay visible on any picture). */

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { routes } from '@/core/routes';
+import { IconButton } from '@/ui/IconButton';
 import { colors } from '@/ui/theme';
-import { hitSlopFor } from '@/ui/touchTarget';
 
 export interface SearchBarProps {
   searchQuery: string;
@@ -41,28 +41,21 @@ export function SearchBar({ searchQuery, setSearchQuery, onFocus, onSubmit, onCl
           accessibilityLabel="Search"
         />
         {searchQuery !== '' && onClear ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={CLEAR_HIT_SLOP} onPress={onClear}>
-            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-          </Pressable>
+          <IconButton icon="close-circle" label="Clear search" onPress={onClear} size={18} color={colors.textMuted} />
         ) : null}
       </View>
       {showChatIcon ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Messages"
-          hitSlop={8}
+        <IconButton
+          icon="chatbubble-ellipses-outline"
+          label="Messages"
           onPress={() => router.push(routes.messages())}
+          hitSlop={8}
           style={styles.chat}
-        >
-          <Ionicons name="chatbubble-ellipses-outline" size={24} color={colors.text} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
 }
-
-// The clear cross is drawn 18 points wide; its touch area reaches 44.
-const CLEAR_HIT_SLOP = hitSlopFor(18);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '@/ui/IconButton';
 import { colors } from '@/ui/theme';
 
 export interface HomeHeaderProps {
@@ -14,12 +14,8 @@ export function HomeHeader({ onSearchPress, onFilterPress }: HomeHeaderProps) {
     <View style={styles.bar}>
       <Text style={styles.wordmark}>Vicinor</Text>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Search" hitSlop={8} onPress={onSearchPress} style={styles.button}>
-          <Ionicons name="search" size={22} color={colors.text} />
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Filter feed" hitSlop={8} onPress={onFilterPress} style={styles.button}>
-          <Ionicons name="options-outline" size={24} color={colors.text} />
-        </Pressable>
+        <IconButton icon="search" label="Search" onPress={onSearchPress} size={22} hitSlop={8} style={styles.button} />
+        <IconButton icon="options-outline" label="Filter feed" onPress={onFilterPress} hitSlop={8} style={styles.button} />
       </View>
     </View>
   );

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { IconButton } from '@/ui/IconButton';
 import { colors } from '@/ui/theme';
-import { hitSlopFor } from '@/ui/touchTarget';
 
 export interface HomeSearchBarProps {
   visible: boolean;
@@ -38,17 +38,12 @@ export function HomeSearchBar({ visible, searchQuery, setSearchQuery, onSearch, 
           autoCapitalize="none"
         />
         {searchQuery !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={CLEAR_HIT_SLOP} onPress={onClear}>
-            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-          </Pressable>
+          <IconButton icon="close-circle" label="Clear search" onPress={onClear} size={18} color={colors.textMuted} />
         ) : null}
       </View>
     </View>
   );
 }
-
-// The clear cross is drawn 18 points wide; its touch area reaches 44.
-const CLEAR_HIT_SLOP = hitSlopFor(18);
 
 const styles = StyleSheet.create({
   wrap: { backgroundColor: colors.card, paddingHorizontal: 16, paddingBottom: 10 },
