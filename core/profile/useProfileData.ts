@@ -143,7 +143,11 @@ export function useProfileData(): ProfileData {
 
   // The list is back as it was before the tap when a like or report fails; the card shows that.
   const handleReport = useCallback(
-    async (input: ReportInput<Post>) => (hasId(input.post?.id) ? toggleReport(input) : input.post),
+    async (input: ReportInput<Post>) => {
+      // A post without an id can be neither reported nor unreported: say so, as for a refusal.
+      if (!hasId(input.post?.id)) throw new Error('This post has no id');
+      return toggleReport(input);
+    },
     [toggleReport],
   );
   const handleReportPost = useCallback(

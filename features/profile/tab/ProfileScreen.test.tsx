@@ -205,6 +205,13 @@ describe('post actions', () => {
     expect(service.find('DELETE', '/api/posts/r1/report')).toHaveLength(1);
   });
 
+  it('the down arrow of a reported post without an id says the report could not be removed, and sends nothing', async () => {
+    await openTab([{ ...fixtures.post({ user: ME, isReported: true }), id: undefined }]);
+    fireEvent.press(await screen.findByLabelText('Downvote'));
+    await screen.findByText('Failed to remove report.');
+    expect(service.requests.filter((request) => request.pathname.includes('/report'))).toHaveLength(0);
+  });
+
   it('shares the post through the share sheet', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await openTab([fixtures.post({ id: 's1', user: ME, content: 'Street party on Saturday' })]);

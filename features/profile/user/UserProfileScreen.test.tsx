@@ -376,6 +376,17 @@ describe('post sheets', () => {
 });
 
 describe('down arrow', () => {
+  it.each([
+    ['reports', false, 'Failed to report.'],
+    ['withdraws', true, 'Failed to remove report.'],
+  ])('says a post without an id cannot be reported when it %s, and sends nothing', async (_, isReported, failure) => {
+    await loaded([{ ...fixtures.post({ user: FUNMI, isReported }), id: undefined } as unknown as Post]);
+    fireEvent.press(await screen.findByLabelText('Downvote'));
+    if (!isReported) await pressDialog('False Info');
+    await screen.findByText(failure);
+    expect(service.requests.filter((request) => request.pathname.includes('/report'))).toHaveLength(0);
+  });
+
   it('withdraws a report at once, with no dialog', async () => {
     service.on('DELETE', '/api/posts/r1/report', { body: {} });
     await loaded([fixtures.post({ id: 'r1', user: FUNMI, isReported: true })]);

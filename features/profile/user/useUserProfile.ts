@@ -101,7 +101,11 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
   }, [follow, id, queryClient]);
 
   const handleDownvotePost = useCallback(
-    async (input: ReportInput<Post>) => (hasId(input.post?.id) ? toggleReport(input) : input.post),
+    async (input: ReportInput<Post>) => {
+      // A post without an id can be neither reported nor unreported: say so, as for a refusal.
+      if (!hasId(input.post?.id)) throw new Error('This post has no id');
+      return toggleReport(input);
+    },
     [toggleReport],
   );
 
