@@ -1,6 +1,7 @@
 /**
  * Local calendar days, so the zone is fixed.
- * @jest-environment ./core/testing/lagosTimeZoneEnvironment.js
+ * @jest-environment ./core/testing/timeZoneEnvironment.js
+ * @time-zone Africa/Lagos
  */
 import { buildNotificationSections, UNDATED } from './notificationSections';
 
