@@ -61,8 +61,7 @@ function CommentItemView({
   ancestorIds = NO_ANCESTORS,
 }: CommentItemProps) {
   const router = useRouter();
-  const { showAlert } = useAlertActions();
-  const showError = useStableCallback((title: string, message: string) => showAlert({ title, message, type: 'error' }));
+  const { showAlert, showError } = useAlertActions();
   // The sheet's rows; a confirmation still waiting when the row goes is never shown.
   const runner = useSheetRunner({ logTag: '[PostDetail]', confirmDelayMs: CONFIRM_DELAY_MS });
   const later = useLater();

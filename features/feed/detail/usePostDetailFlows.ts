@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { logFailure } from '@/core/log';
 import { patchPostEverywhere, postChanges } from '@/core/query/postPatch';
@@ -48,7 +48,7 @@ export interface PostDetailFlows {
 export function usePostDetailFlows(postId: string, post: Post | undefined): PostDetailFlows {
   const router = useRouter();
   const queryClient = useQueryClient();
-  const { showError } = useAlert();
+  const { showError } = useAlertActions();
   const [isFollowing, setFollowing] = useState(false);
 
   const authorId = idText(post?.user?.id);

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useInsertionEffect, useRef, useState } from 'react';
 
-import { useAlert, type AlertContextValue } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import type { AlertButton } from '@/core/alerts/alertTypes';
 import {
   hasId,
@@ -79,12 +79,7 @@ export function sheetKindFor(item: Post | Incident, currentUser: User | null | u
  */
 export function useHomeItemActions(home: HomeActionsSource) {
   const router = useRouter();
-  const alert = useAlert();
-  // The alert service hands out new functions whenever its dialog changes; flows read the latest.
-  const alertRef = useRef<AlertContextValue>(alert);
-  useInsertionEffect(() => {
-    alertRef.current = alert;
-  });
+  const { showAlert, showError, showSuccess, showInfo } = useAlertActions();
   const homeRef = useRef(home);
   useInsertionEffect(() => {
     homeRef.current = home;
@@ -126,8 +121,8 @@ export function useHomeItemActions(home: HomeActionsSource) {
   }, []);
 
   const confirm = (title: string, message: string, buttons: AlertButton[]) =>
-    void alertRef.current.showAlert({ title, message, type: 'confirm', buttons: [CANCEL, ...buttons] });
-  const failure = (message: string) => void alertRef.current.showError('Error', message);
+    void showAlert({ title, message, type: 'confirm', buttons: [CANCEL, ...buttons] });
+  const failure = (message: string) => void showError('Error', message);
   const runner = useSheetRunner({ logTag: '[Home]' });
   /** After a moderation or mute has gone through, the home lists are fetched again. */
   const refreshHome = () => homeRef.current.refresh();
@@ -161,27 +156,30 @@ export function useHomeItemActions(home: HomeActionsSource) {
   }, []);
 
   /** Reports `item` with `reason`, or withdraws the viewer's report when it is reported. */
-  const reportToggle = useCallback(async (item: Post | Incident, reason: string) => {
-    const before = { ...item };
-    try {
-      await homeRef.current.handleReport({ post: item, reason });
-      const text = reportSuccessText(before);
-      void alertRef.current.showSuccess(text.title, text.message);
-    } catch {
-      void alertRef.current.showError('Error', reportFailureText(before).message);
-    }
-  }, []);
+  const reportToggle = useCallback(
+    async (item: Post | Incident, reason: string) => {
+      const before = { ...item };
+      try {
+        await homeRef.current.handleReport({ post: item, reason });
+        const text = reportSuccessText(before);
+        void showSuccess(text.title, text.message);
+      } catch {
+        void showError('Error', reportFailureText(before).message);
+      }
+    },
+    [showSuccess, showError],
+  );
 
   const askPostReportReason = useCallback(
     (item: Post | Incident, title: string, message: string) => {
-      void alertRef.current.showAlert({
+      void showAlert({
         title,
         message,
         type: 'confirm',
         buttons: [CANCEL, ...POST_REPORT_REASONS.map(({ text, reason }) => ({ text, onPress: () => void reportToggle(item, reason) }))],
       });
     },
-    [reportToggle],
+    [showAlert, reportToggle],
   );
 
   const handleDownvote = useCallback(
@@ -203,10 +201,10 @@ export function useHomeItemActions(home: HomeActionsSource) {
         if (route) router.push(route);
       } catch (error) {
         logFailure('[Home] Error starting chat:', error);
-        void alertRef.current.showError('Error', 'Could not start conversation with seller.');
+        void showError('Error', 'Could not start conversation with seller.');
       }
     },
-    [router],
+    [router, showError],
   );
 
   // ---- Post sheet (another user's post) ----
@@ -303,7 +301,7 @@ export function useHomeItemActions(home: HomeActionsSource) {
       closePostSheet();
       const category = post?.category;
       if (typeof category !== 'string' || category === '') {
-        void alertRef.current.showInfo('Info', 'This post has no category to mute.');
+        void showInfo('Info', 'This post has no category to mute.');
         return;
       }
       runner.run({
