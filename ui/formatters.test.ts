@@ -1,16 +1,6 @@
 import { settings } from '@/core/config';
 
-import {
-  formatNumber,
-  formatTimeAgo,
-  getAlertTimeAgo,
-  getMediaType,
-  getShareUrl,
-  getTimeAgo,
-  normalizeExploreData,
-  timeAgo,
-  timeAgoShort,
-} from './formatters';
+import { formatNumber, formatTimeAgo, getAlertTimeAgo, getMediaType, getShareUrl, getTimeAgo, timeAgo, timeAgoShort } from './formatters';
 
 const NOW = new Date('2027-01-01T12:00:00.000Z').getTime();
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -172,24 +162,6 @@ describe('getAlertTimeAgo (long, alert sheet)', () => {
   it('gives the short local date from a week on', () => {
     const time = ago(8 * DAY);
     expect(getAlertTimeAgo(time, NOW)).toBe(new Date(time).toLocaleDateString());
-  });
-});
-
-describe('normalizeExploreData', () => {
-  const a = { id: 'a' };
-  const b = { id: 'b' };
-  const c = { id: 'c' };
-  it.each([
-    ['a list', [a, b], 'jobs', [a, b]],
-    ['lists under names the tag does not name', { jobs: [a, b], news: [c] }, 'events', [a, b, c]],
-    ['an empty list under the tag', { jobs: [], news: [c] }, 'jobs', []],
-    ['a list under the tag', { jobs: [a], news: [c] }, 'jobs', [a]],
-    ['a number and a list with null, no tag', { n: 0, items: [a, null] }, undefined, [a]],
-    ['a non-list member under the tag', { jobs: { total: 2 }, news: [c] }, 'jobs', [{ total: 2 }, c]],
-    ['an absent value', undefined, 'jobs', []],
-    ['a text', 'oops', 'jobs', []],
-  ])('%s', (_name, data, tag, expected) => {
-    expect(normalizeExploreData(data, tag)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import { settings } from '@/core/config';
-import { encodeComponent, idText, MEDIA_KINDS, recordRows, type MediaKind } from '@/core/records';
+import { encodeComponent, idText, MEDIA_KINDS, type MediaKind } from '@/core/records';
 
 /**
  * Counts and prices: 999, 1.2K, 3M. A missing count is "0", and so is a value no count or price can
@@ -124,23 +124,6 @@ export function getAlertTimeAgo(time: unknown, now: number = Date.now()): string
   const at = timeOf(time);
   if (Number.isNaN(at)) return '';
   return withinWeek(spanOf(at, now), 'just now', ' ago') ?? new Date(at).toLocaleDateString();
-}
-
-/** The item list of an explore answer: a list as is, the list under the tag, else every list flattened. */
-export function normalizeExploreData<T = unknown>(data: unknown, tag?: string | null): T[] {
-  // Only record rows are items: a null, a text or a number among them is left out.
-  if (Array.isArray(data)) return recordRows(data) as T[];
-  if (data && typeof data === 'object') {
-    const record = data as Record<string, unknown>;
-    if (typeof tag === 'string' && tag && Array.isArray(record[tag])) return recordRows(record[tag]) as T[];
-    const items: unknown[] = [];
-    for (const value of Object.values(record)) {
-      if (Array.isArray(value)) items.push(...value);
-      else items.push(value);
-    }
-    return recordRows(items) as T[];
-  }
-  return [];
 }
 
 /** "image" or "video", by the file's extension. */
