@@ -44,7 +44,7 @@ const uiZone = (except) => ({
   except: ['./records', './config.ts', './routes.ts', './log.ts', ...except],
   message: 'ui/ imports only core records, config, routes and log.',
 });
-// Tests may use the shared harness of core/testing, and (until they move onto it) another family's test helpers.
+// Tests and their area's helpers (*Testing.tsx): ui/ tests may also use the shared harness of core/testing.
 const TESTS = ['**/*.test.{ts,tsx}', '**/*Testing.tsx'];
 
 // Literal paths belong in core/routes.ts; everyone else calls its builders.
@@ -112,7 +112,7 @@ module.exports = defineConfig([
   {
     files: TESTS,
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...coreZones, uiZone(['./testing'])] }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...coreZones, uiZone(['./testing']), ...familyZones] }],
     },
   },
   {
@@ -127,7 +127,6 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import each icon family from its own module: import Ionicons from '@expo/vector-icons/Ionicons'.",
             },
-            { name: '@/ui/colors', message: "Colours come from '@/ui/theme'." },
           ],
           patterns: [
             { group: ['../*', '../**'], message: 'Across folders import with the @/ path; ./ only within a folder.' },

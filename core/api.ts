@@ -350,5 +350,3 @@ export const api = {
   neighborhoods,
   admin,
 };
-
-export type Api = typeof api;

@@ -3,7 +3,6 @@ import { createFuzz } from '@/core/testing/fuzz';
 import {
   MEDIA_KINDS,
   avatarInitial,
-  categoryLabel,
   firstCharacter,
   idText,
   messageMedia,
@@ -244,7 +243,6 @@ describe('a malformed row', () => {
 
 const HELPERS: [string, (value: unknown) => unknown][] = [
   ['idText', idText],
-  ['categoryLabel', categoryLabel],
   ['firstCharacter', firstCharacter],
   ['avatarInitial', (value) => avatarInitial({ name: value as string })],
   ['timeAgo', timeAgo],

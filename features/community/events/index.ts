@@ -1,5 +1,3 @@
-/** The own events list and its data. */
+/** The own events list. */
 export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
 export { EventsScreen } from './EventsScreen';
-export { EventListItem } from './EventListItem';
-export { eventsQueries, useMyEvents } from './useMyEvents';

@@ -519,5 +519,3 @@ export function useHomeItemActions(home: HomeActionsSource) {
     incidentSheet,
   };
 }
-
-export type HomeItemActions = ReturnType<typeof useHomeItemActions>;
