@@ -37,7 +37,11 @@ const familyZones = families.flatMap((from) => [
 const coreZones = [
   { target: './core', from: './features', message: 'core/ imports no feature.' },
   { target: './ui', from: './features', message: 'ui/ imports no feature.' },
+  { target: './screens', from: './core', message: 'Route files import a family (its index).' },
+  { target: './screens', from: './ui', message: 'Route files import a family (its index).' },
 ];
+// core/ stands under the kit: of ui/ it takes only the theme (its tests may draw with the kit).
+const coreUiZone = { target: './core', from: './ui', except: ['./theme'], message: "core/ imports only the theme of ui/ ('@/ui/theme')." };
 const uiZone = (except) => ({
   target: './ui',
   from: './core',
@@ -106,7 +110,7 @@ module.exports = defineConfig([
     files: ['core/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...coreZones, uiZone([]), ...familyZones] }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...coreZones, coreUiZone, uiZone([]), ...familyZones] }],
     },
   },
   {

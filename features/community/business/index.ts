@@ -1,4 +1,4 @@
 /** The own business page: the form and the page. */
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';
 export { AddBusinessScreen } from './AddBusinessScreen';
 export { BusinessDetailScreen } from './BusinessDetailScreen';

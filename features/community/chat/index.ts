@@ -1,3 +1,3 @@
 /** The chat thread. */
 export { ChatThreadScreen } from './ChatThreadScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

@@ -1,3 +1,3 @@
 /** The own events list. */
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';
 export { EventsScreen } from './EventsScreen';

@@ -1,3 +1,3 @@
 /** Post detail. */
 export { PostDetailScreen } from './PostDetailScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

@@ -1,3 +1,3 @@
 /** The own activity list. */
 export { ActivityScreen } from './ActivityScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

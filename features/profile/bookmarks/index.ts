@@ -1,3 +1,3 @@
 /** The saved posts. */
 export { BookmarksScreen } from './BookmarksScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';
