@@ -37,14 +37,18 @@ const familyZones = families.flatMap((from) => [
 const coreZones = [
   { target: './core', from: './features', message: 'core/ imports no feature.' },
   { target: './ui', from: './features', message: 'ui/ imports no feature.' },
+  { target: './screens', from: './core', message: 'Route files import a family (its index).' },
+  { target: './screens', from: './ui', message: 'Route files import a family (its index).' },
 ];
+// core/ stands under the kit: of ui/ it takes only the theme (its tests may draw with the kit).
+const coreUiZone = { target: './core', from: './ui', except: ['./theme'], message: "core/ imports only the theme of ui/ ('@/ui/theme')." };
 const uiZone = (except) => ({
   target: './ui',
   from: './core',
   except: ['./records', './config.ts', './routes.ts', './log.ts', ...except],
   message: 'ui/ imports only core records, config, routes and log.',
 });
-// Tests may use the shared harness of core/testing, and (until they move onto it) another family's test helpers.
+// Tests and their area's helpers (*Testing.tsx): ui/ tests may also use the shared harness of core/testing.
 const TESTS = ['**/*.test.{ts,tsx}', '**/*Testing.tsx'];
 
 // Literal paths belong in core/routes.ts; everyone else calls its builders.
@@ -106,13 +110,13 @@ module.exports = defineConfig([
     files: ['core/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...coreZones, uiZone([]), ...familyZones] }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...coreZones, coreUiZone, uiZone([]), ...familyZones] }],
     },
   },
   {
     files: TESTS,
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...coreZones, uiZone(['./testing'])] }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...coreZones, uiZone(['./testing']), ...familyZones] }],
     },
   },
   {
@@ -127,7 +131,6 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import each icon family from its own module: import Ionicons from '@expo/vector-icons/Ionicons'.",
             },
-            { name: '@/ui/colors', message: "Colours come from '@/ui/theme'." },
           ],
           patterns: [
             { group: ['../*', '../**'], message: 'Across folders import with the @/ path; ./ only within a folder.' },

@@ -18,7 +18,8 @@ import {
 } from './http';
 import { logFailure } from './log';
 import { REFRESH_TOKEN_KEY, tokenStore } from './platform/tokenStore';
-import { makeUploadForm, type UploadFile } from './platform/uploadForm';
+import type { UploadFile } from './platform/uploadFile';
+import { makeUploadForm } from './platform/uploadForm';
 import type {
   BusinessInput,
   CommentCreateRequest,
@@ -349,5 +350,3 @@ export const api = {
   neighborhoods,
   admin,
 };
-
-export type Api = typeof api;

@@ -3,7 +3,9 @@ import { resolveHref } from 'expo-router/build/link/href';
 import { existsSync } from 'fs';
 import { join } from 'path';
 
-import { paths, routes, type RouteName } from './routes';
+import { paths, routes } from './routes';
+
+type RouteName = keyof typeof routes;
 
 type Built = { pathname: string; params?: Record<string, string> };
 const built = (href: unknown) => href as Built;

@@ -112,5 +112,3 @@ export const routes = {
     params: initialMessage === undefined ? { id: idText(id) } : { id: idText(id), initialMessage: wellFormed(initialMessage) },
   }),
 } as const;
-
-export type RouteName = keyof typeof routes;

@@ -1,1 +1,1 @@
-export { RootLayout as default, ErrorBoundary } from '@/core/shell/RootLayout';
+export { RootLayout as default, ErrorBoundary } from '@/features/root';

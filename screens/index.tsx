@@ -1,1 +1,1 @@
-export { Home as default, ErrorBoundary } from '@/core/shell/Splash';
+export { Home as default, ErrorBoundary } from '@/features/root';

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { createContext, Fragment, useCallback, useContext, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming, type WithSpringConfig } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -204,6 +204,46 @@ export function SheetItem({ icon, label, onPress, destructive = false, accent = 
 /** A thin line between groups of rows. */
 export function SheetDivider() {
   return <View style={styles.divider} />;
+}
+
+/** What `SheetRows` draws of a row: the rows of core/sheets (`SheetRow`) carry these members. */
+export interface SheetRowLook {
+  key: string;
+  label: string;
+  /** An Ionicons name. */
+  icon?: string;
+  destructive?: boolean;
+  /** Left out of the sheet. */
+  hidden?: boolean;
+  /** A divider is drawn above this row. */
+  dividerBefore?: boolean;
+}
+
+export interface SheetRowsProps<Row extends SheetRowLook> {
+  rows: readonly Row[];
+  /** What a press does with its row: the sheet runner of core/sheets (`useSheetRunner`). */
+  runner: { run: (row: Row) => void };
+}
+
+/** The visible rows of a table, each pressed through the runner. Goes inside a `BottomSheetModal`. */
+export function SheetRows<Row extends SheetRowLook>({ rows, runner }: SheetRowsProps<Row>) {
+  return (
+    <>
+      {rows
+        .filter((row) => !row.hidden)
+        .map((row, index) => (
+          <Fragment key={row.key}>
+            {row.dividerBefore && index > 0 ? <SheetDivider /> : null}
+            <SheetItem
+              icon={row.icon as ComponentProps<typeof Ionicons>['name'] | undefined}
+              label={row.label}
+              destructive={row.destructive}
+              onPress={() => runner.run(row)}
+            />
+          </Fragment>
+        ))}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { settings } from '@/core/config';
 
-import { formatNumber, getMediaType, getShareUrl, normalizeExploreData, timeAgo, timeAgoShort } from './formatters';
+import { formatNumber, formatTimeAgo, getAlertTimeAgo, getMediaType, getShareUrl, getTimeAgo, timeAgo, timeAgoShort } from './formatters';
 
 const NOW = new Date('2027-01-01T12:00:00.000Z').getTime();
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -87,21 +87,81 @@ describe('timeAgoShort', () => {
   });
 });
 
-describe('normalizeExploreData', () => {
-  const a = { id: 'a' };
-  const b = { id: 'b' };
-  const c = { id: 'c' };
+describe('formatTimeAgo (comments)', () => {
+  const NOW = new Date(2025, 2, 20, 12, 0, 0).getTime();
+  const SECOND = 1000;
+  const MINUTE = 60 * SECOND;
+  const HOUR = 60 * MINUTE;
+  const DAY = 24 * HOUR;
+  const ago = (ms: number) => new Date(NOW - ms).toISOString();
+
+  it.each<[string, string | null | undefined, string]>([
+    ['no time', undefined, ''],
+    ['an empty text', '', ''],
+    ['an unreadable time', 'yesterday-ish', ''],
+    ['a time ahead of now', ago(-5 * MINUTE), 'just now'],
+    ['59 seconds', ago(59 * SECOND), 'just now'],
+    ['60 seconds', ago(60 * SECOND), '1m'],
+    ['59 minutes 59 seconds', ago(59 * MINUTE + 59 * SECOND), '59m'],
+    ['60 minutes', ago(HOUR), '1h'],
+    ['23 hours 59 minutes', ago(23 * HOUR + 59 * MINUTE), '23h'],
+    ['24 hours', ago(DAY), '1d'],
+    ['6 days 23 hours', ago(6 * DAY + 23 * HOUR), '6d'],
+    ['7 days', ago(7 * DAY), 'Mar 13'],
+    ['a year and more', new Date(2023, 11, 5, 9, 0).toISOString(), 'Dec 5'],
+  ])('%s → %p', (_case, time, expected) => {
+    expect(formatTimeAgo(time, NOW)).toBe(expected);
+  });
+});
+
+describe('getTimeAgo (compact, notification list)', () => {
+  const NOW = Date.parse('2025-08-05T12:00:00.000Z');
+  const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
+  const MIN = 60;
+  const HOUR = 60 * MIN;
+  const DAY = 24 * HOUR;
+
   it.each([
-    ['a list', [a, b], 'jobs', [a, b]],
-    ['lists under names the tag does not name', { jobs: [a, b], news: [c] }, 'events', [a, b, c]],
-    ['an empty list under the tag', { jobs: [], news: [c] }, 'jobs', []],
-    ['a list under the tag', { jobs: [a], news: [c] }, 'jobs', [a]],
-    ['a number and a list with null, no tag', { n: 0, items: [a, null] }, undefined, [a]],
-    ['a non-list member under the tag', { jobs: { total: 2 }, news: [c] }, 'jobs', [{ total: 2 }, c]],
-    ['an absent value', undefined, 'jobs', []],
-    ['a text', 'oops', 'jobs', []],
-  ])('%s', (_name, data, tag, expected) => {
-    expect(normalizeExploreData(data, tag)).toEqual(expected);
+    [ago(59.9), 'now'],
+    [ago(60), '1m'],
+    [ago(59 * MIN + 59), '59m'],
+    [ago(HOUR), '1h'],
+    [ago(23 * HOUR + 59 * MIN), '23h'],
+    [ago(DAY), '1d'],
+    [ago(6 * DAY), '6d'],
+    [ago(7 * DAY), '1w'],
+    [ago(29 * DAY), '4w'],
+    [ago(30 * DAY), '1mo'],
+    [ago(400 * DAY), '13mo'],
+    [new Date(NOW + 3 * DAY).toISOString(), 'now'],
+    [undefined, ''],
+    ['', ''],
+    ['yesterday-ish', ''],
+  ])('%s gives %p', (time, label) => {
+    expect(getTimeAgo(time, NOW)).toBe(label);
+  });
+});
+
+describe('getAlertTimeAgo (long, alert sheet)', () => {
+  const NOW = Date.parse('2025-08-05T12:00:00.000Z');
+  const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
+  const DAY = 86_400;
+
+  it.each([
+    [ago(59), 'just now'],
+    [new Date(NOW + 60_000).toISOString(), 'just now'],
+    [ago(60), '1m ago'],
+    [ago(3 * 3600), '3h ago'],
+    [ago(6 * DAY + 23 * 3600), '6d ago'],
+    [undefined, ''],
+    ['garbage', ''],
+  ])('%s gives %p', (time, label) => {
+    expect(getAlertTimeAgo(time, NOW)).toBe(label);
+  });
+
+  it('gives the short local date from a week on', () => {
+    const time = ago(8 * DAY);
+    expect(getAlertTimeAgo(time, NOW)).toBe(new Date(time).toLocaleDateString());
   });
 });
 

@@ -1,5 +1,5 @@
 import { settings } from '@/core/config';
-import { encodeComponent, idText, MEDIA_KINDS, recordRows, type MediaKind } from '@/core/records';
+import { encodeComponent, idText, MEDIA_KINDS, type MediaKind } from '@/core/records';
 
 /**
  * Counts and prices: 999, 1.2K, 3M. A missing count is "0", and so is a value no count or price can
@@ -15,6 +15,11 @@ export function formatNumber(n: unknown): string {
   if (n >= 1_000) return shorten(n / 1_000, 'K');
   return String(n);
 }
+
+// ---- Relative times ------------------------------------------------------------
+// Every relative time the app shows is written here. The lists word them differently on purpose: the post
+// card's long "5 minutes ago", the chat list's "5m", the comment's "just now" … "Mar 5", and the
+// notifications tab's compact label and its alert sheet's longer one.
 
 /**
  * Milliseconds since the epoch of a date-time text, a number of milliseconds or a Date; NaN when
@@ -65,21 +70,60 @@ export function timeAgoShort(date: unknown): string {
   return `${Math.floor(h / 24)}d`;
 }
 
-/** The item list of an explore answer: a list as is, the list under the tag, else every list flattened. */
-export function normalizeExploreData<T = unknown>(data: unknown, tag?: string | null): T[] {
-  // Only record rows are items: a null, a text or a number among them is left out.
-  if (Array.isArray(data)) return recordRows(data) as T[];
-  if (data && typeof data === 'object') {
-    const record = data as Record<string, unknown>;
-    if (typeof tag === 'string' && tag && Array.isArray(record[tag])) return recordRows(record[tag]) as T[];
-    const items: unknown[] = [];
-    for (const value of Object.values(record)) {
-      if (Array.isArray(value)) items.push(...value);
-      else items.push(value);
-    }
-    return recordRows(items) as T[];
-  }
-  return [];
+interface Span {
+  /** Whole seconds, minutes, hours and days from the time to now, each cut from the one before. */
+  s: number;
+  m: number;
+  h: number;
+  d: number;
+}
+
+const spanOf = (at: number, now: number): Span => {
+  const s = Math.floor((now - at) / 1000);
+  const m = Math.floor(s / 60);
+  const h = Math.floor(m / 60);
+  return { s, m, h, d: Math.floor(h / 24) };
+};
+
+/**
+ * Under a week: `justNow` under a minute (also for a time ahead of now), then "5m", "3h", "6d",
+ * each followed by `suffix`; null from a week on, where each label ends its own way.
+ */
+function withinWeek({ s, m, h, d }: Span, justNow: string, suffix = ''): string | null {
+  if (s < 60) return justNow;
+  if (m < 60) return `${m}m${suffix}`;
+  if (h < 24) return `${h}h${suffix}`;
+  if (d < 7) return `${d}d${suffix}`;
+  return null;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * A comment's age: "just now" under a minute (and for a time ahead of now), then "5m", "3h",
+ * "6d", and from a week on the day without the year ("Mar 5", local time). A missing or
+ * unreadable time gives the empty text.
+ */
+export function formatTimeAgo(time: string | null | undefined, now: number = Date.now()): string {
+  const at = timeOf(time);
+  if (Number.isNaN(at)) return '';
+  const date = new Date(at);
+  return withinWeek(spanOf(at, now), 'just now') ?? `${MONTHS[date.getMonth()]} ${date.getDate()}`;
+}
+
+/** The notification list's compact age: "now", "5m", "3h", "2d", "1w", "13mo"; empty when missing or unreadable. */
+export function getTimeAgo(time: unknown, now: number = Date.now()): string {
+  const at = timeOf(time);
+  if (Number.isNaN(at)) return '';
+  const span = spanOf(at, now);
+  return withinWeek(span, 'now') ?? (span.d < 30 ? `${Math.floor(span.d / 7)}w` : `${Math.floor(span.d / 30)}mo`);
+}
+
+/** The alert sheet's long age: "just now", "5m ago", "3h ago", "2d ago", else the short local date. */
+export function getAlertTimeAgo(time: unknown, now: number = Date.now()): string {
+  const at = timeOf(time);
+  if (Number.isNaN(at)) return '';
+  return withinWeek(spanOf(at, now), 'just now', ' ago') ?? new Date(at).toLocaleDateString();
 }
 
 /** "image" or "video", by the file's extension. */

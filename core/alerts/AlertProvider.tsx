@@ -31,6 +31,7 @@ const AlertContext = createContext<AlertContextValue>({
   _handleButtonPress: () => {},
 });
 
+/** The shown dialog and its controls, for `AlertModal` (and tests that read the dialog); screens show dialogs with `useAlertActions`. */
 export const useAlert = (): AlertContextValue => useContext(AlertContext);
 
 export type AlertActions = Pick<AlertContextValue, 'showAlert' | 'showError' | 'showSuccess' | 'showInfo'>;
@@ -38,8 +39,8 @@ export type AlertActions = Pick<AlertContextValue, 'showAlert' | 'showError' | '
 const AlertActionsContext = createContext<AlertActions>({ showAlert: noop, showError: noop, showSuccess: noop, showInfo: noop });
 
 /**
- * Only the show functions, which never change: for list rows and other memoised components
- * that must not redraw each time a dialog opens or closes.
+ * The show functions: how every screen, hook and row shows a dialog. They never change, so a
+ * callback or effect may list them and memoised rows do not redraw when a dialog opens or closes.
  */
 export const useAlertActions = (): AlertActions => useContext(AlertActionsContext);
 

@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { logFailure } from '@/core/log';
 
-import type { UploadFile } from './uploadForm';
+import type { UploadFile } from './uploadFile';
 
 /** Pictures go up with their longest side at most this many pixels. */
 export const UPLOAD_MAX_SIDE = 2048;

@@ -1,13 +1,7 @@
 import { File } from 'expo-file-system';
 
 import { shrinkForUpload, type ShrinkOptions } from './shrinkPicture';
-
-/** A local file to upload: React Native's FormData takes the file descriptor as it is. */
-export interface UploadFile {
-  uri: string;
-  name: string;
-  type: string;
-}
+import type { UploadFile } from './uploadFile';
 
 /**
  * The multipart body of an upload: exactly one part, named "file". A large picture is shrunk on

@@ -1,11 +1,5 @@
 import { shrinkForUpload, type ShrinkOptions } from './shrinkPicture';
-
-/** A local file to upload. On web, picked files are blob: or data: URIs read into a Blob. */
-export interface UploadFile {
-  uri: string;
-  name: string;
-  type: string;
-}
+import type { UploadFile } from './uploadFile';
 
 /**
  * The multipart body of an upload: exactly one part, named "file". A large picture is shrunk in

@@ -8,17 +8,6 @@ import { idText } from '@/core/records';
 import { routes } from '@/core/routes';
 import { colors } from '@/ui/theme';
 
-export const PUSH_NOTIFICATION_TYPES = [
-  'POST_LIKE',
-  'POST_COMMENT',
-  'MESSAGE',
-  'NEW_FOLLOWER',
-  'EVENT_REMINDER',
-  'INCIDENT_NEARBY',
-  'INCIDENT_UPDATE',
-] as const;
-export type PushNotificationType = (typeof PUSH_NOTIFICATION_TYPES)[number];
-
 /** The data of a push notification, read when it is tapped. */
 export interface PushData {
   type?: string;

@@ -44,8 +44,6 @@ export const keyRoots = {
   verification: 'verification',
 } as const;
 
-export type KeyRoot = (typeof keyRoots)[keyof typeof keyRoots];
-
 /**
  * The signed-in user as the service last answered it: written by the user load and sign-in, so
  * the home tab reads it without asking the service again.

@@ -328,5 +328,3 @@ export const cleanChat: Cleaner = cleaner({
   otherUser: user,
   unreadCount: 'count',
 });
-
-export const cleanTrendingCategory: Cleaner = cleaner({ category: 'text', name: 'text' });

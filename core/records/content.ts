@@ -303,10 +303,6 @@ export function messageMedia(message: Message | null | undefined): string | unde
   return textList(message.images).find((address) => address !== '');
 }
 
-/** A message text that mentions a voice message is not shown. */
-export const isVoiceMessageText = (content: string | null | undefined): boolean =>
-  typeof content === 'string' && content.toLowerCase().includes('voice message');
-
 /** The stored file's address: `url` when present and not empty, else `secure_url`. */
 export function uploadedAddress(result: UploadResult | null | undefined): string | undefined {
   if (!result || typeof result !== 'object') return undefined;

@@ -1,21 +1,5 @@
 import { asText } from './clean';
 
-export const POST_TYPES = ['POST', 'JOB', 'FLASH_SALE', 'OTHER'] as const;
-
-/** Every category code a post may carry (the union of the filter values and the stored codes). */
-export const POST_CATEGORIES = [
-  'ALERTS_NOTICES',
-  'JOBS_GIGS',
-  'COMMUNITY_NEWS',
-  'FLASH_SALES',
-  'LOST_FOUND',
-  'FOR_SALE',
-  'FREE',
-  'SERVICES',
-  'OTHER',
-  'JOBSGIGS',
-] as const;
-
 /** The feed filter's labels of the categories it offers. */
 export const CATEGORY_FILTER_LABELS: Readonly<Record<string, string>> = {
   ALERTS_NOTICES: 'Alerts & Notices',
@@ -27,17 +11,6 @@ export const CATEGORY_FILTER_LABELS: Readonly<Record<string, string>> = {
   FREE: 'Free',
   SERVICES: 'Services',
 };
-
-/** A category code as a card label: each "_" a blank, every word capitalised. */
-export function categoryLabel(category: unknown): string {
-  if (typeof category !== 'string') return '';
-  return category
-    .split('_')
-    .join(' ')
-    .split(' ')
-    .map((word) => (word ? word[0].toUpperCase() + word.slice(1).toLowerCase() : word))
-    .join(' ');
-}
 
 export const REPORT_REASONS = ['SPAM', 'FALSE_INFO', 'OFFENSIVE', 'HARASSMENT', 'INAPPROPRIATE', 'OTHER'] as const;
 export type ReportReasonCode = (typeof REPORT_REASONS)[number];
@@ -67,18 +40,8 @@ export const MODERATION_REASONS = {
 
 export const USER_ROLES = { ADMIN: 'ADMIN', BUSINESS: 'BUSINESS' } as const;
 
-export const INCIDENT_STATUSES = ['ACTIVE', 'RESOLVED'] as const;
-
 /** The status an owner's toggle sends. */
 export const nextIncidentStatus = (status: string | null | undefined): string => (status === 'RESOLVED' ? 'ACTIVE' : 'RESOLVED');
-
-export const ACTIVITY_TYPES = ['like', 'comment', 'post'] as const;
-
-export const POST_PRIVACY = ['public', 'private'] as const;
-export const POST_PRIVACY_LABELS: Readonly<Record<(typeof POST_PRIVACY)[number], string>> = {
-  public: 'Anyone',
-  private: 'Only Me',
-};
 
 /** The incident categories: the code an incident carries and its label, in the order they are offered. */
 export const INCIDENT_CATEGORIES = [

@@ -9,7 +9,6 @@ import {
   cleanMessage,
   cleanNotification,
   cleanPost,
-  cleanTrendingCategory,
   isCount,
 } from './clean';
 import type { Activity, Business, Chat, Comment, Event, Group, Incident, Message, Post } from './content';
@@ -72,13 +71,6 @@ export const readChats = (answer: unknown): Chat[] => readList<Chat>(answer, ['c
 /** One chat (its details, or the answer of a chat start), read like every row of the chat list. */
 export const readChat = (answer: unknown): Chat | null => readOne<Chat>(answer, ['bare'], cleanChat);
 export const readMessages = (answer: unknown): Message[] => readList<Message>(answer, ['messages', 'bare'], cleanMessage);
-
-export interface TrendingCategory {
-  category?: string;
-  name?: string;
-}
-export const readTrendingCategories = (answer: unknown): TrendingCategory[] =>
-  readList<TrendingCategory>(answer, ['categories'], cleanTrendingCategory);
 
 /** The unread count of the chat list, or undefined when the answer carries none (or no usable count). */
 export function readUnreadCount(answer: unknown): number | undefined {

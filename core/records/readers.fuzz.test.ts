@@ -3,7 +3,6 @@ import { createFuzz } from '@/core/testing/fuzz';
 import {
   MEDIA_KINDS,
   avatarInitial,
-  categoryLabel,
   firstCharacter,
   idText,
   messageMedia,
@@ -25,7 +24,7 @@ import {
   sameId,
 } from './index';
 import { seg } from '@/core/http';
-import { formatNumber, normalizeExploreData, timeAgo, timeAgoShort } from '@/ui/formatters';
+import { formatNumber, timeAgo, timeAgoShort } from '@/ui/formatters';
 
 const RUNS = 3000;
 
@@ -179,7 +178,6 @@ const LISTS: [string, (answer: unknown) => unknown[], Record<string, unknown>, s
   ['readBusinesses', readBusinesses, business, ['businesses']],
   ['readChats', readChats, chat, ['chats', 'bare']],
   ['readMessages', readMessages, message, ['messages', 'bare']],
-  ['normalizeExploreData', (answer) => normalizeExploreData(answer, 'jobs'), post, ['jobs', 'bare', 'events']],
 ];
 
 describe.each(LISTS)('%s, fed generated answers', (name, reader, sample, shapes) => {
@@ -189,8 +187,7 @@ describe.each(LISTS)('%s, fed generated answers', (name, reader, sample, shapes)
       const answer = fuzz.answer(sample, shapes);
       const rows = reader(answer);
       expect(Array.isArray(rows)).toBe(true);
-      if (name === 'normalizeExploreData') rows.forEach((row) => expect(isRecord(row)).toBe(true));
-      else rows.forEach((row) => expectReadable(row, sample));
+      rows.forEach((row) => expectReadable(row, sample));
     }
   });
 });
@@ -246,7 +243,6 @@ describe('a malformed row', () => {
 
 const HELPERS: [string, (value: unknown) => unknown][] = [
   ['idText', idText],
-  ['categoryLabel', categoryLabel],
   ['firstCharacter', firstCharacter],
   ['avatarInitial', (value) => avatarInitial({ name: value as string })],
   ['timeAgo', timeAgo],

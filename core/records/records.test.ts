@@ -2,7 +2,6 @@ import {
   MAX_NESTING,
   MEDIA_KINDS,
   avatarInitial,
-  categoryLabel,
   countOf,
   hasLocation,
   isAdmin,
@@ -145,14 +144,6 @@ describe('envelopes', () => {
 });
 
 describe('labels and media kinds', () => {
-  it.each([
-    ['COMMUNITY_NEWS', 'Community News'],
-    ['LOST_FOUND', 'Lost Found'],
-    ['ALERTS_NOTICES', 'Alerts Notices'],
-  ])('categoryLabel(%s) is %s', (code, label) => {
-    expect(categoryLabel(code)).toBe(label);
-  });
-
   it.each([
     ['https://cdn/x.MP4?sig=1', 'video'],
     ['https://cdn/x.jpeg', 'image'],

@@ -109,14 +109,6 @@ export interface OAuthTokenRequest {
   email?: string;
 }
 
-export interface LogoutRequest {
-  refreshToken: string;
-}
-
-export interface PushTokenUpdate {
-  expoPushToken: string;
-}
-
 export interface LocationUpdate {
   address: string;
   city: string;

@@ -1,4 +1,3 @@
-export { SheetRows, type SheetRowsProps } from './SheetRows';
 export {
   useSheetRunner,
   type SheetAction,

@@ -4,9 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { dialogButtons, renderInApp } from '@/core/testing/renderApp';
 import { advance, fakeTimersPerTest, settle } from '@/core/testing/timers';
-import { BottomSheetModal } from '@/ui/BottomSheetModal';
+import { BottomSheetModal, SheetRows } from '@/ui/BottomSheetModal';
 
-import { SheetRows } from './SheetRows';
 import { useSheetRunner, type SheetRow } from './sheetRunner';
 
 jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));

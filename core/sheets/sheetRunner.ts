@@ -40,7 +40,7 @@ export interface SheetAction<TResult = unknown> {
   onFailure?: (error: unknown) => void;
 }
 
-/** One row of an option sheet: what it shows and what it does. */
+/** One row of an option sheet: what it shows (drawn by `SheetRows` of ui/BottomSheetModal) and what it does. */
 export interface SheetRow<TResult = unknown> extends SheetAction<TResult> {
   key: string;
   label: string;

@@ -53,6 +53,3 @@ export function RootLayout() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
 });
-
-/** The route's error boundary (the route file re-exports it with the screen). */
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';

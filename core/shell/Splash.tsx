@@ -75,6 +75,3 @@ const styles = StyleSheet.create({
   logo: { width: 95, height: 95 },
   wordmark: { color: colors.text, fontSize: 28, fontWeight: 'bold', marginTop: -10 },
 });
-
-/** The route's error boundary (the route file re-exports it with the screen). */
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';

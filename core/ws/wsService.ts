@@ -15,12 +15,6 @@ export const WS_EVENTS = {
   MESSAGE: 'message',
 } as const;
 
-/** One frame from the service. */
-export interface WsFrame {
-  event: string;
-  data: unknown;
-}
-
 export type WsListener = (payload: any) => void;
 
 /** The socket address for a service base URL: "http" becomes "ws" ("https" thus "wss"), then "/ws". */

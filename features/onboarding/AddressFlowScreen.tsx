@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { logFailure } from '@/core/log';
 import { findAddress, hasGeocoder, placeAt } from '@/core/platform/geocoder';
@@ -89,7 +89,7 @@ async function askForPosition(): Promise<FoundAddress | null> {
 export function AddressFlowScreen() {
   const router = useRouter();
   const { refreshUser } = useAuth();
-  const { showError, showInfo } = useAlert();
+  const { showError, showInfo } = useAlertActions();
 
   const [selectedCountry, setSelectedCountry] = useState<Country>(countries[0]);
   const [isDropdownOpen, setIsDropdownOpen] = useState(false);

@@ -6,7 +6,7 @@ import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'rea
 import { Image, Linking, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { SITE_URL } from '@/core/api';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { settings } from '@/core/config';
@@ -78,7 +78,7 @@ export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.
 /** The sign-in screen: Google, X and (on iOS) Apple. */
 export function Login() {
   const { signInWithGoogle, signInWithTwitter, signInWithApple, isLoading, error, sessionEnded } = useAuth();
-  const { showError } = useAlert();
+  const { showError } = useAlertActions();
   const router = useRouter();
   const [running, setRunning] = useState<SignInProvider | null>(null);
   // Providers whose sign-in this screen has started and not seen end: a second press is ignored.

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { routes } from '@/core/routes';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
@@ -17,7 +17,7 @@ import { phoneCountries, type PhoneCountry } from './phoneCountries';
 /** The phone step. The number is neither sent nor kept: Continue and Skip both lead on. */
 export function PhoneVerificationScreen() {
   const router = useRouter();
-  const { showError } = useAlert();
+  const { showError } = useAlertActions();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [pickerVisible, setPickerVisible] = useState(false);
 

@@ -1,6 +1,6 @@
 /** Sign-in and onboarding: the (auth) group's layout and screens. */
 export { AddressFlowScreen } from './AddressFlowScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';
 export { AuthLayout } from './AuthLayout';
 export { CommunityGuidelinesScreen } from './CommunityGuidelinesScreen';
 export { Login } from './Login';

@@ -6,9 +6,6 @@ import { DOWNVOTE_REASONS, REPORT_REASON_LABELS, UNREPORT, type Post, type Repor
 /** The reasons a profile's down arrow offers: the feed's, without harassment. */
 export const PROFILE_DOWNVOTE_REASONS = DOWNVOTE_REASONS.filter((reason) => reason !== 'HARASSMENT');
 
-/** The reasons of the "Report post" row of a post sheet, harassment included. */
-export const SHEET_REPORT_REASONS = DOWNVOTE_REASONS;
-
 export type ReportToggle = (post: Post, reason: ReportReason) => Promise<unknown>;
 
 /**

@@ -122,7 +122,7 @@ describe('AddBusinessScreen, create mode', () => {
     expect(service.find('POST', '/api/upload')).toHaveLength(2);
     expect(service.find('POST', '/api/businesses')).toEqual([]);
     // Back to idle with the local pictures still there: a second try uploads both again.
-    expect(screen.getByText('Create Page')).toBeTruthy();
+    expect(await screen.findByText('Create Page')).toBeTruthy();
     screen.getByLabelText('Change logo');
   });
 

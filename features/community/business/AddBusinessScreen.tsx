@@ -6,7 +6,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { useGoBack } from '@/core/hooks/useGoBack';
 import { logFailure } from '@/core/log';
 import { useProfileData } from '@/core/profile/useProfileData';
@@ -63,7 +63,7 @@ export function AddBusinessScreen() {
   // The mode is the route's and stays for the life of the screen.
   const [editMode] = useState(() => params.editMode === 'true');
   const texts = editMode ? TEXTS.edit : TEXTS.create;
-  const { showAlert, showError, showSuccess } = useAlert();
+  const { showAlert, showError, showSuccess } = useAlertActions();
   const { userBusiness, hasBusiness, isLoading, refreshProfile } = useProfileData();
 
   const queryClient = useQueryClient();

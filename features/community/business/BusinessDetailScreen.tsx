@@ -5,7 +5,7 @@ import { memo, useCallback } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { useGoBack } from '@/core/hooks/useGoBack';
 import { linkKind } from '@/core/links';
 import { logFailure } from '@/core/log';
@@ -38,7 +38,7 @@ export function BusinessDetailScreen() {
   const router = useRouter();
   const goBack = useGoBack(routes.home());
   const insets = useSafeAreaInsets();
-  const { showAlert, showError, showSuccess } = useAlert();
+  const { showAlert, showError, showSuccess } = useAlertActions();
   const { userBusiness, isLoading, isBusinessesLoading, businessesLoadFailed, handleDeleteBusiness, refreshProfile } = useProfileData();
   const business = userBusiness;
   const { addImage, removeImage, verify } = useBusinessGallery(business, refreshProfile);

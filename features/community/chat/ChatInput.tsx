@@ -46,14 +46,13 @@ export function ChatInput({
 
   const [voice, setVoice] = useState<VoiceNoteView>(IDLE_VOICE_NOTE);
   const sendAudio = useStableCallback(onSendAudio);
-  const alertError = useStableCallback((title: string, message: string) => void showError(title, message));
   const [machine] = useState(
     () =>
       new VoiceNoteMachine({
         recorder: audioRecorderService,
         uploadAudio,
         onSendAudio: (url, seconds) => sendAudio(url, seconds),
-        showError: (title, message) => alertError(title, message),
+        showError: (title, message) => void showError(title, message),
         onChange: setVoice,
       }),
   );

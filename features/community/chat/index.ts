@@ -1,7 +1,3 @@
-// The chat thread, and the chat rules other families may use.
+/** The chat thread. */
 export { ChatThreadScreen } from './ChatThreadScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
-
-export { attachmentLabel, fileBaseName, messageMediaKind, messageMediaUrl, replyPreview } from './chatRules';
-export { linkTarget, messageTextParts, type TextPart } from './messageLinks';
-export { sendMessage } from './chatThreadRequests';
+export { ErrorBoundary } from '@/features/route-error';

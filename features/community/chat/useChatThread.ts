@@ -25,7 +25,7 @@ import {
 } from './chatThreadRequests';
 
 let lastOptimisticId = 0;
-/** Epoch milliseconds as text, one higher than the last when two sends share a millisecond. */
+/** Epoch milliseconds, one higher than the last when two sends share a millisecond. */
 function nextOptimisticId(): number {
   lastOptimisticId = Math.max(Date.now(), lastOptimisticId + 1);
   return lastOptimisticId;

@@ -1,5 +1,6 @@
 /**
- * @jest-environment ./core/testing/lagosTimeZoneEnvironment.js
+ * @jest-environment ./core/testing/timeZoneEnvironment.js
+ * @time-zone Africa/Lagos
  */
 import { eventDateBlock, eventPicture, eventSubtitle, filterEvents } from './eventsList';
 

@@ -1,5 +1,3 @@
-/** The own events list and its data. */
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+/** The own events list. */
+export { ErrorBoundary } from '@/features/route-error';
 export { EventsScreen } from './EventsScreen';
-export { EventListItem } from './EventListItem';
-export { eventsQueries, useMyEvents } from './useMyEvents';

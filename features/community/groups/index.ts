@@ -1,4 +1,3 @@
 /** The groups near the resident, with joining. */
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';
 export { GroupsScreen } from './GroupsScreen';
-export { groupsQueries, useGroups } from './useGroups';

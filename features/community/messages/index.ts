@@ -1,3 +1,3 @@
 // The messages list.
 export { MessagesScreen } from './MessagesScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

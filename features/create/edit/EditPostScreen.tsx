@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { logFailure } from '@/core/log';
 import { Button } from '@/ui/Button';
 import { MediaGrid } from '@/ui/MediaGrid';
@@ -25,7 +25,7 @@ export function EditPostScreen() {
   const params = useLocalSearchParams<{ postId?: string }>();
   const postId = typeof params.postId === 'string' && params.postId.length > 0 ? params.postId : undefined;
   const load = useEditablePost(postId);
-  const { showError } = useAlert();
+  const { showError } = useAlertActions();
   const leave = useLeave();
   const reported = useRef(false);
 
@@ -45,7 +45,7 @@ export function EditPostScreen() {
 }
 
 function EditPostForm({ postId, post }: { postId: string; post: EditablePost }) {
-  const { showError } = useAlert();
+  const { showError } = useAlertActions();
   const leave = useLeave();
   const savePost = useSavePost(postId);
   const [text, setText] = useState(post.text);

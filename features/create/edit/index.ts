@@ -1,2 +1,2 @@
 export { EditPostScreen } from './EditPostScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

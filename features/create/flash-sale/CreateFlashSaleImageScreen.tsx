@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { logFailure } from '@/core/log';
 import { routes } from '@/core/routes';
 import { MediaGrid } from '@/ui/MediaGrid';
@@ -21,7 +21,7 @@ import { useFlashSaleDraft } from './flashSaleDraft';
 /** The first step of a flash sale: up to four photos or one video, handed on to the details step. */
 export function CreateFlashSaleImageScreen() {
   const router = useRouter();
-  const { showError, showInfo } = useAlert();
+  const { showError, showInfo } = useAlertActions();
   const { media, setMedia, remove, crop, cropper } = useComposerMedia();
   const draft = useFlashSaleDraft();
 

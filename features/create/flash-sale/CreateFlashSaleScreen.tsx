@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useGoBack } from '@/core/hooks/useGoBack';
 import { logFailure } from '@/core/log';
@@ -37,7 +37,7 @@ const textParam = (value: string | string[] | undefined): string | undefined => 
 export function CreateFlashSaleScreen() {
   const params = useLocalSearchParams<{ media?: string; images?: string; draft?: string }>();
   const { user } = useAuth();
-  const { showError, showSuccess } = useAlert();
+  const { showError, showSuccess } = useAlertActions();
   const createPost = useCreatePost();
 
   // Read once: only files this app picked or cropped are taken from the route.

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./features/create/testing/timeZoneEnvironment.js
+ * @jest-environment ./core/testing/timeZoneEnvironment.js
  * @time-zone America/New_York
  */
 import { flashSaleExpiry } from './flashSaleBody';

@@ -1,3 +1,3 @@
 export { CreateFlashSaleImageScreen } from './CreateFlashSaleImageScreen';
 export { CreateFlashSaleScreen } from './CreateFlashSaleScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

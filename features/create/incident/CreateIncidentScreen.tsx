@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import {
   DEFAULT_INCIDENT_CATEGORY,
   DEFAULT_INCIDENT_SEVERITY,
@@ -34,7 +34,7 @@ const nameOf = (list: readonly { slug: string; name: string }[], slug: string) =
 
 /** A safety report: title, description, category, severity, up to five photos, anonymous or not. */
 export function CreateIncidentScreen() {
-  const { showError, showSuccess } = useAlert();
+  const { showError, showSuccess } = useAlertActions();
   const report = useReportIncident();
   const { media, setMedia, remove, crop, cropper } = useComposerMedia();
   const [title, setTitle] = useState('');

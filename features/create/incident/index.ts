@@ -1,2 +1,2 @@
 export { CreateIncidentScreen } from './CreateIncidentScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

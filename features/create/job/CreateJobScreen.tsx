@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { logFailure } from '@/core/log';
 import { MediaGrid } from '@/ui/MediaGrid';
@@ -23,7 +23,7 @@ import { isJobComplete, JOB_DESCRIPTION_LIMIT, JOB_TITLE_LIMIT, jobProblem, jobR
 /** A job or gig: title, description, pay rate or volunteer work, up to four photos or one video. */
 export function CreateJobScreen() {
   const { user } = useAuth();
-  const { showError, showSuccess, showInfo } = useAlert();
+  const { showError, showSuccess, showInfo } = useAlertActions();
   const createPost = useCreatePost();
   const { media, setMedia, remove, crop, cropper } = useComposerMedia();
   const [title, setTitle] = useState('');

@@ -1,2 +1,2 @@
 export { CreateJobScreen } from './CreateJobScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

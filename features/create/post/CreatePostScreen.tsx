@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useLater } from '@/core/hooks/useLater';
 import { logFailure } from '@/core/log';
@@ -35,7 +35,7 @@ const PICKER_DELAY_MS = 400;
 /** A general post: text, up to four photos or one video, and who may see it. */
 export function CreatePostScreen() {
   const { user } = useAuth();
-  const { showError, showInfo } = useAlert();
+  const { showError, showInfo } = useAlertActions();
   const later = useLater();
   const createPost = useCreatePost();
 

@@ -1,2 +1,2 @@
 export { CreatePostScreen } from './CreatePostScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

@@ -10,6 +10,7 @@ import { avatarInitial, countOf, displayName, idText, isVerified, repliesCountOf
 import { routes } from '@/core/routes';
 import { useSheetRunner } from '@/core/sheets';
 import { Avatar } from '@/ui/Avatar';
+import { formatTimeAgo } from '@/ui/formatters';
 import { IconButton } from '@/ui/IconButton';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
@@ -17,7 +18,6 @@ import { CommentControls } from './CommentControls';
 import { CommentEditor } from './CommentEditor';
 import { CommentOptionsModal } from './CommentOptionsModal';
 import { COMMENT_REPORT_REASONS, commentReportDescription, replyBarColor } from './commentRow';
-import { formatTimeAgo } from './formatTimeAgo';
 import { useCommentReplies } from './usePostDetail';
 
 /** The confirmations of the options sheet come up this long after it has closed (ms). */
@@ -61,8 +61,7 @@ function CommentItemView({
   ancestorIds = NO_ANCESTORS,
 }: CommentItemProps) {
   const router = useRouter();
-  const { showAlert } = useAlertActions();
-  const showError = useStableCallback((title: string, message: string) => showAlert({ title, message, type: 'error' }));
+  const { showAlert, showError } = useAlertActions();
   // The sheet's rows; a confirmation still waiting when the row goes is never shown.
   const runner = useSheetRunner({ logTag: '[PostDetail]', confirmDelayMs: CONFIRM_DELAY_MS });
   const later = useLater();

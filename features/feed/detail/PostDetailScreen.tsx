@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { ApiError } from '@/core/api';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useLater } from '@/core/hooks/useLater';
@@ -67,7 +67,7 @@ export function PostDetailScreen() {
   const postId = routeParam(params.postId);
   const insets = useSafeAreaInsets();
   const { user } = useAuth();
-  const { showAlert, showSuccess } = useAlert();
+  const { showAlert, showSuccess } = useAlertActions();
   const detail = usePostDetail(postId);
   const { post, isLoading, reportPost } = detail;
   const flows = usePostDetailFlows(postId, post, detail);

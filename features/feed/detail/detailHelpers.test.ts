@@ -2,35 +2,7 @@ import type { Comment } from '@/core/records';
 
 import { mapReplyEntry, readReplyList } from './commentLists';
 import { commentReportDescription, replyBarColor } from './commentRow';
-import { formatTimeAgo } from './formatTimeAgo';
 import { postDetailShareContent, sellerChatMessage } from './postDetailText';
-
-const NOW = new Date(2025, 2, 20, 12, 0, 0).getTime();
-const SECOND = 1000;
-const MINUTE = 60 * SECOND;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-const ago = (ms: number) => new Date(NOW - ms).toISOString();
-
-describe('formatTimeAgo', () => {
-  it.each<[string, string | null | undefined, string]>([
-    ['no time', undefined, ''],
-    ['an empty text', '', ''],
-    ['an unreadable time', 'yesterday-ish', ''],
-    ['a time ahead of now', ago(-5 * MINUTE), 'just now'],
-    ['59 seconds', ago(59 * SECOND), 'just now'],
-    ['60 seconds', ago(60 * SECOND), '1m'],
-    ['59 minutes 59 seconds', ago(59 * MINUTE + 59 * SECOND), '59m'],
-    ['60 minutes', ago(HOUR), '1h'],
-    ['23 hours 59 minutes', ago(23 * HOUR + 59 * MINUTE), '23h'],
-    ['24 hours', ago(DAY), '1d'],
-    ['6 days 23 hours', ago(6 * DAY + 23 * HOUR), '6d'],
-    ['7 days', ago(7 * DAY), 'Mar 13'],
-    ['a year and more', new Date(2023, 11, 5, 9, 0).toISOString(), 'Dec 5'],
-  ])('%s → %p', (_case, time, expected) => {
-    expect(formatTimeAgo(time, NOW)).toBe(expected);
-  });
-});
 
 describe('replyBarColor', () => {
   it.each([

@@ -1,5 +1,3 @@
-/** Post detail: the screen and its cache key family. */
+/** Post detail. */
 export { PostDetailScreen } from './PostDetailScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
-export { postDetailQueryKeys } from './postDetailQueryKeys';
-export { postDetailQueries } from './postDetailQueries';
+export { ErrorBoundary } from '@/features/route-error';

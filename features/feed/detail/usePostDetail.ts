@@ -1,7 +1,7 @@
 import { useIsMutating, useMutation, useQuery, useQueryClient, type Query } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api } from '@/core/api';
 import { logFailure } from '@/core/log';
 import { optimisticUpdate } from '@/core/query/optimistic';
@@ -19,7 +19,6 @@ import {
   type Id,
 } from '@/core/records';
 import { WS_EVENTS, wsService } from '@/core/ws/wsService';
-import { useStableCallback } from '@/core/hooks/useStableCallback';
 
 import { changeComment, mapReplyEntry, putFirst, putLast, readReplyList, toggledLike } from './commentLists';
 import type { PostWithComments } from './fetchPostDetail';
@@ -96,10 +95,7 @@ const quietly = (promise: Promise<unknown>) => {
 export function usePostDetail(postIdParam: Id | null | undefined): PostDetail {
   const postId = idText(postIdParam);
   const queryClient = useQueryClient();
-  const alert = useAlert();
-  // The alert service's functions change with its dialog; the operations keep reading the latest.
-  const showError = useStableCallback((title: string, message: string) => alert.showError(title, message));
-  const showSuccess = useStableCallback((title: string, message: string) => alert.showSuccess(title, message));
+  const { showError, showSuccess } = useAlertActions();
 
   const query = useQuery(postDetailQueries.post(postId));
 

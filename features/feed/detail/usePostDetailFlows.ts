@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { logFailure } from '@/core/log';
 import { displayName, idText, MODERATION_REASONS, readOne, type Chat, type Id, type Post } from '@/core/records';
@@ -52,7 +52,7 @@ export function usePostDetailFlows(
 ): PostDetailFlows {
   const router = useRouter();
   const queryClient = useQueryClient();
-  const { showError } = useAlert();
+  const { showError } = useAlertActions();
   const [isFollowing, setFollowing] = useState(false);
 
   const authorId = idText(post?.user?.id);

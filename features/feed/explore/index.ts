@@ -1,3 +1,3 @@
 /** The explore tab. */
 export { ExploreScreen } from './ExploreScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

@@ -5,10 +5,10 @@ import { api, DEFAULT_LOCATION, TAG_MAP } from '@/core/api';
 import { logFailure } from '@/core/log';
 import { staleTimes } from '@/core/query/keys';
 import { readEvents, readPosts, type Event } from '@/core/records';
-import { normalizeExploreData } from '@/ui/formatters';
 
 import type { ExploreItem } from './exploreMerge';
 import { categoryQueryKeys } from './exploreQueryKeys';
+import { normalizeExploreData } from './normalizeExploreData';
 
 export interface CategoryEntry {
   posts: ExploreItem[];

@@ -1,7 +1,8 @@
 /**
  * The bounds are local calendar days: this file runs in a fixed zone, Africa/Lagos (UTC+1, no
  * daylight saving time).
- * @jest-environment ./core/testing/lagosTimeZoneEnvironment.js
+ * @jest-environment ./core/testing/timeZoneEnvironment.js
+ * @time-zone Africa/Lagos
  */
 
 import { renderHook } from '@testing-library/react-native';

@@ -1,7 +1,7 @@
 /** The home tab: its screen, its feed's key family and the helpers other families share. */
 export { MyScreen } from './MyScreen';
 export { homeQueries } from './homeQueries';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';
 export { homeQueryKeys } from './homeQueryKeys';
 export { useHomeData } from './useHomeData';
 export { markHomeVisited, onHomeVisited, readLastHomeVisit } from './lastHomeVisit';

@@ -33,13 +33,6 @@ export interface FeedFilterSelection {
 
 // ---- Items ----------------------------------------------------------------------
 
-/**
- * One row of the home list: a post, a flash sale, or an incident copy. Any item that carries a
- * `severity` member (null included) is an incident; the copies put at the top of the list also
- * have `_itemType` "incident".
- */
-export type FeedItem = Post;
-
 /** An item found by the home search: posts and incidents, newest first. */
 export type SearchResult = Post | Incident;
 

@@ -222,5 +222,3 @@ export function useHomeItemActions(home: HomeActionsSource) {
 
   return { onOptionsPress, handleDownvote, handleMessageSeller, sheets };
 }
-
-export type HomeItemActions = ReturnType<typeof useHomeItemActions>;

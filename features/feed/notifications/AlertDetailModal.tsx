@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Incident } from '@/core/records';
 import { BottomSheetModal } from '@/ui/BottomSheetModal';
+import { getAlertTimeAgo as getTimeAgo } from '@/ui/formatters';
 import { colors } from '@/ui/theme';
 
 import { AlertBadges } from './AlertItem';
-import { alertColors, getTimeAgo } from './alertText';
+import { alertColors } from './alertText';
 
 export interface AlertDetailModalProps {
   visible: boolean;

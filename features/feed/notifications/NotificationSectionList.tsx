@@ -12,10 +12,11 @@ import {
 
 import { rowKey, uniqueById, type Activity, type Id, type Incident } from '@/core/records';
 import { EmptyState } from '@/ui/EmptyState';
+import { getTimeAgo } from '@/ui/formatters';
 import { colors } from '@/ui/theme';
 
 import { AlertItem } from './AlertItem';
-import { buildNotificationSections, getTimeAgo, type NotificationSection } from './notificationSections';
+import { buildNotificationSections, type NotificationSection } from './notificationSections';
 import { activityRow, neighborhoodRow, rowUserId } from './notificationRows';
 import { NotificationItem } from './NotificationItem';
 import type { Notification } from './useNotifications';

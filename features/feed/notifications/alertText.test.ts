@@ -1,4 +1,4 @@
-import { alertCategoryLabel, alertColors, alertSeverityText, getTimeAgo } from './alertText';
+import { alertCategoryLabel, alertColors, alertSeverityText } from './alertText';
 
 describe('alert colours and labels', () => {
   it.each([
@@ -31,28 +31,5 @@ describe('alert colours and labels', () => {
     [undefined, ''],
   ])('severity badge of %p reads %p', (severity, text) => {
     expect(alertSeverityText(severity)).toBe(text);
-  });
-});
-
-describe('getTimeAgo (long, alert sheet)', () => {
-  const NOW = Date.parse('2025-08-05T12:00:00.000Z');
-  const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
-  const DAY = 86_400;
-
-  it.each([
-    [ago(59), 'just now'],
-    [new Date(NOW + 60_000).toISOString(), 'just now'],
-    [ago(60), '1m ago'],
-    [ago(3 * 3600), '3h ago'],
-    [ago(6 * DAY + 23 * 3600), '6d ago'],
-    [undefined, ''],
-    ['garbage', ''],
-  ])('%s gives %p', (time, label) => {
-    expect(getTimeAgo(time, NOW)).toBe(label);
-  });
-
-  it('gives the short local date from a week on', () => {
-    const time = ago(8 * DAY);
-    expect(getTimeAgo(time, NOW)).toBe(new Date(time).toLocaleDateString());
   });
 });

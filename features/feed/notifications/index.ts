@@ -1,5 +1,5 @@
-/** The notifications tab, its data module and its row. */
+/** The notifications tab, its entries and its row. */
 export { NotificationScreen } from './NotificationScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
-export { NotificationItem, type NotificationItemProps } from './NotificationItem';
-export { notificationQueries, notificationQueryKeys, useNotifications, type Notification } from './useNotifications';
+export { ErrorBoundary } from '@/features/route-error';
+export { NotificationItem } from './NotificationItem';
+export { notificationQueries, type Notification } from './useNotifications';

@@ -1,8 +1,9 @@
 /**
  * Local calendar days, so the zone is fixed.
- * @jest-environment ./core/testing/lagosTimeZoneEnvironment.js
+ * @jest-environment ./core/testing/timeZoneEnvironment.js
+ * @time-zone Africa/Lagos
  */
-import { buildNotificationSections, getTimeAgo, UNDATED } from './notificationSections';
+import { buildNotificationSections, UNDATED } from './notificationSections';
 
 /** A local date-time of the fixed zone (UTC+1). */
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
@@ -99,33 +100,5 @@ describe('buildNotificationSections', () => {
 
   it('gives no section for an empty list', () => {
     expect(buildNotificationSections([], AUG_5)).toEqual([]);
-  });
-});
-
-describe('getTimeAgo (compact)', () => {
-  const NOW = Date.parse('2025-08-05T12:00:00.000Z');
-  const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
-  const MIN = 60;
-  const HOUR = 60 * MIN;
-  const DAY = 24 * HOUR;
-
-  it.each([
-    [ago(59.9), 'now'],
-    [ago(60), '1m'],
-    [ago(59 * MIN + 59), '59m'],
-    [ago(HOUR), '1h'],
-    [ago(23 * HOUR + 59 * MIN), '23h'],
-    [ago(DAY), '1d'],
-    [ago(6 * DAY), '6d'],
-    [ago(7 * DAY), '1w'],
-    [ago(29 * DAY), '4w'],
-    [ago(30 * DAY), '1mo'],
-    [ago(400 * DAY), '13mo'],
-    [new Date(NOW + 3 * DAY).toISOString(), 'now'],
-    [undefined, ''],
-    ['', ''],
-    ['yesterday-ish', ''],
-  ])('%s gives %p', (time, label) => {
-    expect(getTimeAgo(time, NOW)).toBe(label);
   });
 });

@@ -1,7 +1,8 @@
 /**
- * Date sections and the compact time label of the notifications tab's lists, kept pure so that
- * tables of cases can pin them to a fixed clock.
+ * Date sections of the notifications tab's lists, kept pure so that tables of cases can pin them
+ * to a fixed clock. Their time labels are in ui/formatters.ts with the app's other relative times.
  */
+import { timeOf } from '@/ui/formatters';
 
 export interface NotificationSection<T> {
   title: string;
@@ -13,16 +14,6 @@ export const LAST_7_DAYS = 'Last 7 Days';
 export const THIS_MONTH = 'This Month';
 /** Entries whose time is missing or unreadable: they fit no date, so they close the list. */
 export const UNDATED = 'Earlier';
-
-/** Milliseconds since the epoch, or NaN when the value is not a readable date-time. */
-export function parseTime(value: unknown): number {
-  let time = Number.NaN;
-  if (typeof value === 'string') time = value.trim() === '' ? Number.NaN : Date.parse(value);
-  else if (typeof value === 'number') time = value;
-  else if (value instanceof Date) time = value.getTime();
-  // A time outside what a date can hold would read "Invalid Date" in a section title.
-  return Number.isFinite(time) && Number.isFinite(new Date(time).getTime()) ? time : Number.NaN;
-}
 
 function monthTitle(time: Date, now: Date): string {
   return time.getFullYear() === now.getFullYear()
@@ -50,7 +41,7 @@ export function buildNotificationSections<T extends { createdAt?: unknown }>(
   const undated: T[] = [];
 
   for (const entry of entries) {
-    const time = parseTime(entry?.createdAt);
+    const time = timeOf(entry?.createdAt);
     if (Number.isNaN(time)) undated.push(entry);
     else if (time >= startOfToday) today.push(entry);
     else if (time >= startOfLastWeek) lastWeek.push(entry);
@@ -70,20 +61,4 @@ export function buildNotificationSections<T extends { createdAt?: unknown }>(
   for (const [title, data] of months) sections.push({ title, data });
   if (undated.length) sections.push({ title: UNDATED, data: undated });
   return sections;
-}
-
-/** The compact age of a time: "now", "5m", "3h", "2d", "1w", "13mo"; empty when missing or unreadable. */
-export function getTimeAgo(time: unknown, now: number = Date.now()): string {
-  const at = parseTime(time);
-  if (Number.isNaN(at)) return '';
-  const s = Math.floor((now - at) / 1000);
-  if (s < 60) return 'now';
-  const m = Math.floor(s / 60);
-  if (m < 60) return `${m}m`;
-  const h = Math.floor(m / 60);
-  if (h < 24) return `${h}h`;
-  const d = Math.floor(h / 24);
-  if (d < 7) return `${d}d`;
-  if (d < 30) return `${Math.floor(d / 7)}w`;
-  return `${Math.floor(d / 30)}mo`;
 }

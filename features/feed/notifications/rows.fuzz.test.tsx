@@ -4,9 +4,9 @@ import type { Activity, Incident } from '@/core/records';
 import { fixtures } from '@/core/testing/fixtures';
 import { createFuzz, drawnText, forbiddenIn, type Fuzz } from '@/core/testing/fuzz';
 
+import { getAlertTimeAgo as alertAge, getTimeAgo } from '@/ui/formatters';
+
 import { AlertItem } from './AlertItem';
-import { getTimeAgo as alertAge } from './alertText';
-import { getTimeAgo } from './notificationSections';
 import { activityRow, neighborhoodRow } from './notificationRows';
 import { NotificationItem } from './NotificationItem';
 import { NotificationSectionList, type NotificationListType } from './NotificationSectionList';

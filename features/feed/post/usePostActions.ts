@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useInsertionEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { logFailure } from '@/core/log';
 import { idText, type Id, type Post } from '@/core/records';
 import { routes } from '@/core/routes';
@@ -18,12 +18,7 @@ import type { PostActions } from './types';
 export function usePostActions(): PostActions {
   const router = useRouter();
   const handleShare = useShareItem();
-  const { showError } = useAlert();
-  // The alert service hands out a new function whenever its dialog changes; read the latest.
-  const showErrorRef = useRef(showError);
-  useInsertionEffect(() => {
-    showErrorRef.current = showError;
-  });
+  const { showError } = useAlertActions();
 
   const handleMessageSeller = useCallback(
     async (post: Post | null | undefined): Promise<void> => {
@@ -32,10 +27,10 @@ export function usePostActions(): PostActions {
         if (route) router.push(route);
       } catch (error) {
         logFailure('Error starting chat:', error);
-        void showErrorRef.current('Error', 'Could not start conversation with seller.');
+        void showError('Error', 'Could not start conversation with seller.');
       }
     },
-    [router],
+    [router, showError],
   );
 
   const handleViewProfile = useCallback(

@@ -1,4 +1,3 @@
-/** The own activity list and its data module. */
+/** The own activity list. */
 export { ActivityScreen } from './ActivityScreen';
-export { activityQueries, useUserActivity } from './useUserActivity';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

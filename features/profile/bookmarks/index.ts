@@ -1,5 +1,3 @@
-/** The saved posts, their data module and card. */
+/** The saved posts. */
 export { BookmarksScreen } from './BookmarksScreen';
-export { BookmarkCard, type BookmarkCardProps } from './BookmarkCard';
-export { bookmarkQueries, useBookmarks } from './useBookmarks';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

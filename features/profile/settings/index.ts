@@ -4,4 +4,4 @@ export { AccountSettingsScreen } from './AccountSettingsScreen';
 export { EditAccountScreen } from './EditAccountScreen';
 export { NotificationsSettingsScreen } from './NotificationsSettingsScreen';
 export { PrivacySettingsScreen } from './PrivacySettingsScreen';
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

@@ -9,8 +9,6 @@ export const PROFILE_VISIBILITY = [
   { value: 'private', label: 'Only me' },
 ] as const;
 
-export type ProfileVisibility = (typeof PROFILE_VISIBILITY)[number]['value'];
-
 export interface NotificationSettings {
   pushNotifications: boolean;
   emailNotifications: boolean;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { api, uploadFileFor } from '@/core/api';
 import { keepPictures } from '@/core/fileKind';
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { logFailure } from '@/core/log';
 import { makeUploadForm } from '@/core/platform/uploadForm';
 import { profileQueryKeys } from '@/core/profile/profileQueryKeys';
@@ -53,7 +53,7 @@ async function uploadPicture(uri: string): Promise<string> {
  */
 export function useEditAccount({ onSaved }: { onSaved: () => void }) {
   const queryClient = useQueryClient();
-  const { showError } = useAlert();
+  const { showError } = useAlertActions();
   const [form, setForm] = useState<AccountForm>(EMPTY_FORM);
   const [email, setEmail] = useState('');
   const [snapshot, setSnapshot] = useState<AccountForm | null>(null);
@@ -168,7 +168,7 @@ export function useEditAccount({ onSaved }: { onSaved: () => void }) {
 
 /** One picture's upload; its pending flag is that picture's busy flag. */
 function usePictureUpload(kind: PictureKind, onUploaded: (url: string) => void, open: RefObject<boolean>) {
-  const { showError } = useAlert();
+  const { showError } = useAlertActions();
   return useMutation({
     mutationFn: uploadPicture,
     onSuccess: (url) => {

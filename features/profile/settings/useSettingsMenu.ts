@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { SITE_URL } from '@/core/api';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { safeWebUrl } from '@/core/links';
@@ -20,7 +20,7 @@ export const SHARE_APP_MESSAGE = `Join me on Vicinor! Connect with your neighbor
 /** The settings menu's actions: web pages, sharing the app, account deletion and sign-out. */
 export function useSettingsMenu() {
   const { signOut, deleteAccount } = useAuth();
-  const { showAlert, showError } = useAlert();
+  const { showAlert, showError } = useAlertActions();
   const share = useShare('[Settings]');
 
   /** Opens a web page in the system browser, once the address is a plain web link the device can open. */

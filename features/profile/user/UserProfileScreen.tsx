@@ -422,4 +422,4 @@ const styles = StyleSheet.create({
 });
 
 /** The route's error screen, with a retry. */
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

@@ -1,6 +1,3 @@
-/** Another resident's profile: the screen, its data module and its key family. */
+/** Another resident's profile, and the follow patch the own profile tab shares. */
 export { ErrorBoundary, UserProfileScreen } from './UserProfileScreen';
-export { useUserProfile, type UserProfile } from './useUserProfile';
-export { userProfileKeys } from './userProfileKeys';
-export { userProfileQueries } from './userProfileQueries';
 export { recordFollow } from './userProfilePatches';

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAlert } from '@/core/alerts/AlertProvider';
+import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { ApiError } from '@/core/api';
 import { logFailure } from '@/core/log';
 import { kindOfPickedFile, WRONG_KIND_TITLE } from '@/core/fileKind';
@@ -76,7 +76,7 @@ const kindOfAsset = (asset: ImagePicker.ImagePickerAsset) =>
 
 /** Identity verification: the status pages, or the form with the NIN and three documents. */
 export function VerificationScreen() {
-  const { showError } = useAlert();
+  const { showError } = useAlertActions();
   const { checking, loadFailed, retry, status, verification, submitting, submit } = useVerification();
   const card = useDocumentUpload('image');
   const bill = useDocumentUpload('image');
@@ -358,4 +358,4 @@ const styles = StyleSheet.create({
 });
 
 /** The route's error screen, with a retry. */
-export { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+export { ErrorBoundary } from '@/features/route-error';

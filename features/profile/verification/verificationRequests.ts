@@ -1,7 +1,8 @@
 import { api } from '@/core/api';
 import { uploadedAddress } from '@/core/records';
 import { DOCUMENT_MAX_SIDE } from '@/core/platform/shrinkPicture';
-import { makeUploadForm, type UploadFile } from '@/core/platform/uploadForm';
+import type { UploadFile } from '@/core/platform/uploadFile';
+import { makeUploadForm } from '@/core/platform/uploadForm';
 
 import { readVerificationStatus, type VerificationStatusView } from './verificationRules';
 

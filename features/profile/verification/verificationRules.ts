@@ -1,10 +1,6 @@
 import type { FileKind } from '@/core/fileKind';
 import { isRecord } from '@/core/records';
 
-/** The states of an identity verification, as the status endpoint names them. */
-export const VERIFICATION_STATUSES = ['NONE', 'PENDING', 'APPROVED', 'REJECTED'] as const;
-export type VerificationState = (typeof VERIFICATION_STATUSES)[number];
-
 /**
  * What the screen keeps of the latest submission: only the texts it shows. The NIN and the
  * addresses of the documents the service may send back never enter the app's state or cache.

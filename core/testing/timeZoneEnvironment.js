@@ -1,15 +1,17 @@
 /**
- * The app's usual test environment in the time zone a test file names in its docblock:
+ * The app's usual test environment (testEnvironment.js) in the time zone a test file names in its
+ * docblock, for tests of local calendar days and clocks:
  *
  *   /**
- *    * @jest-environment ./features/create/testing/timeZoneEnvironment.js
- *    * @time-zone America/New_York
+ *    * @jest-environment ./core/testing/timeZoneEnvironment.js
+ *    * @time-zone Africa/Lagos
  *    *\/
  *
- * The zone is set on the worker's own process (a test file's `process.env` is a copy, which the
- * clock does not read) and the worker's previous zone is put back at teardown.
+ * The zone must be set on the worker's own process: a test file's `process.env` is a copy, and
+ * setting TZ there does not reach the clock. The worker's previous zone is put back at teardown,
+ * so test files that run after this one in the same worker are not affected.
  */
-const TestEnvironment = require('../../../core/testing/testEnvironment');
+const TestEnvironment = require('./testEnvironment');
 
 module.exports = class TimeZoneEnvironment extends TestEnvironment {
   constructor(config, context) {
