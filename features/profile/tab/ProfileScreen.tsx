@@ -250,6 +250,3 @@ const styles = StyleSheet.create({
   noPostsTitle: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.semibold },
   noPostsText: { color: colors.textMuted, fontSize: fontSize.md, textAlign: 'center' },
 });
-
-/** The route's error screen, with a retry. */
-export { ErrorBoundary } from '@/features/route-error';

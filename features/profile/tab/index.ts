@@ -1,2 +1,3 @@
 /** The own profile tab. */
-export { ErrorBoundary, ProfileScreen } from './ProfileScreen';
+export { ProfileScreen } from './ProfileScreen';
+export { ErrorBoundary } from '@/features/route-error';

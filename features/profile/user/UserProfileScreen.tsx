@@ -420,6 +420,3 @@ const styles = StyleSheet.create({
   postsSpinner: { marginVertical: spacing.lg },
   noPosts: { color: colors.textMuted, fontSize: fontSize.md, textAlign: 'center', marginVertical: spacing.xxl },
 });
-
-/** The route's error screen, with a retry. */
-export { ErrorBoundary } from '@/features/route-error';

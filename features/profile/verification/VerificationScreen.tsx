@@ -356,6 +356,3 @@ const styles = StyleSheet.create({
   },
   uploadingText: { color: colors.accent, fontSize: fontSize.sm },
 });
-
-/** The route's error screen, with a retry. */
-export { ErrorBoundary } from '@/features/route-error';

@@ -1,2 +1,3 @@
 /** Identity verification. */
-export { ErrorBoundary, VerificationScreen } from './VerificationScreen';
+export { VerificationScreen } from './VerificationScreen';
+export { ErrorBoundary } from '@/features/route-error';
