@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '@/ui/IconButton';
 import { colors } from '@/ui/theme';
+
+import { BackButton } from './BackButton';
 
 export function ScreenHeader({ onBackPress }: { onBackPress: () => void }) {
   return (
     <View style={styles.header}>
       <View style={styles.row}>
-        <IconButton icon="arrow-back" label="Back" onPress={onBackPress} hitSlop={12} />
+        <BackButton onPress={onBackPress} />
       </View>
       <Text style={styles.title}>Enter your address to find your neighbourhood</Text>
     </View>
