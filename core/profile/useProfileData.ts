@@ -142,14 +142,8 @@ export function useProfileData(): ProfileData {
   });
 
   // The list is back as it was before the tap when a like or report fails; the card shows that.
-  const handleReport = useCallback(
-    async (input: ReportInput<Post>) => {
-      // A post without an id can be neither reported nor unreported: say so, as for a refusal.
-      if (!hasId(input.post?.id)) throw new Error('This post has no id');
-      return toggleReport(input);
-    },
-    [toggleReport],
-  );
+  // A post without an id is refused by the REST client's path check: the toggle fails, nothing is sent.
+  const handleReport = useCallback((input: ReportInput<Post>) => toggleReport(input), [toggleReport]);
   const handleReportPost = useCallback(
     (postId: Id | null | undefined, reason: string) => report(postId, reason, REPORT_DESCRIPTION),
     [report],

@@ -5,7 +5,7 @@ import { api, ApiError } from '@/core/api';
 import { logFailure } from '@/core/log';
 import { optimisticUpdate } from '@/core/query/optimistic';
 import { usePostWrites, type ReportInput } from '@/core/query/postWrites';
-import { hasId, idText, isRecord, type Id, type Post, type User } from '@/core/records';
+import { idText, isRecord, type Id, type Post, type User } from '@/core/records';
 
 import { userProfileKeys } from './userProfileKeys';
 import { withFollow } from './userProfilePatches';
@@ -100,14 +100,8 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
     });
   }, [follow, id, queryClient]);
 
-  const handleDownvotePost = useCallback(
-    async (input: ReportInput<Post>) => {
-      // A post without an id can be neither reported nor unreported: say so, as for a refusal.
-      if (!hasId(input.post?.id)) throw new Error('This post has no id');
-      return toggleReport(input);
-    },
-    [toggleReport],
-  );
+  // A post without an id is refused by the REST client's path check: the toggle fails, nothing is sent.
+  const handleDownvotePost = useCallback((input: ReportInput<Post>) => toggleReport(input), [toggleReport]);
 
   const handleReportPost = useCallback(
     (postId: Id | null | undefined, reason: string, description: string = REPORT_DESCRIPTION) => report(postId, reason, description),
