@@ -57,6 +57,18 @@ describe('cropRectFor', () => {
     ['a picture moved past the box on the left: 1 pixel at its right edge', { translationX: -400 }, [799, 100, 1, 400]],
     ['zoomed out until the whole picture lies in the box', { scale: 0.25 }, [0, 0, 800, 600]],
     ['zoomed far in: never below 1 × 1', { scale: 1000 }, [399, 299, 1, 1]],
+    [
+      'a whole phone photo inside the box, where points to pixels come out a hair short',
+      {
+        natural: { width: 4032, height: 3024 },
+        view: { width: 390, height: 590.8 },
+        box: { width: 351, height: 351 },
+        scale: 0.06,
+        translationX: -10,
+        translationY: 7.25,
+      },
+      [0, 0, 4032, 3024],
+    ],
     ['a portrait picture: only the part the box covers, taller than wide', { natural: { width: 600, height: 1200 } }, [0, 200, 600, 800]],
     [
       'a wide picture under a square box: wider than high',

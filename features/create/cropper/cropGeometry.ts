@@ -56,6 +56,14 @@ export function resizeFreeBox(start: Size, dx: number, dy: number, isTop: boolea
   };
 }
 
+/**
+ * Points to whole pixels, rounded down. The way through points loses a trace of precision
+ * (3024 pixels can come back as 3023.9999999), so a value that short of a whole pixel counts
+ * as that pixel; otherwise a photo that lies wholly in the box would lose its last row.
+ */
+const PIXEL_TOLERANCE = 1e-6;
+const floorPixel = (value: number): number => Math.floor(value + PIXEL_TOLERANCE);
+
 export interface CropInput {
   /** The picture's pixel size, as the image-size query gave it (a side may be 0). */
   natural: Size;
@@ -105,10 +113,10 @@ export function cropRectFor({ natural, view, box, scale, translationX, translati
   const overlapW = Math.max(0, right - left);
   const overlapH = Math.max(0, bottom - top);
 
-  const x = Math.floor(((left - photoLeft) / dw) * nw);
-  const y = Math.floor(((top - photoTop) / dh) * nh);
-  const w = Math.floor((overlapW / dw) * nw);
-  const h = Math.floor((overlapH / dh) * nh);
+  const x = floorPixel(((left - photoLeft) / dw) * nw);
+  const y = floorPixel(((top - photoTop) / dh) * nh);
+  const w = floorPixel((overlapW / dw) * nw);
+  const h = floorPixel((overlapH / dh) * nh);
 
   const originX = clamp(x, 0, nw - 1);
   const originY = clamp(y, 0, nh - 1);
