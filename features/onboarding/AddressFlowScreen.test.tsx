@@ -152,6 +152,19 @@ describe('AddressFlowScreen, typed address', () => {
     expect(saves()).toEqual([{ address: '5 Admiralty Way', city: 'Lagos', state: 'Lagos State', country: 'Nigeria', ...LAGOS }]);
   });
 
+  it('saves the typed street with no city when the position allowed at Continue cannot be named', async () => {
+    location.geocodeAsync.mockResolvedValue([]);
+    location.reverseGeocodeAsync.mockRejectedValue(new Error('reverse lookup down'));
+    await open();
+    dismissSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('street address'), '5 Admiralty Way');
+    pressFormContinue();
+    await screen.findByText('verify-phone');
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(location.reverseGeocodeAsync).toHaveBeenCalledWith(LAGOS);
+    expect(saves()).toEqual([{ address: '5 Admiralty Way', city: '', state: '', country: 'Nigeria', ...LAGOS }]);
+  });
+
   it('refuses when the position allowed at Continue cannot be read', async () => {
     location.geocodeAsync.mockResolvedValue([]);
     location.getCurrentPositionAsync.mockRejectedValue(new Error('no fix'));

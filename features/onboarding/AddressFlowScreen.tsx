@@ -30,19 +30,19 @@ import {
 import { saveLocation } from './onboardingData';
 
 /** Filling in the address from the device position needs reverse geocoding, which browsers lack. */
-export const LOCATION_UNAVAILABLE = {
+const LOCATION_UNAVAILABLE = {
   title: 'Location Unavailable',
   message: 'Filling in your address from your location is not available in the browser. Please type your address instead.',
 };
 
 /** Continue with neither a held position nor one found for the typed address (phones: they have a geocoder). */
-export const ADDRESS_NOT_FOUND = {
+const ADDRESS_NOT_FOUND = {
   title: 'Address Not Found',
   message: "We couldn't find that address. Check it, or allow location access.",
 };
 
 /** The same in the browser, which cannot place a typed address at all: only the position will do. */
-export const LOCATION_NEEDED = {
+const LOCATION_NEEDED = {
   title: 'Location Needed',
   message: "The browser can't find a typed address. Allow location access for this site, then press Continue again.",
 };
@@ -69,16 +69,24 @@ async function locateTyped(form: TypedAddress, held: FoundAddress | null): Promi
 }
 
 /**
+ * Asks for the foreground location permission and reads the current position: null when the
+ * permission is not granted; a position that cannot be read throws.
+ */
+async function readDevicePosition(): Promise<Coordinates | null> {
+  const permission = await Location.requestForegroundPermissionsAsync();
+  if (permission.status !== 'granted') return null;
+  const { latitude, longitude } = (await Location.getCurrentPositionAsync({})).coords;
+  return { latitude, longitude };
+}
+
+/**
  * The device position, asked for once more when Continue has nothing else to place the address
  * by (the sheet shows only once): null when the person refuses it or it cannot be read.
  */
 async function askForPosition(): Promise<FoundAddress | null> {
   try {
-    const permission = await Location.requestForegroundPermissionsAsync();
-    if (permission.status !== 'granted') return null;
-    const { latitude, longitude } = (await Location.getCurrentPositionAsync({})).coords;
-    const position: Coordinates = { latitude, longitude };
-    return { position, place: hasGeocoder ? await placeOrNone(position) : null };
+    const position = await readDevicePosition();
+    return position ? { position, place: await placeOrNone(position) } : null;
   } catch (error) {
     logFailure('[AddressFlow] Reading the position for Continue failed:', error);
     return null;
@@ -96,9 +104,8 @@ export function AddressFlowScreen() {
   const [showPermission, setShowPermission] = useState(false);
   const [street, setStreet] = useState('');
   const [stateRegion, setStateRegion] = useState('');
-  // Only the device fill-in sets the city; the form has no field for it.
-  const [city, setCity] = useState('');
   // The device position once the person allowed it, with the place found there (none on the web).
+  // The form has no city field: a typed save sends the city of this place.
   const [held, setHeld] = useState<FoundAddress | null>(null);
 
   const saving = useRef(false);
@@ -123,14 +130,11 @@ export function AddressFlowScreen() {
     setShowPermission(false);
 
     try {
-      const permission = await Location.requestForegroundPermissionsAsync();
-      if (permission.status !== 'granted') {
+      const coordinates = await readDevicePosition();
+      if (!coordinates) {
         void showError('Permission Denied', 'Permission to access location was denied');
         return;
       }
-      const position = await Location.getCurrentPositionAsync({});
-      const { latitude, longitude } = position.coords;
-      const coordinates: Coordinates = { latitude, longitude };
       // Held for Continue, whether or not a place is found there.
       setHeld({ position: coordinates, place: null });
       if (!hasGeocoder) {
@@ -144,7 +148,6 @@ export function AddressFlowScreen() {
       const fill = placeFill(place);
       setStreet(fill.street);
       setStateRegion(fill.stateRegion);
-      setCity(fill.city);
       const match = countryForPlace(place, countries);
       if (match) setSelectedCountry(match);
 
@@ -164,7 +167,7 @@ export function AddressFlowScreen() {
     }
     saving.current = true;
     try {
-      const form: TypedAddress = { street, stateRegion, heldCity: city, country: selectedCountry };
+      const form: TypedAddress = { street, stateRegion, country: selectedCountry };
       let found = await locateTyped(form, held);
       if (!found) {
         // Nothing places the address yet: the device position is asked for again before refusing.

@@ -78,6 +78,21 @@ describe('AddressFlowScreen in the browser', () => {
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
   });
 
+  it('refuses with "Location Needed" when the position allowed at Continue cannot be read, and saves nothing', async () => {
+    location.getCurrentPositionAsync.mockRejectedValue(new Error('position unavailable'));
+    const router = await open();
+    fireEvent(screen.getByTestId('location-permission-modal'), 'requestClose');
+    typeAddress();
+    await expectDialog(
+      'Location Needed',
+      "The browser can't find a typed address. Allow location access for this site, then press Continue again.",
+    );
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+    expect(saves()).toEqual([]);
+    expect(router.getPathname()).toBe('/address');
+  });
+
   it('with the sheet closed by the back action, Continue asks for the position and saves there', async () => {
     await open();
     fireEvent(screen.getByTestId('location-permission-modal'), 'requestClose');

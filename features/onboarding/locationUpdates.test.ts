@@ -15,7 +15,6 @@ const ghana = countries.find((c) => c.code === 'GH')!;
 describe('typedLocationUpdate', () => {
   const typed = (fields: Partial<TypedAddress>): TypedAddress => ({
     street: '12 Oxford Street',
-    heldCity: '',
     stateRegion: '',
     country: nigeria,
     ...fields,
@@ -43,10 +42,10 @@ describe('typedLocationUpdate', () => {
       { address: '12 Oxford Street', city: 'Accra', state: 'Greater Accra', country: 'Ghana', ...position },
     ],
     [
-      'the city held from a fill-in and the typed state win over the found place',
-      { heldCity: 'Osu', stateRegion: 'Accra Region', country: ghana },
+      "the typed state wins over the found region; the city is the place's",
+      { stateRegion: 'Accra Region', country: ghana },
       place,
-      { address: '12 Oxford Street', city: 'Osu', state: 'Accra Region', country: 'Ghana', ...position },
+      { address: '12 Oxford Street', city: 'Accra', state: 'Accra Region', country: 'Ghana', ...position },
     ],
     [
       'a state of blanks is sent as typed; an empty one takes the found region',
@@ -68,13 +67,10 @@ describe('typedLocationUpdate', () => {
 
 describe('addressQuery', () => {
   it.each<[Partial<TypedAddress>, string]>([
-    [
-      { street: ' 12 Oxford Street ', heldCity: 'Osu', stateRegion: 'Greater Accra', country: ghana },
-      '12 Oxford Street, Osu, Greater Accra, Ghana',
-    ],
-    [{ street: '5 Admiralty Way', heldCity: '  ', stateRegion: '', country: nigeria }, '5 Admiralty Way, Nigeria'],
+    [{ street: ' 12 Oxford Street ', stateRegion: 'Greater Accra', country: ghana }, '12 Oxford Street, Greater Accra, Ghana'],
+    [{ street: '5 Admiralty Way', stateRegion: '  ', country: nigeria }, '5 Admiralty Way, Nigeria'],
   ])('%j asks for %j', (fields, query) => {
-    expect(addressQuery({ street: '', heldCity: '', stateRegion: '', country: nigeria, ...fields })).toBe(query);
+    expect(addressQuery({ street: '', stateRegion: '', country: nigeria, ...fields })).toBe(query);
   });
 });
 
@@ -94,25 +90,25 @@ describe('deviceLocationUpdate and placeFill', () => {
         country: 'Nigeria',
       },
       { address: '5 Admiralty Way', city: 'Lagos', state: 'Lagos State', country: 'Nigeria' },
-      { street: '5 Admiralty Way', stateRegion: 'Lagos State', city: 'Lagos' },
+      { street: '5 Admiralty Way', stateRegion: 'Lagos State' },
     ],
     [
       'a street without a number is trimmed',
       { streetNumber: null, street: 'Admiralty Way', city: null, subregion: 'Eti-Osa', region: null, country: null },
       { address: 'Admiralty Way', city: 'Eti-Osa', state: 'Eti-Osa', country: '' },
-      { street: 'Admiralty Way', stateRegion: 'Eti-Osa', city: 'Eti-Osa' },
+      { street: 'Admiralty Way', stateRegion: 'Eti-Osa' },
     ],
     [
       'neither number nor street: the place name',
       { name: 'Tafawa Balewa Square', city: 'Lagos' },
       { address: 'Tafawa Balewa Square', city: 'Lagos', state: '', country: '' },
-      { street: 'Tafawa Balewa Square', stateRegion: '', city: 'Lagos' },
+      { street: 'Tafawa Balewa Square', stateRegion: '' },
     ],
     [
       'no street and no name: "Unknown" is sent, the field stays empty',
       { name: '', streetNumber: '', street: '' },
       { address: 'Unknown', city: '', state: '', country: '' },
-      { street: '', stateRegion: '', city: '' },
+      { street: '', stateRegion: '' },
     ],
   ])('%s', (_label, place, body, fill) => {
     expect(deviceLocationUpdate(position, place)).toStrictEqual({ ...body, latitude: 6.4281, longitude: 3.4219 });

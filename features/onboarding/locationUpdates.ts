@@ -15,14 +15,12 @@ export interface TypedAddress {
   street: string;
   /** The state text as typed. */
   stateRegion: string;
-  /** The city of an earlier device fill-in (the form has no city field); empty when none. */
-  heldCity: string;
   country: Country;
 }
 
-/** The text the device geocoder is asked to place: the street, the held city, the state and the country, comma-joined. */
-export function addressQuery({ street, heldCity, stateRegion, country }: TypedAddress): string {
-  return [street, heldCity, stateRegion, country.name]
+/** The text the device geocoder is asked to place: the street, the state and the country, comma-joined. */
+export function addressQuery({ street, stateRegion, country }: TypedAddress): string {
+  return [street, stateRegion, country.name]
     .map((part) => part.trim())
     .filter((part) => part !== '')
     .join(', ');
@@ -31,23 +29,20 @@ export function addressQuery({ street, heldCity, stateRegion, country }: TypedAd
 /** Where a typed address is: the held device position, or the position found for the address. */
 export interface FoundAddress {
   position: Coordinates;
-  /** The place the geocoder names there, when it named one. */
+  /** The place the geocoder names there, when it named one; its city is the one a typed save sends. */
   place: GeocodedPlace | null;
 }
 
 /**
- * The body of a save by Continue: the address as typed, at the found position. The city is the one
- * held from a device fill-in, else the found place's, else empty; the state is the state text
- * (blanks are sent as typed), else the found place's region, else empty. None is ever made up.
+ * The body of a save by Continue: the address as typed, at the found position. The city is the
+ * place's named there (the form has no city field), else empty; the state is the state text
+ * (blanks are sent as typed), else the place's region, else empty. None is ever made up.
  */
-export function typedLocationUpdate(
-  { street, heldCity, stateRegion, country }: TypedAddress,
-  { position, place }: FoundAddress,
-): LocationUpdate {
+export function typedLocationUpdate({ street, stateRegion, country }: TypedAddress, { position, place }: FoundAddress): LocationUpdate {
   const parts = place ? placeParts(place) : null;
   return {
     address: street,
-    city: heldCity || (parts?.city ?? ''),
+    city: parts?.city ?? '',
     state: stateRegion || (parts?.region ?? ''),
     country: country.name,
     latitude: position.latitude,
@@ -78,10 +73,10 @@ export function deviceLocationUpdate(position: Coordinates, place: GeocodedPlace
   };
 }
 
-/** What a device fill-in writes into the form: the street and state fields and the held city. */
-export function placeFill(place: GeocodedPlace): { street: string; stateRegion: string; city: string } {
+/** What a device fill-in writes into the form: the street and state fields (the city stays with the held place). */
+export function placeFill(place: GeocodedPlace): { street: string; stateRegion: string } {
   const parts = placeParts(place);
-  return { street: parts.streetLine || place.name || '', stateRegion: parts.region, city: parts.city };
+  return { street: parts.streetLine || place.name || '', stateRegion: parts.region };
 }
 
 /** The first country whose name matches the place's (ignoring case) or whose code is its ISO code. */
