@@ -124,9 +124,14 @@ export const newForm = (): BusinessFormValues => ({ ...EMPTY_FORM, gallery: [], 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const pictureOf = (value: unknown): string | null => (typeof value === 'string' && value.length > 0 ? value : null);
 
-/** The form as filled from the stored page. */
+/** The stored gallery: its addresses in order, anything that is no address left out. */
+const storedGallery = (business: Business): string[] => textList(business.images).filter((uri) => uri !== '');
+
+/** The stored week, weekdays only; null when the page has none. */
+const storedWeek = (business: Business): WeekHours | null => (isDayEntry(business.hours) ? copyHours(business.hours) : null);
+
+/** The form as filled from the stored page; a page without a week shows the default one. */
 export function formFromBusiness(business: Business): BusinessFormValues {
-  const hours = business.hours && typeof business.hours === 'object' && !Array.isArray(business.hours) ? business.hours : null;
   return {
     name: textOf(business.name),
     description: textOf(business.description),
@@ -140,8 +145,8 @@ export function formFromBusiness(business: Business): BusinessFormValues {
     website: textOf(business.website),
     logo: pictureOf(business.logo),
     cover: pictureOf(business.coverImage),
-    gallery: Array.isArray(business.images) ? business.images.filter((uri): uri is string => typeof uri === 'string' && uri !== '') : [],
-    hours: hours ? copyHours(hours) : copyHours(DEFAULT_BUSINESS_HOURS),
+    gallery: storedGallery(business),
+    hours: storedWeek(business) ?? copyHours(DEFAULT_BUSINESS_HOURS),
   };
 }
 
@@ -229,9 +234,6 @@ function mergeGallery(base: readonly string[], edited: readonly string[], latest
   return addToGallery(kept, added);
 }
 
-/** The stored week, weekdays only; null when the page has none. */
-const storedWeek = (business: Business): WeekHours | null => (isDayEntry(business.hours) ? copyHours(business.hours) : null);
-
 /**
  * The week to save once it was changed in the form: each day changed there as edited, every other
  * day as stored now (a day the page gained elsewhere stays, one it lost stays away). A page without
@@ -295,11 +297,10 @@ export function mergeEdits(base: BusinessFormValues, edited: BusinessFormValues,
   body.latitude = typed.latitude;
   body.longitude = typed.longitude;
 
-  const storedGallery = textList(latest.images).filter((uri) => uri !== '');
   return {
     body,
     logo: edited.logo !== base.logo ? edited.logo : null,
     cover: edited.cover !== base.cover ? edited.cover : null,
-    gallery: sameJson(base.gallery, edited.gallery) ? storedGallery : mergeGallery(base.gallery, edited.gallery, storedGallery),
+    gallery: mergeGallery(base.gallery, edited.gallery, storedGallery(latest)),
   };
 }
