@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { IoniconName } from './icons';
 import { colors, fontSize, fontWeight, radii, spacing } from './theme';
@@ -25,6 +25,8 @@ export interface ButtonProps {
   /** Default 'md'. */
   size?: 'md' | 'sm';
   style?: StyleProp<ViewStyle>;
+  /** The label's type where a screen draws it otherwise (size, weight); its colour stays the variant's. */
+  labelStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -69,6 +71,7 @@ export function Button({
   icon,
   size = 'md',
   style,
+  labelStyle,
   accessibilityLabel,
   testID,
 }: ButtonProps) {
@@ -100,7 +103,7 @@ export function Button({
       ) : (
         <View style={styles.row}>
           {icon ? <Ionicons name={icon} size={small ? 16 : 20} color={look.text} aria-hidden /> : null}
-          <Text style={[styles.title, small ? styles.titleSmall : null, { color: look.text }]}>{title}</Text>
+          <Text style={[styles.title, small ? styles.titleSmall : null, labelStyle, { color: look.text }]}>{title}</Text>
         </View>
       )}
     </Pressable>

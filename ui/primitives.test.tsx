@@ -107,6 +107,18 @@ describe('Button', () => {
     expect(screen.getByTestId('go')).not.toHaveStyle({ opacity: 0.45 });
     expect(screen.getByText('Continue')).toHaveStyle({ color: 'rgba(239, 149, 3, 0.5)' });
   });
+
+  it("draws its label in the type a screen gives, in the variant's colour whatever that type says", () => {
+    render(
+      <Button
+        title="Continue"
+        variant="accentWhite"
+        onPress={() => {}}
+        labelStyle={{ fontSize: 17, fontWeight: '600', color: colors.black }}
+      />,
+    );
+    expect(screen.getByText('Continue')).toHaveStyle({ fontSize: 17, fontWeight: '600', color: colors.white });
+  });
 });
 
 describe('Avatar', () => {

@@ -2,6 +2,7 @@ import * as Location from 'expo-location';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
+import { colors } from '@/ui/theme';
 
 import { expectDialog, locationSaves, openAddressStep, userWithoutLocation } from './onboardingTesting';
 
@@ -60,6 +61,9 @@ describe('AddressFlowScreen, typed address', () => {
     expect(screen.getByText("your address won't be seen by seen by others. you can change this setting anytime")).toBeTruthy();
     // The form has no city field.
     expect(screen.queryByPlaceholderText('city')).toBeNull();
+    // Continue: an accent pill with a white bold label.
+    expect(screen.getByRole('button', { name: 'Continue' })).toHaveStyle({ backgroundColor: colors.accent });
+    expect(screen.getByText('Continue')).toHaveStyle({ color: colors.white, fontWeight: '700' });
     // The street field's send icon has no action.
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(screen.queryByText('OK')).toBeNull();

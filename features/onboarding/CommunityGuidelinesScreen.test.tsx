@@ -2,6 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { fakeService, type FakeService } from '@/core/testing/fakeService';
 import { renderApp } from '@/core/testing/renderApp';
+import { colors } from '@/ui/theme';
 
 import { CommunityGuidelinesScreen } from './CommunityGuidelinesScreen';
 import { onboardingRoutes } from './onboardingTesting';
@@ -39,6 +40,9 @@ describe('CommunityGuidelinesScreen', () => {
     });
     await screen.findByText('Be Respectful');
     expect(continueButton()).toBeDisabled();
+    // Locked: the faint accent with its semibold 17-point label in the accent at half strength.
+    expect(continueButton()).toHaveStyle({ backgroundColor: colors.accentFaint });
+    expect(screen.getByText('Continue')).toHaveStyle({ color: colors.accentBorder, fontSize: 17, fontWeight: '600' });
 
     fireEvent.press(continueButton());
     expect(router.getPathname()).toBe('/community-guidelines');
@@ -47,6 +51,8 @@ describe('CommunityGuidelinesScreen', () => {
     fireEvent.press(screen.getByText(agreement));
     expect(screen.getByRole('checkbox')).toBeChecked();
     expect(continueButton()).toBeEnabled();
+    expect(continueButton()).toHaveStyle({ backgroundColor: colors.accent });
+    expect(screen.getByText('Continue')).toHaveStyle({ color: colors.white, fontSize: 17, fontWeight: '600' });
 
     fireEvent.press(screen.getByText(agreement));
     expect(continueButton()).toBeDisabled();

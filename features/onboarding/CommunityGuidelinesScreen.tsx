@@ -31,7 +31,7 @@ export function CommunityGuidelinesScreen() {
         onToggle={toggleAgreement}
         agreementText="By continuing, you agree to follow these community rules and use Vicinor responsibly."
       />
-      <Button title="Continue" variant="accentWhite" onPress={handleContinue} disabled={!isChecked} />
+      <Button title="Continue" variant="accentWhite" onPress={handleContinue} disabled={!isChecked} labelStyle={styles.continueLabel} />
     </ScrollView>
   );
 }
@@ -39,4 +39,5 @@ export function CommunityGuidelinesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20, paddingTop: 80, paddingBottom: 40 },
+  continueLabel: { fontSize: 17, fontWeight: '600' },
 });

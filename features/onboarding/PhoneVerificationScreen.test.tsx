@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeService, type FakeService } from '@/core/testing/fakeService';
 import { renderApp } from '@/core/testing/renderApp';
+import { colors } from '@/ui/theme';
 
 import { onboardingRoutes } from './onboardingTesting';
 import { PhoneVerificationScreen } from './PhoneVerificationScreen';
@@ -36,6 +37,14 @@ describe('PhoneVerificationScreen', () => {
     expect(await screen.findByText('Phone Required')).toBeTruthy();
     expect(screen.getByText('Please enter your phone number to continue.')).toBeTruthy();
     expect(router.getPathname()).toBe('/verify-phone');
+  });
+
+  it('draws Continue as an accent pill with a white semibold 17-point label, and Skip dark grey with a grey label', async () => {
+    await openPhoneStep();
+    expect(screen.getByRole('button', { name: 'Continue' })).toHaveStyle({ backgroundColor: colors.accent });
+    expect(screen.getByText('Continue')).toHaveStyle({ color: colors.white, fontSize: 17, fontWeight: '600' });
+    expect(screen.getByRole('button', { name: 'Skip' })).toHaveStyle({ backgroundColor: colors.cardMuted });
+    expect(screen.getByText('Skip')).toHaveStyle({ color: colors.textDim });
   });
 
   it('lets any other text through Continue, and sends nothing', async () => {

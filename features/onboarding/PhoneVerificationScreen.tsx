@@ -60,7 +60,7 @@ export function PhoneVerificationScreen() {
                   </View>
                 </View>
                 <View style={styles.buttons}>
-                  <Button title="Continue" variant="accentWhite" onPress={handleContinue} />
+                  <Button title="Continue" variant="accentWhite" onPress={handleContinue} labelStyle={styles.continueLabel} />
                   <Button title="Skip" variant="muted" onPress={handleSkip} />
                 </View>
                 <CountryPickerModal
@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 40, paddingBottom: 20, justifyContent: 'space-between' },
   top: { gap: 14 },
   buttons: { gap: 12 },
+  continueLabel: { fontSize: 17, fontWeight: '600' },
   title: { color: colors.text, fontSize: 26, fontWeight: '700' },
   text: { color: colors.textDim, fontSize: 15, lineHeight: 21 },
   field: {

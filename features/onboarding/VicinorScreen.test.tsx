@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeService, setStoredTokens, type FakeService } from '@/core/testing/fakeService';
 import { renderApp } from '@/core/testing/renderApp';
+import { colors } from '@/ui/theme';
 
 import { onboardingRoutes, userWithoutLocation } from './onboardingTesting';
 import { VicinorScreen } from './VicinorScreen';
@@ -64,6 +65,8 @@ describe('VicinorScreen', () => {
     expect(screen.getByText('58°F \u2601\uFE0F')).toBeTruthy();
     expect(screen.getByText('Partly Cloudy')).toBeTruthy();
 
+    expect(screen.getByRole('button', { name: 'Continue' })).toHaveStyle({ backgroundColor: colors.accent });
+    expect(screen.getByText('Continue')).toHaveStyle({ color: colors.white, fontWeight: '600' });
     fireEvent.press(screen.getByText('Continue'));
     expect(await screen.findByText('home tab')).toBeTruthy();
     expect(router.getPathname()).toBe('/home');

@@ -97,7 +97,7 @@ export function VicinorScreen() {
         </View>
       </View>
 
-      <Button title="Continue" variant="accentWhite" onPress={handleContinue} style={styles.continue} />
+      <Button title="Continue" variant="accentWhite" onPress={handleContinue} style={styles.continue} labelStyle={styles.continueLabel} />
     </ScrollView>
   );
 }
@@ -120,4 +120,5 @@ const styles = StyleSheet.create({
   tileHeading: { color: colors.text, fontSize: 16, fontWeight: '700', marginBottom: 4 },
   tileLine: { color: colors.textSoft, fontSize: 14, lineHeight: 20 },
   continue: { marginTop: 28 },
+  continueLabel: { fontWeight: '600' },
 });
