@@ -7,7 +7,7 @@ import { usePressGuard, type PressResult } from './usePressGuard';
 import { stateProps } from './accessibilityState';
 import { hitSlopFor, MIN_TOUCH_TARGET } from './touchTarget';
 
-export type ButtonVariant = 'primary' | 'accentWhite' | 'secondary' | 'muted' | 'outline' | 'danger' | 'ghost' | 'light';
+export type ButtonVariant = 'primary' | 'accentWhite' | 'accentGrey' | 'secondary' | 'muted' | 'outline' | 'danger' | 'ghost' | 'light';
 
 export interface ButtonProps {
   title: string;
@@ -33,7 +33,8 @@ export interface ButtonProps {
 
 /**
  * Each variant's box and label colour. A variant with a `disabled` look of its own draws that while
- * disabled, at full strength; the others are dimmed.
+ * disabled, at full strength (a spinner shown meanwhile in that label colour); the others are
+ * dimmed. Loading alone keeps the enabled look, dimmed.
  */
 const LOOKS: Record<ButtonVariant, { box: ViewStyle; text: string; disabled?: { box: ViewStyle; text: string } }> = {
   primary: { box: { backgroundColor: colors.accent }, text: colors.onAccent },
@@ -43,6 +44,13 @@ const LOOKS: Record<ButtonVariant, { box: ViewStyle; text: string; disabled?: { 
     box: { backgroundColor: colors.accent },
     text: colors.white,
     disabled: { box: { backgroundColor: colors.accentFaint }, text: colors.accentBorder },
+  },
+  // The accent, and grey with a white label while disabled: disabled and loading together, a white
+  // spinner on the grey (the verification form's Submit).
+  accentGrey: {
+    box: { backgroundColor: colors.accent },
+    text: colors.onAccent,
+    disabled: { box: { backgroundColor: colors.textDark }, text: colors.white },
   },
   secondary: { box: { backgroundColor: colors.control }, text: colors.text },
   // A dark grey pill with a grey label (the phone step's Skip).

@@ -108,6 +108,20 @@ describe('Button', () => {
     expect(screen.getByText('Continue')).toHaveStyle({ color: 'rgba(239, 149, 3, 0.5)' });
   });
 
+  it('accentGrey: the accent; disabled, grey at full strength with a white label, and a white spinner while also loading', () => {
+    const { rerender } = render(<Button title="Submit" variant="accentGrey" onPress={() => {}} testID="send" />);
+    expect(screen.getByTestId('send')).toHaveStyle({ backgroundColor: colors.accent });
+    expect(screen.getByText('Submit')).toHaveStyle({ color: colors.onAccent });
+    rerender(<Button title="Submit" variant="accentGrey" onPress={() => {}} disabled testID="send" />);
+    expect(screen.getByTestId('send')).toHaveStyle({ backgroundColor: colors.textDark });
+    expect(screen.getByTestId('send')).not.toHaveStyle({ opacity: 0.45 });
+    expect(screen.getByText('Submit')).toHaveStyle({ color: colors.white });
+    rerender(<Button title="Submit" variant="accentGrey" onPress={() => {}} disabled loading testID="send" />);
+    expect(screen.getByTestId('send')).toHaveStyle({ backgroundColor: colors.textDark });
+    expect(screen.getByTestId('send-spinner').props.color).toBe(colors.white);
+    expect(screen.queryByText('Submit')).toBeNull();
+  });
+
   it("draws its label in the type a screen gives, in the variant's colour whatever that type says", () => {
     render(
       <Button

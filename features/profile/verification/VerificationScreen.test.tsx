@@ -10,6 +10,7 @@ import { placeholder } from '@/core/testing/placeholder';
 import { renderApp } from '@/core/testing/renderApp';
 import { routes } from '@/core/routes';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
+import { colors } from '@/ui/theme';
 
 import { VerificationScreen } from './VerificationScreen';
 
@@ -196,6 +197,39 @@ describe('the form', () => {
     await press('Submit verification');
     await screen.findByText('Verification In Progress');
     expect(screen.getByText(`Submitted ${new Date().toLocaleDateString()}`)).toBeTruthy();
+  });
+
+  it('greys Submit while an upload runs and shows a white spinner in its place while submitting', async () => {
+    await openScreen();
+    const submitButton = () => screen.getByRole('button', { name: 'Submit verification' });
+    expect(submitButton()).toHaveStyle({ backgroundColor: colors.accent });
+    expect(submitButton()).toBeEnabled();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your NIN number'), NIN);
+    const upload = service.hold('POST', /^\/api\/upload\//);
+    await press('Upload photo of your NIN card');
+    await screen.findByText('Uploading document... please wait');
+    expect(submitButton()).toBeDisabled();
+    expect(submitButton()).toHaveStyle({ backgroundColor: colors.textDark });
+    expect(screen.getByText('Submit')).toHaveStyle({ color: colors.white });
+    // Released: this and every later upload answer at once.
+    upload.release({ status: 201, body: { url: 'https://files.example/doc' } });
+    await waitFor(() => expect(screen.getAllByTestId('document-uploaded')).toHaveLength(1));
+    expect(submitButton()).toHaveStyle({ backgroundColor: colors.accent });
+    expect(submitButton()).toBeEnabled();
+    await press('Utility Bill (dated within 3 months)');
+    await press('Record Video Selfie');
+    await waitFor(() => expect(screen.getAllByTestId('document-uploaded')).toHaveLength(3));
+
+    const sending = service.hold('POST', '/api/users/verify-identity');
+    await press('Submit verification');
+    const spinner = await screen.findByTestId('submit-verification-spinner');
+    expect(spinner.props.color).toBe(colors.white);
+    expect(screen.queryByText('Submit')).toBeNull();
+    expect(submitButton()).toBeDisabled();
+    expect(submitButton()).toHaveStyle({ backgroundColor: colors.textDark });
+    sending.release({ status: 201, body: { status: 'PENDING' } });
+    await screen.findByText('Verification In Progress');
   });
 
   it("shows the server's message when the submit fails and keeps the form", async () => {

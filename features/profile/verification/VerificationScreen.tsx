@@ -229,10 +229,12 @@ export function VerificationScreen() {
           <Button
             title="Submit"
             size="sm"
+            variant="accentGrey"
             onPress={handleSubmit}
             disabled={uploading || submitting}
             loading={submitting}
             accessibilityLabel="Submit verification"
+            testID="submit-verification"
           />
         }
       />
