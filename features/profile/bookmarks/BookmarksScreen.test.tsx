@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import { api } from '@/core/api';
 import { patchPostEverywhere, postChanges } from '@/core/query/postPatch';
@@ -96,15 +97,27 @@ describe('BookmarksScreen', () => {
   });
 
   describe('with the one post patch', () => {
-    it('a post unsaved anywhere leaves the list at once', async () => {
+    it('a post unsaved anywhere stays in the list until its next fetch, which a pull-to-refresh starts', async () => {
       open();
       await screen.findByText('Town hall on Saturday');
       await act(() =>
         patchPostEverywhere(queryClient, { postId: 'p1', change: postChanges.save(false), send: () => api.posts.unsave('p1') }),
       );
-      expect(queryClient.getQueryData(bookmarkQueries.saved().queryKey)?.map((post) => post.id)).toEqual(['p2']);
-      await waitFor(() => expect(screen.queryByText('Town hall on Saturday')).toBeNull());
+      // Only its flag changes: the list keeps it, and the card shows it as before.
+      expect(queryClient.getQueryData(bookmarkQueries.saved().queryKey)?.map((post) => [post.id, post.isSaved])).toEqual([
+        ['p1', false],
+        ['p2', true],
+      ]);
+      expect(screen.getByText('Town hall on Saturday')).toBeTruthy();
       expect(screen.getByText('Lost cat near the Admiralty Wa')).toBeTruthy();
+      expect(service.find('GET', '/api/posts/saved')).toHaveLength(1);
+
+      // The next fetch brings the list as the service now has it: the unsaved post leaves, one saved meanwhile shows up.
+      service.on('GET', '/api/posts/saved', { body: { posts: [SAVED[1], { id: 'p3', title: 'Generator for sale', isSaved: true }] } });
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(await screen.findByText('Generator for sale')).toBeTruthy();
+      expect(screen.queryByText('Town hall on Saturday')).toBeNull();
+      expect(service.find('GET', '/api/posts/saved')).toHaveLength(2);
     });
 
     it('an unsave the service refuses puts the post back in its place', async () => {

@@ -7,15 +7,10 @@ import { readPostsStrict, type Post } from '@/core/records';
 
 const NO_POSTS: Post[] = [];
 
-// A like, report or delete anywhere shows here too; a post unsaved anywhere leaves the list.
-registerPostSource({
-  root: [keyRoots.savedPosts],
-  shape: (data, change) => {
-    if (!Array.isArray(data)) return data;
-    const next = change(data as Post[]);
-    return next === data ? data : next.filter((post) => post?.isSaved !== false);
-  },
-});
+// A like, report or delete anywhere shows here too. A save or unsave elsewhere changes only the
+// post's flag: the list gains or loses posts at its own next fetch (stale after five minutes, or
+// a pull-to-refresh).
+registerPostSource({ root: [keyRoots.savedPosts], shape: 'list' });
 
 /** The signed-in user's saved posts: ["saved-posts"]. */
 export const bookmarkQueries = {
