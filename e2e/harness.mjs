@@ -200,6 +200,38 @@ export async function pickFiles(page, control, files) {
  */
 export const tabButton = (page, name) => page.getByRole('button', { name: new RegExp(`^${name}(, \\d+\\+?)?$`) });
 
+/** Where the tab bar stands against the window's bottom edge: `in` (whole bar in sight), `out` (slid wholly below it) or null. */
+const tabBarPlace = (page) =>
+  page.evaluate(() => {
+    const node = document.querySelector('[data-testid="tab-bar"]');
+    if (node === null) return null;
+    const { top, bottom } = node.getBoundingClientRect();
+    if (bottom <= window.innerHeight + 1) return 'in';
+    return top >= window.innerHeight - 1 ? 'out' : null;
+  });
+
+/** Whether the whole tab bar is in sight (scrolling a list down slides it below the window). */
+export const tabBarInView = async (page) => (await tabBarPlace(page)) === 'in';
+
+/** Whether the tab bar has slid wholly below the window. */
+export const tabBarOutOfView = async (page) => (await tabBarPlace(page)) === 'out';
+
+/**
+ * Scrolls the list under the middle of the window up, a wheel step per check, until the tab bar is
+ * back in sight (a click on a card may have scrolled it away); fails when it never comes back.
+ */
+export async function showTabBar(page) {
+  await page.mouse.move(200, 400);
+  await until(
+    async () => {
+      if (await tabBarInView(page)) return true;
+      await page.mouse.wheel(0, -150);
+      return false;
+    },
+    { message: 'the tab bar back in sight' },
+  );
+}
+
 async function control(method, path, body) {
   const response = await fetch(`${E2E_ORIGIN}/__test/${path}`, {
     method,

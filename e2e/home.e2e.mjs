@@ -17,6 +17,8 @@ import {
   settledNetwork,
   signedInAt,
   signIn,
+  tabBarInView,
+  tabBarOutOfView,
   tabButton,
   until,
 } from './harness.mjs';
@@ -204,20 +206,14 @@ e2e('scrolling the feed down hides the tab bar and the create button; scrolling 
     await page.mouse.wheel(0, 150);
     await page.waitForTimeout(50);
   }
-  await page.waitForFunction((height) => {
-    const node = document.querySelector('[data-testid="tab-bar"]');
-    return node && node.getBoundingClientRect().top >= height - 1;
-  }, viewport.height);
+  await until(() => tabBarOutOfView(page), { message: 'the tab bar to slide out' });
   assert.ok((await topOf(create)) >= viewport.height - 1, 'the create button slid out');
 
   for (let i = 0; i < 3; i += 1) {
     await page.mouse.wheel(0, -150);
     await page.waitForTimeout(50);
   }
-  await page.waitForFunction((height) => {
-    const node = document.querySelector('[data-testid="tab-bar"]');
-    return node && node.getBoundingClientRect().bottom <= height + 1;
-  }, viewport.height);
+  await until(() => tabBarInView(page), { message: 'the tab bar to come back' });
   await until(async () => (await topOf(create)) < viewport.height - 56, { message: 'the create button to come back' });
   assert.ok((await topOf(create)) < viewport.height - 56, 'the create button is back');
 });
@@ -229,10 +225,7 @@ e2e('after the feed is scrolled with the wheel the page never shifts: the profil
     await page.mouse.wheel(0, 150);
     await page.waitForTimeout(50);
   }
-  await page.waitForFunction(() => {
-    const node = document.querySelector('[data-testid="tab-bar"]');
-    return node && node.getBoundingClientRect().top >= window.innerHeight - 1;
-  });
+  await until(() => tabBarOutOfView(page), { message: 'the tab bar to slide out' });
   // The bar slid out below the window: the page itself does not grow, so nothing can scroll it,
   // not even focusing a tab.
   await button(page, 'Profile').focus();
@@ -246,10 +239,7 @@ e2e('after the feed is scrolled with the wheel the page never shifts: the profil
     await page.mouse.wheel(0, -150);
     await page.waitForTimeout(50);
   }
-  await page.waitForFunction(() => {
-    const node = document.querySelector('[data-testid="tab-bar"]');
-    return node && node.getBoundingClientRect().bottom <= window.innerHeight + 1;
-  });
+  await until(() => tabBarInView(page), { message: 'the tab bar to come back' });
   await button(page, 'Profile').click();
   await page.waitForURL(pathnameIs('/profile'));
   const settings = button(page, 'Settings');
