@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 
 import {
-  E2E_ORIGIN,
   e2e,
   expectText,
   failRequests,
@@ -12,6 +11,7 @@ import {
   requests,
   resetService,
   serviceGet,
+  serviceRequest,
   signIn,
 } from './harness.mjs';
 import { pngPicture } from './pictures.mjs';
@@ -161,12 +161,7 @@ e2e('an untouched edit form takes the newer page the app loads', async ({ page }
   await expectText(page, "Adaeze's Hair Studio");
 
   // Renamed from another device; by the time the form opens, the app's copy is old enough to be read again.
-  const renamed = await fetch(`${E2E_ORIGIN}/api/businesses/b1`, {
-    method: 'PATCH',
-    headers: { Authorization: 'Bearer dev-token-u1', 'content-type': 'application/json' },
-    body: JSON.stringify({ name: 'Adaeze Hair & Beauty' }),
-  });
-  assert.ok(renamed.ok);
+  await serviceRequest('PATCH', '/api/businesses/b1', { body: { name: 'Adaeze Hair & Beauty' } });
   await page.clock.fastForward('06:00');
   await page.getByRole('button', { name: 'Manage Business Details' }).click();
   await expectText(page, 'Edit Business');
@@ -182,12 +177,7 @@ e2e('a page stored with hours and a phone the form would refuse can still be edi
   await resetService();
   // Stored so by an older version of the app, or another client.
   const hours = { monday: { open: '9am', close: 'late', closed: false }, sunday: { open: '', close: '', closed: true } };
-  const stored = await fetch(`${E2E_ORIGIN}/api/businesses/b1`, {
-    method: 'PATCH',
-    headers: { Authorization: 'Bearer dev-token-u1', 'content-type': 'application/json' },
-    body: JSON.stringify({ hours, phone: 'ask at the counter' }),
-  });
-  assert.ok(stored.ok);
+  await serviceRequest('PATCH', '/api/businesses/b1', { body: { hours, phone: 'ask at the counter' } });
   await openEditForm(page);
   await page.getByLabel('Business Name').fill('Adaeze Hair & Nails');
 

@@ -1,18 +1,23 @@
 import assert from 'node:assert/strict';
 
-import { e2e, E2E_ORIGIN, expectText, pickFiles, recorded, requests, resetService, signIn, tabButton, until } from './harness.mjs';
+import {
+  e2e,
+  E2E_ORIGIN,
+  expectText,
+  pickFiles,
+  recorded,
+  requests,
+  resetService,
+  serviceGet,
+  serviceRequest,
+  signIn,
+  tabButton,
+  until,
+} from './harness.mjs';
 
 const FLASH_SALE = 'Jollof rice and chicken combo';
 const PREFILL = 'Hi, I\'m interested in: "Flash Sale: Jollof rice and chicken combo"';
 const REPLY = 'Yes, still available! How many packs?';
-
-/** Asks the service directly, as a seeded user. */
-async function serviceCall(method, path, userId = 'u1') {
-  const response = await fetch(`${E2E_ORIGIN}${path}`, { method, headers: { Authorization: `Bearer dev-token-${userId}` } });
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : null;
-}
 
 /** Makes the seeded partner answer in a chat, through the test service's control. */
 async function partnerReplies(chatId, fromUserId, content) {
@@ -46,7 +51,7 @@ async function openMessagesList(page) {
 e2e('a chat opened from a flash sale is prefilled, sends, shows the pushed reply, and the unread badge clears', async ({ page }) => {
   await resetService();
   // Only the flash-sale seller's chat is unread, so its badge is the whole total.
-  await serviceCall('POST', '/api/chats/ch1/read');
+  await serviceRequest('POST', '/api/chats/ch1/read');
   await signIn(page, 'u1');
   await page.waitForURL((url) => url.pathname === '/home');
 
@@ -75,7 +80,7 @@ e2e('a chat opened from a flash sale is prefilled, sends, shows the pushed reply
   await expectText(page, REPLY);
   // The thread marked the chat read after the reply's load, so the service counts nothing unread.
   await recorded('POST', '/api/chats/ch2/read', 3);
-  assert.equal((await serviceCall('GET', '/api/chats/unread')).count, 0);
+  assert.equal((await serviceGet('/api/chats/unread')).count, 0);
 
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.waitForURL((url) => url.pathname === '/home');

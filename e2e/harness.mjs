@@ -243,12 +243,24 @@ async function control(method, path, body) {
   return text ? JSON.parse(text) : null;
 }
 
-/** The service's answer to `GET path` as the seeded user `userId` (default "u1") sees it, read beside the app. */
-export async function serviceGet(path, userId = 'u1') {
-  const response = await fetch(`${E2E_ORIGIN}${path}`, { headers: { Authorization: `Bearer dev-token-${userId}` } });
-  assert.ok(response.ok, `GET ${path} answered ${response.status}`);
-  return response.json();
+/**
+ * Calls the service as the seeded user `userId` (default "u1"), beside the app, with `body` sent as
+ * JSON; fails unless the answer has `status` (when given) or is a success. Gives the answer's JSON
+ * (null for an empty one).
+ */
+export async function serviceRequest(method, path, { userId = 'u1', body, status } = {}) {
+  const headers = { Authorization: `Bearer dev-token-${userId}` };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const response = await fetch(`${E2E_ORIGIN}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await response.text();
+  const said = `${method} ${path} as ${userId} answered ${response.status}: ${text.slice(0, 200)}`;
+  if (status === undefined) assert.ok(response.ok, said);
+  else assert.equal(response.status, status, said);
+  return text ? JSON.parse(text) : null;
 }
+
+/** The service's answer to `GET path` as the seeded user `userId` (default "u1") sees it, read beside the app. */
+export const serviceGet = (path, userId = 'u1') => serviceRequest('GET', path, { userId });
 
 /** Puts the service's data back to its seed and forgets recorded requests and failure switches. */
 export const resetService = () => control('POST', 'reset', {});

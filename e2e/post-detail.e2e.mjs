@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, E2E_ORIGIN, expectText, pushEvent, recorded, requests, resetService, signIn, STEP_TIMEOUT } from './harness.mjs';
+import { e2e, expectText, pushEvent, recorded, requests, resetService, serviceRequest, signIn, STEP_TIMEOUT } from './harness.mjs';
 
 // Seeded post p1 (by Funmilayo Adeyemi) with comment c5 by Adaeze Okafor (u1) and its reply c6.
 const POST_TEXT = 'LAWMA has shared the new waste collection schedule';
@@ -47,12 +47,7 @@ async function send(page, text) {
 
 /** Adds a comment as another resident, straight through the service. */
 async function commentAs(userId, postId, content) {
-  const response = await fetch(`${E2E_ORIGIN}/api/posts/${postId}/comments`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer dev-token-${userId}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ content }),
-  });
-  assert.equal(response.status, 201, `commenting as ${userId} answered ${response.status}`);
+  await serviceRequest('POST', `/api/posts/${postId}/comments`, { userId, body: { content }, status: 201 });
 }
 
 e2e('a post opened from the feed takes a comment and a reply, which stay after a live refresh', async ({ page }) => {
