@@ -141,6 +141,14 @@ export async function signIn(page, userId, { next = '/' } = {}) {
   await page.waitForURL((url) => !url.pathname.startsWith('/dev/session'));
 }
 
+/** What the page keeps of its sign-in in localStorage: the two tokens and the cached user (null when absent). */
+export const storedSignIn = (page) =>
+  page.evaluate(() => ({
+    access: localStorage.getItem('access_token'),
+    refresh: localStorage.getItem('refresh_token'),
+    userCache: localStorage.getItem('user_cache'),
+  }));
+
 /** For `page.waitForURL`: the address has the path `pathname`. */
 export const pathnameIs = (pathname) => (url) => url.pathname === pathname;
 
