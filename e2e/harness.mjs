@@ -208,6 +208,14 @@ export async function pickFiles(page, control, files) {
  */
 export const tabButton = (page, name) => page.getByRole('button', { name: new RegExp(`^${name}(, \\d+\\+?)?$`) });
 
+/** The badge count drawn in the tab `name` ("12", "99+"), or null when it shows none; waits for the tab itself. */
+export async function tabBadge(page, name) {
+  const tab = tabButton(page, name);
+  await tab.waitFor();
+  const texts = await tab.locator('div').allInnerTexts();
+  return texts.map((text) => text.trim()).find((text) => /^\d+\+?$/.test(text)) ?? null;
+}
+
 /** Where the tab bar stands against the window's bottom edge: `in` (whole bar in sight), `out` (slid wholly below it) or null. */
 const tabBarPlace = (page) =>
   page.evaluate(() => {

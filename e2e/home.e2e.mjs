@@ -17,6 +17,7 @@ import {
   settledNetwork,
   signedInAt,
   signIn,
+  tabBadge,
   tabBarInView,
   tabBarOutOfView,
   tabButton,
@@ -37,12 +38,6 @@ const POSTS = {
 const FLASH = { p3: 'Jollof rice and chicken combo', p8: 'Small chops platter, 30% off' };
 
 const forgetRequests = () => fetch(`${E2E_ORIGIN}/__test/requests`, { method: 'DELETE' });
-
-/** The badge count drawn in the home tab, or null. */
-const homeBadge = async (page) => {
-  const texts = await tabButton(page, 'Home').locator('div').allInnerTexts();
-  return texts.map((text) => text.trim()).find((text) => /^\d+\+?$/.test(text)) ?? null;
-};
 
 const likeOf = (card) => card.getByRole('button', { name: /^Like, / });
 
@@ -165,13 +160,13 @@ e2e('the tab bar badges: every feed item before the first home visit, unread not
 e2e('the home badge clears on a visit of the home tab, with no change to the feed', async ({ page }) => {
   await signedInAt(page, 'u1', '/explore');
   await page.waitForFunction(() => document.body.innerText.length > 0);
-  await until(async () => (await homeBadge(page)) !== null, { message: 'a badge before the first visit' });
+  await until(async () => (await tabBadge(page, 'Home')) !== null, { message: 'a badge before the first visit' });
   await tabButton(page, 'Home').click();
   await page.waitForURL(pathnameIs('/home'));
   await tabButton(page, 'Explore').click();
   await page.waitForURL(pathnameIs('/explore'));
-  await until(async () => (await homeBadge(page)) === null, { message: 'the badge to clear' });
-  assert.equal(await homeBadge(page), null);
+  await until(async () => (await tabBadge(page, 'Home')) === null, { message: 'the badge to clear' });
+  assert.equal(await tabBadge(page, 'Home'), null);
 });
 
 e2e('incidents that arrive after the posts leave the feed at its top and the tab bar in sight', async ({ page }) => {
