@@ -1,20 +1,22 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, pushEvent, recorded, requests, resetService, serviceRequest, signIn, STEP_TIMEOUT } from './harness.mjs';
+import {
+  e2e,
+  expectText,
+  postCard,
+  pushEvent,
+  recorded,
+  requests,
+  resetService,
+  serviceRequest,
+  signIn,
+  STEP_TIMEOUT,
+} from './harness.mjs';
 
 // Seeded post p1 (by Funmilayo Adeyemi) with comment c5 by Adaeze Okafor (u1) and its reply c6.
 const POST_TEXT = 'LAWMA has shared the new waste collection schedule';
 const COMMENT_C5 = 'Finally! The old schedule was so confusing.';
 const REPLY_C6 = 'Right? Hopefully they keep to it this time.';
-
-/** The innermost element holding both the text and a Like button: the post's card in the feed. */
-function feedCardOf(page, text) {
-  return page
-    .locator('div')
-    .filter({ hasText: text })
-    .filter({ has: page.getByRole('button', { name: /^Like, / }) })
-    .last();
-}
 
 /** The innermost element holding both the text and a Reply control: that comment's row. */
 function commentRowOf(page, text) {
@@ -30,7 +32,7 @@ async function openPostFromFeed(page) {
   await signIn(page, 'u1');
   await page.waitForURL((url) => url.pathname === '/home');
   await expectText(page, POST_TEXT, { exact: false });
-  await feedCardOf(page, POST_TEXT)
+  await postCard(page, POST_TEXT)
     .getByRole('button', { name: /^Comments, / })
     .click();
   await page.waitForURL((url) => url.pathname === '/PostDetailScreen' && url.searchParams.get('postId') === 'p1');
