@@ -6,6 +6,7 @@ import {
   failRequests,
   fillNewBusiness,
   newPage,
+  pathnameIs,
   pickFiles,
   recorded,
   requests,
@@ -53,9 +54,9 @@ e2e('from the profile tab a resident creates a business page with a logo, opens 
   assert.equal(created.body.logo, businesses[0].logo);
 
   // Back on the profile tab, whose own-profile entries were refreshed: the button now opens the page.
-  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.waitForURL(pathnameIs('/profile'));
   await page.getByRole('button', { name: 'My Business Page' }).click();
-  await page.waitForURL((url) => url.pathname === '/BusinessDetailScreen');
+  await page.waitForURL(pathnameIs('/BusinessDetailScreen'));
   await expectText(page, "Funmi's Fabrics");
   await expectText(page, 'RETAIL');
   await expectText(page, 'No photos in your feed');
@@ -106,7 +107,7 @@ e2e('deleting the business page asks first, and the profile tab then offers to a
   await expectText(page, 'Are you sure you want to delete your business page? This action cannot be undone.');
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expectText(page, 'Business page deleted successfully.');
-  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.waitForURL(pathnameIs('/profile'));
   await page.getByRole('button', { name: 'Add Business Page' }).waitFor();
   assert.deepEqual((await serviceGet('/api/businesses/me?', 'u1')).businesses, []);
 });

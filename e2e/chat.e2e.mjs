@@ -4,6 +4,7 @@ import {
   e2e,
   E2E_ORIGIN,
   expectText,
+  pathnameIs,
   pickFiles,
   recorded,
   requests,
@@ -42,9 +43,9 @@ const chatRow = (page, name) => page.getByRole('button', { name: new RegExp(`^${
 
 async function openMessagesList(page) {
   await tabButton(page, 'Explore').click();
-  await page.waitForURL((url) => url.pathname === '/explore');
+  await page.waitForURL(pathnameIs('/explore'));
   await page.getByRole('button', { name: 'Messages', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/MessagesScreen');
+  await page.waitForURL(pathnameIs('/MessagesScreen'));
   await expectText(page, 'Chats');
 }
 
@@ -53,18 +54,18 @@ e2e('a chat opened from a flash sale is prefilled, sends, shows the pushed reply
   // Only the flash-sale seller's chat is unread, so its badge is the whole total.
   await serviceRequest('POST', '/api/chats/ch1/read');
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
 
   await openMessagesList(page);
   await chatRow(page, "Nkechi's Kitchen").waitFor();
   await page.getByLabel('2 unread messages').waitFor();
   await page.getByRole('button', { name: 'Go back' }).click();
   await tabButton(page, 'Home').click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
 
   await expectText(page, FLASH_SALE);
   await feedCardOf(page, FLASH_SALE).getByRole('button', { name: 'Message', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/chat/ch2');
+  await page.waitForURL(pathnameIs('/chat/ch2'));
   const field = page.getByLabel('Message', { exact: true }).last();
   await expectText(page, 'Let me know if you want to place an order.');
   assert.equal(await field.inputValue(), PREFILL);
@@ -83,7 +84,7 @@ e2e('a chat opened from a flash sale is prefilled, sends, shows the pushed reply
   assert.equal((await serviceGet('/api/chats/unread')).count, 0);
 
   await page.getByRole('button', { name: 'Go back' }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await openMessagesList(page);
   await chatRow(page, "Nkechi's Kitchen").getByText(REPLY).waitFor();
   await page
@@ -96,7 +97,7 @@ e2e('a chat opened from a flash sale is prefilled, sends, shows the pushed reply
 e2e('the messages list loads again when a chat message is pushed', async ({ page }) => {
   await resetService();
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await openMessagesList(page);
   await page.getByLabel('3 unread messages').waitFor();
 

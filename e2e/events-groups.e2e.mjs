@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, recorded, requests, resetService, serviceGet, settledNetwork, signIn } from './harness.mjs';
+import { e2e, expectText, pathnameIs, recorded, requests, resetService, serviceGet, settledNetwork, signIn } from './harness.mjs';
 
 e2e("the events list shows the resident's events and filters them by title", async ({ page }) => {
   await resetService();
@@ -44,7 +44,7 @@ e2e('a resident joins a group near them', async ({ page }) => {
   // after its own next fetch, so back there it still has no groups, and it was not asked again.
   const profileGroupReads = (await requests({ method: 'GET', path: '/api/groups/me' })).length;
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.waitForURL(pathnameIs('/profile'));
   await expectText(page, 'No groups');
   // The text was on screen all along: wait until a fetch the return started would have been sent.
   await settledNetwork(page);

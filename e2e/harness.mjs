@@ -180,10 +180,10 @@ export async function openHome(page, { next = '/' } = {}) {
 export async function openFromCreateMenu(page, entry, path, { userId = 'u1' } = {}) {
   await resetService();
   await signIn(page, userId);
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await page.getByText(entry, { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === path);
+  await page.waitForURL(pathnameIs(path));
 }
 
 /** On the Add Business form, the three fields a page needs: its name, description and category. */

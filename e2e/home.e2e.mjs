@@ -132,7 +132,7 @@ e2e('the tab bar badges: every feed item before the first home visit, unread not
   await resetService();
   // Straight to the explore tab: the home tab has never gained focus.
   await signIn(page, 'u1', { next: '/explore' });
-  await page.waitForURL((url) => url.pathname === '/explore');
+  await page.waitForURL(pathnameIs('/explore'));
 
   const [feed, flash, notifications, unread] = await Promise.all([
     serviceGet(`/api/posts?${LOCATION}&radius=10&limit=20`),
@@ -151,7 +151,7 @@ e2e('the tab bar badges: every feed item before the first home visit, unread not
 
   // Visiting home stores the visit; it is read again when the feed next changes (here: a like).
   await homeTab.click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await expectText(page, FLASH.p3);
   await likeOf(postCard(page, POSTS.p1)).click();
   await homeTab.getByText(String(homeCount), { exact: true }).waitFor({ state: 'detached' });
@@ -174,7 +174,7 @@ e2e('incidents that arrive after the posts leave the feed at its top and the tab
   // The incidents answer comes last, so its rows are added above the posts already shown.
   await failRequests({ method: 'GET', path: '/api/incidents', delayMs: 1500 });
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await expectText(page, FLASH.p3);
   await page.getByText('Heavy gridlock on Third Mainland Bridge').first().waitFor();
   await settledNetwork(page);
@@ -185,7 +185,7 @@ e2e('incidents that arrive after the posts leave the feed at its top and the tab
   const bar = await page.getByTestId('tab-bar').boundingBox();
   assert.ok(bar && bar.y + bar.height <= viewport.height + 1, 'the tab bar stays in sight');
   await tabButton(page, 'Explore').click();
-  await page.waitForURL((url) => url.pathname === '/explore');
+  await page.waitForURL(pathnameIs('/explore'));
 });
 
 e2e('scrolling the feed down hides the tab bar and the create button; scrolling up brings them back', async ({ page }) => {

@@ -27,14 +27,14 @@ e2e('the notifications tab shows the service notifications grouped by day, and t
   assert.ok(unread > 0, 'the seed has unread notifications');
 
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await until(async () => (await tabBadge(page, 'Notification')) === String(unread + unreadChats), {
     message: 'the unread count in the notification badge',
   });
   assert.equal(await tabBadge(page, 'Notification'), String(unread + unreadChats));
 
   await notificationTab(page).click();
-  await page.waitForURL((url) => url.pathname === '/notification');
+  await page.waitForURL(pathnameIs('/notification'));
   await page.getByRole('tab', { name: 'Neighborhood' }).click();
 
   // Every notification of the service shows, under its day's section.
@@ -71,9 +71,9 @@ e2e('explore shows the trending items, and a search shows the service results', 
   const firstFlashSale = flashSales[0].title || flashSales[0].content;
 
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await tabButton(page, 'Explore').click();
-  await page.waitForURL((url) => url.pathname === '/explore');
+  await page.waitForURL(pathnameIs('/explore'));
 
   await expectText(page, 'Newest for you');
   await expectText(page, 'Trending Now');

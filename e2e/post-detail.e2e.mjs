@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {
   e2e,
   expectText,
+  pathnameIs,
   postCard,
   pushEvent,
   recorded,
@@ -30,7 +31,7 @@ function commentRowOf(page, text) {
 async function openPostFromFeed(page) {
   await resetService();
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await expectText(page, POST_TEXT, { exact: false });
   await postCard(page, POST_TEXT)
     .getByRole('button', { name: /^Comments, / })
