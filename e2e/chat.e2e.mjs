@@ -139,6 +139,7 @@ e2e('a photo picked in the browser is uploaded and sent; a microphone the browse
 
   const mic = page.getByRole('button', { name: 'Hold to record a voice note' });
   await mic.hover();
+  // Held a moment, as a finger holds the microphone; the press alone starts the recorder.
   await page.mouse.down();
   await page.waitForTimeout(300);
   await page.mouse.up();
