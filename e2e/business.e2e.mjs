@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict';
 
 import {
-  E2E_ORIGIN,
   e2e,
   expectText,
   failRequests,
   fillNewBusiness,
   newPage,
+  pathnameIs,
   pickFiles,
   recorded,
   requests,
   resetService,
   serviceGet,
+  serviceRequest,
   signIn,
 } from './harness.mjs';
 import { pngPicture } from './pictures.mjs';
@@ -53,9 +54,9 @@ e2e('from the profile tab a resident creates a business page with a logo, opens 
   assert.equal(created.body.logo, businesses[0].logo);
 
   // Back on the profile tab, whose own-profile entries were refreshed: the button now opens the page.
-  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.waitForURL(pathnameIs('/profile'));
   await page.getByRole('button', { name: 'My Business Page' }).click();
-  await page.waitForURL((url) => url.pathname === '/BusinessDetailScreen');
+  await page.waitForURL(pathnameIs('/BusinessDetailScreen'));
   await expectText(page, "Funmi's Fabrics");
   await expectText(page, 'RETAIL');
   await expectText(page, 'No photos in your feed');
@@ -106,7 +107,7 @@ e2e('deleting the business page asks first, and the profile tab then offers to a
   await expectText(page, 'Are you sure you want to delete your business page? This action cannot be undone.');
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expectText(page, 'Business page deleted successfully.');
-  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.waitForURL(pathnameIs('/profile'));
   await page.getByRole('button', { name: 'Add Business Page' }).waitFor();
   assert.deepEqual((await serviceGet('/api/businesses/me?', 'u1')).businesses, []);
 });
@@ -161,12 +162,7 @@ e2e('an untouched edit form takes the newer page the app loads', async ({ page }
   await expectText(page, "Adaeze's Hair Studio");
 
   // Renamed from another device; by the time the form opens, the app's copy is old enough to be read again.
-  const renamed = await fetch(`${E2E_ORIGIN}/api/businesses/b1`, {
-    method: 'PATCH',
-    headers: { Authorization: 'Bearer dev-token-u1', 'content-type': 'application/json' },
-    body: JSON.stringify({ name: 'Adaeze Hair & Beauty' }),
-  });
-  assert.ok(renamed.ok);
+  await serviceRequest('PATCH', '/api/businesses/b1', { body: { name: 'Adaeze Hair & Beauty' } });
   await page.clock.fastForward('06:00');
   await page.getByRole('button', { name: 'Manage Business Details' }).click();
   await expectText(page, 'Edit Business');
@@ -182,12 +178,7 @@ e2e('a page stored with hours and a phone the form would refuse can still be edi
   await resetService();
   // Stored so by an older version of the app, or another client.
   const hours = { monday: { open: '9am', close: 'late', closed: false }, sunday: { open: '', close: '', closed: true } };
-  const stored = await fetch(`${E2E_ORIGIN}/api/businesses/b1`, {
-    method: 'PATCH',
-    headers: { Authorization: 'Bearer dev-token-u1', 'content-type': 'application/json' },
-    body: JSON.stringify({ hours, phone: 'ask at the counter' }),
-  });
-  assert.ok(stored.ok);
+  await serviceRequest('PATCH', '/api/businesses/b1', { body: { hours, phone: 'ask at the counter' } });
   await openEditForm(page);
   await page.getByLabel('Business Name').fill('Adaeze Hair & Nails');
 

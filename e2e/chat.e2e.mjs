@@ -1,18 +1,24 @@
 import assert from 'node:assert/strict';
 
-import { e2e, E2E_ORIGIN, expectText, pickFiles, recorded, requests, resetService, signIn, tabButton, until } from './harness.mjs';
+import {
+  e2e,
+  E2E_ORIGIN,
+  expectText,
+  pathnameIs,
+  pickFiles,
+  recorded,
+  requests,
+  resetService,
+  serviceGet,
+  serviceRequest,
+  signIn,
+  tabButton,
+  until,
+} from './harness.mjs';
 
 const FLASH_SALE = 'Jollof rice and chicken combo';
 const PREFILL = 'Hi, I\'m interested in: "Flash Sale: Jollof rice and chicken combo"';
 const REPLY = 'Yes, still available! How many packs?';
-
-/** Asks the service directly, as a seeded user. */
-async function serviceCall(method, path, userId = 'u1') {
-  const response = await fetch(`${E2E_ORIGIN}${path}`, { method, headers: { Authorization: `Bearer dev-token-${userId}` } });
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : null;
-}
 
 /** Makes the seeded partner answer in a chat, through the test service's control. */
 async function partnerReplies(chatId, fromUserId, content) {
@@ -37,29 +43,29 @@ const chatRow = (page, name) => page.getByRole('button', { name: new RegExp(`^${
 
 async function openMessagesList(page) {
   await tabButton(page, 'Explore').click();
-  await page.waitForURL((url) => url.pathname === '/explore');
+  await page.waitForURL(pathnameIs('/explore'));
   await page.getByRole('button', { name: 'Messages', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/MessagesScreen');
+  await page.waitForURL(pathnameIs('/MessagesScreen'));
   await expectText(page, 'Chats');
 }
 
 e2e('a chat opened from a flash sale is prefilled, sends, shows the pushed reply, and the unread badge clears', async ({ page }) => {
   await resetService();
   // Only the flash-sale seller's chat is unread, so its badge is the whole total.
-  await serviceCall('POST', '/api/chats/ch1/read');
+  await serviceRequest('POST', '/api/chats/ch1/read');
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
 
   await openMessagesList(page);
   await chatRow(page, "Nkechi's Kitchen").waitFor();
   await page.getByLabel('2 unread messages').waitFor();
   await page.getByRole('button', { name: 'Go back' }).click();
   await tabButton(page, 'Home').click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
 
   await expectText(page, FLASH_SALE);
   await feedCardOf(page, FLASH_SALE).getByRole('button', { name: 'Message', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/chat/ch2');
+  await page.waitForURL(pathnameIs('/chat/ch2'));
   const field = page.getByLabel('Message', { exact: true }).last();
   await expectText(page, 'Let me know if you want to place an order.');
   assert.equal(await field.inputValue(), PREFILL);
@@ -75,10 +81,10 @@ e2e('a chat opened from a flash sale is prefilled, sends, shows the pushed reply
   await expectText(page, REPLY);
   // The thread marked the chat read after the reply's load, so the service counts nothing unread.
   await recorded('POST', '/api/chats/ch2/read', 3);
-  assert.equal((await serviceCall('GET', '/api/chats/unread')).count, 0);
+  assert.equal((await serviceGet('/api/chats/unread')).count, 0);
 
   await page.getByRole('button', { name: 'Go back' }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await openMessagesList(page);
   await chatRow(page, "Nkechi's Kitchen").getByText(REPLY).waitFor();
   await page
@@ -91,7 +97,7 @@ e2e('a chat opened from a flash sale is prefilled, sends, shows the pushed reply
 e2e('the messages list loads again when a chat message is pushed', async ({ page }) => {
   await resetService();
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await openMessagesList(page);
   await page.getByLabel('3 unread messages').waitFor();
 
@@ -133,6 +139,7 @@ e2e('a photo picked in the browser is uploaded and sent; a microphone the browse
 
   const mic = page.getByRole('button', { name: 'Hold to record a voice note' });
   await mic.hover();
+  // Held a moment, as a finger holds the microphone; the press alone starts the recorder.
   await page.mouse.down();
   await page.waitForTimeout(300);
   await page.mouse.up();

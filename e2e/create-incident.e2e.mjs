@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from './config.mjs';
-import { e2e, newPage, openFromCreateMenu, pickFiles, requests, signIn } from './harness.mjs';
+import { e2e, newPage, openFromCreateMenu, pathnameIs, pickFiles, requests, signIn } from './harness.mjs';
 
 const PHOTO = { name: 'pothole.png', mimeType: 'image/png', buffer: readFileSync(join(PROJECT_ROOT, 'assets', 'images', 'buildings.png')) };
 const SEEDED_ALERT = 'Suspicious persons at Bode Thomas junction';
@@ -32,7 +32,7 @@ e2e('an incident reported with a photo leads the alerts strip of the home tab', 
   await page.getByRole('button', { name: 'Severity: Medium Severity' }).click();
   await page.getByText('High', { exact: true }).click();
   await page.getByRole('button', { name: 'Report', exact: true }).dblclick();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await page.getByText('Your incident report has been submitted.').waitFor();
 
   const created = await requests({ method: 'POST', path: '/api/incidents' });
@@ -53,13 +53,13 @@ e2e('a flash sale goes through both steps and leads the feed of a fresh session'
   await openFromCreateMenu(page, 'Create Flash Sale', '/create-flash-sale-image');
   await choosePhoto(page, 'Select Photos or Video');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/create-flash-sale');
+  await page.waitForURL(pathnameIs('/create-flash-sale'));
   await page.getByRole('button', { name: 'Crop image' }).waitFor();
   await page.getByLabel('Description').fill(text);
   await page.getByLabel('Price').fill('1500');
   await page.getByRole('button', { name: '2h, 2 hours', exact: true }).click();
   await page.getByRole('button', { name: 'Post', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
 
   const [created] = await requests({ method: 'POST', path: '/api/posts' });
   assert.equal(created.body.type, 'FLASH_SALE');
@@ -71,7 +71,7 @@ e2e('a flash sale goes through both steps and leads the feed of a fresh session'
   const { context, page: again } = await newPage();
   try {
     await signIn(again, 'u1');
-    await again.waitForURL((url) => url.pathname === '/home');
+    await again.waitForURL(pathnameIs('/home'));
     await again.getByText(text, { exact: true }).first().waitFor();
   } finally {
     await context.close();

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from './config.mjs';
-import { e2e, newPage, openFromCreateMenu, pickFiles, postCard, requests, serviceGet, signIn } from './harness.mjs';
+import { e2e, newPage, openFromCreateMenu, pathnameIs, pickFiles, postCard, requests, serviceGet, signIn } from './harness.mjs';
 
 const PHOTO = { name: 'gate.png', mimeType: 'image/png', buffer: readFileSync(join(PROJECT_ROOT, 'assets', 'images', 'buildings.png')) };
 
@@ -23,7 +23,7 @@ e2e('a post with a photo shows in the feed after a refresh, and its edit shows i
   await page.getByLabel('Post text').fill(text);
   await attachPhoto(page);
   await page.getByRole('button', { name: 'Post', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
 
   const uploads = await requests({ method: 'POST', path: '/api/upload*' });
   assert.equal(uploads.length, 1);
@@ -36,7 +36,7 @@ e2e('a post with a photo shows in the feed after a refresh, and its edit shows i
   const { context: later, page: again } = await newPage();
   try {
     await signIn(again, 'u1');
-    await again.waitForURL((url) => url.pathname === '/home');
+    await again.waitForURL(pathnameIs('/home'));
     await editAndCheck(again, text);
   } finally {
     await later.close();
@@ -51,13 +51,13 @@ async function editAndCheck(page, text) {
   // Edit it from the card's own options.
   await card.getByRole('button', { name: 'More options' }).click();
   await page.getByText('Edit post', { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/edit-post');
+  await page.waitForURL(pathnameIs('/edit-post'));
   const field = page.getByLabel('Post text');
   await assert.doesNotReject(field.waitFor());
   assert.equal(await field.inputValue(), text);
   await field.fill('Our estate gate is fixed, thanks to the residents');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   const edited = postCard(page, 'Our estate gate is fixed, thanks to the residents');
   await edited.waitFor();
 
@@ -79,7 +79,7 @@ e2e('a photo cropped to 16:9 is uploaded as the cropped JPEG', async ({ page }) 
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByText('Crop Photo', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'Post', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
 
   const [upload] = await requests({ method: 'POST', path: '/api/upload*' });
   assert.equal(upload.upload.mimetype, 'image/jpeg');
@@ -94,7 +94,7 @@ e2e('"Only Me" and a double press publish one private post', async ({ page }) =>
   await page.getByText('Only Me', { exact: true }).click();
   await page.getByLabel('Post text').fill('Reminder for myself');
   await page.getByRole('button', { name: 'Post', exact: true }).dblclick();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   const created = await requests({ method: 'POST', path: '/api/posts' });
   assert.equal(created.length, 1);
   assert.equal(created[0].body.privacy, 'private');

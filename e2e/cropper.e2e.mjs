@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, openFromCreateMenu, pickFiles, requests } from './harness.mjs';
+import { e2e, openFromCreateMenu, pathnameIs, pickFiles, requests } from './harness.mjs';
 import { jpegSize, pngPicture } from './pictures.mjs';
 
 /** A striped picture of the given size, as a picked photo. */
@@ -19,7 +19,7 @@ async function cropAndPost(page, file, ratio) {
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByText('Crop Photo', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'Post', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   const [created] = await requests({ method: 'POST', path: '/api/posts' });
   const stored = await fetch(created.body.images[0]);
   assert.equal(stored.headers.get('content-type'), 'image/jpeg');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, E2E_ORIGIN, expectText, recorded, requests, resetService, signIn } from './harness.mjs';
+import { e2e, expectText, pathnameIs, recorded, requests, resetService, serviceGet, settledNetwork, signIn } from './harness.mjs';
 
 e2e("the events list shows the resident's events and filters them by title", async ({ page }) => {
   await resetService();
@@ -35,7 +35,7 @@ e2e('a resident joins a group near them', async ({ page }) => {
   await recorded('GET', '/api/groups', 2);
   assert.equal((await requests({ method: 'POST', path: '/api/groups/g2/join' })).length, 1);
   assert.equal((await requests({ method: 'GET', path: '/api/groups' })).length, 2);
-  const mine = await fetch(`${E2E_ORIGIN}/api/groups/me`, { headers: { Authorization: 'Bearer dev-token-u6' } }).then((r) => r.json());
+  const mine = await serviceGet('/api/groups/me', 'u6');
   assert.deepEqual(
     mine.groups.map((group) => group.id),
     ['g2'],
@@ -44,7 +44,9 @@ e2e('a resident joins a group near them', async ({ page }) => {
   // after its own next fetch, so back there it still has no groups, and it was not asked again.
   const profileGroupReads = (await requests({ method: 'GET', path: '/api/groups/me' })).length;
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.waitForURL(pathnameIs('/profile'));
   await expectText(page, 'No groups');
+  // The text was on screen all along: wait until a fetch the return started would have been sent.
+  await settledNetwork(page);
   assert.equal((await requests({ method: 'GET', path: '/api/groups/me' })).length, profileGroupReads);
 });

@@ -141,6 +141,14 @@ export async function signIn(page, userId, { next = '/' } = {}) {
   await page.waitForURL((url) => !url.pathname.startsWith('/dev/session'));
 }
 
+/** What the page keeps of its sign-in in localStorage: the two tokens and the cached user (null when absent). */
+export const storedSignIn = (page) =>
+  page.evaluate(() => ({
+    access: localStorage.getItem('access_token'),
+    refresh: localStorage.getItem('refresh_token'),
+    userCache: localStorage.getItem('user_cache'),
+  }));
+
 /** For `page.waitForURL`: the address has the path `pathname`. */
 export const pathnameIs = (pathname) => (url) => url.pathname === pathname;
 
@@ -172,10 +180,10 @@ export async function openHome(page, { next = '/' } = {}) {
 export async function openFromCreateMenu(page, entry, path, { userId = 'u1' } = {}) {
   await resetService();
   await signIn(page, userId);
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await page.getByText(entry, { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === path);
+  await page.waitForURL(pathnameIs(path));
 }
 
 /** On the Add Business form, the three fields a page needs: its name, description and category. */
@@ -200,6 +208,46 @@ export async function pickFiles(page, control, files) {
  */
 export const tabButton = (page, name) => page.getByRole('button', { name: new RegExp(`^${name}(, \\d+\\+?)?$`) });
 
+/** The badge count drawn in the tab `name` ("12", "99+"), or null when it shows none; waits for the tab itself. */
+export async function tabBadge(page, name) {
+  const tab = tabButton(page, name);
+  await tab.waitFor();
+  const texts = await tab.locator('div').allInnerTexts();
+  return texts.map((text) => text.trim()).find((text) => /^\d+\+?$/.test(text)) ?? null;
+}
+
+/** Where the tab bar stands against the window's bottom edge: `in` (whole bar in sight), `out` (slid wholly below it) or null. */
+const tabBarPlace = (page) =>
+  page.evaluate(() => {
+    const node = document.querySelector('[data-testid="tab-bar"]');
+    if (node === null) return null;
+    const { top, bottom } = node.getBoundingClientRect();
+    if (bottom <= window.innerHeight + 1) return 'in';
+    return top >= window.innerHeight - 1 ? 'out' : null;
+  });
+
+/** Whether the whole tab bar is in sight (scrolling a list down slides it below the window). */
+export const tabBarInView = async (page) => (await tabBarPlace(page)) === 'in';
+
+/** Whether the tab bar has slid wholly below the window. */
+export const tabBarOutOfView = async (page) => (await tabBarPlace(page)) === 'out';
+
+/**
+ * Scrolls the list under the middle of the window up, a wheel step per check, until the tab bar is
+ * back in sight (a click on a card may have scrolled it away); fails when it never comes back.
+ */
+export async function showTabBar(page) {
+  await page.mouse.move(200, 400);
+  await until(
+    async () => {
+      if (await tabBarInView(page)) return true;
+      await page.mouse.wheel(0, -150);
+      return false;
+    },
+    { message: 'the tab bar back in sight' },
+  );
+}
+
 async function control(method, path, body) {
   const response = await fetch(`${E2E_ORIGIN}/__test/${path}`, {
     method,
@@ -211,12 +259,24 @@ async function control(method, path, body) {
   return text ? JSON.parse(text) : null;
 }
 
-/** The service's answer to `GET path` as the seeded user `userId` (default "u1") sees it, read beside the app. */
-export async function serviceGet(path, userId = 'u1') {
-  const response = await fetch(`${E2E_ORIGIN}${path}`, { headers: { Authorization: `Bearer dev-token-${userId}` } });
-  assert.ok(response.ok, `GET ${path} answered ${response.status}`);
-  return response.json();
+/**
+ * Calls the service as the seeded user `userId` (default "u1"), beside the app, with `body` sent as
+ * JSON; fails unless the answer has `status` (when given) or is a success. Gives the answer's JSON
+ * (null for an empty one).
+ */
+export async function serviceRequest(method, path, { userId = 'u1', body, status } = {}) {
+  const headers = { Authorization: `Bearer dev-token-${userId}` };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const response = await fetch(`${E2E_ORIGIN}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await response.text();
+  const said = `${method} ${path} as ${userId} answered ${response.status}: ${text.slice(0, 200)}`;
+  if (status === undefined) assert.ok(response.ok, said);
+  else assert.equal(response.status, status, said);
+  return text ? JSON.parse(text) : null;
 }
+
+/** The service's answer to `GET path` as the seeded user `userId` (default "u1") sees it, read beside the app. */
+export const serviceGet = (path, userId = 'u1') => serviceRequest('GET', path, { userId });
 
 /** Puts the service's data back to its seed and forgets recorded requests and failure switches. */
 export const resetService = () => control('POST', 'reset', {});

@@ -17,6 +17,9 @@ import {
   settledNetwork,
   signedInAt,
   signIn,
+  tabBadge,
+  tabBarInView,
+  tabBarOutOfView,
   tabButton,
   until,
 } from './harness.mjs';
@@ -35,12 +38,6 @@ const POSTS = {
 const FLASH = { p3: 'Jollof rice and chicken combo', p8: 'Small chops platter, 30% off' };
 
 const forgetRequests = () => fetch(`${E2E_ORIGIN}/__test/requests`, { method: 'DELETE' });
-
-/** The badge count drawn in the home tab, or null. */
-const homeBadge = async (page) => {
-  const texts = await tabButton(page, 'Home').locator('div').allInnerTexts();
-  return texts.map((text) => text.trim()).find((text) => /^\d+\+?$/.test(text)) ?? null;
-};
 
 const likeOf = (card) => card.getByRole('button', { name: /^Like, / });
 
@@ -135,7 +132,7 @@ e2e('the tab bar badges: every feed item before the first home visit, unread not
   await resetService();
   // Straight to the explore tab: the home tab has never gained focus.
   await signIn(page, 'u1', { next: '/explore' });
-  await page.waitForURL((url) => url.pathname === '/explore');
+  await page.waitForURL(pathnameIs('/explore'));
 
   const [feed, flash, notifications, unread] = await Promise.all([
     serviceGet(`/api/posts?${LOCATION}&radius=10&limit=20`),
@@ -154,7 +151,7 @@ e2e('the tab bar badges: every feed item before the first home visit, unread not
 
   // Visiting home stores the visit; it is read again when the feed next changes (here: a like).
   await homeTab.click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await expectText(page, FLASH.p3);
   await likeOf(postCard(page, POSTS.p1)).click();
   await homeTab.getByText(String(homeCount), { exact: true }).waitFor({ state: 'detached' });
@@ -163,13 +160,13 @@ e2e('the tab bar badges: every feed item before the first home visit, unread not
 e2e('the home badge clears on a visit of the home tab, with no change to the feed', async ({ page }) => {
   await signedInAt(page, 'u1', '/explore');
   await page.waitForFunction(() => document.body.innerText.length > 0);
-  await until(async () => (await homeBadge(page)) !== null, { message: 'a badge before the first visit' });
+  await until(async () => (await tabBadge(page, 'Home')) !== null, { message: 'a badge before the first visit' });
   await tabButton(page, 'Home').click();
   await page.waitForURL(pathnameIs('/home'));
   await tabButton(page, 'Explore').click();
   await page.waitForURL(pathnameIs('/explore'));
-  await until(async () => (await homeBadge(page)) === null, { message: 'the badge to clear' });
-  assert.equal(await homeBadge(page), null);
+  await until(async () => (await tabBadge(page, 'Home')) === null, { message: 'the badge to clear' });
+  assert.equal(await tabBadge(page, 'Home'), null);
 });
 
 e2e('incidents that arrive after the posts leave the feed at its top and the tab bar in sight', async ({ page }) => {
@@ -177,7 +174,7 @@ e2e('incidents that arrive after the posts leave the feed at its top and the tab
   // The incidents answer comes last, so its rows are added above the posts already shown.
   await failRequests({ method: 'GET', path: '/api/incidents', delayMs: 1500 });
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await expectText(page, FLASH.p3);
   await page.getByText('Heavy gridlock on Third Mainland Bridge').first().waitFor();
   await settledNetwork(page);
@@ -188,7 +185,7 @@ e2e('incidents that arrive after the posts leave the feed at its top and the tab
   const bar = await page.getByTestId('tab-bar').boundingBox();
   assert.ok(bar && bar.y + bar.height <= viewport.height + 1, 'the tab bar stays in sight');
   await tabButton(page, 'Explore').click();
-  await page.waitForURL((url) => url.pathname === '/explore');
+  await page.waitForURL(pathnameIs('/explore'));
 });
 
 e2e('scrolling the feed down hides the tab bar and the create button; scrolling up brings them back', async ({ page }) => {
@@ -204,20 +201,14 @@ e2e('scrolling the feed down hides the tab bar and the create button; scrolling 
     await page.mouse.wheel(0, 150);
     await page.waitForTimeout(50);
   }
-  await page.waitForFunction((height) => {
-    const node = document.querySelector('[data-testid="tab-bar"]');
-    return node && node.getBoundingClientRect().top >= height - 1;
-  }, viewport.height);
+  await until(() => tabBarOutOfView(page), { message: 'the tab bar to slide out' });
   assert.ok((await topOf(create)) >= viewport.height - 1, 'the create button slid out');
 
   for (let i = 0; i < 3; i += 1) {
     await page.mouse.wheel(0, -150);
     await page.waitForTimeout(50);
   }
-  await page.waitForFunction((height) => {
-    const node = document.querySelector('[data-testid="tab-bar"]');
-    return node && node.getBoundingClientRect().bottom <= height + 1;
-  }, viewport.height);
+  await until(() => tabBarInView(page), { message: 'the tab bar to come back' });
   await until(async () => (await topOf(create)) < viewport.height - 56, { message: 'the create button to come back' });
   assert.ok((await topOf(create)) < viewport.height - 56, 'the create button is back');
 });
@@ -229,10 +220,7 @@ e2e('after the feed is scrolled with the wheel the page never shifts: the profil
     await page.mouse.wheel(0, 150);
     await page.waitForTimeout(50);
   }
-  await page.waitForFunction(() => {
-    const node = document.querySelector('[data-testid="tab-bar"]');
-    return node && node.getBoundingClientRect().top >= window.innerHeight - 1;
-  });
+  await until(() => tabBarOutOfView(page), { message: 'the tab bar to slide out' });
   // The bar slid out below the window: the page itself does not grow, so nothing can scroll it,
   // not even focusing a tab.
   await button(page, 'Profile').focus();
@@ -246,10 +234,7 @@ e2e('after the feed is scrolled with the wheel the page never shifts: the profil
     await page.mouse.wheel(0, -150);
     await page.waitForTimeout(50);
   }
-  await page.waitForFunction(() => {
-    const node = document.querySelector('[data-testid="tab-bar"]');
-    return node && node.getBoundingClientRect().bottom <= window.innerHeight + 1;
-  });
+  await until(() => tabBarInView(page), { message: 'the tab bar to come back' });
   await button(page, 'Profile').click();
   await page.waitForURL(pathnameIs('/profile'));
   const settings = button(page, 'Settings');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { clearFailures, e2e, expectText, failRequests, resetService, signIn } from './harness.mjs';
+import { clearFailures, e2e, expectText, failRequests, pathnameIs, resetService, signIn } from './harness.mjs';
 
 /** A flash sale of the seed: it comes from its own request, untouched by the switch below. */
 const FLASH_SALE = 'Jollof rice and chicken combo';
@@ -11,7 +11,7 @@ e2e('a feed answer with malformed rows shows its good post, and so does a reload
   await resetService();
   await failRequests({ method: 'GET', path: '/api/posts', status: 200, body: { posts: [null, 'hello', { id: 'x', content: 'ok' }] } });
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
 
   await expectText(page, 'ok');
   await expectText(page, FLASH_SALE, { exact: false });
@@ -30,7 +30,7 @@ e2e('a feed whose first load failed says so, and "Try again" brings the posts', 
   await resetService();
   await failRequests({ method: 'GET', path: '/api/posts', status: 500 });
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await expectText(page, "Couldn't load the feed", { timeout: 20_000 });
   assert.equal(await page.getByText('No posts yet. Be the first!').count(), 0, 'no false "no posts" line');
   // The fault has passed.
@@ -42,7 +42,7 @@ e2e('a feed whose first load failed says so, and "Try again" brings the posts', 
 e2e('a 401 to the stored sign-in signs out and the login screen says the session has ended', async ({ page }) => {
   await resetService();
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await expectText(page, FLASH_SALE, { exact: false });
 
   await failRequests({ method: 'GET', path: '/api/posts*', status: 401, body: { message: 'Unauthorized' } });

@@ -1,15 +1,21 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, pathnameIs, requests, resetService, serviceGet, signedInAt, signIn, tabButton, until } from './harness.mjs';
+import {
+  e2e,
+  expectText,
+  pathnameIs,
+  requests,
+  resetService,
+  serviceGet,
+  signedInAt,
+  signIn,
+  tabBadge,
+  tabButton,
+  until,
+} from './harness.mjs';
 
 /** The notification tab's button in the tab bar, whose text holds the badge count. */
 const notificationTab = (page) => tabButton(page, 'Notification');
-
-async function badgeOf(page) {
-  const text = await notificationTab(page).innerText();
-  const match = text.match(/\d+\+?/);
-  return match ? match[0] : null;
-}
 
 const DAY = 86_400_000;
 
@@ -21,18 +27,14 @@ e2e('the notifications tab shows the service notifications grouped by day, and t
   assert.ok(unread > 0, 'the seed has unread notifications');
 
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll('[aria-label]')]
-        .find((node) => /^Notification(, \d+\+?)?$/.test(node.getAttribute('aria-label')))
-        ?.innerText.includes(String(expected)),
-    unread + unreadChats,
-  );
-  assert.equal(await badgeOf(page), String(unread + unreadChats));
+  await page.waitForURL(pathnameIs('/home'));
+  await until(async () => (await tabBadge(page, 'Notification')) === String(unread + unreadChats), {
+    message: 'the unread count in the notification badge',
+  });
+  assert.equal(await tabBadge(page, 'Notification'), String(unread + unreadChats));
 
   await notificationTab(page).click();
-  await page.waitForURL((url) => url.pathname === '/notification');
+  await page.waitForURL(pathnameIs('/notification'));
   await page.getByRole('tab', { name: 'Neighborhood' }).click();
 
   // Every notification of the service shows, under its day's section.
@@ -51,18 +53,13 @@ e2e('the notifications tab shows the service notifications grouped by day, and t
   if (newest >= midnight) await expectText(page, 'Today');
 
   // The visit marked everything read: the service agrees and the badge keeps only the chats.
-  await page.waitForFunction((expected) => {
-    const text =
-      [...document.querySelectorAll('[aria-label]')].find((node) => /^Notification(, \d+\+?)?$/.test(node.getAttribute('aria-label')))
-        ?.innerText ?? '';
-    const match = text.match(/\d+/);
-    return (match ? Number(match[0]) : 0) === expected;
-  }, unreadChats);
+  const chatsBadge = unreadChats > 0 ? String(unreadChats) : null;
+  await until(async () => (await tabBadge(page, 'Notification')) === chatsBadge, { message: 'the badge to keep only the chats' });
   const marks = await requests({ method: 'PATCH', path: '/api/notifications/read-all' });
   assert.ok(marks.length >= 1);
   const after = await serviceGet('/api/notifications');
   assert.equal(after.data.filter((n) => !n.read).length, 0);
-  assert.equal(await badgeOf(page), unreadChats > 0 ? String(unreadChats) : null);
+  assert.equal(await tabBadge(page, 'Notification'), unreadChats > 0 ? String(unreadChats) : null);
 });
 
 e2e('explore shows the trending items, and a search shows the service results', async ({ page }) => {
@@ -74,9 +71,9 @@ e2e('explore shows the trending items, and a search shows the service results', 
   const firstFlashSale = flashSales[0].title || flashSales[0].content;
 
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await tabButton(page, 'Explore').click();
-  await page.waitForURL((url) => url.pathname === '/explore');
+  await page.waitForURL(pathnameIs('/explore'));
 
   await expectText(page, 'Newest for you');
   await expectText(page, 'Trending Now');

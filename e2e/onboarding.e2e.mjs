@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { E2E_ORIGIN } from './config.mjs';
-import { e2e, expectText, requests, resetService, signIn } from './harness.mjs';
+import { e2e, expectText, pathnameIs, requests, resetService, signIn } from './harness.mjs';
 
 const LEKKI = { latitude: 6.4474, longitude: 3.4723 };
 
@@ -35,7 +35,7 @@ e2e('a resident who allows the location types an address, continues and reaches 
   await typeAddress(page);
 
   // The refreshed user has the saved address: the guard brings them to the home tab.
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
 
   const saves = await requests({ method: 'PUT', path: '/api/users/location' });
   assert.deepEqual(
@@ -64,7 +64,7 @@ e2e(
     await context.grantPermissions(['geolocation'], { origin: E2E_ORIGIN });
     await context.setGeolocation(LEKKI);
     await page.getByText('Continue', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/home');
+    await page.waitForURL(pathnameIs('/home'));
     const saves = await requests({ method: 'PUT', path: '/api/users/location' });
     assert.deepEqual(
       saves.map((r) => r.body),

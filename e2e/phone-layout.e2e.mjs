@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, failRequests, resetService, signIn, VIEWPORT } from './harness.mjs';
+import { e2e, expectText, failRequests, pathnameIs, resetService, signIn, VIEWPORT } from './harness.mjs';
 
 /** The page's size against the window's: a page wider than the window scrolls sideways. */
 const pageSize = (page) =>
@@ -51,7 +51,7 @@ e2e("the home tab's failed first load offers Try again above the tab bar, also a
   await resetService();
   await failRequests({ method: 'GET', path: '/api/posts', status: 500 });
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await expectText(page, "Couldn't load the feed", { timeout: 20_000 });
   const tryAgain = page.getByRole('button', { name: 'Try again' });
   await tryAgain.waitFor();

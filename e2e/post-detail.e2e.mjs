@@ -1,20 +1,23 @@
 import assert from 'node:assert/strict';
 
-import { e2e, E2E_ORIGIN, expectText, pushEvent, recorded, requests, resetService, signIn, STEP_TIMEOUT } from './harness.mjs';
+import {
+  e2e,
+  expectText,
+  pathnameIs,
+  postCard,
+  pushEvent,
+  recorded,
+  requests,
+  resetService,
+  serviceRequest,
+  signIn,
+  STEP_TIMEOUT,
+} from './harness.mjs';
 
 // Seeded post p1 (by Funmilayo Adeyemi) with comment c5 by Adaeze Okafor (u1) and its reply c6.
 const POST_TEXT = 'LAWMA has shared the new waste collection schedule';
 const COMMENT_C5 = 'Finally! The old schedule was so confusing.';
 const REPLY_C6 = 'Right? Hopefully they keep to it this time.';
-
-/** The innermost element holding both the text and a Like button: the post's card in the feed. */
-function feedCardOf(page, text) {
-  return page
-    .locator('div')
-    .filter({ hasText: text })
-    .filter({ has: page.getByRole('button', { name: /^Like, / }) })
-    .last();
-}
 
 /** The innermost element holding both the text and a Reply control: that comment's row. */
 function commentRowOf(page, text) {
@@ -28,9 +31,9 @@ function commentRowOf(page, text) {
 async function openPostFromFeed(page) {
   await resetService();
   await signIn(page, 'u1');
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   await expectText(page, POST_TEXT, { exact: false });
-  await feedCardOf(page, POST_TEXT)
+  await postCard(page, POST_TEXT)
     .getByRole('button', { name: /^Comments, / })
     .click();
   await page.waitForURL((url) => url.pathname === '/PostDetailScreen' && url.searchParams.get('postId') === 'p1');
@@ -47,12 +50,7 @@ async function send(page, text) {
 
 /** Adds a comment as another resident, straight through the service. */
 async function commentAs(userId, postId, content) {
-  const response = await fetch(`${E2E_ORIGIN}/api/posts/${postId}/comments`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer dev-token-${userId}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ content }),
-  });
-  assert.equal(response.status, 201, `commenting as ${userId} answered ${response.status}`);
+  await serviceRequest('POST', `/api/posts/${postId}/comments`, { userId, body: { content }, status: 201 });
 }
 
 e2e('a post opened from the feed takes a comment and a reply, which stay after a live refresh', async ({ page }) => {

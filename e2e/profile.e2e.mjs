@@ -17,6 +17,7 @@ import {
   requests,
   resetService,
   settledNetwork,
+  showTabBar,
   signIn,
   tabButton,
   until,
@@ -31,20 +32,6 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR
 // A document row is named by what it shows, its title first.
 const pickFile = (page, rowLabel, file) =>
   pickFiles(page, page.getByRole('button', { name: new RegExp(rowLabel.replace(/[()]/g, '\\$&')) }), file);
-
-/** Scrolls the feed up until the tab bar is back in sight (a click on a card may have scrolled it away). */
-async function showTabBar(page) {
-  await page.mouse.move(200, 400);
-  for (let i = 0; i < 20; i += 1) {
-    const shown = await page.evaluate(() => {
-      const node = document.querySelector('[data-testid="tab-bar"]');
-      return node !== null && node.getBoundingClientRect().bottom <= window.innerHeight + 1;
-    });
-    if (shown) return;
-    await page.mouse.wheel(0, -150);
-    await page.waitForTimeout(100);
-  }
-}
 
 e2e('following a resident changes the count at once, and the follow survives a reload', async ({ page }) => {
   await resetService();

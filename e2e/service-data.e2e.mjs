@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { E2E_ORIGIN } from './config.mjs';
-import { e2e, expectText, resetService, signIn } from './harness.mjs';
+import { e2e, expectText, resetService, serviceRequest, signIn } from './harness.mjs';
 
 e2e("a resident blocked by another is told the blocker's profile isn't available, and sees none of it", async ({ page }) => {
   await resetService();
-  const block = await fetch(`${E2E_ORIGIN}/api/users/u2/block`, { method: 'POST', headers: { Authorization: 'Bearer dev-token-u1' } });
-  assert.equal(block.status, 200);
+  await serviceRequest('POST', '/api/users/u2/block', { status: 200 });
 
   await signIn(page, 'u2', { next: '/UserProfileScreen?userId=u1' });
   await expectText(page, "This profile isn't available.");

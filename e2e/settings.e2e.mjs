@@ -1,6 +1,17 @@
 import assert from 'node:assert/strict';
 
-import { clearFailures, e2e, expectText, failRequests, pathnameIs, recorded, requests, resetService, signIn } from './harness.mjs';
+import {
+  clearFailures,
+  e2e,
+  expectText,
+  failRequests,
+  pathnameIs,
+  recorded,
+  requests,
+  resetService,
+  signIn,
+  storedSignIn,
+} from './harness.mjs';
 
 e2e('a name changed in edit account is stored and shows when the account is opened again', async ({ page }) => {
   await resetService();
@@ -100,12 +111,7 @@ e2e('"Log Out" lands on login with the stored sign-in removed', async ({ page })
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.waitForURL(pathnameIs('/login'));
   await page.waitForFunction(() => localStorage.getItem('access_token') === null);
-  const stored = await page.evaluate(() => ({
-    access: localStorage.getItem('access_token'),
-    refresh: localStorage.getItem('refresh_token'),
-    userCache: localStorage.getItem('user_cache'),
-  }));
-  assert.deepEqual(stored, { access: null, refresh: null, userCache: null });
+  assert.deepEqual(await storedSignIn(page), { access: null, refresh: null, userCache: null });
 });
 
 e2e('Log Out ends the session on the device at once while the service does not answer, and tells it afterwards', async ({ page }) => {
@@ -119,13 +125,13 @@ e2e('Log Out ends the session on the device at once while the service does not a
   await page.waitForURL(pathnameIs('/login'));
   await page.waitForFunction(() => localStorage.getItem('access_token') === null);
   assert.ok(Date.now() - started < 10_000, 'signed out without waiting for the service');
-  const stored = await page.evaluate(() => ({
-    access: localStorage.getItem('access_token'),
-    refresh: localStorage.getItem('refresh_token'),
-    userCache: localStorage.getItem('user_cache'),
+  const stored = {
+    ...(await storedSignIn(page)),
     // The emptied cache may be written once more, empty.
-    cachedQueries: JSON.parse(localStorage.getItem('vicinor_query_cache') ?? 'null')?.clientState?.queries?.length ?? 0,
-  }));
+    cachedQueries: await page.evaluate(
+      () => JSON.parse(localStorage.getItem('vicinor_query_cache') ?? 'null')?.clientState?.queries?.length ?? 0,
+    ),
+  };
   assert.deepEqual(stored, { access: null, refresh: null, userCache: null, cachedQueries: 0 });
   // The service was told, with the refresh token the device held.
   const [logout] = await recorded('POST', '/api/auth/logout');

@@ -1,13 +1,17 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, pathnameIs, requests, resetService, settledNetwork, signedInAt, signIn, until } from './harness.mjs';
-
-const storedSignIn = (page) =>
-  page.evaluate(() => ({
-    access: localStorage.getItem('access_token'),
-    refresh: localStorage.getItem('refresh_token'),
-    userCache: localStorage.getItem('user_cache'),
-  }));
+import {
+  e2e,
+  expectText,
+  pathnameIs,
+  requests,
+  resetService,
+  settledNetwork,
+  signedInAt,
+  signIn,
+  storedSignIn,
+  until,
+} from './harness.mjs';
 
 e2e('a signed-out start shows the splash for two seconds, then the login screen', async ({ page }) => {
   await resetService();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, expectText, openFromCreateMenu, requests } from './harness.mjs';
+import { e2e, expectText, openFromCreateMenu, pathnameIs, requests } from './harness.mjs';
 
 e2e('a flash sale priced "₦2,500" is sent as 2500 and shows ₦2.5K in the feed', async ({ page }) => {
   const text = 'Ankara fabric, six yards';
@@ -14,7 +14,7 @@ e2e('a flash sale priced "₦2,500" is sent as 2500 and shows ₦2.5K in the fee
   // tab makes as it opens once its copy of the feed is stale.
   await page.clock.fastForward('02:30');
   await page.getByRole('button', { name: 'Post', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
 
   const [created] = await requests({ method: 'POST', path: '/api/posts' });
   assert.equal(created.body.price, 2500);
@@ -36,7 +36,7 @@ e2e('a job pay rate that is no amount is refused by name; "2 500" is sent as 250
 
   await page.getByLabel('Pay Rate', { exact: true }).fill('2 500');
   await page.getByRole('button', { name: 'Post', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
   const [created] = await requests({ method: 'POST', path: '/api/posts' });
   assert.equal(created.body.type, 'JOB');
   assert.equal(created.body.price, 2500);

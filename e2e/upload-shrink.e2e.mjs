@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2e, openFromCreateMenu, pickFiles, requests } from './harness.mjs';
+import { e2e, openFromCreateMenu, pathnameIs, pickFiles, requests } from './harness.mjs';
 import { jpegSize, pngPicture } from './pictures.mjs';
 
 /** A picture larger than the upload limit: 3000 by 2000 pixels of a soft gradient, as a PNG. */
@@ -18,7 +18,7 @@ e2e('a picture larger than 2048 px is shrunk in the page and goes up as a JPEG',
   });
   await page.getByRole('button', { name: 'Crop image' }).waitFor();
   await page.getByRole('button', { name: 'Post', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await page.waitForURL(pathnameIs('/home'));
 
   const [upload] = await requests({ method: 'POST', path: '/api/upload*' });
   assert.equal(upload.upload.mimetype, 'image/jpeg');
