@@ -333,13 +333,13 @@ describe("another user's post sheet", () => {
     expect(screen.getByText('Unfollowed Chidi')).toBeTruthy();
   });
 
-  it('save toggles at once; its late close leaves a sheet opened since alone; a failure says so', async () => {
+  it('save toggles at once and leaves a sheet opened right after it open; a failure says so', async () => {
     service.on('POST', '/api/posts/p2/save', { status: 500, body: {} });
     await showHome({ feed: [lostCat, roadWorks] });
     await openOptions(1);
     fireEvent.press(screen.getByText('Save post'));
     await advance(300);
-    // The sheet has slid out and the save has run; another post's sheet opens before 450 ms.
+    // The sheet has slid out and the save has run; another post's sheet opens at once and stays.
     expect(service.find('POST', '/api/posts/p2/save')).toHaveLength(1);
     expect(screen.getByText('Could not update saved status.')).toBeTruthy();
     await openOptions(0);

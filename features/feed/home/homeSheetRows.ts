@@ -30,8 +30,6 @@ export interface HomePostRowContext {
   openProfile: (userId: Id) => void;
   /** The save toggle (its failure is reported by the row). */
   savePost: (post: Post) => Promise<unknown>;
-  /** The save row closes its sheet again a little later (`SAVE_CLOSE_DELAY_MS`), unless another has opened since. */
-  closeAfterSave: () => void;
   /** Asks for a reason, then runs the report toggle with it (and says how it went). */
   askReportReason: (post: Post, title: string, message: string) => void;
   hidePost: (postId: Id) => Promise<unknown>;
@@ -126,11 +124,7 @@ export function homePostRows(ctx: HomePostRowContext): PostOptionsRows {
       key: 'save',
       label: saved ? 'Remove from saved' : 'Save post',
       icon: saved ? 'bookmark' : 'bookmark-outline',
-      run: () => {
-        if (post === null || postId === null) return undefined;
-        ctx.closeAfterSave();
-        return ctx.savePost(post);
-      },
+      run: () => (post !== null && postId !== null ? ctx.savePost(post) : undefined),
       failureMessage: 'Could not update saved status.',
       failureLog: 'Error toggling save:',
     },
