@@ -40,7 +40,10 @@ export interface SheetAction<TResult = unknown> {
   onFailure?: (error: unknown) => void;
 }
 
-/** One row of an option sheet: what it shows (drawn by `SheetRows` of ui/BottomSheetModal) and what it does. */
+/**
+ * One row of an option sheet drawn from its table: what it shows (drawn by `SheetRows` of
+ * ui/BottomSheetModal) and what it does. A sheet that draws its own rows runs `SheetAction`s.
+ */
 export interface SheetRow<TResult = unknown> extends SheetAction<TResult> {
   key: string;
   label: string;

@@ -1,6 +1,6 @@
 import type { AlertConfig } from '@/core/alerts/alertTypes';
 import { displayName, hasId, type Id, type Post, type User } from '@/core/records';
-import type { SheetRow } from '@/core/sheets';
+import type { SheetAction } from '@/core/sheets';
 import {
   adminBanUser,
   adminRemovePost,
@@ -28,7 +28,7 @@ export interface OthersRowContext {
   ask: (config: AlertConfig) => void;
   showInfo: (title: string, message: string) => void;
   /** Sends a row's request and reports it (the runner's `send`). */
-  send: (row: SheetRow) => Promise<void>;
+  send: (row: SheetAction) => Promise<void>;
 }
 
 /**
@@ -50,8 +50,6 @@ export function othersPostRows(ctx: OthersRowContext): PostOptionsRows {
 
   return {
     follow: {
-      key: 'follow',
-      label: `Follow ${name}`,
       run: () => (authorId !== null ? ctx.follow(authorId) : undefined),
       success: { title: 'Success', message: `Followed ${name}` },
       failureMessage: 'Failed to follow user.',
@@ -61,8 +59,6 @@ export function othersPostRows(ctx: OthersRowContext): PostOptionsRows {
       },
     },
     unfollow: {
-      key: 'unfollow',
-      label: `Unfollow ${name}`,
       run: () => (authorId !== null ? ctx.unfollow(authorId) : undefined),
       success: { title: 'Success', message: `Unfollowed ${name}` },
       failureMessage: 'Failed to unfollow user.',
@@ -72,31 +68,22 @@ export function othersPostRows(ctx: OthersRowContext): PostOptionsRows {
       },
     },
     profile: {
-      key: 'profile',
-      label: `See ${name}'s profile`,
       run: () => {
         if (authorId !== null) ctx.openProfile(authorId);
       },
     },
     save: {
-      key: 'save',
-      label: post?.isSaved ? 'Remove from saved' : 'Save post',
       run: () => (post && postId !== null ? ctx.savePost(post) : undefined),
       failureMessage: 'Could not update saved status.',
       failureLog: 'Error saving post:',
     },
     suggest: {
-      key: 'suggest',
-      label: 'Suggest as urgent',
       run: () => (postId !== null ? suggestPostUrgent(postId) : undefined),
       success: { title: 'Thanks', message: 'Suggestion sent to admins.' },
       failureMessage: 'Failed to suggest urgent.',
       failureLog: 'Error suggesting post as urgent:',
     },
     report: {
-      key: 'report',
-      label: 'Report post',
-      destructive: true,
       run: () => {
         if (postId === null) return;
         ctx.ask({
@@ -109,8 +96,6 @@ export function othersPostRows(ctx: OthersRowContext): PostOptionsRows {
               text,
               onPress: () =>
                 void ctx.send({
-                  key: `report-${reason}`,
-                  label: text,
                   run: () => ctx.reportPost(postId, reason),
                   success: { title: 'Thanks', message: 'Post reported successfully.' },
                   failureMessage: 'Failed to report post.',
@@ -122,16 +107,12 @@ export function othersPostRows(ctx: OthersRowContext): PostOptionsRows {
       },
     },
     hide: {
-      key: 'hide',
-      label: 'Hide from feed',
       run: () => (postId !== null ? ctx.hidePost(postId) : undefined),
       success: { title: 'Success', message: 'Post hidden.' },
       failureMessage: 'Failed to hide post.',
       failureLog: 'Error hiding post:',
     },
     mute: {
-      key: 'mute',
-      label: 'Mute similar categories',
       run: () => {
         if (post === null) return;
         if (category === null) {
@@ -149,8 +130,6 @@ export function othersPostRows(ctx: OthersRowContext): PostOptionsRows {
               style: 'destructive',
               onPress: () =>
                 void ctx.send({
-                  key: 'mute-send',
-                  label: 'Mute',
                   run: () => muteCategory(category),
                   success: { title: 'Success', message: `Muted ${category}.` },
                   failureMessage: 'Failed to mute category.',
@@ -163,8 +142,6 @@ export function othersPostRows(ctx: OthersRowContext): PostOptionsRows {
       },
     },
     adminRemove: {
-      key: 'admin-remove',
-      label: 'Remove post (Admin)',
       destructive: true,
       confirm:
         postId !== null
@@ -181,8 +158,6 @@ export function othersPostRows(ctx: OthersRowContext): PostOptionsRows {
       onSuccess: ctx.refresh,
     },
     adminWarn: {
-      key: 'admin-warn',
-      label: 'Warn user (Admin)',
       destructive: true,
       confirm:
         targetId !== null
@@ -194,8 +169,6 @@ export function othersPostRows(ctx: OthersRowContext): PostOptionsRows {
       failureLog: 'Error warning user:',
     },
     adminBan: {
-      key: 'admin-ban',
-      label: 'Ban user (Admin)',
       destructive: true,
       confirm:
         targetId !== null

@@ -1,12 +1,13 @@
 /**
- * The rows of the home tab's option sheets as data, each run by the screen's sheet runner (which
- * closes the sheet first); the own post's sheet has the rows of every screen (`ownPostRows`). Every table acts on the item whose sheet was open when it was
- * built; a row whose id (or author, or target) is missing only closes the sheet, unless it says
- * otherwise.
+ * What each row of the home tab's option sheets does, as data (`SheetAction`): the sheets draw
+ * their own rows and hand a pressed row's action to the screen's sheet runner, which has closed
+ * the sheet first. The own post's sheet has the actions of every screen (`ownPostRows`). Every
+ * table acts on the item whose sheet was open when it was built; an action whose id (or author,
+ * or target) is missing only closes the sheet, unless it says otherwise.
  */
 import type { AlertConfig } from '@/core/alerts/alertTypes';
 import { displayName, hasId, nextIncidentStatus, type Id, type Incident, type Post, type User } from '@/core/records';
-import type { SheetRow } from '@/core/sheets';
+import type { SheetAction } from '@/core/sheets';
 import {
   adminBanUser,
   adminRemoveIncident,
@@ -51,20 +52,17 @@ export interface HomeIncidentRowContext {
   /** Shows a dialog of the alert service. */
   ask: (config: AlertConfig) => void;
   /** Sends a row's request and reports it (the runner's `send`). */
-  send: (row: SheetRow) => Promise<void>;
+  send: (row: SheetAction) => Promise<void>;
 }
 
 /** A user's name as the moderation texts use it, or null when there is none. */
 const nameOf = (user: User | null | undefined): string | null => (typeof user?.name === 'string' && user.name !== '' ? user.name : null);
 
 /** "Ban user (Admin)" of both the post sheet and the incident sheet. */
-function banRow(target: User | null | undefined, refresh: () => void): SheetRow {
+function banRow(target: User | null | undefined, refresh: () => void): SheetAction {
   const targetId = hasId(target?.id) ? target.id : null;
   const name = nameOf(target);
   return {
-    key: 'admin-ban',
-    label: 'Ban user (Admin)',
-    icon: 'close-circle-outline',
     destructive: true,
     confirm:
       targetId !== null
@@ -85,14 +83,10 @@ export function homePostRows(ctx: HomePostRowContext): PostOptionsRows {
   const authorId = hasId(author?.id) ? author.id : null;
   const name = displayName(author, 'User');
   const authorName = nameOf(author);
-  const saved = post?.isSaved === true;
   const category = typeof post?.category === 'string' && post.category !== '' ? post.category : null;
 
   return {
     follow: {
-      key: 'follow',
-      label: `Follow ${name}`,
-      icon: 'person-add-outline',
       run: () => (authorId !== null ? ctx.follow(authorId) : undefined),
       success: { title: 'Success', message: `Followed ${name}` },
       failureMessage: 'Failed to follow user.',
@@ -101,9 +95,6 @@ export function homePostRows(ctx: HomePostRowContext): PostOptionsRows {
       },
     },
     unfollow: {
-      key: 'unfollow',
-      label: `Unfollow ${name}`,
-      icon: 'person-remove-outline',
       run: () => (authorId !== null ? ctx.unfollow(authorId) : undefined),
       success: { title: 'Success', message: `Unfollowed ${name}` },
       failureMessage: 'Failed to unfollow user.',
@@ -112,51 +103,32 @@ export function homePostRows(ctx: HomePostRowContext): PostOptionsRows {
       },
     },
     profile: {
-      key: 'profile',
-      label: `See ${name}'s profile`,
-      icon: 'person-circle-outline',
       run: () => {
         if (authorId !== null) ctx.openProfile(authorId);
         else ctx.showError('User profile not available.');
       },
     },
     save: {
-      key: 'save',
-      label: saved ? 'Remove from saved' : 'Save post',
-      icon: saved ? 'bookmark' : 'bookmark-outline',
       run: () => (post !== null && postId !== null ? ctx.savePost(post) : undefined),
       failureMessage: 'Could not update saved status.',
       failureLog: 'Error toggling save:',
     },
     suggest: {
-      key: 'suggest',
-      label: 'Suggest as urgent',
-      icon: 'diamond-outline',
       run: () => (postId !== null ? suggestPostUrgent(postId) : undefined),
       success: { title: 'Thanks', message: 'Suggestion sent to admins.' },
       failureMessage: 'Failed to suggest urgent.',
     },
     report: {
-      key: 'report',
-      label: 'Report post',
-      icon: 'flag-outline',
-      destructive: true,
       run: () => {
         if (post !== null && postId !== null) ctx.askReportReason(post, 'Report Post', 'Select a reason');
       },
     },
     hide: {
-      key: 'hide',
-      label: 'Hide from feed',
-      icon: 'eye-off-outline',
       run: () => (postId !== null ? ctx.hidePost(postId) : undefined),
       success: { title: 'Success', message: 'Post hidden.' },
       failureMessage: 'Failed to hide post.',
     },
     mute: {
-      key: 'mute',
-      label: 'Mute similar categories',
-      icon: 'notifications-off-outline',
       confirm:
         category !== null
           ? { title: 'Mute Category', message: `Are you sure you want to mute ${category}?`, confirmText: 'Mute', destructive: true }
@@ -171,9 +143,6 @@ export function homePostRows(ctx: HomePostRowContext): PostOptionsRows {
       onSuccess: ctx.refresh,
     },
     adminRemove: {
-      key: 'admin-remove',
-      label: 'Remove post (Admin)',
-      icon: 'shield-outline',
       destructive: true,
       confirm:
         postId !== null
@@ -185,9 +154,6 @@ export function homePostRows(ctx: HomePostRowContext): PostOptionsRows {
       onSuccess: ctx.refresh,
     },
     adminWarn: {
-      key: 'admin-warn',
-      label: 'Warn user (Admin)',
-      icon: 'warning-outline',
       destructive: true,
       confirm:
         authorId !== null
@@ -206,9 +172,9 @@ export function homePostRows(ctx: HomePostRowContext): PostOptionsRows {
 }
 
 export interface HomeOwnIncidentRows {
-  edit: SheetRow;
-  resolve: SheetRow;
-  delete: SheetRow;
+  edit: SheetAction;
+  resolve: SheetAction;
+  delete: SheetAction;
 }
 
 /** "Incident options" on an incident the viewer filed. */
@@ -216,30 +182,20 @@ export function homeOwnIncidentRows(
   ctx: Pick<HomeIncidentRowContext, 'incident' | 'openEditor' | 'deleteIncident' | 'refresh'>,
 ): HomeOwnIncidentRows {
   const incidentId = hasId(ctx.incident?.id) ? ctx.incident.id : null;
-  const resolved = ctx.incident?.status === 'RESOLVED';
   const status = nextIncidentStatus(ctx.incident?.status);
   return {
     edit: {
-      key: 'edit',
-      label: 'Edit incident',
-      icon: 'create-outline',
       run: () => {
         if (incidentId !== null) ctx.openEditor(incidentId);
       },
     },
     resolve: {
-      key: 'resolve',
-      label: resolved ? 'Mark as active' : 'Mark as resolved',
-      icon: resolved ? 'refresh-outline' : 'checkmark-circle-outline',
       run: () => (incidentId !== null ? setIncidentStatus(incidentId, status) : undefined),
       success: { title: 'Success', message: `Incident marked as ${status.toLowerCase()}.` },
       failureMessage: 'Failed to update incident status.',
       onSuccess: ctx.refresh,
     },
     delete: {
-      key: 'delete',
-      label: 'Delete incident',
-      icon: 'trash-outline',
       destructive: true,
       confirm:
         incidentId !== null
@@ -253,9 +209,9 @@ export function homeOwnIncidentRows(
 }
 
 export interface HomeIncidentRows {
-  report: SheetRow;
-  adminRemove: SheetRow;
-  adminBan: SheetRow;
+  report: SheetAction;
+  adminRemove: SheetAction;
+  adminBan: SheetAction;
 }
 
 /** "Incident actions" on anybody else's incident. */
@@ -265,16 +221,10 @@ export function homeIncidentRows(ctx: HomeIncidentRowContext): HomeIncidentRows 
   const reported = incident?.isReported === true;
   return {
     report: {
-      key: 'report',
-      label: reported ? 'Remove report' : 'Report incident',
-      icon: reported ? 'flag' : 'flag-outline',
-      destructive: !reported,
       run: () => {
         if (incidentId === null) return;
         if (reported) {
           void ctx.send({
-            key: 'unreport',
-            label: 'Remove report',
             run: () => ctx.unreportIncident(incidentId),
             success: { title: 'Success', message: 'Report removed.' },
             failureMessage: 'Failed to remove report.',
@@ -292,8 +242,6 @@ export function homeIncidentRows(ctx: HomeIncidentRowContext): HomeIncidentRows 
               text,
               onPress: () =>
                 void ctx.send({
-                  key: `report-${text}`,
-                  label: text,
                   run: () => ctx.reportIncident(incidentId, reason),
                   success: { title: 'Thanks', message: 'Incident reported successfully.' },
                   failureMessage: 'Failed to report incident.',
@@ -305,9 +253,6 @@ export function homeIncidentRows(ctx: HomeIncidentRowContext): HomeIncidentRows 
       },
     },
     adminRemove: {
-      key: 'admin-remove',
-      label: 'Remove incident (Admin)',
-      icon: 'shield-outline',
       destructive: true,
       confirm:
         incidentId !== null

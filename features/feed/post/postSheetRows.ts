@@ -1,33 +1,33 @@
 /**
- * The rows of the two post sheets as data (`SheetRow`), one per row the sheet draws (`PostSheets`
- * runs them). A screen builds its own table of "More actions"; the own post's table is the same
- * on every screen that lists posts.
+ * What the rows of the two post sheets do, as data (`SheetAction`), one per row the sheet draws
+ * itself (`PostSheets` runs them). A screen builds its own table of "More actions"; the own
+ * post's table is the same on every screen that lists posts.
  */
 import { hasId, type Id, type Post } from '@/core/records';
-import type { SheetRow } from '@/core/sheets';
+import type { SheetAction } from '@/core/sheets';
 
 import { suggestOwnPostUrgent } from './moderation';
 
 /** The rows of "More actions" (`PostOptionsModal`) on another user's post. */
 export interface PostOptionsRows {
-  follow: SheetRow;
-  unfollow: SheetRow;
-  profile: SheetRow;
-  save: SheetRow;
-  suggest: SheetRow;
-  report: SheetRow;
-  hide: SheetRow;
-  mute: SheetRow;
-  adminRemove: SheetRow;
-  adminWarn: SheetRow;
-  adminBan: SheetRow;
+  follow: SheetAction;
+  unfollow: SheetAction;
+  profile: SheetAction;
+  save: SheetAction;
+  suggest: SheetAction;
+  report: SheetAction;
+  hide: SheetAction;
+  mute: SheetAction;
+  adminRemove: SheetAction;
+  adminWarn: SheetAction;
+  adminBan: SheetAction;
 }
 
 /** The rows of "Post options" (`OwnPostModal`) on one's own post. */
 export interface OwnPostRows {
-  edit: SheetRow;
-  suggest: SheetRow;
-  delete: SheetRow;
+  edit: SheetAction;
+  suggest: SheetAction;
+  delete: SheetAction;
 }
 
 export interface OwnPostRowActions {
@@ -42,26 +42,17 @@ export function ownPostRows(post: Post | null, { deletePost, openEditor, plainFa
   const postId = hasId(post?.id) ? post.id : null;
   return {
     edit: {
-      key: 'edit',
-      label: 'Edit post',
-      icon: 'create-outline',
       run: () => {
         if (postId !== null) openEditor(postId);
       },
     },
     suggest: {
-      key: 'suggest',
-      label: 'Suggest as urgent',
-      icon: 'diamond-outline',
       run: () => (postId !== null ? suggestOwnPostUrgent(postId) : undefined),
       success: { title: 'Thanks', message: 'Your post has been suggested as urgent. Admins will review it.' },
       failureMessage: 'Failed to suggest post as urgent.',
       failureLog: plainFailureLogs ? undefined : 'Error suggesting post as urgent:',
     },
     delete: {
-      key: 'delete',
-      label: 'Delete post',
-      icon: 'trash-outline',
       destructive: true,
       confirm:
         postId !== null
