@@ -6,38 +6,26 @@
  * or target) is missing only closes the sheet, unless it says otherwise.
  */
 import type { AlertConfig } from '@/core/alerts/alertTypes';
-import { displayName, hasId, nextIncidentStatus, type Id, type Incident, type Post, type User } from '@/core/records';
+import { displayName, hasId, nextIncidentStatus, type Id, type Incident, type Post } from '@/core/records';
 import type { SheetAction } from '@/core/sheets';
 import {
-  adminBanUser,
   adminRemoveIncident,
   adminRemovePost,
   adminWarnUser,
+  banUserRow,
   INCIDENT_REPORT_REASONS,
-  muteCategory,
   setIncidentStatus,
-  suggestPostUrgent,
+  sharedPostRows,
   type PostOptionsRows,
+  type SharedPostRowContext,
 } from '@/features/feed/post';
 
 /** What the post sheets' rows ask of the screen. */
-export interface HomePostRowContext {
-  /** The post whose sheet is open; null once it has closed. */
-  post: Post | null;
-  follow: (authorId: Id) => Promise<unknown>;
-  unfollow: (authorId: Id) => Promise<unknown>;
-  /** A follow or unfollow of that author went through. */
-  followed: (authorId: Id, following: boolean) => void;
+export interface HomePostRowContext extends Omit<SharedPostRowContext, 'banTarget' | 'failureLogs' | 'selfLogged'> {
   openProfile: (userId: Id) => void;
-  /** The save toggle (its failure is reported by the row). */
-  savePost: (post: Post) => Promise<unknown>;
   /** Asks for a reason, then runs the report toggle with it (and says how it went). */
   askReportReason: (post: Post, title: string, message: string) => void;
-  hidePost: (postId: Id) => Promise<unknown>;
-  /** Fetches the home lists again. */
-  refresh: () => void;
   showError: (message: string) => void;
-  showInfo: (title: string, message: string) => void;
 }
 
 /** What the incident sheets' rows ask of the screen. */
@@ -55,92 +43,26 @@ export interface HomeIncidentRowContext {
   send: (row: SheetAction) => Promise<void>;
 }
 
-/** A user's name as the moderation texts use it, or null when there is none. */
-const nameOf = (user: User | null | undefined): string | null => (typeof user?.name === 'string' && user.name !== '' ? user.name : null);
-
-/** "Ban user (Admin)" of both the post sheet and the incident sheet. */
-function banRow(target: User | null | undefined, refresh: () => void): SheetAction {
-  const targetId = hasId(target?.id) ? target.id : null;
-  const name = nameOf(target);
-  return {
-    destructive: true,
-    confirm:
-      targetId !== null
-        ? { title: 'Admin: Ban User', message: `Are you sure you want to ban ${name ?? 'this user'}?`, confirmText: 'Ban' }
-        : undefined,
-    run: () => (targetId !== null ? adminBanUser(targetId) : undefined),
-    success: { title: 'Done', message: `${name ?? 'User'} has been banned.` },
-    failureMessage: 'Failed to ban user.',
-    onSuccess: refresh,
-  };
-}
-
-/** "More actions" on another user's post. */
+/** "More actions" on another user's post: the shared rows, with the home's profile, report, remove and warn. */
 export function homePostRows(ctx: HomePostRowContext): PostOptionsRows {
   const { post } = ctx;
   const postId = hasId(post?.id) ? post.id : null;
   const author = post?.user;
   const authorId = hasId(author?.id) ? author.id : null;
-  const name = displayName(author, 'User');
-  const authorName = nameOf(author);
-  const category = typeof post?.category === 'string' && post.category !== '' ? post.category : null;
+  const authorName = displayName(author, '');
 
   return {
-    follow: {
-      run: () => (authorId !== null ? ctx.follow(authorId) : undefined),
-      success: { title: 'Success', message: `Followed ${name}` },
-      failureMessage: 'Failed to follow user.',
-      onSuccess: () => {
-        if (authorId !== null) ctx.followed(authorId, true);
-      },
-    },
-    unfollow: {
-      run: () => (authorId !== null ? ctx.unfollow(authorId) : undefined),
-      success: { title: 'Success', message: `Unfollowed ${name}` },
-      failureMessage: 'Failed to unfollow user.',
-      onSuccess: () => {
-        if (authorId !== null) ctx.followed(authorId, false);
-      },
-    },
+    ...sharedPostRows({ ...ctx, failureLogs: { save: 'Error toggling save:' } }),
     profile: {
       run: () => {
         if (authorId !== null) ctx.openProfile(authorId);
         else ctx.showError('User profile not available.');
       },
     },
-    save: {
-      run: () => (post !== null && postId !== null ? ctx.savePost(post) : undefined),
-      failureMessage: 'Could not update saved status.',
-      failureLog: 'Error toggling save:',
-    },
-    suggest: {
-      run: () => (postId !== null ? suggestPostUrgent(postId) : undefined),
-      success: { title: 'Thanks', message: 'Suggestion sent to admins.' },
-      failureMessage: 'Failed to suggest urgent.',
-    },
     report: {
       run: () => {
         if (post !== null && postId !== null) ctx.askReportReason(post, 'Report Post', 'Select a reason');
       },
-    },
-    hide: {
-      run: () => (postId !== null ? ctx.hidePost(postId) : undefined),
-      success: { title: 'Success', message: 'Post hidden.' },
-      failureMessage: 'Failed to hide post.',
-    },
-    mute: {
-      confirm:
-        category !== null
-          ? { title: 'Mute Category', message: `Are you sure you want to mute ${category}?`, confirmText: 'Mute', destructive: true }
-          : undefined,
-      run: () => {
-        if (category !== null) return muteCategory(category);
-        ctx.showInfo('Info', 'This post has no category to mute.');
-        return undefined;
-      },
-      success: { title: 'Success', message: `Muted ${category}.` },
-      failureMessage: 'Failed to mute category.',
-      onSuccess: ctx.refresh,
     },
     adminRemove: {
       destructive: true,
@@ -159,15 +81,14 @@ export function homePostRows(ctx: HomePostRowContext): PostOptionsRows {
         authorId !== null
           ? {
               title: 'Admin: Warn User',
-              message: `Are you sure you want to warn ${authorName ?? 'this user'}? (1-day suspension)`,
+              message: `Are you sure you want to warn ${authorName || 'this user'}? (1-day suspension)`,
               confirmText: 'Warn',
             }
           : undefined,
       run: () => (authorId !== null ? adminWarnUser(authorId) : undefined),
-      success: { title: 'Done', message: `${authorName ?? 'User'} has been warned.` },
+      success: { title: 'Done', message: `${authorName || 'User'} has been warned.` },
       failureMessage: 'Failed to warn user.',
     },
-    adminBan: banRow(author, ctx.refresh),
   };
 }
 
@@ -264,6 +185,6 @@ export function homeIncidentRows(ctx: HomeIncidentRowContext): HomeIncidentRows 
       onSuccess: ctx.refresh,
     },
     // Also for an anonymous incident: its `user` is the one moderated.
-    adminBan: banRow(incident?.user, ctx.refresh),
+    adminBan: banUserRow(incident?.user, hasId(incident?.user?.id) ? incident.user.id : null, ctx.refresh),
   };
 }

@@ -10,7 +10,15 @@ export { OwnPostModal, type OwnPostModalProps } from './OwnPostModal';
 export { IncidentOptionsModal, type IncidentOptionsModalProps } from './IncidentOptionsModal';
 export { OwnIncidentModal, type OwnIncidentModalProps } from './OwnIncidentModal';
 export { PostSheets, type OpenPostSheet, type PostSheetsProps } from './PostSheets';
-export { ownPostRows, type OwnPostRows, type PostOptionsRows } from './postSheetRows';
+export {
+  banUserRow,
+  ownPostRows,
+  ownSuggestRow,
+  sharedPostRows,
+  type OwnPostRows,
+  type PostOptionsRows,
+  type SharedPostRowContext,
+} from './postSheetRows';
 export { usePostActions } from './usePostActions';
 export { useShareItem } from './shareItem';
 export { cutText, PREFILL_SUBJECT_LENGTH, prefillSubject, SHARE_EXCERPT_LENGTH, sellerPrefill, shareContent, shareKind } from './shareText';
@@ -25,6 +33,7 @@ export {
   setIncidentStatus,
   suggestOwnPostUrgent,
   suggestPostUrgent,
+  suggestPostUrgentWithoutReason,
   unfollowUser,
 } from './moderation';
 export { INCIDENT_REPORT_REASONS, POST_REPORT_REASONS, reportFailureText, reportSuccessText, type AlertText } from './reportTexts';

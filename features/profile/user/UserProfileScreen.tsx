@@ -196,10 +196,12 @@ export function UserProfileScreen() {
     ask: (config) => void alerts.showAlert(config),
     showInfo: (title, message) => void alerts.showInfo(title, message),
     send: runner.send,
+    writesLogFailures: true,
   });
   const ownRows = ownPostRows(selectedPost, {
     deletePost: profile.handleDeletePost,
     openEditor: (id) => router.push(routes.editPost(id)),
+    deleteLogsFailure: true,
   });
 
   const onRefresh = useCallback(async () => {
