@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useInsertionEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
 import type { AlertButton } from '@/core/alerts/alertTypes';
@@ -13,6 +13,7 @@ import {
   type Post,
   type User,
 } from '@/core/records';
+import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { logFailure } from '@/core/log';
 import { useSheetRunner } from '@/core/sheets';
 import { routes } from '@/core/routes';
@@ -78,11 +79,6 @@ const CLOSED: HomeSheetState = { open: null, post: null, incident: null };
 export function useHomeItemActions(home: HomeActionsSource) {
   const router = useRouter();
   const alerts = useAlertActions();
-  const homeRef = useRef(home);
-  useInsertionEffect(() => {
-    homeRef.current = home;
-  });
-
   const [sheet, setSheet] = useState<HomeSheetState>(CLOSED);
   // Follow state per author (id text), learnt from this screen's own follows and unfollows.
   const [followed, setFollowed] = useState<Readonly<Record<string, boolean>>>({});
@@ -92,12 +88,12 @@ export function useHomeItemActions(home: HomeActionsSource) {
 
   // ---- Card callbacks (stable: memoised cards keep the callbacks they were drawn with) ----
 
-  const onOptionsPress = useCallback((item: Post | Incident) => {
+  const onOptionsPress = useStableCallback((item: Post | Incident) => {
     if (!item) return;
-    const open = sheetKindFor(item, homeRef.current.currentUser);
+    const open = sheetKindFor(item, home.currentUser);
     if (open === 'ownIncident' || open === 'incident') setSheet((state) => ({ ...state, open, incident: item as Incident }));
     else setSheet((state) => ({ ...state, open, post: item as Post }));
-  }, []);
+  });
 
   /** Reports `item` with `reason`, or withdraws the viewer's report when it is reported. */
   const { handleReport } = home;
