@@ -1,5 +1,5 @@
 import { isCount, textList } from './clean';
-import type { Id, User } from './user';
+import { idText, type Id, type User } from './user';
 
 /** One feed item: a general post, a job or a flash sale (and, with a `severity`, an incident copy). */
 export interface Post {
@@ -77,6 +77,23 @@ export interface Activity {
   postType?: string;
   userAvatar?: string;
   [key: string]: unknown;
+}
+
+/**
+ * What tells two activities apart: the type with the id, since a "post" entry carries the post's
+ * id and the others an id of their own (a like and a post may share a number). The empty text for
+ * an entry without an id.
+ */
+export function activityIdentity(activity: Activity | null | undefined): string {
+  const id = idText(activity?.id);
+  if (id === '') return '';
+  return JSON.stringify([typeof activity?.type === 'string' ? activity.type : '', id]);
+}
+
+/** An activity row's key: "id:" and its identity, else "at:" and its place (so the two never meet). */
+export function activityRowKey(activity: Activity | null | undefined, index: number): string {
+  const identity = activityIdentity(activity);
+  return identity === '' ? `at:${index}` : `id:${identity}`;
 }
 
 export interface Event {

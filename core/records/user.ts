@@ -34,24 +34,30 @@ export function rowKey(row: { id?: unknown } | null | undefined, index: number):
 }
 
 /**
- * The rows with each id once (its first row; a numeric and a text id of the same record meet);
- * rows without an id all stay. The same list back when nothing repeats.
+ * The rows with each identity once (its first row); rows whose identity is the empty text all
+ * stay. The same list back when nothing repeats.
  */
-export function uniqueById<T extends { id?: unknown }>(rows: readonly T[]): T[] {
+export function uniqueBy<T>(rows: readonly T[], identity: (row: T) => string): T[] {
   const seen = new Set<string>();
   let repeated = false;
   const out = rows.filter((row) => {
-    const id = idText(row?.id);
-    if (id === '') return true;
-    if (seen.has(id)) {
+    const key = identity(row);
+    if (key === '') return true;
+    if (seen.has(key)) {
       repeated = true;
       return false;
     }
-    seen.add(id);
+    seen.add(key);
     return true;
   });
   return repeated ? out : (rows as T[]);
 }
+
+/**
+ * The rows with each id once (its first row; a numeric and a text id of the same record meet);
+ * rows without an id all stay. The same list back when nothing repeats.
+ */
+export const uniqueById = <T extends { id?: unknown }>(rows: readonly T[]): T[] => uniqueBy(rows, (row) => idText(row?.id));
 
 /**
  * A single-record answer is the record asked for: one that names another id (GET of u2 answered

@@ -104,6 +104,30 @@ describe('the sheet runner', () => {
     expect(onFailure).toHaveBeenCalledWith(failure);
   });
 
+  it('a row whose work logs its own failure is reported but not logged again', async () => {
+    const onFailure = jest.fn();
+    renderInApp(
+      <Sheet
+        rows={[
+          {
+            key: 's',
+            label: 'Save',
+            run: () => Promise.reject(new Error('offline')),
+            failureMessage: 'Could not update saved status.',
+            failureLog: 'Error saving post:',
+            logsOwnFailure: true,
+            onFailure,
+          },
+        ]}
+      />,
+    );
+    await settle();
+    await press('Save');
+    expect(screen.getByText('Could not update saved status.')).toBeTruthy();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('leaves out hidden rows, and plain work (navigation) reports nothing', async () => {
     const go = jest.fn();
     renderInApp(

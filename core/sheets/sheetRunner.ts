@@ -36,11 +36,16 @@ export interface SheetAction<TResult = unknown> {
   failureMessage?: string;
   /** The log line of a failure, after the runner's tag, e.g. "Error hiding post:" (default "Request failed:"). */
   failureLog?: string;
+  /** `run` logs its own failure (a data module's line): the runner only reports it. */
+  logsOwnFailure?: boolean;
   onSuccess?: (result: TResult) => void;
   onFailure?: (error: unknown) => void;
 }
 
-/** One row of an option sheet: what it shows (drawn by `SheetRows` of ui/BottomSheetModal) and what it does. */
+/**
+ * One row of an option sheet drawn from its table: what it shows (drawn by `SheetRows` of
+ * ui/BottomSheetModal) and what it does. A sheet that draws its own rows runs `SheetAction`s.
+ */
 export interface SheetRow<TResult = unknown> extends SheetAction<TResult> {
   key: string;
   label: string;
@@ -92,7 +97,7 @@ export function useSheetRunner(options: SheetRunnerOptions): SheetRunner {
       if (!isPromise(outcome)) return;
       result = (await outcome) as TResult;
     } catch (error) {
-      logFailure(`${options.logTag} ${row.failureLog ?? 'Request failed:'}`, error);
+      if (!row.logsOwnFailure) logFailure(`${options.logTag} ${row.failureLog ?? 'Request failed:'}`, error);
       if (row.failureMessage) void alerts.showError('Error', row.failureMessage);
       row.onFailure?.(error);
       return;

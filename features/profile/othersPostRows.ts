@@ -1,102 +1,66 @@
 import type { AlertConfig } from '@/core/alerts/alertTypes';
-import { displayName, hasId, type Id, type Post, type User } from '@/core/records';
-import type { SheetRow } from '@/core/sheets';
+import { displayName, hasId, type Id, type User } from '@/core/records';
+import type { SheetAction } from '@/core/sheets';
 import {
-  adminBanUser,
   adminRemovePost,
   adminWarnUser,
-  muteCategory,
   POST_REPORT_REASONS,
-  suggestPostUrgent,
+  sharedPostRows,
   type PostOptionsRows,
+  type SharedPostRowContext,
 } from '@/features/feed/post';
 
-export interface OthersRowContext {
-  post: Post | null;
+export interface OthersRowContext extends Omit<SharedPostRowContext, 'banTarget' | 'failureLogs' | 'selfLogged'> {
   /** The profile shown by the screen (the target of the warn and ban rows when the post has no author). */
   profileUser: User | undefined;
   profileUserId: Id;
-  follow: (authorId: Id) => Promise<unknown>;
-  unfollow: (authorId: Id) => Promise<unknown>;
-  followed: (authorId: Id, following: boolean) => void;
   openProfile: (userId: Id) => void;
-  savePost: (post: Post) => Promise<unknown>;
   reportPost: (postId: Id, reason: string) => Promise<unknown>;
-  hidePost: (postId: Id) => Promise<unknown>;
-  refresh: () => void;
   /** Shows a dialog of the alert service. */
   ask: (config: AlertConfig) => void;
-  showInfo: (title: string, message: string) => void;
   /** Sends a row's request and reports it (the runner's `send`). */
-  send: (row: SheetRow) => Promise<void>;
+  send: (row: SheetAction) => Promise<void>;
+  /** The screen's data module logs the failures of save, hide and report itself (the sheet then only reports them). */
+  writesLogFailures?: boolean;
 }
 
 /**
  * The rows of "More actions" on another resident's post, acting on the post selected when the
- * sheet opened. A row whose id is missing only closes the sheet.
+ * sheet opened: the shared rows, with the profiles' own profile, report, remove and warn. A row
+ * whose id is missing only closes the sheet.
  */
 export function othersPostRows(ctx: OthersRowContext): PostOptionsRows {
   const { post } = ctx;
   const postId = hasId(post?.id) ? post.id : null;
   const author = post?.user;
   const authorId = hasId(author?.id) ? author.id : null;
-  const name = displayName(author, 'User');
   // Warn and ban go to the author, else to the resident whose profile this is.
   const target = authorId !== null ? author : ctx.profileUser;
   const targetId = authorId ?? (hasId(ctx.profileUser?.id) ? ctx.profileUser.id : hasId(ctx.profileUserId) ? ctx.profileUserId : null);
   const targetName = displayName(target, '');
-
-  const category = typeof post?.category === 'string' && post.category !== '' ? post.category : null;
+  const logged = ctx.writesLogFailures === true;
 
   return {
-    follow: {
-      key: 'follow',
-      label: `Follow ${name}`,
-      run: () => (authorId !== null ? ctx.follow(authorId) : undefined),
-      success: { title: 'Success', message: `Followed ${name}` },
-      failureMessage: 'Failed to follow user.',
-      failureLog: 'Error following user:',
-      onSuccess: () => {
-        if (authorId !== null) ctx.followed(authorId, true);
+    ...sharedPostRows({
+      ...ctx,
+      banTarget: { user: target, id: targetId },
+      failureLogs: {
+        follow: 'Error following user:',
+        unfollow: 'Error unfollowing user:',
+        save: 'Error saving post:',
+        suggest: 'Error suggesting post as urgent:',
+        hide: 'Error hiding post:',
+        mute: 'Error muting category:',
+        adminBan: 'Error banning user:',
       },
-    },
-    unfollow: {
-      key: 'unfollow',
-      label: `Unfollow ${name}`,
-      run: () => (authorId !== null ? ctx.unfollow(authorId) : undefined),
-      success: { title: 'Success', message: `Unfollowed ${name}` },
-      failureMessage: 'Failed to unfollow user.',
-      failureLog: 'Error unfollowing user:',
-      onSuccess: () => {
-        if (authorId !== null) ctx.followed(authorId, false);
-      },
-    },
+      selfLogged: logged ? ['save', 'hide'] : [],
+    }),
     profile: {
-      key: 'profile',
-      label: `See ${name}'s profile`,
       run: () => {
         if (authorId !== null) ctx.openProfile(authorId);
       },
     },
-    save: {
-      key: 'save',
-      label: post?.isSaved ? 'Remove from saved' : 'Save post',
-      run: () => (post && postId !== null ? ctx.savePost(post) : undefined),
-      failureMessage: 'Could not update saved status.',
-      failureLog: 'Error saving post:',
-    },
-    suggest: {
-      key: 'suggest',
-      label: 'Suggest as urgent',
-      run: () => (postId !== null ? suggestPostUrgent(postId) : undefined),
-      success: { title: 'Thanks', message: 'Suggestion sent to admins.' },
-      failureMessage: 'Failed to suggest urgent.',
-      failureLog: 'Error suggesting post as urgent:',
-    },
     report: {
-      key: 'report',
-      label: 'Report post',
-      destructive: true,
       run: () => {
         if (postId === null) return;
         ctx.ask({
@@ -109,62 +73,18 @@ export function othersPostRows(ctx: OthersRowContext): PostOptionsRows {
               text,
               onPress: () =>
                 void ctx.send({
-                  key: `report-${reason}`,
-                  label: text,
                   run: () => ctx.reportPost(postId, reason),
                   success: { title: 'Thanks', message: 'Post reported successfully.' },
                   failureMessage: 'Failed to report post.',
                   failureLog: 'Error reporting post:',
+                  logsOwnFailure: logged,
                 }),
             })),
           ],
         });
       },
     },
-    hide: {
-      key: 'hide',
-      label: 'Hide from feed',
-      run: () => (postId !== null ? ctx.hidePost(postId) : undefined),
-      success: { title: 'Success', message: 'Post hidden.' },
-      failureMessage: 'Failed to hide post.',
-      failureLog: 'Error hiding post:',
-    },
-    mute: {
-      key: 'mute',
-      label: 'Mute similar categories',
-      run: () => {
-        if (post === null) return;
-        if (category === null) {
-          ctx.showInfo('Info', 'This post has no category to mute.');
-          return;
-        }
-        ctx.ask({
-          type: 'confirm',
-          title: 'Mute Category',
-          message: `Are you sure you want to mute ${category}?`,
-          buttons: [
-            { text: 'Cancel', style: 'cancel' },
-            {
-              text: 'Mute',
-              style: 'destructive',
-              onPress: () =>
-                void ctx.send({
-                  key: 'mute-send',
-                  label: 'Mute',
-                  run: () => muteCategory(category),
-                  success: { title: 'Success', message: `Muted ${category}.` },
-                  failureMessage: 'Failed to mute category.',
-                  failureLog: 'Error muting category:',
-                  onSuccess: ctx.refresh,
-                }),
-            },
-          ],
-        });
-      },
-    },
     adminRemove: {
-      key: 'admin-remove',
-      label: 'Remove post (Admin)',
       destructive: true,
       confirm:
         postId !== null
@@ -181,8 +101,6 @@ export function othersPostRows(ctx: OthersRowContext): PostOptionsRows {
       onSuccess: ctx.refresh,
     },
     adminWarn: {
-      key: 'admin-warn',
-      label: 'Warn user (Admin)',
       destructive: true,
       confirm:
         targetId !== null
@@ -192,20 +110,6 @@ export function othersPostRows(ctx: OthersRowContext): PostOptionsRows {
       success: { title: 'Done', message: `${targetName || 'User'} has been warned (1-day suspension).` },
       failureMessage: 'Failed to warn user.',
       failureLog: 'Error warning user:',
-    },
-    adminBan: {
-      key: 'admin-ban',
-      label: 'Ban user (Admin)',
-      destructive: true,
-      confirm:
-        targetId !== null
-          ? { title: 'Admin: Ban User', message: `Are you sure you want to ban ${targetName || 'this user'}?`, confirmText: 'Ban' }
-          : undefined,
-      run: () => (targetId !== null ? adminBanUser(targetId) : undefined),
-      success: { title: 'Done', message: `${targetName || 'User'} has been banned.` },
-      failureMessage: 'Failed to ban user.',
-      failureLog: 'Error banning user:',
-      onSuccess: ctx.refresh,
     },
   };
 }

@@ -4,7 +4,7 @@ import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { DOWNVOTE_REASONS, REPORT_REASON_LABELS, UNREPORT, type Post, type ReportReason } from '@/core/records';
 
 /** The reasons a profile's down arrow offers: the feed's, without harassment. */
-export const PROFILE_DOWNVOTE_REASONS = DOWNVOTE_REASONS.filter((reason) => reason !== 'HARASSMENT');
+const PROFILE_DOWNVOTE_REASONS = DOWNVOTE_REASONS.filter((reason) => reason !== 'HARASSMENT');
 
 export type ReportToggle = (post: Post, reason: ReportReason) => Promise<unknown>;
 

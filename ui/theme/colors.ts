@@ -5,7 +5,9 @@
  * The design's own colours are kept as the design draws them, also where they read below 4.5:1
  * (the red, the liked orange, the dimmer greys, the chat's times, white on the accent). The greys
  * the design leaves open (`textBody`, `textMuted`, `textFaint`) and the dark text on the accent
- * (`onAccent`, where no screen asks for white) keep 4.5:1: `ui/theme/contrast.test.ts`.
+ * (`onAccent`, where no screen asks for white) keep 4.5:1, and so do, as the design has them,
+ * white, the light greys, the accent, green, orange and blue on every ground, the red on a card and
+ * the quote blue on another's chat bubble: `ui/theme/contrast.test.ts`.
  */
 export const colors = {
   // meaning

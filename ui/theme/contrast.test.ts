@@ -4,24 +4,37 @@ import { contrastRatio, over } from './contrast';
 // Grounds a text can sit on, darkest first, up to the control grey.
 const GROUNDS: ColorName[] = ['background', 'backgroundSoft', 'surface', 'card', 'surfaceRaised', 'cardMuted', 'tile', 'control'];
 
-// The text greys the design leaves to the app. The design's own colours (the accent, the red, the
-// liked orange, the named greys, white on the accent …) are drawn as the design has them, some of
-// them below 4.5:1, so they are not held to it here.
-const CHOSEN_TEXTS: ColorName[] = ['textBody', 'textMuted', 'textFaint'];
+// Text colours that read at 4.5:1 on every ground: the greys the design leaves to the app and the
+// design's own colours that reach it. The others (the red beyond the card, the liked orange, the
+// dimmer greys, the chat's times, white on the accent …) are drawn as the design has them, below
+// 4.5:1, so they are not held to it here.
+const TEXTS: ColorName[] = [
+  'text',
+  'textBody',
+  'textSecondary',
+  'textSoft',
+  'textMuted',
+  'textFaint',
+  'accent',
+  'success',
+  'warning',
+  'info',
+];
 
 describe('theme contrast', () => {
-  it.each(CHOSEN_TEXTS.flatMap((text) => GROUNDS.map((ground) => [text, ground] as const)))(
-    '%s reads at 4.5:1 or more on %s',
-    (text, ground) => {
-      expect(contrastRatio(colors[text], colors[ground])).toBeGreaterThanOrEqual(4.5);
-    },
-  );
+  it.each(TEXTS.flatMap((text) => GROUNDS.map((ground) => [text, ground] as const)))('%s reads at 4.5:1 or more on %s', (text, ground) => {
+    expect(contrastRatio(colors[text], colors[ground])).toBeGreaterThanOrEqual(4.5);
+  });
 
   it.each([
     // Dark text where a screen puts text on the accent without naming its colour.
     ['onAccent', 'accent'],
     // The grey time of another's voice note, on its bubble.
     ['textMuted', 'bubbleOther'],
+    // The quoted message's name on another's bubble.
+    ['quote', 'bubbleOther'],
+    // Red texts on a card (a failure line, a destructive row of a sheet).
+    ['danger', 'card'],
   ] as [ColorName, ColorName][])('%s reads at 4.5:1 or more on %s', (text, ground) => {
     expect(contrastRatio(over(colors[text], colors[ground]), colors[ground])).toBeGreaterThanOrEqual(4.5);
   });

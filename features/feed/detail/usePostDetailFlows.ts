@@ -5,12 +5,22 @@ import { useState } from 'react';
 import { useAlertActions } from '@/core/alerts/AlertProvider';
 import { api, DEFAULT_LOCATION } from '@/core/api';
 import { logFailure } from '@/core/log';
-import { displayName, idText, MODERATION_REASONS, readOne, type Chat, type Id, type Post } from '@/core/records';
+import { displayName, idText, readOne, type Chat, type Id, type Post } from '@/core/records';
 import { useGoBack } from '@/core/hooks/useGoBack';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { useShare } from '@/core/platform/useShare';
 import { routes } from '@/core/routes';
 import { useSheetRunner } from '@/core/sheets';
+import {
+  adminBanUser,
+  adminRemovePost as adminRemove,
+  adminWarnUser,
+  followUser,
+  muteCategory as mute,
+  ownSuggestRow,
+  suggestPostUrgentWithoutReason,
+  unfollowUser,
+} from '@/features/feed/post';
 
 import { stopPostFetches } from './postDetailQueries';
 import type { PostDetail } from './usePostDetail';
@@ -102,11 +112,7 @@ export function usePostDetailFlows(
   });
 
   const suggestOwnPost = useStableCallback(() => {
-    runner.run({
-      run: () => api.posts.suggestUrgent(postId, MODERATION_REASONS.suggestOwn),
-      success: { title: 'Thanks', message: 'Your post has been suggested as urgent. Admins will review it.' },
-      failureMessage: 'Failed to suggest post as urgent.',
-    });
+    runner.run(ownSuggestRow(postId, { plainFailureLogs: true }));
   });
 
   const deletePost = useStableCallback(() => {
@@ -126,13 +132,13 @@ export function usePostDetailFlows(
 
   const follow = useStableCallback(() => {
     if (authorId === '') return;
-    runner.run({ run: () => api.users.follow(authorId), failureMessage: 'Failed to follow user.', onSuccess: () => setFollowing(true) });
+    runner.run({ run: () => followUser(authorId), failureMessage: 'Failed to follow user.', onSuccess: () => setFollowing(true) });
   });
 
   const unfollow = useStableCallback(() => {
     if (authorId === '') return;
     runner.run({
-      run: () => api.users.unfollow(authorId),
+      run: () => unfollowUser(authorId),
       failureMessage: 'Failed to unfollow user.',
       onSuccess: () => setFollowing(false),
     });
@@ -142,7 +148,7 @@ export function usePostDetailFlows(
 
   const suggestPost = useStableCallback(() => {
     runner.run({
-      run: () => api.posts.suggestUrgent(postId),
+      run: () => suggestPostUrgentWithoutReason(postId),
       success: { title: 'Done', message: 'Post has been suggested as urgent.' },
       failureMessage: 'Failed to suggest post.',
     });
@@ -171,7 +177,7 @@ export function usePostDetailFlows(
     const category = post?.category;
     if (typeof category !== 'string' || category === '') return;
     runner.run({
-      run: () => api.users.muteCategory(category),
+      run: () => mute(category),
       success: { title: 'Muted', message: `Posts in ${category} category will be hidden.` },
       failureMessage: 'Failed to mute category.',
     });
@@ -186,7 +192,7 @@ export function usePostDetailFlows(
         message: 'Are you sure you want to remove this post? This cannot be undone.',
         confirmText: 'Remove',
       },
-      run: () => api.admin.deletePost(id),
+      run: () => adminRemove(id),
       success: { title: 'Done', message: 'Post removed by admin.' },
       failureMessage: 'Failed to remove post.',
       onSuccess: goBack,
@@ -199,7 +205,7 @@ export function usePostDetailFlows(
     runner.run({
       destructive: true,
       confirm: { title: 'Admin: Warn User', message: `Suspend ${name} for 1 day as a warning?`, confirmText: 'Warn' },
-      run: () => api.admin.suspendUser(authorId, MODERATION_REASONS.warn, MODERATION_REASONS.warnDays),
+      run: () => adminWarnUser(authorId),
       success: { title: 'Done', message: `${name} has been warned (1-day suspension).` },
       failureMessage: 'Failed to warn user.',
     });
@@ -211,7 +217,7 @@ export function usePostDetailFlows(
     runner.run({
       destructive: true,
       confirm: { title: 'Admin: Ban User', message: `Are you sure you want to ban ${name}?`, confirmText: 'Ban' },
-      run: () => api.admin.banUser(authorId, MODERATION_REASONS.ban),
+      run: () => adminBanUser(authorId),
       success: { title: 'Done', message: `${name} has been banned.` },
       failureMessage: 'Failed to ban user.',
     });

@@ -1,5 +1,5 @@
 import type { Incident, Post } from '@/core/records';
-import type { SheetRow, SheetRunner } from '@/core/sheets';
+import type { SheetAction, SheetRunner } from '@/core/sheets';
 import { IncidentOptionsModal, OwnIncidentModal, PostSheets, type OwnPostRows, type PostOptionsRows } from '@/features/feed/post';
 
 import type { HomeIncidentRows, HomeOwnIncidentRows } from './homeSheetRows';
@@ -22,7 +22,7 @@ export interface HomeSheetsProps {
 
 /** The home tab's four option sheets, each row run by the screen's sheet runner. */
 export function HomeSheets({ open, post, incident, onClose, runner, rows, isFollowing, isAdmin }: HomeSheetsProps) {
-  const run = (row: SheetRow) => () => runner.run(row);
+  const run = (row: SheetAction) => () => runner.run(row);
   return (
     <>
       <PostSheets

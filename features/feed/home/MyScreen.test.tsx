@@ -333,13 +333,13 @@ describe("another user's post sheet", () => {
     expect(screen.getByText('Unfollowed Chidi')).toBeTruthy();
   });
 
-  it('save toggles at once; its late close leaves a sheet opened since alone; a failure says so', async () => {
+  it('save toggles at once and leaves a sheet opened right after it open; a failure says so', async () => {
     service.on('POST', '/api/posts/p2/save', { status: 500, body: {} });
     await showHome({ feed: [lostCat, roadWorks] });
     await openOptions(1);
     fireEvent.press(screen.getByText('Save post'));
     await advance(300);
-    // The sheet has slid out and the save has run; another post's sheet opens before 450 ms.
+    // The sheet has slid out and the save has run; another post's sheet opens at once and stays.
     expect(service.find('POST', '/api/posts/p2/save')).toHaveLength(1);
     expect(screen.getByText('Could not update saved status.')).toBeTruthy();
     await openOptions(0);
@@ -647,6 +647,115 @@ describe('the remaining sheet rows', () => {
       expect(service.find('GET', '/api/posts').length).toBe(feedReads + (refreshes && status === 200 ? 1 : 0));
     },
   );
+});
+
+describe('what a refusal says', () => {
+  /** A step: a row or dialog button by its text, or a control by its label, a wait, or a search. */
+  type Step = string | { label: string; index?: number } | { wait: number } | { search: string };
+
+  async function run(step: Step) {
+    if (typeof step === 'string') return press(step);
+    if ('wait' in step) return advance(step.wait);
+    if ('search' in step) {
+      fireEvent.press(screen.getByLabelText('Search'));
+      await settle();
+      fireEvent.changeText(screen.getByPlaceholderText('Search posts, events...'), step.search);
+      fireEvent(screen.getByPlaceholderText('Search posts, events...'), 'submitEditing');
+      return settle();
+    }
+    fireEvent.press(screen.getAllByLabelText(step.label)[step.index ?? 0]);
+    return settle();
+  }
+
+  const options = { label: 'More options' };
+  const downvote = { label: 'Downvote' };
+  const reportedPost: Post = { ...roadWorks, id: 'p4', isReported: true };
+  const foundIncident: Incident = { ...othersIncident, id: 'i5', createdAt: hoursAgo(1) };
+
+  it.each<{
+    name: string;
+    answers: Parameters<typeof answerHomeReads>[1];
+    found?: Incident[];
+    ok?: string[][];
+    refused: string[];
+    steps: Step[];
+    text: string;
+    /** A post whose withdrawn report comes back in the cached feed. */
+    stillReported?: string;
+  }>([
+    {
+      name: 'a mute',
+      answers: { feed: [lostCat] },
+      refused: ['POST', '/api/users/muted-categories'],
+      steps: [options, 'Mute similar categories', 'Mute'],
+      text: 'Failed to mute category.',
+    },
+    {
+      name: "an administrator's warning",
+      answers: { me: ADMIN, feed: [lostCat] },
+      refused: ['POST', '/api/admin/users/u4/suspend'],
+      steps: [options, 'Warn user (Admin)', 'Warn'],
+      text: 'Failed to warn user.',
+    },
+    {
+      name: 'the status of an own incident',
+      answers: { incidents: [ownIncident] },
+      refused: ['PATCH', '/api/incidents/i1'],
+      steps: [options, 'Mark as resolved'],
+      text: 'Failed to update incident status.',
+    },
+    {
+      name: 'an unfollow after a follow',
+      answers: { feed: [lostCat] },
+      ok: [['POST', '/api/users/u4/follow']],
+      refused: ['DELETE', '/api/users/u4/follow'],
+      steps: [options, 'Follow Chidi', { wait: 2500 }, options, 'Unfollow Chidi'],
+      text: 'Failed to unfollow user.',
+    },
+    {
+      name: "the sheet's report of a reported post (a withdrawal)",
+      answers: { feed: [reportedPost] },
+      refused: ['DELETE', '/api/posts/p4/report'],
+      steps: [options, 'Report post', 'Spam'],
+      text: 'Failed to unreport post.',
+      stillReported: 'p4',
+    },
+    {
+      name: 'the down arrow of a reported post (a withdrawal)',
+      answers: { feed: [reportedPost] },
+      refused: ['DELETE', '/api/posts/p4/report'],
+      steps: [downvote],
+      text: 'Failed to unreport post.',
+      stillReported: 'p4',
+    },
+    {
+      name: 'the down arrow of an incident the search found',
+      answers: { feed: [roadWorks] },
+      found: [foundIncident],
+      refused: ['POST', '/api/incidents/i5/report'],
+      steps: [{ search: 'power' }, downvote, 'Spam'],
+      text: 'Failed to report incident.',
+    },
+    {
+      name: 'the down arrow of a reported incident the search found (a withdrawal)',
+      answers: { feed: [roadWorks] },
+      found: [{ ...foundIncident, isReported: true }],
+      refused: ['DELETE', '/api/incidents/i5/report'],
+      steps: [{ search: 'power' }, downvote],
+      text: 'Failed to unreport incident.',
+    },
+  ])('$name says "$text"', async ({ answers, found, ok = [], refused, steps, text, stillReported }) => {
+    const [method, path] = refused;
+    service.on(method, path, { status: 500, body: { message: 'down' } });
+    for (const [okMethod, okPath] of ok) service.on(okMethod, okPath, { body: {} });
+    if (found) service.on('GET', '/api/search', { body: { posts: [], incidents: found } });
+    await showHome(answers);
+    for (const step of steps) await run(step);
+    expect(service.find(method, path)).toHaveLength(1);
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    if (stillReported) expect(cachedFeed().find((item) => item.id === stillReported)?.isReported).toBe(true);
+  });
 });
 
 describe('the create menu and the filters', () => {

@@ -1,44 +1,31 @@
 /**
- * The rows of the home tab's option sheets as data, each run by the screen's sheet runner (which
- * closes the sheet first); the own post's sheet has the rows of every screen (`ownPostRows`). Every table acts on the item whose sheet was open when it was
- * built; a row whose id (or author, or target) is missing only closes the sheet, unless it says
- * otherwise.
+ * What each row of the home tab's option sheets does, as data (`SheetAction`): the sheets draw
+ * their own rows and hand a pressed row's action to the screen's sheet runner, which has closed
+ * the sheet first. The own post's sheet has the actions of every screen (`ownPostRows`). Every
+ * table acts on the item whose sheet was open when it was built; an action whose id (or author,
+ * or target) is missing only closes the sheet, unless it says otherwise.
  */
 import type { AlertConfig } from '@/core/alerts/alertTypes';
-import { displayName, hasId, nextIncidentStatus, type Id, type Incident, type Post, type User } from '@/core/records';
-import type { SheetRow } from '@/core/sheets';
+import { displayName, hasId, nextIncidentStatus, type Id, type Incident, type Post } from '@/core/records';
+import type { SheetAction } from '@/core/sheets';
 import {
-  adminBanUser,
   adminRemoveIncident,
   adminRemovePost,
   adminWarnUser,
+  banUserRow,
   INCIDENT_REPORT_REASONS,
-  muteCategory,
   setIncidentStatus,
-  suggestPostUrgent,
+  sharedPostRows,
   type PostOptionsRows,
+  type SharedPostRowContext,
 } from '@/features/feed/post';
 
 /** What the post sheets' rows ask of the screen. */
-export interface HomePostRowContext {
-  /** The post whose sheet is open; null once it has closed. */
-  post: Post | null;
-  follow: (authorId: Id) => Promise<unknown>;
-  unfollow: (authorId: Id) => Promise<unknown>;
-  /** A follow or unfollow of that author went through. */
-  followed: (authorId: Id, following: boolean) => void;
+export interface HomePostRowContext extends Omit<SharedPostRowContext, 'banTarget' | 'failureLogs' | 'selfLogged'> {
   openProfile: (userId: Id) => void;
-  /** The save toggle (its failure is reported by the row). */
-  savePost: (post: Post) => Promise<unknown>;
-  /** The save row closes its sheet again a little later (`SAVE_CLOSE_DELAY_MS`), unless another has opened since. */
-  closeAfterSave: () => void;
   /** Asks for a reason, then runs the report toggle with it (and says how it went). */
   askReportReason: (post: Post, title: string, message: string) => void;
-  hidePost: (postId: Id) => Promise<unknown>;
-  /** Fetches the home lists again. */
-  refresh: () => void;
   showError: (message: string) => void;
-  showInfo: (title: string, message: string) => void;
 }
 
 /** What the incident sheets' rows ask of the screen. */
@@ -53,133 +40,31 @@ export interface HomeIncidentRowContext {
   /** Shows a dialog of the alert service. */
   ask: (config: AlertConfig) => void;
   /** Sends a row's request and reports it (the runner's `send`). */
-  send: (row: SheetRow) => Promise<void>;
+  send: (row: SheetAction) => Promise<void>;
 }
 
-/** A user's name as the moderation texts use it, or null when there is none. */
-const nameOf = (user: User | null | undefined): string | null => (typeof user?.name === 'string' && user.name !== '' ? user.name : null);
-
-/** "Ban user (Admin)" of both the post sheet and the incident sheet. */
-function banRow(target: User | null | undefined, refresh: () => void): SheetRow {
-  const targetId = hasId(target?.id) ? target.id : null;
-  const name = nameOf(target);
-  return {
-    key: 'admin-ban',
-    label: 'Ban user (Admin)',
-    icon: 'close-circle-outline',
-    destructive: true,
-    confirm:
-      targetId !== null
-        ? { title: 'Admin: Ban User', message: `Are you sure you want to ban ${name ?? 'this user'}?`, confirmText: 'Ban' }
-        : undefined,
-    run: () => (targetId !== null ? adminBanUser(targetId) : undefined),
-    success: { title: 'Done', message: `${name ?? 'User'} has been banned.` },
-    failureMessage: 'Failed to ban user.',
-    onSuccess: refresh,
-  };
-}
-
-/** "More actions" on another user's post. */
+/** "More actions" on another user's post: the shared rows, with the home's profile, report, remove and warn. */
 export function homePostRows(ctx: HomePostRowContext): PostOptionsRows {
   const { post } = ctx;
   const postId = hasId(post?.id) ? post.id : null;
   const author = post?.user;
   const authorId = hasId(author?.id) ? author.id : null;
-  const name = displayName(author, 'User');
-  const authorName = nameOf(author);
-  const saved = post?.isSaved === true;
-  const category = typeof post?.category === 'string' && post.category !== '' ? post.category : null;
+  const authorName = displayName(author, '');
 
   return {
-    follow: {
-      key: 'follow',
-      label: `Follow ${name}`,
-      icon: 'person-add-outline',
-      run: () => (authorId !== null ? ctx.follow(authorId) : undefined),
-      success: { title: 'Success', message: `Followed ${name}` },
-      failureMessage: 'Failed to follow user.',
-      onSuccess: () => {
-        if (authorId !== null) ctx.followed(authorId, true);
-      },
-    },
-    unfollow: {
-      key: 'unfollow',
-      label: `Unfollow ${name}`,
-      icon: 'person-remove-outline',
-      run: () => (authorId !== null ? ctx.unfollow(authorId) : undefined),
-      success: { title: 'Success', message: `Unfollowed ${name}` },
-      failureMessage: 'Failed to unfollow user.',
-      onSuccess: () => {
-        if (authorId !== null) ctx.followed(authorId, false);
-      },
-    },
+    ...sharedPostRows({ ...ctx, failureLogs: { save: 'Error toggling save:' } }),
     profile: {
-      key: 'profile',
-      label: `See ${name}'s profile`,
-      icon: 'person-circle-outline',
       run: () => {
         if (authorId !== null) ctx.openProfile(authorId);
         else ctx.showError('User profile not available.');
       },
     },
-    save: {
-      key: 'save',
-      label: saved ? 'Remove from saved' : 'Save post',
-      icon: saved ? 'bookmark' : 'bookmark-outline',
-      run: () => {
-        if (post === null || postId === null) return undefined;
-        ctx.closeAfterSave();
-        return ctx.savePost(post);
-      },
-      failureMessage: 'Could not update saved status.',
-      failureLog: 'Error toggling save:',
-    },
-    suggest: {
-      key: 'suggest',
-      label: 'Suggest as urgent',
-      icon: 'diamond-outline',
-      run: () => (postId !== null ? suggestPostUrgent(postId) : undefined),
-      success: { title: 'Thanks', message: 'Suggestion sent to admins.' },
-      failureMessage: 'Failed to suggest urgent.',
-    },
     report: {
-      key: 'report',
-      label: 'Report post',
-      icon: 'flag-outline',
-      destructive: true,
       run: () => {
         if (post !== null && postId !== null) ctx.askReportReason(post, 'Report Post', 'Select a reason');
       },
     },
-    hide: {
-      key: 'hide',
-      label: 'Hide from feed',
-      icon: 'eye-off-outline',
-      run: () => (postId !== null ? ctx.hidePost(postId) : undefined),
-      success: { title: 'Success', message: 'Post hidden.' },
-      failureMessage: 'Failed to hide post.',
-    },
-    mute: {
-      key: 'mute',
-      label: 'Mute similar categories',
-      icon: 'notifications-off-outline',
-      confirm:
-        category !== null
-          ? { title: 'Mute Category', message: `Are you sure you want to mute ${category}?`, confirmText: 'Mute', destructive: true }
-          : undefined,
-      run: () => {
-        if (category !== null) return muteCategory(category);
-        ctx.showInfo('Info', 'This post has no category to mute.');
-        return undefined;
-      },
-      success: { title: 'Success', message: `Muted ${category}.` },
-      failureMessage: 'Failed to mute category.',
-      onSuccess: ctx.refresh,
-    },
     adminRemove: {
-      key: 'admin-remove',
-      label: 'Remove post (Admin)',
-      icon: 'shield-outline',
       destructive: true,
       confirm:
         postId !== null
@@ -191,30 +76,26 @@ export function homePostRows(ctx: HomePostRowContext): PostOptionsRows {
       onSuccess: ctx.refresh,
     },
     adminWarn: {
-      key: 'admin-warn',
-      label: 'Warn user (Admin)',
-      icon: 'warning-outline',
       destructive: true,
       confirm:
         authorId !== null
           ? {
               title: 'Admin: Warn User',
-              message: `Are you sure you want to warn ${authorName ?? 'this user'}? (1-day suspension)`,
+              message: `Are you sure you want to warn ${authorName || 'this user'}? (1-day suspension)`,
               confirmText: 'Warn',
             }
           : undefined,
       run: () => (authorId !== null ? adminWarnUser(authorId) : undefined),
-      success: { title: 'Done', message: `${authorName ?? 'User'} has been warned.` },
+      success: { title: 'Done', message: `${authorName || 'User'} has been warned.` },
       failureMessage: 'Failed to warn user.',
     },
-    adminBan: banRow(author, ctx.refresh),
   };
 }
 
 export interface HomeOwnIncidentRows {
-  edit: SheetRow;
-  resolve: SheetRow;
-  delete: SheetRow;
+  edit: SheetAction;
+  resolve: SheetAction;
+  delete: SheetAction;
 }
 
 /** "Incident options" on an incident the viewer filed. */
@@ -222,30 +103,20 @@ export function homeOwnIncidentRows(
   ctx: Pick<HomeIncidentRowContext, 'incident' | 'openEditor' | 'deleteIncident' | 'refresh'>,
 ): HomeOwnIncidentRows {
   const incidentId = hasId(ctx.incident?.id) ? ctx.incident.id : null;
-  const resolved = ctx.incident?.status === 'RESOLVED';
   const status = nextIncidentStatus(ctx.incident?.status);
   return {
     edit: {
-      key: 'edit',
-      label: 'Edit incident',
-      icon: 'create-outline',
       run: () => {
         if (incidentId !== null) ctx.openEditor(incidentId);
       },
     },
     resolve: {
-      key: 'resolve',
-      label: resolved ? 'Mark as active' : 'Mark as resolved',
-      icon: resolved ? 'refresh-outline' : 'checkmark-circle-outline',
       run: () => (incidentId !== null ? setIncidentStatus(incidentId, status) : undefined),
       success: { title: 'Success', message: `Incident marked as ${status.toLowerCase()}.` },
       failureMessage: 'Failed to update incident status.',
       onSuccess: ctx.refresh,
     },
     delete: {
-      key: 'delete',
-      label: 'Delete incident',
-      icon: 'trash-outline',
       destructive: true,
       confirm:
         incidentId !== null
@@ -259,9 +130,9 @@ export function homeOwnIncidentRows(
 }
 
 export interface HomeIncidentRows {
-  report: SheetRow;
-  adminRemove: SheetRow;
-  adminBan: SheetRow;
+  report: SheetAction;
+  adminRemove: SheetAction;
+  adminBan: SheetAction;
 }
 
 /** "Incident actions" on anybody else's incident. */
@@ -271,16 +142,10 @@ export function homeIncidentRows(ctx: HomeIncidentRowContext): HomeIncidentRows 
   const reported = incident?.isReported === true;
   return {
     report: {
-      key: 'report',
-      label: reported ? 'Remove report' : 'Report incident',
-      icon: reported ? 'flag' : 'flag-outline',
-      destructive: !reported,
       run: () => {
         if (incidentId === null) return;
         if (reported) {
           void ctx.send({
-            key: 'unreport',
-            label: 'Remove report',
             run: () => ctx.unreportIncident(incidentId),
             success: { title: 'Success', message: 'Report removed.' },
             failureMessage: 'Failed to remove report.',
@@ -298,8 +163,6 @@ export function homeIncidentRows(ctx: HomeIncidentRowContext): HomeIncidentRows 
               text,
               onPress: () =>
                 void ctx.send({
-                  key: `report-${text}`,
-                  label: text,
                   run: () => ctx.reportIncident(incidentId, reason),
                   success: { title: 'Thanks', message: 'Incident reported successfully.' },
                   failureMessage: 'Failed to report incident.',
@@ -311,9 +174,6 @@ export function homeIncidentRows(ctx: HomeIncidentRowContext): HomeIncidentRows 
       },
     },
     adminRemove: {
-      key: 'admin-remove',
-      label: 'Remove incident (Admin)',
-      icon: 'shield-outline',
       destructive: true,
       confirm:
         incidentId !== null
@@ -325,6 +185,6 @@ export function homeIncidentRows(ctx: HomeIncidentRowContext): HomeIncidentRows 
       onSuccess: ctx.refresh,
     },
     // Also for an anonymous incident: its `user` is the one moderated.
-    adminBan: banRow(incident?.user, ctx.refresh),
+    adminBan: banUserRow(incident?.user, hasId(incident?.user?.id) ? incident.user.id : null, ctx.refresh),
   };
 }

@@ -3,8 +3,6 @@ export { MyScreen } from './MyScreen';
 export { homeQueries } from './homeQueries';
 export { ErrorBoundary } from '@/features/route-error';
 export { homeQueryKeys } from './homeQueryKeys';
-export { useHomeData } from './useHomeData';
 export { markHomeVisited, onHomeVisited, readLastHomeVisit } from './lastHomeVisit';
 export { interleaveFlashSales } from './interleaveFlashSales';
-export { newestFirst } from './newestFirst';
 export type { FeedFilters } from './types';

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useInsertionEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
 import type { AlertButton } from '@/core/alerts/alertTypes';
@@ -13,7 +13,6 @@ import {
   type Post,
   type User,
 } from '@/core/records';
-import { useLater } from '@/core/hooks/useLater';
 import { useStableCallback } from '@/core/hooks/useStableCallback';
 import { logFailure } from '@/core/log';
 import { useSheetRunner } from '@/core/sheets';
@@ -31,9 +30,6 @@ import {
 import type { HomeSheetsProps } from './HomeSheets';
 import { homeIncidentRows, homeOwnIncidentRows, homePostRows, type HomeIncidentRowContext, type HomePostRowContext } from './homeSheetRows';
 import type { HomeData } from './types';
-
-/** The save row closes its sheet this long after the press. */
-export const SAVE_CLOSE_DELAY_MS = 450;
 
 const CANCEL: AlertButton = { text: 'Cancel', style: 'cancel' };
 
@@ -83,32 +79,21 @@ const CLOSED: HomeSheetState = { open: null, post: null, incident: null };
 export function useHomeItemActions(home: HomeActionsSource) {
   const router = useRouter();
   const alerts = useAlertActions();
-  const homeRef = useRef(home);
-  useInsertionEffect(() => {
-    homeRef.current = home;
-  });
-
   const [sheet, setSheet] = useState<HomeSheetState>(CLOSED);
   // Follow state per author (id text), learnt from this screen's own follows and unfollows.
   const [followed, setFollowed] = useState<Readonly<Record<string, boolean>>>({});
-
-  // Each opening of a sheet takes a new number; the save row's late close only closes the sheet
-  // it was pressed in, never one opened since.
-  const openings = useRef(0);
-  const later = useLater();
 
   const closeSheet = useCallback(() => setSheet((state) => (state.open === null ? state : { ...state, open: null })), []);
   const runner = useSheetRunner({ logTag: '[Home]', close: closeSheet });
 
   // ---- Card callbacks (stable: memoised cards keep the callbacks they were drawn with) ----
 
-  const onOptionsPress = useCallback((item: Post | Incident) => {
+  const onOptionsPress = useStableCallback((item: Post | Incident) => {
     if (!item) return;
-    openings.current += 1;
-    const open = sheetKindFor(item, homeRef.current.currentUser);
+    const open = sheetKindFor(item, home.currentUser);
     if (open === 'ownIncident' || open === 'incident') setSheet((state) => ({ ...state, open, incident: item as Incident }));
     else setSheet((state) => ({ ...state, open, post: item as Post }));
-  }, []);
+  });
 
   /** Reports `item` with `reason`, or withdraws the viewer's report when it is reported. */
   const { handleReport } = home;
@@ -165,14 +150,6 @@ export function useHomeItemActions(home: HomeActionsSource) {
 
   // ---- The sheets' rows, on the item of the open sheet ----
 
-  // The save row's late close: a sheet opened since belongs to another press and stays open.
-  const closeAfterSave = useStableCallback(() => {
-    const opening = openings.current;
-    later(SAVE_CLOSE_DELAY_MS, () => {
-      if (openings.current === opening) closeSheet();
-    });
-  });
-
   const postOpen = sheet.open === 'post' || sheet.open === 'ownPost';
   const incidentOpen = sheet.open === 'incident' || sheet.open === 'ownIncident';
 
@@ -183,7 +160,6 @@ export function useHomeItemActions(home: HomeActionsSource) {
     followed: (authorId, following) => setFollowed((map) => ({ ...map, [idText(authorId)]: following })),
     openProfile: (userId) => router.push(routes.userProfile(idText(userId))),
     savePost: home.handleSavePost,
-    closeAfterSave,
     askReportReason: askPostReportReason,
     hidePost: home.handleHideFromFeed,
     // After a moderation or mute has gone through, the home lists are fetched again.

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import type { Activity } from '@/core/records';
+
 import { NotificationSectionList, type NotificationEntry } from './NotificationSectionList';
 
 const today = () => new Date().toISOString();
@@ -27,6 +29,32 @@ describe('the notification list', () => {
     expect(screen.getAllByLabelText(/^Open profile of /).map((row) => row.props.accessibilityLabel)).toEqual(
       names.map((name) => `Open profile of ${name}`),
     );
+    const keyWarnings = errors.mock.calls.filter((args) => args.some((arg: unknown) => String(arg).includes('same key')));
+    expect(keyWarnings).toEqual([]);
+  });
+
+  const act = (fields: Activity): Activity => ({ ...fields, createdAt: today() });
+
+  it.each<[string, Activity[], string[]]>([
+    [
+      'a like and a post sharing a number (the post entry carries the post id)',
+      [act({ id: 5, type: 'like', postId: 9, content: 'Nice view' }), act({ id: 5, type: 'post', content: 'Road works' })],
+      [': Nice view', ': Road works'],
+    ],
+    [
+      'a comment and a like with one id as a number and as text',
+      [act({ id: 3, type: 'comment', content: 'Same here' }), act({ id: '3', type: 'like', content: 'Lovely' })],
+      [': Same here', ': Lovely'],
+    ],
+    [
+      'one like sent twice, as a number and as text',
+      [act({ id: 4, type: 'like', content: 'Nice view' }), act({ id: '4', type: 'like', content: 'Nice view again' })],
+      [': Nice view'],
+    ],
+    ['entries without ids', [act({ type: 'like', content: 'A' }), act({ type: 'like', content: 'B' })], [': A', ': B']],
+  ])('My Activity, %s: every entry once, each under its own key', (_name, data, messages) => {
+    render(<NotificationSectionList data={data} type="activity" />);
+    expect(screen.getAllByText(/^: /).map((text) => text.props.children)).toEqual(messages);
     const keyWarnings = errors.mock.calls.filter((args) => args.some((arg: unknown) => String(arg).includes('same key')));
     expect(keyWarnings).toEqual([]);
   });

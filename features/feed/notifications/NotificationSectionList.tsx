@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { rowKey, uniqueById, type Activity, type Id, type Incident } from '@/core/records';
+import { activityIdentity, activityRowKey, rowKey, uniqueBy, uniqueById, type Activity, type Id, type Incident } from '@/core/records';
 import { EmptyState } from '@/ui/EmptyState';
 import { getTimeAgo } from '@/ui/formatters';
 import { colors } from '@/ui/theme';
@@ -71,12 +71,17 @@ export const NotificationSectionList = memo(function NotificationSectionList({
 }: NotificationSectionListProps) {
   // Sections follow the clock of the moment a new list arrives. An entry the service sends twice
   // (the same id, as a number and as text too) is drawn once; rows are keyed so that an id never
-  // meets a place.
-  const sections = useMemo(() => buildNotificationSections(uniqueById(data)), [data]);
+  // meets a place. Activities are told apart by type and id: a post entry carries the post's id,
+  // the others their own, so a like and a post may share a number.
+  const activity = type === 'activity';
+  const sections = useMemo(
+    () => buildNotificationSections(activity ? uniqueBy(data as readonly Activity[], activityIdentity) : uniqueById(data)),
+    [data, activity],
+  );
   return (
     <SectionList<NotificationEntry, NotificationSection<NotificationEntry>>
       sections={sections}
-      keyExtractor={rowKey}
+      keyExtractor={activity ? activityRowKey : rowKey}
       renderItem={({ item }) => <NotificationRow entry={item} type={type} onItemPress={onItemPress} onProfilePress={onProfilePress} />}
       renderSectionHeader={({ section }) => <Text style={styles.header}>{section.title}</Text>}
       stickySectionHeadersEnabled={false}

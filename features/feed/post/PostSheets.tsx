@@ -8,7 +8,7 @@ import { PostOptionsModal } from './PostOptionsModal';
 /** Which post sheet a screen shows: the own-post sheet, the sheet for another's post, or none. */
 export type OpenPostSheet = 'own' | 'others' | null;
 
-export interface PostSheetsProps {
+interface PostSheetsProps {
   open: OpenPostSheet;
   onClose: () => void;
   selectedPost: Post | null;

@@ -9,12 +9,20 @@ export { PostOptionsModal, type PostOptionsModalProps } from './PostOptionsModal
 export { OwnPostModal, type OwnPostModalProps } from './OwnPostModal';
 export { IncidentOptionsModal, type IncidentOptionsModalProps } from './IncidentOptionsModal';
 export { OwnIncidentModal, type OwnIncidentModalProps } from './OwnIncidentModal';
-export { PostSheets, type OpenPostSheet, type PostSheetsProps } from './PostSheets';
-export { ownPostRows, type OwnPostRows, type PostOptionsRows } from './postSheetRows';
+export { PostSheets, type OpenPostSheet } from './PostSheets';
+export {
+  banUserRow,
+  ownPostRows,
+  ownSuggestRow,
+  sharedPostRows,
+  type OwnPostRows,
+  type PostOptionsRows,
+  type SharedPostRowContext,
+} from './postSheetRows';
 export { usePostActions } from './usePostActions';
 export { useShareItem } from './shareItem';
-export { cutText, PREFILL_SUBJECT_LENGTH, prefillSubject, SHARE_EXCERPT_LENGTH, sellerPrefill, shareContent, shareKind } from './shareText';
-export { startSellerChat, type SellerChatRoute } from './sellerChat';
+export { cutText, PREFILL_SUBJECT_LENGTH, SHARE_EXCERPT_LENGTH, sellerPrefill, shareContent } from './shareText';
+export { startSellerChat } from './sellerChat';
 export {
   adminBanUser,
   adminRemoveIncident,
@@ -25,8 +33,9 @@ export {
   setIncidentStatus,
   suggestOwnPostUrgent,
   suggestPostUrgent,
+  suggestPostUrgentWithoutReason,
   unfollowUser,
 } from './moderation';
-export { INCIDENT_REPORT_REASONS, POST_REPORT_REASONS, reportFailureText, reportSuccessText, type AlertText } from './reportTexts';
-export { severityColor, SEVERITY_COLORS, type IncidentSeverity } from './severityColors';
+export { INCIDENT_REPORT_REASONS, POST_REPORT_REASONS, reportFailureText, reportSuccessText } from './reportTexts';
+export { severityColor } from './severityColors';
 export type { ItemCallback, PostActions, ShareableItem } from './types';

@@ -12,6 +12,8 @@ export const muteCategory = (category: string) => api.users.muteCategory(categor
 
 /** Another user's post, suggested by the viewer. */
 export const suggestPostUrgent = (postId: Id) => api.posts.suggestUrgent(postId, MODERATION_REASONS.suggestOther);
+/** Another user's post, suggested from its detail screen: the request carries no reason. */
+export const suggestPostUrgentWithoutReason = (postId: Id) => api.posts.suggestUrgent(postId);
 /** The viewer's own post. */
 export const suggestOwnPostUrgent = (postId: Id) => api.posts.suggestUrgent(postId, MODERATION_REASONS.suggestOwn);
 

@@ -1,6 +1,6 @@
 import { DOWNVOTE_REASONS, isIncidentItem, REPORT_REASON_LABELS, type Incident, type Post } from '@/core/records';
 
-export interface AlertText {
+interface AlertText {
   title: string;
   message: string;
 }

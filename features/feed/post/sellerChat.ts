@@ -7,7 +7,7 @@ import { routes } from '@/core/routes';
 import { sellerPrefill } from './shareText';
 
 /** The route of a chat thread opened with an editable first message. */
-export type SellerChatRoute = Href;
+type SellerChatRoute = Href;
 
 /**
  * Starts (or reopens) the chat with the item's author, asked from the default position, and gives

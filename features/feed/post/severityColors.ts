@@ -1,7 +1,7 @@
 import type { IncidentSeverityCode } from '@/core/records';
 import { colors } from '@/ui/theme';
 
-export type IncidentSeverity = IncidentSeverityCode;
+type IncidentSeverity = IncidentSeverityCode;
 
 /** Incident severity to colour; the feed cards and the alert rows share it. */
 export const SEVERITY_COLORS: Readonly<Record<IncidentSeverity, string>> = {

@@ -12,7 +12,7 @@ export function cutText(text: string, max: number): string {
 }
 
 /** "incident" for any item with a `severity` member (null included), "flash sale", else "post". */
-export function shareKind(item: ShareableItem): 'incident' | 'flash sale' | 'post' {
+function shareKind(item: ShareableItem): 'incident' | 'flash sale' | 'post' {
   if (isIncidentItem(item)) return 'incident';
   return isFlashSale(item) ? 'flash sale' : 'post';
 }
@@ -36,7 +36,7 @@ const nonEmpty = (text: unknown): text is string => typeof text === 'string' && 
  * flash sale, the content for any other item. An item without that text falls back to its other
  * texts, and a flash sale without any text is just "Flash Sale".
  */
-export function prefillSubject(post: Pick<Post, 'type' | 'title' | 'content' | 'description'>): string {
+function prefillSubject(post: Pick<Post, 'type' | 'title' | 'content' | 'description'>): string {
   if (isFlashSale(post)) {
     const name = [post.title, post.content, post.description].find(nonEmpty);
     return name ? `Flash Sale: ${name}` : 'Flash Sale';

@@ -11,12 +11,10 @@ export type ShareableItem = Pick<Post, 'id' | 'type' | 'content' | 'description'
 /** A card callback that receives the item the card was drawn with. */
 export type ItemCallback<T = Post> = (item: T) => void;
 
-/** What `usePostActions` gives a screen that lists posts; the three keep their identity across renders. */
+/** What `usePostActions` gives a screen that lists posts; both keep their identity across renders. */
 export interface PostActions {
   /** Opens the system share sheet with the item's share text and link; never throws. */
   handleShare: (item: ShareableItem | null | undefined) => Promise<void>;
-  /** Starts a chat with the item's author and opens it with a prepared first message; never throws. */
-  handleMessageSeller: (post: Post | null | undefined) => Promise<void>;
   /** Opens that user's profile; an absent or empty id does nothing. */
   handleViewProfile: (userId: Id | null | undefined) => void;
 }

@@ -5,13 +5,9 @@ import { Share } from 'react-native';
 
 import { AlertProvider, useAlert } from '@/core/alerts/AlertProvider';
 import { SITE_URL } from '@/core/api';
-import type { Post } from '@/core/records';
 import { fakeService, type FakeService } from '@/core/testing/fakeService';
 
 import { usePostActions } from './usePostActions';
-
-const START = '/api/chats/start';
-const SELLER_ERROR = 'Could not start conversation with seller.';
 
 let service: FakeService;
 let push: jest.SpyInstance;
@@ -34,51 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   service.uninstall();
   jest.restoreAllMocks();
-});
-
-describe('handleMessageSeller', () => {
-  const seller = { id: 'u9', name: 'Bola' };
-
-  it.each<[string, Post, string]>([
-    ['a flash sale', { id: 'p1', type: 'FLASH_SALE', title: 'Rice 50kg', user: seller }, `Hi, I'm interested in: "Flash Sale: Rice 50kg"`],
-    ['a flash sale without title or content', { id: 'p1', type: 'FLASH_SALE', user: seller }, `Hi, I'm interested in: "Flash Sale"`],
-    ['a post without content', { id: 'p1', type: 'POST', user: seller }, `Hi, I'm interested in: ""`],
-  ])('%s: starts the chat at the default position and opens it with the prefill', async (_case, post, prefill) => {
-    service.on('POST', START, { body: { id: 77 } });
-    const { result } = mount();
-
-    await act(() => result.current.actions.handleMessageSeller(post));
-
-    const sent = service.find('POST', START);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].json).toEqual({ userId: 'u9', latitude: 40.72212905253614, longitude: -74.00914542315277 });
-    expect(push).toHaveBeenCalledWith({ pathname: '/chat/[id]', params: { id: '77', initialMessage: prefill } });
-    expect(result.current.alert._alertConfig).toBeNull();
-  });
-
-  it('without an author sends nothing; an answer without an id opens nothing', async () => {
-    const { result } = mount();
-    await act(() => result.current.actions.handleMessageSeller({ id: 'p1', type: 'FLASH_SALE', user: {} }));
-    await act(() => result.current.actions.handleMessageSeller(null));
-    expect(service.requests).toHaveLength(0);
-
-    service.on('POST', START, { body: {} });
-    await act(() => result.current.actions.handleMessageSeller({ id: 'p1', content: 'x', user: seller }));
-    expect(service.find('POST', START)).toHaveLength(1);
-    expect(push).not.toHaveBeenCalled();
-    expect(result.current.alert._alertConfig).toBeNull();
-  });
-
-  it('a failed start is logged and reported, and opens nothing', async () => {
-    service.on('POST', START, { status: 403, body: { message: 'Blocked' } });
-    const { result } = mount();
-
-    await act(() => result.current.actions.handleMessageSeller({ id: 'p1', content: 'x', user: seller }));
-
-    expect(push).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('Error starting chat:', 'ApiError 403');
-    await waitFor(() => expect(result.current.alert._alertConfig).toMatchObject({ type: 'error', title: 'Error', message: SELLER_ERROR }));
-  });
 });
 
 describe('handleViewProfile', () => {
@@ -123,13 +74,13 @@ describe('handleShare', () => {
   });
 });
 
-it('keeps the three functions across renders, also after an alert was shown', async () => {
-  service.on('POST', START, { status: 500, body: {} });
+it('keeps both functions across renders, also after an alert was shown', async () => {
   const { result } = mount();
   const first = result.current.actions;
-  await act(() => first.handleMessageSeller({ content: 'x', user: { id: 'u1' } }));
+  act(() => {
+    void result.current.alert.showError('Error', 'Something went wrong');
+  });
   await waitFor(() => expect(result.current.alert._alertConfig).not.toBeNull());
   expect(result.current.actions.handleShare).toBe(first.handleShare);
-  expect(result.current.actions.handleMessageSeller).toBe(first.handleMessageSeller);
   expect(result.current.actions.handleViewProfile).toBe(first.handleViewProfile);
 });

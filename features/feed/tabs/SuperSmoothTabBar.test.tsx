@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { tabBarHeight } from '@/core/shell/tabBarSize';
 import { onPhone } from '@/core/testing/safeArea';
 
-import { SuperSmoothTabBar, tabBarHeight, type SuperSmoothTabBarProps } from './SuperSmoothTabBar';
+import { SuperSmoothTabBar, type SuperSmoothTabBarProps } from './SuperSmoothTabBar';
 import { tabAccessibilityLabel, tabLabel } from './TabItem';
 
 jest.mock('expo-font', () => jest.requireActual('@/core/testing/loadedFonts'));

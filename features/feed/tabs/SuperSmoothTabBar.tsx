@@ -7,8 +7,6 @@ import { TAB_BAR_ROW_HEIGHT, TAB_BAR_TOP_SPACE, tabBarBottomInset, tabBarHeight 
 import { TabItem, type TabItemOptions } from './TabItem';
 import { colors } from '@/ui/theme';
 
-export { tabBarBottomInset, tabBarHeight };
-
 export type SuperSmoothTabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'> & {
   /** 1 = bar shown, 0 = bar slid below the screen edge. */
   scrollAnim: Animated.Value;

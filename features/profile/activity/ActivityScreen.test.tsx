@@ -46,6 +46,18 @@ describe('ActivityScreen', () => {
     expect(service.find('GET', '/api/users/activity')[0].path).toBe('/api/users/activity?');
   });
 
+  it('a like and a post that share a number are both listed; an entry sent twice once', async () => {
+    queryClient.setQueryData(activityQueries.list().queryKey, [
+      { id: 5, type: 'like', postId: 9, content: 'Nice view' },
+      { id: 5, type: 'post', content: 'Road works' },
+      { id: '5', type: 'like', content: 'Nice view again' },
+    ]);
+    open();
+    expect(await screen.findByText(': Nice view')).toBeTruthy();
+    expect(screen.getByText(': Road works')).toBeTruthy();
+    expect(screen.queryByText(': Nice view again')).toBeNull();
+  });
+
   it('a fresh cached list shows at once without a request', async () => {
     queryClient.setQueryData(activityQueries.list().queryKey, [{ id: 'x', type: 'like', content: 'Cached' }]);
     open();

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { hasId, uniqueById, type Activity } from '@/core/records';
+import { activityIdentity, hasId, uniqueBy, type Activity } from '@/core/records';
 import { routes } from '@/core/routes';
 import { NotificationItem } from '@/features/feed/notifications';
 import { EmptyState } from '@/ui/EmptyState';
@@ -19,8 +19,8 @@ import { useUserActivity } from './useUserActivity';
 export function ActivityScreen() {
   const router = useRouter();
   const { activities, isLoading, loadFailed, refresh } = useUserActivity();
-  // A row the service repeats is drawn once.
-  const rows = useMemo(() => uniqueById(activities), [activities]);
+  // A row the service repeats is drawn once; a like and a post that share a number are two rows.
+  const rows = useMemo(() => uniqueBy(activities, activityIdentity), [activities]);
   const [pulling, setPulling] = useState(false);
 
   const onRefresh = useCallback(() => {

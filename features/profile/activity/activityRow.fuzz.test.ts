@@ -1,4 +1,4 @@
-import { readActivities, uniqueById, type Activity } from '@/core/records';
+import { activityIdentity, readActivities, uniqueBy, type Activity } from '@/core/records';
 import { createFuzz, forbiddenIn } from '@/core/testing/fuzz';
 
 import { activityDate, activityKey, activityRow } from './activityRow';
@@ -19,8 +19,8 @@ it('activity rows fed generated answers never draw a value of the wrong kind, an
   for (let run = 0; run < 3000; run++) {
     const rows = readActivities(fuzz.answer(activity, ['activities']));
     const keys = rows.map((row, index) => activityKey(row, index));
-    // A key repeats only where the service repeated an id (and the screen draws that row once).
-    expect(new Set(keys).size).toBe(uniqueById(rows).length);
+    // A key repeats only where the service repeated an entry (and the screen draws that row once).
+    expect(new Set(keys).size).toBe(uniqueBy(rows, activityIdentity).length);
     for (const row of rows) expect(forbiddenIn(JSON.stringify([activityRow(row), activityDate(row.createdAt)]))).toEqual([]);
   }
 });

@@ -41,10 +41,14 @@ describe('activityRow', () => {
     expect(activityRow({ createdAt: 'soon' }).timeAgo).toBe('');
   });
 
-  it('keys a row by its id, else by its position', () => {
-    expect(activityKey({ id: 7 }, 0)).toBe('id:7');
+  it('keys a row by its type and id, else by its position', () => {
+    expect(activityKey({ id: 7 }, 0)).toBe('id:["","7"]');
+    expect(activityKey({ id: 7, type: 'like' }, 0)).toBe('id:["like","7"]');
     expect(activityKey({}, 3)).toBe('at:3');
     // an id and a place never share a key
     expect(activityKey({ id: 1 }, 0)).not.toBe(activityKey({}, 1));
+    // a like and a post may share a number; a numeric and a text id of one entry meet
+    expect(activityKey({ id: 5, type: 'like' }, 0)).not.toBe(activityKey({ id: 5, type: 'post' }, 1));
+    expect(activityKey({ id: 5, type: 'like' }, 0)).toBe(activityKey({ id: '5', type: 'like' }, 1));
   });
 });

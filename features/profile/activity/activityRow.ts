@@ -1,4 +1,4 @@
-import { rowKey, type Activity } from '@/core/records';
+import { activityRowKey, type Activity } from '@/core/records';
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
@@ -25,5 +25,5 @@ export function activityRow(activity: Activity) {
   };
 }
 
-/** The row's key: its id, else its position in the list. */
-export const activityKey = (activity: Activity, index: number): string => rowKey(activity, index);
+/** The row's key: its type and id (a like and a post may share a number), else its position in the list. */
+export const activityKey = (activity: Activity, index: number): string => activityRowKey(activity, index);

@@ -8,7 +8,7 @@ import { colors, spacing } from '@/ui/theme';
 
 import { useNotificationSettings } from './useNotificationSettings';
 
-export const NOTIFICATION_TOPICS =
+const NOTIFICATION_TOPICS =
   'Community Alerts & Emergencies, Flash Sales & Local Deals, Job Posts & Gigs Near Me, Replies to My Posts, Direct Messages, Events';
 
 const TRACK = { false: colors.skeleton, true: colors.accent };

@@ -8,7 +8,7 @@ import { colors, fontSize, spacing } from '@/ui/theme';
 
 import { SITE_PAGES, useSettingsMenu } from './useSettingsMenu';
 
-export const APP_VERSION_LINE = 'Version 4.161.4 (1248855)';
+const APP_VERSION_LINE = 'Version 4.161.4 (1248855)';
 
 /** The signed-in user's settings menu. It never navigates to login itself: the guard does after a sign-out. */
 export function SettingsScreen() {

@@ -49,7 +49,7 @@ export function readPrivacySettings(answer: unknown): PrivacySettings {
 const coordinate = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The notification bodies carry the signed-in user's own position. */
-export function userCoordinates(user: User | null | undefined) {
+function userCoordinates(user: User | null | undefined) {
   return { latitude: coordinate(user?.latitude), longitude: coordinate(user?.longitude) };
 }
 

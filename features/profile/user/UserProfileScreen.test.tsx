@@ -375,6 +375,63 @@ describe('post sheets', () => {
   });
 });
 
+describe('what a refused sheet row logs', () => {
+  it.each([
+    {
+      row: 'Save post',
+      confirm: null,
+      author: FUNMI,
+      request: ['POST', '/api/posts/s1/save'],
+      text: 'Could not update saved status.',
+      line: '[UserProfile] Error saving post:',
+    },
+    {
+      row: 'Hide from feed',
+      confirm: null,
+      author: FUNMI,
+      request: ['POST', '/api/posts/s1/hide'],
+      text: 'Failed to hide post.',
+      line: '[UserProfile] Error hiding post:',
+    },
+    {
+      row: 'Report post',
+      confirm: 'Spam',
+      author: FUNMI,
+      request: ['POST', '/api/posts/s1/report'],
+      text: 'Failed to report post.',
+      line: '[UserProfile] Error reporting post:',
+    },
+    {
+      row: 'Delete post',
+      confirm: 'Delete',
+      author: ME,
+      request: ['DELETE', '/api/posts/s1'],
+      text: 'Failed to delete post.',
+      line: '[UserProfile] Error deleting post:',
+    },
+    // A request the data module does not make is logged by the sheet.
+    {
+      row: 'Follow Funmi Adeyemi',
+      confirm: null,
+      author: FUNMI,
+      request: ['POST', '/api/users/u4/follow'],
+      text: 'Failed to follow user.',
+      line: '[UserProfile] Error following user:',
+    },
+  ])('"$row" says "$text" and logs "$line" once', async ({ row, confirm, author, request, text, line }) => {
+    const [method, path] = request;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    service.on(method, path, { status: 403, body: { message: 'no' } });
+    await loaded([fixtures.post({ id: 's1', user: author })]);
+    fireEvent.press(await screen.findByLabelText('More options'));
+    await pressRow(row);
+    if (confirm) await pressDialog(confirm);
+    await screen.findByText(text);
+    expect(service.find(method, path)).toHaveLength(1);
+    expect(log.mock.calls.filter(([first]) => /^\[UserProfile\] Error/.test(String(first)))).toEqual([[line, 'ApiError 403']]);
+  });
+});
+
 describe('down arrow', () => {
   it.each([
     ['reports', false, 'Failed to report.'],

@@ -43,13 +43,13 @@ const BUILDINGS = require('@/assets/images/buildings.png') as ImageSourcePropTyp
 const LOG = '[UserProfile]';
 
 /** What a resident sees of someone who blocked them. */
-export const PROFILE_UNAVAILABLE = "This profile isn't available.";
+const PROFILE_UNAVAILABLE = "This profile isn't available.";
 
 const firstParam = (value: string | string[] | undefined): string =>
   typeof value === 'string' ? value : Array.isArray(value) && typeof value[0] === 'string' ? value[0] : '';
 
 /** The posts count: the profile's own count unless missing or 0, else the posts loaded. */
-export const postsCountOf = (user: User | undefined, loaded: number): number =>
+const postsCountOf = (user: User | undefined, loaded: number): number =>
   countOf(user?.postsCount) > 0 ? countOf(user?.postsCount) : loaded;
 
 /** Another resident's profile: who they are, follow and message them, their posts with every post action. */
@@ -196,10 +196,12 @@ export function UserProfileScreen() {
     ask: (config) => void alerts.showAlert(config),
     showInfo: (title, message) => void alerts.showInfo(title, message),
     send: runner.send,
+    writesLogFailures: true,
   });
   const ownRows = ownPostRows(selectedPost, {
     deletePost: profile.handleDeletePost,
     openEditor: (id) => router.push(routes.editPost(id)),
+    deleteLogsFailure: true,
   });
 
   const onRefresh = useCallback(async () => {

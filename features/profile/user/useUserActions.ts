@@ -14,7 +14,7 @@ export const USER_REPORT_REASONS = [
 ] as const;
 
 /** Starts (or reopens) the chat with a user, asked from the default position; resolves with its id. */
-export async function startChatWith(userId: Id): Promise<string> {
+async function startChatWith(userId: Id): Promise<string> {
   const answer = await api.chats.start(userId, {
     latitude: DEFAULT_LOCATION.latitude,
     longitude: DEFAULT_LOCATION.longitude,
