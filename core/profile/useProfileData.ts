@@ -77,7 +77,10 @@ export interface ProfileData {
   businessesLoadFailed: boolean;
   refreshProfile: () => Promise<void>;
   handleLike: (post: Post) => void;
-  /** The report toggle of an own post; a post without an id sends nothing and resolves with it. */
+  /**
+   * The report toggle of an own post, resolving with it. A post without an id is refused by the
+   * REST client's path check: nothing is patched or sent, and the toggle rejects.
+   */
   handleReport: (input: ReportInput<Post>) => Promise<Post>;
   handleDeletePost: (postId: Id | null | undefined) => Promise<true | undefined>;
   /**
