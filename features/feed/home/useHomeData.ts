@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { api } from '@/core/api';
 import { failureKind } from '@/core/log';
 import { optimisticUpdate, removeFromList, updateInList } from '@/core/query/optimistic';
-import { usePostWrites, type ReportInput } from '@/core/query/postWrites';
+import { postWriteHandlers, usePostWrites, type ReportInput } from '@/core/query/postWrites';
 import { hasId, idText, isIncidentItem, readSearch, sameId, type Id, type Incident, type Post } from '@/core/records';
 import { useShareItem } from '@/features/feed/post';
 
@@ -115,17 +115,13 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
   // ---- Post actions (optimistic on every cached entry that holds the post) ---------
 
   // The like follows the post as it was drawn; a failure takes the change back silently.
-  const {
-    like: handleLike,
-    save: handleSavePost,
-    hide: handleHideFromFeed,
-    remove: handleDeletePost,
-    toggleReport,
-  } = usePostWrites({
+  const writes = usePostWrites({
     reportDescription: REPORT_DESCRIPTION,
     failureLog: { tag: '[HomeHook]', actions: ['save', 'hide', 'delete'] },
     refresh: { report: () => [postsKey()] },
   });
+  const { handleLike, handleSavePost, handleHidePost: handleHideFromFeed, handleDeletePost } = postWriteHandlers(writes);
+  const { toggleReport } = writes;
 
   const handleReport = useCallback(
     async ({ post, reason }: ReportInput): Promise<Post | Incident> => {

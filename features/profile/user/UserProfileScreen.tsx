@@ -153,10 +153,7 @@ export function UserProfileScreen() {
 
   // ── the posts ──
 
-  const { handleDownvotePost } = profile;
-  const handleDownvote = useDownvote(
-    useCallback((post: Post, reason: string) => handleDownvotePost({ post, reason }), [handleDownvotePost]),
-  );
+  const handleDownvote = useDownvote(profile.handleDownvotePost);
 
   const handleCommentPress = useStableCallback((post: Post) => {
     if (hasId(post.id)) router.push(routes.postDetail(post.id));
