@@ -10,9 +10,11 @@ const IDENTIFIER = /^(?:[A-Za-z][\w.:/-]{0,63}|\d{1,6})$/;
 /**
  * A name or code that is a plain identifier ("ApiError", "ERR_NETWORK", "auth/expired", "12501"),
  * else null: what of a failure may be logged as it is. A long run of digits is no code: it may be a
- * phone or ID number.
+ * phone or ID number; an address is none either: nothing with "//" (a link, "https://…",
+ * "content://…") or "@" (an e-mail).
  */
-export const logIdentifier = (value: unknown): string | null => (typeof value === 'string' && IDENTIFIER.test(value) ? value : null);
+export const logIdentifier = (value: unknown): string | null =>
+  typeof value === 'string' && IDENTIFIER.test(value) && !value.includes('//') && !value.includes('@') ? value : null;
 
 /**
  * What kind of failure `error` is, for the log: "ApiError 409 PHONE_TAKEN", "NoAnswerError",
