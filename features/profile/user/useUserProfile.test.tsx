@@ -131,6 +131,19 @@ describe('toggleFollow', () => {
     expect(cachedProfile()).toMatchObject({ isFollowing: false, followersCount: 0 });
   });
 
+  it('sends what the button showed at the press, though the cached profile changes before the request goes', async () => {
+    service.on('POST', '/api/users/u4/follow', { body: {} });
+    const { result } = await renderLoaded();
+    act(() => {
+      void result.current.toggleFollow();
+      // A refetch of the profile lands right after the press.
+      queryClient.setQueryData(userProfileKeys.profile('u4'), { ...PROFILE, isFollowing: true });
+    });
+    await waitFor(() => expect(service.find('POST', '/api/users/u4/follow')).toHaveLength(1));
+    await mutationsEnded();
+    expect(service.find('DELETE', '/api/users/u4/follow')).toHaveLength(0);
+  });
+
   it('puts the profile back when the follow fails', async () => {
     service.on('POST', '/api/users/u4/follow', { status: 500, body: { message: 'down' } });
     const { result } = await renderLoaded();

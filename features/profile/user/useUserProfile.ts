@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { api, ApiError } from '@/core/api';
 import { logFailure } from '@/core/log';
@@ -58,15 +58,16 @@ const followingOf = (answer: unknown): boolean | undefined =>
 export function useUserProfile(userId: Id | null | undefined): UserProfile {
   const queryClient = useQueryClient();
   const id = idText(userId);
-  const profileKey = userProfileKeys.profile(id);
+  const profileKey = useMemo(() => userProfileKeys.profile(id), [id]);
   const postsKey = userProfileKeys.posts(id);
 
   const profileQuery = useQuery(userProfileQueries.profile(id));
   const postsQuery = useQuery(userProfileQueries.posts(id));
 
+  // The follow state as drawn at the press is the mutation's variable: it picks the request and
+  // the patch, and names the failure in the log.
   const followMutation = useMutation({
-    mutationFn: async () => {
-      const wasFollowing = queryClient.getQueryData<User | null>(profileKey)?.isFollowing === true;
+    mutationFn: async (wasFollowing: boolean) => {
       const answer = await optimisticUpdate<User, unknown>(queryClient, {
         queryKey: profileKey,
         patch: (profile) => withFollow(profile, !wasFollowing),
@@ -94,12 +95,12 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
   const { mutateAsync: follow } = followMutation;
   const toggleFollow = useCallback(() => {
     if (id === '') return undefined;
-    const wasFollowing = queryClient.getQueryData<User | null>(userProfileKeys.profile(id))?.isFollowing === true;
+    const wasFollowing = queryClient.getQueryData<User | null>(profileKey)?.isFollowing === true;
     // A refusal only puts the button back (the snapshot); no message is shown.
-    return follow().catch((error: unknown) => {
+    return follow(wasFollowing).catch((error: unknown) => {
       logFailure(`${LOG} ${wasFollowing ? 'Unfollow' : 'Follow'} failed:`, error);
     });
-  }, [follow, id, queryClient]);
+  }, [follow, id, profileKey, queryClient]);
 
   const { refetch: refetchProfile } = profileQuery;
   const { refetch: refetchPosts } = postsQuery;
