@@ -36,7 +36,6 @@ import { othersPostRows } from '@/features/profile/othersPostRows';
 import { UserProfileSkeleton } from './UserProfileSkeleton';
 import { USER_REPORT_REASONS, useUserActions } from './useUserActions';
 import { useUserProfile } from './useUserProfile';
-import { userProfileKeys } from './userProfileKeys';
 import { recordFollow } from './userProfilePatches';
 
 const BUILDINGS = require('@/assets/images/buildings.png') as ImageSourcePropType;
@@ -199,17 +198,15 @@ export function UserProfileScreen() {
     openEditor: (id) => router.push(routes.editPost(id)),
   });
 
+  const { refresh } = profile;
   const onRefresh = useCallback(async () => {
     setPulling(true);
     try {
-      await Promise.all([
-        queryClient.refetchQueries({ queryKey: userProfileKeys.profile(userId), exact: true }),
-        queryClient.refetchQueries({ queryKey: userProfileKeys.posts(userId), exact: true }),
-      ]);
+      await refresh();
     } finally {
       setPulling(false);
     }
-  }, [queryClient, userId]);
+  }, [refresh]);
 
   const header = useMemo(
     () => (

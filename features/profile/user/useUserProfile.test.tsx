@@ -156,6 +156,44 @@ describe('toggleFollow', () => {
   });
 });
 
+describe('refresh', () => {
+  it('fetches the profile and its posts again, and resolves once both have answered', async () => {
+    const { result } = await renderLoaded();
+    const profile = service.hold('GET', '/api/users/u4');
+    const posts = service.hold('GET', '/api/posts');
+    let done = false;
+    let refreshing: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshing = result.current.refresh().then(() => {
+        done = true;
+      });
+    });
+    await waitFor(() => expect(service.find('GET', '/api/users/u4')).toHaveLength(2));
+    await waitFor(() => expect(service.find('GET', '/api/posts')).toHaveLength(2));
+
+    await act(async () => profile.release({ body: { ...PROFILE, name: 'Funmi A.' } }));
+    await waitFor(() => expect(cachedProfile()?.name).toBe('Funmi A.'));
+    expect(done).toBe(false);
+
+    await act(async () => {
+      posts.release({ body: { posts: [POSTS[0]] } });
+      await refreshing;
+    });
+    expect(done).toBe(true);
+    expect(queryClient.getQueryData(userProfileKeys.posts('u4'))).toEqual([POSTS[0]]);
+  });
+
+  it('resolves when a refetch fails, keeping what was shown', async () => {
+    const { result } = await renderLoaded();
+    service.on('GET', '/api/posts', { status: 500, body: {} });
+    await act(async () => {
+      await expect(result.current.refresh()).resolves.toBeUndefined();
+    });
+    expect(service.find('GET', '/api/posts')).toHaveLength(2);
+    expect(result.current.posts).toHaveLength(2);
+  });
+});
+
 describe('post actions', () => {
   it.each([
     ['like', 1, 'POST', '/api/posts/1/like', { isLiked: true, likesCount: 5 }],

@@ -30,7 +30,8 @@ export interface UserProfile {
    * takes no second press meanwhile. A refusal puts the button back and shows no message.
    */
   toggleFollow: () => Promise<void> | undefined;
-  refresh: () => void;
+  /** Fetches the profile and its posts again; resolves (never rejects) once both have answered. */
+  refresh: () => Promise<void>;
   handleLike: (post: Post) => void;
   handleDeletePost: (postId: Id | null | undefined) => Promise<true | undefined>;
   handleSavePost: (post: Post | null | undefined) => Promise<true | undefined>;
@@ -104,10 +105,9 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
 
   const { refetch: refetchProfile } = profileQuery;
   const { refetch: refetchPosts } = postsQuery;
-  const refresh = useCallback(() => {
+  const refresh = useCallback(async () => {
     if (id === '') return;
-    void refetchProfile();
-    void refetchPosts();
+    await Promise.all([refetchProfile(), refetchPosts()]);
   }, [id, refetchProfile, refetchPosts]);
 
   return {
