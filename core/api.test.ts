@@ -119,6 +119,16 @@ describe('response rule', () => {
     expect(loggedText()).toContain(`[API Error] 409 ${API_URL}/api/users/verify-phone/send (PHONE_TAKEN)`);
     expect(loggedText()).not.toMatch(/2348031234567|ada@example\.com/);
   });
+
+  it.each([
+    ['an e-mail', PERSONAL.email],
+    ['a web address', PERSONAL.picture],
+  ])('logs a refusal whose code is %s without the code, and keeps it on the error', async (_label, code) => {
+    service.on('POST', '/api/users/verify-phone/send', { status: 409, body: { message: 'Taken', code } });
+    await expect(api.users.sendPhoneVerification('+2348031234567')).rejects.toMatchObject({ status: 409, code });
+    expect(loggedText()).toContain(`[API Error] 409 ${API_URL}/api/users/verify-phone/send`);
+    expect(loggedText()).not.toContain(code);
+  });
 });
 
 describe('query strings', () => {

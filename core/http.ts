@@ -5,7 +5,7 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import { settings } from './config';
-import { logFailure } from './log';
+import { logFailure, logIdentifier } from './log';
 import { ACCESS_TOKEN_KEY, tokenStore } from './platform/tokenStore';
 import { encodeComponent, idText } from './records';
 import { uploadSize } from './platform/uploadForm';
@@ -200,16 +200,18 @@ export async function handleResponse(response: Response, requestUrl?: string): P
     }
   }
   if (response.status >= 200 && response.status < 300) return value;
-  // The log names the status, the path and the service's error code; the body may repeat what the
-  // person sent (an e-mail, a phone number) and stays out of it. An error answer that is not JSON (a
-  // proxy's HTML page, a plain-text refusal) is logged by its media type, never shown to the user.
+  // The log names the status, the path and the service's error code when it is a plain identifier
+  // ("PHONE_TAKEN"); the body, and a code that holds anything else, may repeat what the person sent
+  // (an e-mail, a phone number) and stay out of it. An error answer that is not JSON (a proxy's HTML
+  // page, a plain-text refusal) is logged by its media type, never shown to the user.
   const where = withoutQuery(response.url || requestUrl || '');
   if (!isJson) {
     console.log(`[API Error] ${response.status} ${where}: not JSON (${mediaTypeOf(response)})`);
     throw new ApiError(DEFAULT_MESSAGE, response.status);
   }
   const error = ApiError.fromBody(value, response.status);
-  console.log(`[API Error] ${response.status} ${where}${error.code === undefined ? '' : ` (${error.code})`}`);
+  const code = logIdentifier(error.code);
+  console.log(`[API Error] ${response.status} ${where}${code === null ? '' : ` (${code})`}`);
   throw error;
 }
 

@@ -22,6 +22,11 @@ tester.run('caught-error-in-log', caughtErrorInLog, {
     "socket.onerror = (error) => console.log('[WebSocket] Error');",
     "try { run(); } catch { console.log('[X] Failed'); }",
     "Linking.openURL(url).catch(() => console.log('[X] Could not open link:', linkKind(url)));",
+    // Calls on its kind only, and names destructured from its kind.
+    "try { run(); } catch (error) { console.log('[X] Failed:', failureKind(error).toUpperCase(), String(error.status)); }",
+    "promise.catch(({ status, code: errorCode = 'none' }) => console.log('[X] Failed:', status, errorCode));",
+    "try { run(); } catch ({ name }) { console.log('[X] Failed:', name); }",
+    "promise.then((answer) => console.log('[X] Loaded:', [answer.id], { ...answer.counts }, String(answer.id)));",
   ],
   invalid: [
     refused("try { run(); } catch (error) { console.log('[X] Failed:', error); }"),
@@ -36,5 +41,20 @@ tester.run('caught-error-in-log', caughtErrorInLog, {
     refused("useMutation({ mutationFn, onError: (error) => console.log('[X] Failed:', error) });"),
     refused("useMutation({ mutationFn, onError(error) { console.log('[X] Failed:', error.message); } });"),
     refused('promise.catch(console.log);'),
+    // Handed on through a call, or read by one.
+    refused("try { run(); } catch (error) { console.log('[X] Failed:', String(error)); }"),
+    refused("try { run(); } catch (error) { console.log('[X] Failed:', JSON.stringify(error)); }"),
+    refused("try { run(); } catch (error) { console.log('[X] Failed:', error.toString()); }"),
+    refused("try { run(); } catch (error) { console.log('[X] Failed:', error.message.slice(0, 40)); }"),
+    refused("try { run(); } catch (error) { console.log('[X] Failed:', String(error).slice(0, 40)); }"),
+    // In a list, a list's spread or a record's spread.
+    refused("try { run(); } catch (error) { console.log('[X] Failed:', [error]); }"),
+    refused("try { run(); } catch (error) { console.log('[X] Failed:', ...[error]); }"),
+    refused("try { run(); } catch (error) { console.log('[X] Failed:', { ...error }); }"),
+    // Destructured in the handler's parameter.
+    refused("promise.catch(({ message }) => console.log('[X] Failed:', message));"),
+    refused("promise.catch(({ response: { status } }) => console.log('[X] Failed:', status));"),
+    refused("try { run(); } catch ({ message }) { console.log('[X] Failed:', message); }"),
+    refused("useMutation({ mutationFn, onError: ([first]) => console.log('[X] Failed:', first) });"),
   ],
 });

@@ -5,13 +5,16 @@
  * is already in use"), and a system error names the file or link it could not open.
  */
 
-/**
- * A name or code that is a plain identifier ("ApiError", "ERR_NETWORK", "auth/expired", "12501"),
- * else nothing. A long run of digits is no code: it may be a phone or ID number.
- */
 const IDENTIFIER = /^(?:[A-Za-z][\w.:/-]{0,63}|\d{1,6})$/;
 
-const identifier = (value: unknown): string | null => (typeof value === 'string' && IDENTIFIER.test(value) ? value : null);
+/**
+ * A name or code that is a plain identifier ("ApiError", "ERR_NETWORK", "auth/expired", "12501"),
+ * else null: what of a failure may be logged as it is. A long run of digits is no code: it may be a
+ * phone or ID number; an address is none either: nothing with "//" (a link, "https://…",
+ * "content://…") or "@" (an e-mail).
+ */
+export const logIdentifier = (value: unknown): string | null =>
+  typeof value === 'string' && IDENTIFIER.test(value) && !value.includes('//') && !value.includes('@') ? value : null;
 
 /**
  * What kind of failure `error` is, for the log: "ApiError 409 PHONE_TAKEN", "NoAnswerError",
@@ -22,9 +25,9 @@ export function failureKind(error: unknown): string {
   if (error === null || error === undefined) return `thrown ${String(error)}`;
   if (typeof error !== 'object') return `thrown ${typeof error}`;
   const { name, status, code } = error as { name?: unknown; status?: unknown; code?: unknown };
-  const parts = [identifier(name) ?? (error instanceof Error ? 'Error' : 'thrown object')];
+  const parts = [logIdentifier(name) ?? (error instanceof Error ? 'Error' : 'thrown object')];
   if (typeof status === 'number' && Number.isInteger(status) && status >= 0 && status < 1000) parts.push(String(status));
-  const codeText = typeof code === 'number' ? identifier(String(code)) : identifier(code);
+  const codeText = typeof code === 'number' ? logIdentifier(String(code)) : logIdentifier(code);
   if (codeText !== null) parts.push(codeText);
   return parts.join(' ');
 }

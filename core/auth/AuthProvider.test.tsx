@@ -8,10 +8,11 @@ import { useEffect } from 'react';
 import { api } from '@/core/api';
 import { currentUserKey } from '@/core/query/keys';
 import { QUERY_CACHE_STORAGE_KEY } from '@/core/query/queryClient';
+import { registerStartPrefetch } from '@/core/query/startPrefetch';
 import { fakeService, setStoredTokens, type FakeAnswer, type FakeService } from '@/core/testing/fakeService';
 import { wsService } from '@/core/ws/wsService';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
-import { USER_CACHE_KEY } from './session';
+import { readCachedUser, USER_CACHE_KEY } from './session';
 
 // The sign-in libraries, faked at their boundary.
 jest.mock('@react-native-google-signin/google-signin', () => ({
@@ -212,6 +213,51 @@ describe('loading the user at start', () => {
     await act(() => auth.refreshUser());
     expect(auth.user).toBeNull();
     expect((await stored()).access).toBeNull();
+  });
+});
+
+describe('the start prefetch', () => {
+  // A first screen's request, registered as a family does.
+  const startEntry = ['start', 'entry'];
+  const prefetch = jest.fn((queryClient: QueryClient) => {
+    void queryClient.prefetchQuery({ queryKey: startEntry, queryFn: () => api.posts.getById('p-start') });
+  });
+  let unregister: () => void = () => {};
+  beforeEach(async () => {
+    unregister = registerStartPrefetch(prefetch);
+    service.on('GET', '/api/posts/p-start', { body: { id: 'p-start', content: 'Road closed' } });
+    await setStoredTokens({ access: 'stored-access' });
+    await AsyncStorage.setItem(USER_CACHE_KEY, JSON.stringify(located));
+  });
+  afterEach(() => unregister());
+
+  it('goes out while the check runs; a refusal of the check leaves nothing of it in the cache', async () => {
+    const check = service.hold('GET', '/api/auth/me');
+    mount();
+    await waitFor(() => expect(service.find('GET', '/api/posts/p-start')).toHaveLength(1));
+    expect(auth.isLoading).toBe(true);
+    expect(auth.user).toBeNull();
+    await waitFor(() => expect(client.getQueryData(startEntry)).toBeDefined());
+
+    check.release({ status: 401, body: { message: 'Unauthorized' } });
+    await waitFor(() => expect(auth.isLoading).toBe(false));
+    expect(auth.user).toBeNull();
+    expect(client.getQueryData(startEntry)).toBeUndefined();
+    expect(client.getQueryCache().find({ queryKey: startEntry })).toBeUndefined();
+  });
+
+  it('runs at start only: refreshUser sends none', async () => {
+    service.on('GET', '/api/auth/me', { body: located });
+    await start();
+    await waitFor(() => expect(service.find('GET', '/api/posts/p-start')).toHaveLength(1));
+    await act(() => auth.refreshUser());
+    expect(service.find('GET', '/api/auth/me')).toHaveLength(2);
+    // A prefetch would follow a read of the cached user begun before this one has ended.
+    await act(async () => {
+      await readCachedUser();
+    });
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(service.find('GET', '/api/posts/p-start')).toHaveLength(1);
   });
 });
 

@@ -229,56 +229,65 @@ export function AuthProvider({ children }: { children: ReactNode }) {
    * Loads the signed-in user: `isLoading` stays up until the service has answered GET
    * /api/auth/me, so nothing signed-in is drawn for a session it has not confirmed. The cached
    * copy stands in only when the check fails for another reason than a refusal (401/403).
+   * `atStart`: the load of the app's start, the only one that prefetches the first screen.
    */
-  const loadUser = useCallback(async () => {
-    begin();
-    const loadSession = session.current;
-    const superseded = () => session.current !== loadSession;
-    try {
-      let token: string | null = null;
+  const load = useCallback(
+    async (atStart: boolean) => {
+      begin();
+      const loadSession = session.current;
+      const superseded = () => session.current !== loadSession;
       try {
-        token = await readAccessToken();
-      } catch (readError) {
-        logFailure('Failed to load user', readError);
-      }
-      if (!token) return;
-      // A stored session and a cached user with a location will most likely end on the home
-      // tab: its requests start now, beside the check, and land in the cache, where the tab finds
-      // them once the check has answered. Nothing of them is drawn before.
-      void readCachedUser()
-        .then((cached) => {
-          if (cached && hasLocation(cached) && !superseded()) runStartPrefetch(queryClient, cached);
-        })
-        .catch((cacheError: unknown) => logFailure('Failed to read cached user', cacheError));
-      try {
-        const me = asUser(await api.auth.getMe());
-        if (!me) throw new Error('Failed to load user');
-        if (superseded()) return;
-        setUser(me);
-        // The home tab's entry of the user: filled here, not fetched a second time.
-        queryClient.setQueryData(currentUserKey, me);
+        let token: string | null = null;
         try {
-          await writeCachedUser(me);
-        } catch (cacheError) {
-          logFailure('Failed to cache user', cacheError);
+          token = await readAccessToken();
+        } catch (readError) {
+          logFailure('Failed to load user', readError);
         }
-        registerPushInBackground();
-      } catch (loadError) {
-        logFailure('Failed to load user', loadError);
-        // Signed out or signed in anew meanwhile: this answer speaks for a session that is gone.
-        if (superseded()) return;
-        const status = statusOf(loadError);
-        if (status === 401 || status === 403) {
-          await endSessionWithRetry('Failed to load user');
-        } else {
-          const cached = await readCachedUser();
-          if (cached && !superseded()) setUser(cached);
+        if (!token) return;
+        // At start, a stored session and a cached user with a location will most likely end on the
+        // home tab: its requests start now, beside the check, and land in the cache, where the tab
+        // finds them once the check has answered. Nothing of them is drawn before. A later refresh
+        // of the user prefetches nothing: the screens are drawn and fetch for themselves.
+        if (atStart) {
+          void readCachedUser()
+            .then((cached) => {
+              if (cached && hasLocation(cached) && !superseded()) runStartPrefetch(queryClient, cached);
+            })
+            .catch((cacheError: unknown) => logFailure('Failed to read cached user', cacheError));
         }
+        try {
+          const me = asUser(await api.auth.getMe());
+          if (!me) throw new Error('Failed to load user');
+          if (superseded()) return;
+          setUser(me);
+          // The home tab's entry of the user: filled here, not fetched a second time.
+          queryClient.setQueryData(currentUserKey, me);
+          try {
+            await writeCachedUser(me);
+          } catch (cacheError) {
+            logFailure('Failed to cache user', cacheError);
+          }
+          registerPushInBackground();
+        } catch (loadError) {
+          logFailure('Failed to load user', loadError);
+          // Signed out or signed in anew meanwhile: this answer speaks for a session that is gone.
+          if (superseded()) return;
+          const status = statusOf(loadError);
+          if (status === 401 || status === 403) {
+            await endSessionWithRetry('Failed to load user');
+          } else {
+            const cached = await readCachedUser();
+            if (cached && !superseded()) setUser(cached);
+          }
+        }
+      } finally {
+        end();
       }
-    } finally {
-      end();
-    }
-  }, [begin, end, endSessionWithRetry, queryClient]);
+    },
+    [begin, end, endSessionWithRetry, queryClient],
+  );
+
+  const loadUser = useCallback(() => load(false), [load]);
 
   const runSignIn = useCallback(
     async (provider: Provider, obtain: () => Promise<AuthResult | null>): Promise<User | null> => {
@@ -362,8 +371,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (started.current) return;
     started.current = true;
     configureGoogle();
-    void loadUser();
-  }, [loadUser]);
+    void load(true);
+  }, [load]);
 
   const value = useMemo<AuthContextValue>(
     () => ({

@@ -6,7 +6,7 @@ import { logFailure } from '@/core/log';
 import { useShare } from '@/core/platform/useShare';
 import { staleTimes } from '@/core/query/keys';
 import { registerPostSource } from '@/core/query/postPatch';
-import { usePostWrites, type ReportInput } from '@/core/query/postWrites';
+import { postWriteHandlers, usePostWrites, type ReportInput } from '@/core/query/postWrites';
 import {
   hasId,
   asUser,
@@ -24,7 +24,8 @@ import {
 import { profileQueryKeys } from './profileQueryKeys';
 
 export const DEFAULT_SHARE_MESSAGE = 'Check out Vicinor!';
-const REPORT_DESCRIPTION = 'Reported from profile';
+/** The description of a report made from a profile (the own one, and another resident's sheet). */
+export const PROFILE_REPORT_DESCRIPTION = 'Reported from profile';
 
 const NO_POSTS: Post[] = [];
 const NO_GROUPS: Group[] = [];
@@ -77,7 +78,10 @@ export interface ProfileData {
   businessesLoadFailed: boolean;
   refreshProfile: () => Promise<void>;
   handleLike: (post: Post) => void;
-  /** The report toggle of an own post; a post without an id sends nothing and resolves with it. */
+  /**
+   * The report toggle of an own post, resolving with it. A post without an id is refused by the
+   * REST client's path check: nothing is patched or sent, and the toggle rejects.
+   */
   handleReport: (input: ReportInput<Post>) => Promise<Post>;
   handleDeletePost: (postId: Id | null | undefined) => Promise<true | undefined>;
   /**
@@ -123,15 +127,10 @@ export function useProfileData(): ProfileData {
     await Promise.all(refetches);
   }, [queryClient, postsKey]);
 
-  const {
-    like: handleLike,
-    save: handleSavePost,
-    hide: handleHidePost,
-    remove: handleDeletePost,
-    toggleReport,
-    report,
-  } = usePostWrites({
-    reportDescription: REPORT_DESCRIPTION,
+  // The list is back as it was before the tap when a like or report fails; the card shows that.
+  const writes = usePostWrites({
+    reportDescription: PROFILE_REPORT_DESCRIPTION,
+    plainReportDescription: PROFILE_REPORT_DESCRIPTION,
     failureLog: { tag: '[ProfileHook]', actions: ['delete'], level: 'error' },
     refresh: {
       report: () => {
@@ -141,13 +140,7 @@ export function useProfileData(): ProfileData {
     },
   });
 
-  // The list is back as it was before the tap when a like or report fails; the card shows that.
-  // A post without an id is refused by the REST client's path check: the toggle fails, nothing is sent.
-  const handleReport = useCallback((input: ReportInput<Post>) => toggleReport(input), [toggleReport]);
-  const handleReportPost = useCallback(
-    (postId: Id | null | undefined, reason: string) => report(postId, reason, REPORT_DESCRIPTION),
-    [report],
-  );
+  const { handleLike, handleSavePost, handleHidePost, handleDeletePost, handleReportPost } = postWriteHandlers(writes);
 
   const handleDeleteBusiness = useCallback(
     async (businessId: Id | null | undefined): Promise<true | undefined> => {
@@ -187,7 +180,7 @@ export function useProfileData(): ProfileData {
     businessesLoadFailed: businessesQuery.isError && businessesQuery.data === undefined,
     refreshProfile,
     handleLike,
-    handleReport,
+    handleReport: writes.toggleReport,
     handleDeletePost,
     handleSavePost,
     handleHidePost,

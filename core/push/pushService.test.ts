@@ -169,6 +169,26 @@ describe('push registration', () => {
       expect(jest.getTimerCount()).toBe(0);
     });
 
+    it('two unregistrations that never answer hold a registration up for one bound in all', async () => {
+      const hung = () => new Promise(() => {});
+      mockNotifications.unregisterForNotificationsAsync.mockImplementationOnce(hung).mockImplementationOnce(hung);
+      unregisterPushInBackground();
+      unregisterPushInBackground();
+      let token: string | null | undefined;
+      void registerForPushNotificationsAsync().then((value) => (token = value));
+      await jest.advanceTimersByTimeAsync(UNREGISTER_WAIT_MS - 1);
+      expect(mockNotifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(token).toBe('ExponentPushToken[secret-device-token]');
+      expect(logs).toHaveBeenCalledWith('[PushService] The unregistrations did not end in time; the registration goes on');
+      // The second unregistration still runs, after the first, with a bound of its own.
+      expect(mockNotifications.unregisterForNotificationsAsync).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(UNREGISTER_WAIT_MS);
+      expect(logs.mock.calls.filter(([line]) => String(line).includes('The unregistration did not answer in time'))).toHaveLength(2);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
     it('a failed unregistration is logged and holds nothing up', async () => {
       mockNotifications.unregisterForNotificationsAsync.mockRejectedValueOnce(new Error('no play services'));
       unregisterPushInBackground();

@@ -105,21 +105,25 @@ export async function registerBackgroundNotificationTask(): Promise<void> {
 /**
  * How long the registrations that follow wait for an unregistration: the platform's call may never
  * answer (no network, a stuck push service), and it must not keep the device off push for the rest
- * of the app's life.
+ * of the app's life. Each unregistration is given this long, and a registration waits no longer
+ * than this in all, however many unregistrations are queued before it.
  */
 export const UNREGISTER_WAIT_MS = 10_000;
 
-// The last unregistration of the device; a registration waits for it, so that a sign-in right
-// after a sign-out is not undone by the sign-out's unregistration finishing later. It settles
-// within UNREGISTER_WAIT_MS of its start, answered or not.
+// The last unregistration of the device, queued after the ones before it; a registration waits for
+// it, so that a sign-in right after a sign-out is not undone by the sign-out's unregistration
+// finishing later. Each link settles within UNREGISTER_WAIT_MS of its own start, answered or not.
 let unregistering: Promise<void> = Promise.resolve();
 
-/** Resolves when `work` has settled, or after `ms`, whichever comes first; the timer goes with it. */
-function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+/**
+ * Resolves when `work` has settled, or after `ms` (logging `lateLine`), whichever comes first; the
+ * timer goes with it.
+ */
+function settledWithin(work: Promise<void>, ms: number, lateLine: string): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<void>((resolve) => {
     timer = setTimeout(() => {
-      console.log('[PushService] The unregistration did not answer in time; registrations go on without it');
+      console.log(lateLine);
       resolve();
     }, ms);
   });
@@ -131,7 +135,7 @@ function settledWithin(work: Promise<void>, ms: number): Promise<void> {
  * service failure). A failure to set up the channel or to read the permission is passed on.
  */
 export async function registerForPushNotificationsAsync(): Promise<string | null> {
-  await unregistering;
+  await settledWithin(unregistering, UNREGISTER_WAIT_MS, '[PushService] The unregistrations did not end in time; the registration goes on');
   await notifications.setChannel(DEFAULT_CHANNEL_ID, { ...DEFAULT_CHANNEL, vibrationPattern: [...DEFAULT_CHANNEL.vibrationPattern] });
 
   if (!notifications.isPhysicalDevice()) {
@@ -181,6 +185,7 @@ export function unregisterPushInBackground(): void {
         .then(() => console.log('[PushService] Device unregistered from push notifications'))
         .catch((error: unknown) => logFailure('[PushService] Failed to unregister the device from push notifications:', error)),
       UNREGISTER_WAIT_MS,
+      '[PushService] The unregistration did not answer in time; registrations go on without it',
     ),
   );
 }

@@ -1,11 +1,11 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Post } from '@/core/records';
+import type { Id, Post } from '@/core/records';
 
-import { queryWrapper } from '@/core/testing/queryWrapper';
+import { queryWrapper, syncQueryNotifications } from '@/core/testing/queryWrapper';
 
-import { patchPostEverywhere, postChanges, registerPostSource, usePostMutation } from './postPatch';
+import { postChanges, registerPostSource, usePostMutation, type PostChange } from './postPatch';
 
 const post = (id: string, over: Partial<Post> = {}): Post => ({ id, likesCount: 1, isLiked: false, isSaved: false, ...over });
 
@@ -26,6 +26,8 @@ const pagedKey = ['paged', 'x'];
 
 let queryClient: QueryClient;
 let unregister: (() => void)[];
+
+syncQueryNotifications();
 
 beforeEach(() => {
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -58,31 +60,65 @@ const liked = (key: unknown[]) => {
   return list.find((p) => p.id === '7')?.isLiked;
 };
 
+interface PatchRequest {
+  postId: Id;
+  change: PostChange;
+  send: () => Promise<unknown>;
+}
+
+/**
+ * Post actions as a screen runs them: one `usePostMutation` whose variables name the post, its
+ * change and the request. Each call starts an action (inside act) and gives its promise.
+ */
+function renderPatcher(): (request: PatchRequest) => Promise<unknown> {
+  const { result } = renderHook(
+    () => usePostMutation({ change: ({ postId, change }: PatchRequest) => ({ postId, change }), send: ({ send }: PatchRequest) => send() }),
+    { wrapper: queryWrapper(queryClient) },
+  );
+  return (request) => {
+    let running!: Promise<unknown>;
+    act(() => {
+      running = result.current.mutateAsync(request);
+    });
+    return running;
+  };
+}
+
+/** Waits inside act for `work`, so the updates it causes stay inside too. */
+const settle = (work: () => Promise<unknown>) => act(async () => void (await work()));
+
 describe('the post patch', () => {
   it('patches the post in every registered entry at once, and only that post', async () => {
+    const patch = renderPatcher();
     const request = deferred();
-    const done = patchPostEverywhere(queryClient, { postId: 7, change: postChanges.like(true), send: () => request.promise });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const done = patch({ postId: 7, change: postChanges.like(true), send: () => request.promise });
+    await settle(() => new Promise((resolve) => setTimeout(resolve, 0)));
     for (const key of [feedKey, detailKey, profileKey, pagedKey]) expect(liked(key)).toBe(true);
     expect(queryClient.getQueryData<Post[]>(feedKey)?.[0]).toEqual(post('6'));
-    request.resolve();
-    await done;
+    await settle(async () => {
+      request.resolve();
+      await done;
+    });
     expect(queryClient.getQueryData<Post>(detailKey)?.likesCount).toBe(2);
   });
 
   it('takes a post out of every list on hide, and leaves its own detail entry', async () => {
-    await patchPostEverywhere(queryClient, { postId: '7', change: postChanges.remove(), send: async () => undefined });
+    const patch = renderPatcher();
+    await settle(() => patch({ postId: '7', change: postChanges.remove(), send: async () => undefined }));
     expect(queryClient.getQueryData<Post[]>(feedKey)?.map((p) => p.id)).toEqual(['6', '8']);
     expect(queryClient.getQueryData<Post[]>(profileKey)).toEqual([]);
     expect(queryClient.getQueryData<Post>(detailKey)?.id).toBe('7');
   });
 
   it('a failed like after a hide that went through leaves exactly the hide', async () => {
+    const patch = renderPatcher();
     const like = deferred();
-    const liking = patchPostEverywhere(queryClient, { postId: '7', change: postChanges.like(true), send: () => like.promise });
-    await patchPostEverywhere(queryClient, { postId: '7', change: postChanges.remove(), send: async () => undefined });
-    like.reject(new Error('offline'));
-    await expect(liking).rejects.toThrow('offline');
+    const liking = patch({ postId: '7', change: postChanges.like(true), send: () => like.promise });
+    await settle(() => patch({ postId: '7', change: postChanges.remove(), send: async () => undefined }));
+    await settle(async () => {
+      like.reject(new Error('offline'));
+      await expect(liking).rejects.toThrow('offline');
+    });
 
     expect(queryClient.getQueryData<Post[]>(feedKey)?.map((p) => p.id)).toEqual(['6', '8']);
     expect(queryClient.getQueryData<Post[]>(profileKey)).toEqual([]);
@@ -91,22 +127,28 @@ describe('the post patch', () => {
   });
 
   it('a failed hide after a like that went through puts the liked post back in its place', async () => {
+    const patch = renderPatcher();
     const hide = deferred();
-    const hiding = patchPostEverywhere(queryClient, { postId: '7', change: postChanges.remove(), send: () => hide.promise });
-    await patchPostEverywhere(queryClient, { postId: '7', change: postChanges.like(true), send: async () => undefined });
-    hide.reject(new Error('offline'));
-    await expect(hiding).rejects.toThrow('offline');
+    const hiding = patch({ postId: '7', change: postChanges.remove(), send: () => hide.promise });
+    await settle(() => patch({ postId: '7', change: postChanges.like(true), send: async () => undefined }));
+    await settle(async () => {
+      hide.reject(new Error('offline'));
+      await expect(hiding).rejects.toThrow('offline');
+    });
 
     expect(queryClient.getQueryData<Post[]>(feedKey)?.map((p) => p.id)).toEqual(['6', '7', '8']);
     expect(liked(detailKey)).toBe(true);
   });
 
   it('a failed save keeps a like that went through meanwhile', async () => {
+    const patch = renderPatcher();
     const save = deferred();
-    const saving = patchPostEverywhere(queryClient, { postId: '7', change: postChanges.save(true), send: () => save.promise });
-    await patchPostEverywhere(queryClient, { postId: '7', change: postChanges.like(true), send: async () => undefined });
-    save.reject(new Error('offline'));
-    await expect(saving).rejects.toThrow('offline');
+    const saving = patch({ postId: '7', change: postChanges.save(true), send: () => save.promise });
+    await settle(() => patch({ postId: '7', change: postChanges.like(true), send: async () => undefined }));
+    await settle(async () => {
+      save.reject(new Error('offline'));
+      await expect(saving).rejects.toThrow('offline');
+    });
     for (const key of [feedKey, detailKey, profileKey]) {
       const data = queryClient.getQueryData<unknown>(key);
       const item = (Array.isArray(data) ? data.find((p: Post) => p.id === '7') : data) as Post;
@@ -115,8 +157,9 @@ describe('the post patch', () => {
   });
 
   it('sends the request alone when no entry holds the post', async () => {
+    const patch = renderPatcher();
     const send = jest.fn(async () => 'ok');
-    await expect(patchPostEverywhere(queryClient, { postId: '99', change: postChanges.like(true), send })).resolves.toBe('ok');
+    await settle(() => expect(patch({ postId: '99', change: postChanges.like(true), send })).resolves.toBe('ok'));
     expect(send).toHaveBeenCalledTimes(1);
   });
 });
@@ -147,13 +190,16 @@ describe('the saved posts after a save', () => {
     ['a failed save leaves them alone', true, new Error('offline'), 0],
     ['an unsave only takes the post out, with no request', false, undefined, 0],
   ])('%s', async (_name, saved, failure, refetches) => {
+    const patch = renderPatcher();
     queryClient.setQueryData(savedKey, [post('3', { isSaved: true }), post('7', { isSaved: true })]);
     queryClient.setQueryData(feedKey, [post('7', { isSaved: !saved })]);
     const send = failure ? async () => Promise.reject(failure) : async () => undefined;
-    const done = patchPostEverywhere(queryClient, { postId: '7', change: postChanges.save(saved), send });
-    if (failure) await expect(done).rejects.toBe(failure);
-    else await done;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const done = patch({ postId: '7', change: postChanges.save(saved), send });
+    await settle(async () => {
+      if (failure) await expect(done).rejects.toBe(failure);
+      else await done;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(fetchSaved).toHaveBeenCalledTimes(refetches);
     expect(queryClient.getQueryState(savedKey)?.isInvalidated).toBe(false);
     expect(queryClient.getQueryData<Post[]>(savedKey)?.map((p) => p.id)).toEqual(saved ? ['3', '7'] : ['3']);
@@ -161,7 +207,8 @@ describe('the saved posts after a save', () => {
 
   it('does not mark them stale when Bookmarks is not open either', async () => {
     stop();
-    await patchPostEverywhere(queryClient, { postId: '7', change: postChanges.save(true), send: async () => undefined });
+    const patch = renderPatcher();
+    await settle(() => patch({ postId: '7', change: postChanges.save(true), send: async () => undefined }));
     expect(fetchSaved).not.toHaveBeenCalled();
     expect(queryClient.getQueryState(savedKey)?.isInvalidated).toBe(false);
   });

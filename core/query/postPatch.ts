@@ -92,29 +92,12 @@ export function postPatchTargets(queryClient: QueryClient, postId: Id, change: P
   return targets;
 }
 
-export interface PostPatchRequest<TResult> {
-  postId: Id;
-  change: PostChange;
-  send: () => Promise<TResult>;
-  /** Entries to refresh once the request has settled (only those the screen already refreshed). */
-  invalidate?: readonly QueryKey[];
-}
-
 /**
  * Patches the post in every registered entry at once (in the same tick); the returned patch is
  * ready once running fetches of those entries are cancelled, and can be taken back.
  */
 export function beginPostPatch(queryClient: QueryClient, postId: Id, change: PostChange): OptimisticPatch {
   return beginOptimistic(queryClient, postPatchTargets(queryClient, postId, change));
-}
-
-/**
- * Patches the post in every registered entry while `send` runs; on failure takes back only this
- * change and rethrows. Resolves with the request's answer.
- */
-export function patchPostEverywhere<TResult>(queryClient: QueryClient, request: PostPatchRequest<TResult>): Promise<TResult> {
-  const patch = beginPostPatch(queryClient, request.postId, request.change);
-  return runOptimistic(queryClient, patch, request.send, request.invalidate);
 }
 
 /** The usual changes. Each brings the post to the state the request leaves it in. */
@@ -141,8 +124,8 @@ export interface PostMutationOptions<TVariables, TResult> {
   /** Which post changes how, for these variables; null sends nothing and changes nothing. */
   change: (variables: TVariables) => { postId: Id; change: PostChange } | null;
   send: (variables: TVariables) => Promise<TResult>;
+  /** Entries to refresh once the request has settled, after success and after failure. */
   invalidate?: (variables: TVariables) => readonly QueryKey[];
-  onSuccess?: (result: TResult | undefined, variables: TVariables) => void;
   /** After the change has been taken back (`usePostWrites` logs the failure here). */
   onError?: (error: unknown, variables: TVariables) => void;
 }
@@ -178,7 +161,6 @@ export function usePostMutation<TVariables, TResult = unknown>(
       if (!patch) return undefined;
       return runOptimistic(queryClient, patch, () => options.send(variables), options.invalidate?.(variables));
     },
-    onSuccess: (result, { variables }) => options.onSuccess?.(result, variables),
     onError: (error, { variables }) => options.onError?.(error, variables),
   });
 

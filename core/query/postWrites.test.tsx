@@ -154,4 +154,15 @@ describe('the report toggle and the plain report', () => {
     await mutationsEnded();
     expect(cached()).toBe(POSTS);
   });
+
+  it('the plain report sends the screen’s plain description when it is given none, and never the toggle’s', async () => {
+    service.on('POST', '/api/posts/p1/report', { body: {} });
+    const writes = render({ reportDescription: 'Toggle only', plainReportDescription: 'From the sheet' });
+    expect(await settled(() => writes.current.report('p1', 'OTHER'))).toEqual({ status: 'fulfilled', value: true });
+    expect(await settled(() => writes.current.report('p1', 'SPAM', 'Its own'))).toEqual({ status: 'fulfilled', value: true });
+    expect(service.find('POST', '/api/posts/p1/report').map((request) => request.json)).toEqual([
+      { reason: 'OTHER', description: 'From the sheet' },
+      { reason: 'SPAM', description: 'Its own' },
+    ]);
+  });
 });

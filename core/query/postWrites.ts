@@ -2,8 +2,9 @@
  * The post actions of a screen that shows posts: like, save, hide, delete, the report toggle and
  * the plain report. Every action that changes the post goes through `usePostMutation`, so it is
  * drawn at once in every cache that holds the post and taken back alone when its request fails.
- * What differs from screen to screen (the description a report sends, the entries refreshed
- * afterwards, the failures logged and their tag) comes in as options.
+ * What differs from screen to screen (the descriptions reports send, the entries refreshed
+ * afterwards, the failures logged and their tag) comes in as options; `postWriteHandlers` gives
+ * the actions the names the screens' hooks use.
  */
 import { useMutation, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
@@ -35,6 +36,8 @@ export type LoggedPostWrite = keyof typeof FAILURE_LINES;
 export interface PostWritesOptions {
   /** Sent as the description of a report made through the report toggle, e.g. "Reported from feed". */
   reportDescription: string;
+  /** Sent as the description of a plain report (`report`) made without one of its own. */
+  plainReportDescription?: string;
   /**
    * Failures the hook logs itself, as "{tag} Error saving post:" and the failure's kind; the
    * failures of the other actions are left to the caller.
@@ -67,9 +70,33 @@ export interface PostWrites {
    * is refused by the REST client's path check: nothing is patched or sent, and the toggle fails.
    */
   toggleReport: <T extends Post | Incident>(input: ReportInput<T>) => Promise<T>;
-  /** A report with `reason` (and `description`, when given) that changes nothing cached. */
+  /**
+   * A report with `reason` that changes nothing cached. Its description is `description`, else the
+   * screen's `plainReportDescription`, else none.
+   */
   report: (postId: Id | null | undefined, reason: string, description?: string) => Promise<true | undefined>;
 }
+
+/** The post writes under the names the screens' hooks give them. */
+export interface PostWriteHandlers {
+  handleLike: PostWrites['like'];
+  handleSavePost: PostWrites['save'];
+  handleHidePost: PostWrites['hide'];
+  handleDeletePost: PostWrites['remove'];
+  handleReportPost: PostWrites['report'];
+}
+
+/**
+ * `writes` under the screens' names. The functions are the same ones (no wrapper), so they keep
+ * their identity as `usePostWrites` gives it.
+ */
+export const postWriteHandlers = (writes: PostWrites): PostWriteHandlers => ({
+  handleLike: writes.like,
+  handleSavePost: writes.save,
+  handleHidePost: writes.hide,
+  handleDeletePost: writes.remove,
+  handleReportPost: writes.report,
+});
 
 /** A flag of the post as drawn: the action sets the other value. */
 interface Flip {
@@ -86,7 +113,7 @@ interface PlainReport {
 const NOTHING: readonly QueryKey[] = [];
 
 export function usePostWrites(options: PostWritesOptions): PostWrites {
-  const { refresh, failureLog } = options;
+  const { refresh, failureLog, plainReportDescription } = options;
   /** The failure handler of `action` when it is one the screen has the hook log. */
   const logged = (action: LoggedPostWrite) =>
     failureLog?.actions.includes(action)
@@ -164,12 +191,12 @@ export function usePostWrites(options: PostWritesOptions): PostWrites {
     [toggleNow],
   );
   const report = useCallback<PostWrites['report']>(
-    async (postId, reason, description) => {
+    async (postId, reason, description = plainReportDescription) => {
       if (!hasId(postId)) return undefined;
       await reportNow({ id: postId, reason, description });
       return true;
     },
-    [reportNow],
+    [reportNow, plainReportDescription],
   );
 
   return useMemo(() => ({ like, save, hide, remove, toggleReport, report }), [like, save, hide, remove, toggleReport, report]);

@@ -11,9 +11,13 @@ const prefetchers = new Set<StartPrefetch>();
 /**
  * A family registers (once, at module scope) what its first screen needs, so that a start with
  * a stored session sends those requests while the user loads, not after the guard's decision.
+ * Returns what takes it off again (for tests).
  */
-export function registerStartPrefetch(prefetch: StartPrefetch): void {
+export function registerStartPrefetch(prefetch: StartPrefetch): () => void {
   prefetchers.add(prefetch);
+  return () => {
+    prefetchers.delete(prefetch);
+  };
 }
 
 /** Runs every registered prefetch; a failing one is logged and does not stop the others. */

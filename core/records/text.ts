@@ -17,20 +17,23 @@ export function isWellFormed(text: string): boolean {
  * address passes here first.
  */
 export function wellFormed(text: string): string {
-  if (isWellFormed(text)) return text;
+  // One pass: the well-formed runs are copied as they stand, each lone half as U+FFFD. A text
+  // with none (`from` still 0) is given back as it is.
   let out = '';
+  let from = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c >= 0xd800 && c <= 0xdbff) {
       const next = text.charCodeAt(i + 1);
       if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
         i++;
-      } else out += '\uFFFD';
-    } else if (c >= 0xdc00 && c <= 0xdfff) out += '\uFFFD';
-    else out += text[i];
+        continue;
+      }
+    } else if (c < 0xdc00 || c > 0xdfff) continue;
+    out += text.slice(from, i) + '\uFFFD';
+    from = i + 1;
   }
-  return out;
+  return from === 0 ? text : out + text.slice(from);
 }
 
 /** `encodeURIComponent` of any text, which never throws (a lone surrogate half goes as U+FFFD). */

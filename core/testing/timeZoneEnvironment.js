@@ -13,10 +13,23 @@
  */
 const TestEnvironment = require('./testEnvironment');
 
+/**
+ * `zone` when it names a time zone the clock knows; else an error naming it. An unknown zone in TZ
+ * would not fail: the clock would quietly run in UTC, and the file would test nothing of its zone.
+ */
+function knownZone(zone) {
+  if (typeof zone !== 'string' || zone === '') throw new Error('timeZoneEnvironment: name a zone with @time-zone');
+  try {
+    new Intl.DateTimeFormat(undefined, { timeZone: zone });
+  } catch {
+    throw new Error(`timeZoneEnvironment: "${zone}" is no time zone the clock knows (an IANA name, e.g. Africa/Lagos)`);
+  }
+  return zone;
+}
+
 module.exports = class TimeZoneEnvironment extends TestEnvironment {
   constructor(config, context) {
-    const zone = context.docblockPragmas['time-zone'];
-    if (typeof zone !== 'string' || zone === '') throw new Error('timeZoneEnvironment: name a zone with @time-zone');
+    const zone = knownZone(context.docblockPragmas['time-zone']);
     const previousZone = process.env.TZ;
     process.env.TZ = zone;
     super(config, context);

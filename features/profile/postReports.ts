@@ -1,23 +1,23 @@
 import { useCallback } from 'react';
 
 import { useAlertActions } from '@/core/alerts/AlertProvider';
-import { DOWNVOTE_REASONS, REPORT_REASON_LABELS, UNREPORT, type Post, type ReportReason } from '@/core/records';
+import type { ReportInput } from '@/core/query/postWrites';
+import { DOWNVOTE_REASONS, REPORT_REASON_LABELS, UNREPORT, type Post } from '@/core/records';
 
 /** The reasons a profile's down arrow offers: the feed's, without harassment. */
 const PROFILE_DOWNVOTE_REASONS = DOWNVOTE_REASONS.filter((reason) => reason !== 'HARASSMENT');
 
-export type ReportToggle = (post: Post, reason: ReportReason) => Promise<unknown>;
-
 /**
  * The down arrow of a post on a profile: a reported post's report is withdrawn at once; otherwise
- * the person picks a reason first. `toggle` decides the direction by the post as it was tapped.
+ * the person picks a reason first. `toggle` (the profile hook's report toggle) decides the
+ * direction by the post as it was tapped.
  */
-export function useDownvote(toggle: ReportToggle): (post: Post) => void {
+export function useDownvote(toggle: (input: ReportInput<Post>) => Promise<unknown>): (post: Post) => void {
   const { showAlert, showError, showSuccess } = useAlertActions();
   return useCallback(
     (post: Post) => {
       if (post.isReported === true) {
-        toggle(post, UNREPORT).then(
+        toggle({ post, reason: UNREPORT }).then(
           () => void showSuccess('Success', 'Report removed.'),
           () => void showError('Error', 'Failed to remove report.'),
         );
@@ -32,7 +32,7 @@ export function useDownvote(toggle: ReportToggle): (post: Post) => void {
           ...PROFILE_DOWNVOTE_REASONS.map((reason) => ({
             text: REPORT_REASON_LABELS[reason],
             onPress: () => {
-              toggle(post, reason).then(
+              toggle({ post, reason }).then(
                 () => void showSuccess('Thanks', 'Post reported.'),
                 () => void showError('Error', 'Failed to report.'),
               );

@@ -3,9 +3,9 @@ import { useCallback, useInsertionEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { api } from '@/core/api';
-import { failureKind } from '@/core/log';
+import { logFailure } from '@/core/log';
 import { optimisticUpdate, removeFromList, updateInList } from '@/core/query/optimistic';
-import { usePostWrites, type ReportInput } from '@/core/query/postWrites';
+import { postWriteHandlers, usePostWrites, type ReportInput } from '@/core/query/postWrites';
 import { hasId, idText, isIncidentItem, readSearch, sameId, type Id, type Incident, type Post } from '@/core/records';
 import { useShareItem } from '@/features/feed/post';
 
@@ -23,11 +23,11 @@ const NO_POSTS: Post[] = [];
 const NO_INCIDENTS: Incident[] = [];
 
 /** Runs `run`; a failure is logged as "[HomeHook] Error {doing}:" and passed on to the caller. */
-async function logFailure(doing: string, run: () => Promise<unknown>): Promise<void> {
+async function logged(doing: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    console.log(`[HomeHook] Error ${doing}:`, failureKind(error));
+    logFailure(`[HomeHook] Error ${doing}:`, error);
     throw error;
   }
 }
@@ -115,17 +115,13 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
   // ---- Post actions (optimistic on every cached entry that holds the post) ---------
 
   // The like follows the post as it was drawn; a failure takes the change back silently.
-  const {
-    like: handleLike,
-    save: handleSavePost,
-    hide: handleHideFromFeed,
-    remove: handleDeletePost,
-    toggleReport,
-  } = usePostWrites({
+  const writes = usePostWrites({
     reportDescription: REPORT_DESCRIPTION,
     failureLog: { tag: '[HomeHook]', actions: ['save', 'hide', 'delete'] },
     refresh: { report: () => [postsKey()] },
   });
+  const { handleLike, handleSavePost, handleHidePost: handleHideFromFeed, handleDeletePost } = postWriteHandlers(writes);
+  const { toggleReport } = writes;
 
   const handleReport = useCallback(
     async ({ post, reason }: ReportInput): Promise<Post | Incident> => {
@@ -156,7 +152,7 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
   const handleDeleteIncident = useCallback(
     async (id: Id | null | undefined): Promise<true | undefined> => {
       if (!hasId(id)) return undefined;
-      await logFailure('deleting incident', () =>
+      await logged('deleting incident', () =>
         optimisticUpdate(queryClient, {
           queryKey: incidentsKey(),
           patch: removeFromList<Incident>(id),
@@ -180,7 +176,7 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
   const handleReportIncident = useCallback(
     async (id: Id | null | undefined, reason: string): Promise<true | undefined> => {
       if (!hasId(id)) return undefined;
-      await logFailure('reporting incident', () => api.incidents.report(id, reason));
+      await logged('reporting incident', () => api.incidents.report(id, reason));
       markIncidentReported(id, true);
       return true;
     },
@@ -190,7 +186,7 @@ export function useHomeData(feedFilters?: FeedFilters | null): HomeData {
   const handleUnreportIncident = useCallback(
     async (id: Id | null | undefined): Promise<true | undefined> => {
       if (!hasId(id)) return undefined;
-      await logFailure('unreporting incident', () => api.incidents.unreport(id));
+      await logged('unreporting incident', () => api.incidents.unreport(id));
       markIncidentReported(id, false);
       return true;
     },

@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderHook, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import { api } from '@/core/api';
-import { patchPostEverywhere, postChanges } from '@/core/query/postPatch';
+import { usePostWrites } from '@/core/query/postWrites';
 import type { FakeAnswer, FakeService } from '@/core/testing/fakeService';
+import { queryWrapper } from '@/core/testing/queryWrapper';
 import { endServiceTest, startSignedInTest } from '@/core/testing/serviceTest';
 
 import { renderScreen } from '@/features/profile/profileTesting';
@@ -97,12 +97,15 @@ describe('BookmarksScreen', () => {
   });
 
   describe('with the one post patch', () => {
+    /** The post writes of another screen, beside the open bookmarks (rendered first: `screen` is the bookmarks'). */
+    const otherScreen = () =>
+      renderHook(() => usePostWrites({ reportDescription: 'Reported elsewhere' }), { wrapper: queryWrapper(queryClient) }).result;
+
     it('a post unsaved anywhere stays in the list until its next fetch, which a pull-to-refresh starts', async () => {
+      const elsewhere = otherScreen();
       open();
       await screen.findByText('Town hall on Saturday');
-      await act(() =>
-        patchPostEverywhere(queryClient, { postId: 'p1', change: postChanges.save(false), send: () => api.posts.unsave('p1') }),
-      );
+      await act(() => elsewhere.current.save({ id: 'p1', isSaved: true }));
       // Only its flag changes: the list keeps it, and the card shows it as before.
       expect(queryClient.getQueryData(bookmarkQueries.saved().queryKey)?.map((post) => [post.id, post.isSaved])).toEqual([
         ['p1', false],
@@ -122,13 +125,11 @@ describe('BookmarksScreen', () => {
 
     it('an unsave the service refuses puts the post back in its place', async () => {
       service.on('DELETE', '/api/posts/p1/save', { status: 500, body: {} });
+      const elsewhere = otherScreen();
       open();
       await screen.findByText('Town hall on Saturday');
-      await act(() =>
-        patchPostEverywhere(queryClient, { postId: 'p1', change: postChanges.save(false), send: () => api.posts.unsave('p1') }).catch(
-          () => {},
-        ),
-      );
+      await act(() => elsewhere.current.save({ id: 'p1', isSaved: true }).catch(() => {}));
+      expect(service.find('DELETE', '/api/posts/p1/save')).toHaveLength(1);
       expect(queryClient.getQueryData(bookmarkQueries.saved().queryKey)?.map((post) => post.id)).toEqual(['p1', 'p2']);
       expect(await screen.findByText('Town hall on Saturday')).toBeTruthy();
     });

@@ -92,7 +92,7 @@ export function ProfileScreen() {
     setSelectedPost(post);
     setOpenSheet(user && post.user && isOwnContent(post.user, user) ? 'own' : 'others');
   });
-  const onDownvote = useDownvote(useCallback((post: Post, reason: string) => handleReport({ post, reason }), [handleReport]));
+  const onDownvote = useDownvote(handleReport);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { Post, User } from '@/core/records';
 import type { FakeService } from '@/core/testing/fakeService';
@@ -183,6 +184,27 @@ describe('the profile', () => {
   it('shows "No posts yet" when the resident has none', async () => {
     await loaded();
     expect(await screen.findByText('No posts yet')).toBeTruthy();
+  });
+
+  it('a pull fetches the profile and its posts again, and the indicator stays until both have answered', async () => {
+    await loaded();
+    const asked = { profile: service.find('GET', '/api/users/u4').length, posts: service.find('GET', '/api/posts').length };
+    const profile = service.hold('GET', '/api/users/u4');
+    const posts = service.hold('GET', '/api/posts');
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(control().props.refreshing).toBe(false);
+
+    act(() => control().props.onRefresh());
+    await waitFor(() => expect(service.find('GET', '/api/users/u4')).toHaveLength(asked.profile + 1));
+    await waitFor(() => expect(service.find('GET', '/api/posts')).toHaveLength(asked.posts + 1));
+    expect(control().props.refreshing).toBe(true);
+
+    await act(async () => profile.release({ body: { ...FUNMI, name: 'Funmi A.' } }));
+    expect(await screen.findByText('Funmi A.')).toBeTruthy();
+    expect(control().props.refreshing).toBe(true);
+
+    await act(async () => posts.release({ body: { posts: [] } }));
+    await waitFor(() => expect(control().props.refreshing).toBe(false));
   });
 });
 

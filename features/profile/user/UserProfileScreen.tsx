@@ -36,7 +36,6 @@ import { othersPostRows } from '@/features/profile/othersPostRows';
 import { UserProfileSkeleton } from './UserProfileSkeleton';
 import { USER_REPORT_REASONS, useUserActions } from './useUserActions';
 import { useUserProfile } from './useUserProfile';
-import { userProfileKeys } from './userProfileKeys';
 import { recordFollow } from './userProfilePatches';
 
 const BUILDINGS = require('@/assets/images/buildings.png') as ImageSourcePropType;
@@ -153,10 +152,7 @@ export function UserProfileScreen() {
 
   // ── the posts ──
 
-  const { handleDownvotePost } = profile;
-  const handleDownvote = useDownvote(
-    useCallback((post: Post, reason: string) => handleDownvotePost({ post, reason }), [handleDownvotePost]),
-  );
+  const handleDownvote = useDownvote(profile.handleDownvotePost);
 
   const handleCommentPress = useStableCallback((post: Post) => {
     if (hasId(post.id)) router.push(routes.postDetail(post.id));
@@ -204,17 +200,15 @@ export function UserProfileScreen() {
     deleteLogsFailure: true,
   });
 
+  const { refresh } = profile;
   const onRefresh = useCallback(async () => {
     setPulling(true);
     try {
-      await Promise.all([
-        queryClient.refetchQueries({ queryKey: userProfileKeys.profile(userId), exact: true }),
-        queryClient.refetchQueries({ queryKey: userProfileKeys.posts(userId), exact: true }),
-      ]);
+      await refresh();
     } finally {
       setPulling(false);
     }
-  }, [queryClient, userId]);
+  }, [refresh]);
 
   const header = useMemo(
     () => (

@@ -131,6 +131,19 @@ describe('toggleFollow', () => {
     expect(cachedProfile()).toMatchObject({ isFollowing: false, followersCount: 0 });
   });
 
+  it('sends what the button showed at the press, though the cached profile changes before the request goes', async () => {
+    service.on('POST', '/api/users/u4/follow', { body: {} });
+    const { result } = await renderLoaded();
+    act(() => {
+      void result.current.toggleFollow();
+      // A refetch of the profile lands right after the press.
+      queryClient.setQueryData(userProfileKeys.profile('u4'), { ...PROFILE, isFollowing: true });
+    });
+    await waitFor(() => expect(service.find('POST', '/api/users/u4/follow')).toHaveLength(1));
+    await mutationsEnded();
+    expect(service.find('DELETE', '/api/users/u4/follow')).toHaveLength(0);
+  });
+
   it('puts the profile back when the follow fails', async () => {
     service.on('POST', '/api/users/u4/follow', { status: 500, body: { message: 'down' } });
     const { result } = await renderLoaded();
@@ -140,6 +153,44 @@ describe('toggleFollow', () => {
     await waitFor(() => expect(service.find('POST', '/api/users/u4/follow')).toHaveLength(1));
     await mutationsEnded();
     expect(cachedProfile()).toEqual(PROFILE);
+  });
+});
+
+describe('refresh', () => {
+  it('fetches the profile and its posts again, and resolves once both have answered', async () => {
+    const { result } = await renderLoaded();
+    const profile = service.hold('GET', '/api/users/u4');
+    const posts = service.hold('GET', '/api/posts');
+    let done = false;
+    let refreshing: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshing = result.current.refresh().then(() => {
+        done = true;
+      });
+    });
+    await waitFor(() => expect(service.find('GET', '/api/users/u4')).toHaveLength(2));
+    await waitFor(() => expect(service.find('GET', '/api/posts')).toHaveLength(2));
+
+    await act(async () => profile.release({ body: { ...PROFILE, name: 'Funmi A.' } }));
+    await waitFor(() => expect(cachedProfile()?.name).toBe('Funmi A.'));
+    expect(done).toBe(false);
+
+    await act(async () => {
+      posts.release({ body: { posts: [POSTS[0]] } });
+      await refreshing;
+    });
+    expect(done).toBe(true);
+    expect(queryClient.getQueryData(userProfileKeys.posts('u4'))).toEqual([POSTS[0]]);
+  });
+
+  it('resolves when a refetch fails, keeping what was shown', async () => {
+    const { result } = await renderLoaded();
+    service.on('GET', '/api/posts', { status: 500, body: {} });
+    await act(async () => {
+      await expect(result.current.refresh()).resolves.toBeUndefined();
+    });
+    expect(service.find('GET', '/api/posts')).toHaveLength(2);
+    expect(result.current.posts).toHaveLength(2);
   });
 });
 

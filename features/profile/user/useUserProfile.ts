@@ -1,10 +1,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { api, ApiError } from '@/core/api';
 import { logFailure } from '@/core/log';
+import { PROFILE_REPORT_DESCRIPTION } from '@/core/profile/useProfileData';
 import { optimisticUpdate } from '@/core/query/optimistic';
-import { usePostWrites, type ReportInput } from '@/core/query/postWrites';
+import { postWriteHandlers, usePostWrites, type ReportInput } from '@/core/query/postWrites';
 import { idText, isRecord, type Id, type Post, type User } from '@/core/records';
 
 import { userProfileKeys } from './userProfileKeys';
@@ -13,7 +14,6 @@ import { userProfileQueries } from './userProfileQueries';
 
 const LOG = '[UserProfile]';
 const DOWNVOTE_DESCRIPTION = 'Reported from other user profile';
-const REPORT_DESCRIPTION = 'Reported from profile';
 const NO_POSTS: Post[] = [];
 
 export interface UserProfile {
@@ -30,14 +30,19 @@ export interface UserProfile {
    * takes no second press meanwhile. A refusal puts the button back and shows no message.
    */
   toggleFollow: () => Promise<void> | undefined;
-  refresh: () => void;
+  /** Fetches the profile and its posts again; resolves (never rejects) once both have answered. */
+  refresh: () => Promise<void>;
   handleLike: (post: Post) => void;
   handleDeletePost: (postId: Id | null | undefined) => Promise<true | undefined>;
   handleSavePost: (post: Post | null | undefined) => Promise<true | undefined>;
   handleHidePost: (postId: Id | null | undefined) => Promise<true | undefined>;
-  /** The card's report toggle: by the post's `isReported` as the person saw it; a post without an id sends nothing. */
+  /**
+   * The card's report toggle: by the post's `isReported` as the person saw it. A post without an id
+   * sends nothing, and the toggle rejects.
+   */
   handleDownvotePost: (input: ReportInput<Post>) => Promise<Post>;
-  handleReportPost: (postId: Id | null | undefined, reason: string, description?: string) => Promise<true | undefined>;
+  /** The sheet's report: changes nothing cached. */
+  handleReportPost: (postId: Id | null | undefined, reason: string) => Promise<true | undefined>;
 }
 
 /** A 403: the service will not show this to the viewer. */
@@ -54,15 +59,16 @@ const followingOf = (answer: unknown): boolean | undefined =>
 export function useUserProfile(userId: Id | null | undefined): UserProfile {
   const queryClient = useQueryClient();
   const id = idText(userId);
-  const profileKey = userProfileKeys.profile(id);
+  const profileKey = useMemo(() => userProfileKeys.profile(id), [id]);
   const postsKey = userProfileKeys.posts(id);
 
   const profileQuery = useQuery(userProfileQueries.profile(id));
   const postsQuery = useQuery(userProfileQueries.posts(id));
 
+  // The follow state as drawn at the press is the mutation's variable: it picks the request and
+  // the patch, and names the failure in the log.
   const followMutation = useMutation({
-    mutationFn: async () => {
-      const wasFollowing = queryClient.getQueryData<User | null>(profileKey)?.isFollowing === true;
+    mutationFn: async (wasFollowing: boolean) => {
       const answer = await optimisticUpdate<User, unknown>(queryClient, {
         queryKey: profileKey,
         patch: (profile) => withFollow(profile, !wasFollowing),
@@ -77,43 +83,31 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
 
   // Every post action is drawn at once in this list and in every other cached entry that holds
   // the post (the feed, post detail, saved posts …); only its own change is taken back on failure.
-  const {
-    like: handleLike,
-    save: handleSavePost,
-    hide: handleHidePost,
-    remove: handleDeletePost,
-    toggleReport,
-    report,
-  } = usePostWrites({
+  // A post without an id is refused by the report toggle (the REST client's path check): it
+  // fails, and nothing is sent.
+  const writes = usePostWrites({
     reportDescription: DOWNVOTE_DESCRIPTION,
+    plainReportDescription: PROFILE_REPORT_DESCRIPTION,
     failureLog: { tag: LOG, actions: ['save', 'hide', 'delete', 'report'] },
     refresh: { report: () => [postsKey] },
   });
+  const { handleLike, handleSavePost, handleHidePost, handleDeletePost, handleReportPost } = postWriteHandlers(writes);
 
   const { mutateAsync: follow } = followMutation;
   const toggleFollow = useCallback(() => {
     if (id === '') return undefined;
-    const wasFollowing = queryClient.getQueryData<User | null>(userProfileKeys.profile(id))?.isFollowing === true;
+    const wasFollowing = queryClient.getQueryData<User | null>(profileKey)?.isFollowing === true;
     // A refusal only puts the button back (the snapshot); no message is shown.
-    return follow().catch((error: unknown) => {
+    return follow(wasFollowing).catch((error: unknown) => {
       logFailure(`${LOG} ${wasFollowing ? 'Unfollow' : 'Follow'} failed:`, error);
     });
-  }, [follow, id, queryClient]);
-
-  // A post without an id is refused by the REST client's path check: the toggle fails, nothing is sent.
-  const handleDownvotePost = useCallback((input: ReportInput<Post>) => toggleReport(input), [toggleReport]);
-
-  const handleReportPost = useCallback(
-    (postId: Id | null | undefined, reason: string, description: string = REPORT_DESCRIPTION) => report(postId, reason, description),
-    [report],
-  );
+  }, [follow, id, profileKey, queryClient]);
 
   const { refetch: refetchProfile } = profileQuery;
   const { refetch: refetchPosts } = postsQuery;
-  const refresh = useCallback(() => {
+  const refresh = useCallback(async () => {
     if (id === '') return;
-    void refetchProfile();
-    void refetchPosts();
+    await Promise.all([refetchProfile(), refetchPosts()]);
   }, [id, refetchProfile, refetchPosts]);
 
   return {
@@ -129,7 +123,7 @@ export function useUserProfile(userId: Id | null | undefined): UserProfile {
     handleDeletePost,
     handleSavePost,
     handleHidePost,
-    handleDownvotePost,
+    handleDownvotePost: writes.toggleReport,
     handleReportPost,
   };
 }
