@@ -164,8 +164,8 @@ describe('the post patch', () => {
   });
 });
 
-describe('the saved posts after a save', () => {
-  const savedKey = ['saved-posts'];
+describe('a list source with a shape of its own (here: it keeps only saved posts)', () => {
+  const savedKey = ['only-saved'];
   let fetchSaved: jest.Mock;
   let stop: () => void;
   beforeEach(async () => {
@@ -176,7 +176,7 @@ describe('the saved posts after a save', () => {
       }),
     );
     fetchSaved = jest.fn(async () => [post('3', { isSaved: true })]);
-    // Bookmarks is on screen: its entry has an observer.
+    // The list is on screen: its entry has an observer.
     const observer = new QueryObserver(queryClient, { queryKey: savedKey, queryFn: fetchSaved, staleTime: Infinity });
     stop = observer.subscribe(() => {});
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -184,7 +184,7 @@ describe('the saved posts after a save', () => {
   });
   afterEach(() => stop());
 
-  // A post saved elsewhere joins the open saved posts only at their own next fetch.
+  // A post saved elsewhere joins the open list only at its own next fetch.
   it.each([
     ['a save that went through leaves them as they are, with no request', true, undefined, 0],
     ['a failed save leaves them alone', true, new Error('offline'), 0],
@@ -205,7 +205,7 @@ describe('the saved posts after a save', () => {
     expect(queryClient.getQueryData<Post[]>(savedKey)?.map((p) => p.id)).toEqual(saved ? ['3', '7'] : ['3']);
   });
 
-  it('does not mark them stale when Bookmarks is not open either', async () => {
+  it('does not mark the list stale when it is not on screen either', async () => {
     stop();
     const patch = renderPatcher();
     await settle(() => patch({ postId: '7', change: postChanges.save(true), send: async () => undefined }));
